@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Installs what the app and its tests need on a fresh Debian machine: system packages with
+# apt-get (skipped when already present), npm packages with `npm ci` (skipped when the lock file
+# has not changed since the last install). `scripts/setup.sh web` only installs npm packages.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+system_packages=(libmpv2 ffmpeg chromium fonts-noto-core)
+
+if [[ "${1:-}" != web ]]; then
+  missing=()
+  for pkg in "${system_packages[@]}"; do
+    dpkg-query -W -f='${Status}' "$pkg" 2>/dev/null | grep -q 'install ok installed' || missing+=("$pkg")
+  done
+  if ((${#missing[@]} > 0)); then
+    sudo=()
+    [[ "$(id -u)" != 0 ]] && sudo=(sudo)
+    echo "installing ${missing[*]}"
+    "${sudo[@]}" apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive "${sudo[@]}" apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null
+  fi
+fi
+
+stamp=node_modules/.setup-lock-hash
+hash="$(sha256sum package-lock.json | cut -d' ' -f1)"
+if [[ ! -f "$stamp" || "$(cat "$stamp")" != "$hash" ]]; then
+  npm ci --no-audit --no-fund
+  echo "$hash" >"$stamp"
+fi

@@ -1,0 +1,64 @@
+export interface VideoItemFields {
+  /** What a player is given as its url: a file path or a stream page URL. */
+  readonly path: string;
+  readonly title: string;
+  readonly folder: string;
+  /** Bytes. */
+  readonly size: number;
+  /** Sort key, newest first. */
+  readonly date: Date;
+  /** Saved resume position in seconds, 0 for none. */
+  readonly position: number;
+  readonly thumb?: string | null;
+  readonly watchCount: number;
+  readonly watchSeconds: number;
+}
+
+const gib = 1073741824;
+const mib = 1048576;
+const kib = 1024;
+
+/** Fixed-point text to the nearest value, an exact half going up. */
+function toFixedHalfUp(value: number, decimals: number): string {
+  const scale = 10 ** decimals;
+  return (Math.floor(value * scale + 0.5) / scale).toFixed(decimals);
+}
+
+/** One playable video of the library. Immutable: a change makes a new record. */
+export class VideoItem implements VideoItemFields {
+  readonly path: string;
+  readonly title: string;
+  readonly folder: string;
+  readonly size: number;
+  readonly date: Date;
+  readonly position: number;
+  readonly thumb: string | null;
+  readonly watchCount: number;
+  readonly watchSeconds: number;
+
+  constructor(fields: VideoItemFields) {
+    this.path = fields.path;
+    this.title = fields.title;
+    this.folder = fields.folder;
+    this.size = fields.size;
+    this.date = new Date(fields.date.getTime());
+    this.position = fields.position;
+    this.thumb = fields.thumb ?? null;
+    this.watchCount = fields.watchCount;
+    this.watchSeconds = fields.watchSeconds;
+    Object.freeze(this);
+  }
+
+  /** A new record with the named fields changed and the others copied. */
+  copyWith(changes: Partial<VideoItemFields>): VideoItem {
+    return new VideoItem({ ...this, ...changes });
+  }
+
+  /** Size text with power-of-two units; the lower unit may show the next threshold (1024 KB). */
+  get sizeLabel(): string {
+    const b = this.size;
+    if (b >= gib) return toFixedHalfUp(b / gib, 1) + ' GB';
+    if (b >= mib) return toFixedHalfUp(b / mib, 0) + ' MB';
+    return toFixedHalfUp(b / kib, 0) + ' KB';
+  }
+}

@@ -1,0 +1,15 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { OrientationSet, SystemUi } from '../types';
+
+const locks: Record<OrientationSet, ScreenOrientation.OrientationLock> = {
+  'portrait-up': ScreenOrientation.OrientationLock.PORTRAIT_UP,
+  landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
+  all: ScreenOrientation.OrientationLock.ALL,
+};
+
+export const nativeSystemUi = {
+  async setAllowedOrientations(orientations) {
+    await ScreenOrientation.lockAsync(locks[orientations]);
+  },
+} satisfies SystemUi;

@@ -1,0 +1,52 @@
+import { readFile, writeFile } from 'node:fs/promises';
+
+import { decodeAll, encodeStoredValue } from '../storedValueCodec';
+import { textTablePreferences } from '../textTablePreferences';
+import type { PreferenceBackend, StoredValue } from '../types';
+
+/** Preferences in memory only, optionally seeded with encoded texts (to test stored data). */
+export function memoryPreferences(seed: Record<string, string> = {}) {
+  const table = new Map(Object.entries(seed));
+  return textTablePreferences({
+    keys: () => [...table.keys()],
+    get: (key) => table.get(key),
+    set: (key, text) => void table.set(key, text),
+    remove: (key) => void table.delete(key),
+  });
+}
+
+/** Preferences in a JSON file of key → encoded text; writes are applied in order. */
+export function jsonFilePreferences(file: string) {
+  const table = new Map<string, string>();
+  let flushing: Promise<void> = Promise.resolve();
+  const flush = (): Promise<void> => {
+    flushing = flushing
+      .catch(() => undefined)
+      .then(() => writeFile(file, JSON.stringify(Object.fromEntries(table))));
+    return flushing;
+  };
+  return {
+    async load(): Promise<Map<string, StoredValue>> {
+      let parsed: unknown = {};
+      try {
+        parsed = JSON.parse(await readFile(file, 'utf8'));
+      } catch {
+        // A missing or unreadable file is an empty store.
+      }
+      if (typeof parsed === 'object' && parsed !== null) {
+        for (const [key, text] of Object.entries(parsed)) {
+          if (typeof text === 'string') table.set(key, text);
+        }
+      }
+      return decodeAll(table);
+    },
+    write(key: string, value: StoredValue) {
+      table.set(key, encodeStoredValue(value));
+      return flush();
+    },
+    remove(key: string) {
+      table.delete(key);
+      return flush();
+    },
+  } satisfies PreferenceBackend;
+}

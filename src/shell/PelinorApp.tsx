@@ -1,0 +1,97 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { EmbedPlayerPage } from '@/embed/EmbedPlayerPage';
+import { HomePage } from '@/library/HomePage';
+import { PlatformProvider } from '@/platform/PlatformContext';
+import type { Platform } from '@/platform/types';
+import { PlayerPage } from '@/player/PlayerPage';
+
+import { navigatorKey } from './navigatorKey';
+import type { RootStackParamList } from './routes';
+import { shellTexts } from './texts';
+import { appFont, palette } from './theme';
+import { RightToLeft } from './ui/RightToLeft';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DarkTheme,
+  dark: true,
+  colors: {
+    ...DarkTheme.colors,
+    primary: palette.accent,
+    background: palette.background,
+    card: palette.card,
+    text: palette.white,
+    border: palette.card,
+    notification: palette.accent,
+  },
+  fonts: {
+    regular: { fontFamily: appFont, fontWeight: '400' },
+    medium: { fontFamily: appFont, fontWeight: '500' },
+    bold: { fontFamily: appFont, fontWeight: '700' },
+    heavy: { fontFamily: appFont, fontWeight: '800' },
+  },
+};
+
+function PlayerPageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'PlayerPage'>) {
+  return <PlayerPage {...route.params} />;
+}
+
+function EmbedPlayerPageRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'EmbedPlayerPage'>) {
+  return <EmbedPlayerPage {...route.params} />;
+}
+
+export interface PelinorAppProps {
+  readonly platform: Platform;
+  /** Told once the navigator can push pages, so links kept until then are opened. */
+  readonly onNavigatorReady: () => void;
+}
+
+/** The root: Arabic, right to left, dark, with the library as its first page. */
+export function PelinorApp({ platform, onNavigatorReady }: PelinorAppProps) {
+  return (
+    <PlatformProvider platform={platform}>
+      <RightToLeft>
+        <SafeAreaProvider style={{ backgroundColor: palette.background }}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={theme}
+            direction="rtl"
+            documentTitle={{ formatter: () => shellTexts.appName }}
+            onReady={onNavigatorReady}
+          >
+            <StatusBar style="light" />
+            <Stack.Navigator
+              initialRouteName="HomePage"
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: palette.background },
+              }}
+            >
+              <Stack.Screen name="HomePage" component={HomePage} />
+              <Stack.Screen
+                name="PlayerPage"
+                component={PlayerPageRoute}
+                options={{ animation: 'fade' }}
+              />
+              <Stack.Screen
+                name="EmbedPlayerPage"
+                component={EmbedPlayerPageRoute}
+                options={{ animation: 'fade' }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </RightToLeft>
+    </PlatformProvider>
+  );
+}

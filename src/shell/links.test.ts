@@ -1,0 +1,131 @@
+import { deriveTitle, isDirectStream, routeLink } from './links';
+
+describe('isDirectStream', () => {
+  it.each([
+    ['https://cdn.example.com/v/Clip.MP4?sig=abc&exp=1', true],
+    ['https://cdn.example.com/live/index.m3u8', true],
+    ['/storage/emulated/0/Movies/a.mkv', true],
+    ['/storage/emulated/0/Movies/A.MKV', true],
+    ['https://example.com/video/ts', false],
+    ['https://example.com/video.mp4x', false],
+    ['https://example.com/play?file=movie.mp4', false],
+    ['https://example.com/embed/42', false],
+    ['https://example.com/v.mp4#t=10', true],
+    ['/sdcard/odd#name.mp4', false],
+    ['/sdcard/what?.mp4', false],
+    ['mp4', false],
+    ['', false],
+  ])('%s → %s', (url, expected) => {
+    expect(isDirectStream(url)).toBe(expected);
+  });
+});
+
+describe('deriveTitle', () => {
+  it.each([
+    ['https://example.com/films/clip.mp4?x=1', 'clip.mp4'],
+    ['https://example.com/films/42/', '42'],
+    ['https://example.com/a/%D9%81%D9%8A%D9%84%D9%85', 'فيلم'],
+    ['https://example.com', 'تشغيل'],
+    ['https://example.com/', 'تشغيل'],
+    ['https://example.com/bad%zz', 'تشغيل'],
+    ['http://example.com:port/x', 'تشغيل'],
+    ['/storage/emulated/0/Movies/my film.mkv', 'my film.mkv'],
+  ])('%s → %s', (url, title) => {
+    expect(deriveTitle(url)).toBe(title);
+  });
+});
+
+const own = (query: string) => `nalirplayer://play?${query}`;
+const hls = 'https://cdn.example.com/live/master.m3u8?token=a%26b';
+
+describe('routeLink', () => {
+  it.each([
+    [
+      'own form, encoded playlist with title',
+      own(`url=${encodeURIComponent(hls)}&title=${encodeURIComponent('البث المباشر')}`),
+      { name: 'PlayerPage', params: { url: hls, title: 'البث المباشر' } },
+      false,
+    ],
+    [
+      'own form, page ending in 42 without title',
+      own(`url=${encodeURIComponent('https://site.example/embed/42')}`),
+      {
+        name: 'EmbedPlayerPage',
+        params: { url: 'https://site.example/embed/42', title: '42', closeAppOnExit: true },
+      },
+      false,
+    ],
+    [
+      'own form, local MKV with sub',
+      own('url=/sdcard/Movies/Film.MKV&sub=/sdcard/Movies/Film.srt'),
+      {
+        name: 'PlayerPage',
+        params: {
+          url: '/sdcard/Movies/Film.MKV',
+          title: 'Film.MKV',
+          sub: '/sdcard/Movies/Film.srt',
+        },
+      },
+      false,
+    ],
+    [
+      'own form, empty title kept, plus for space',
+      own('url=https://x.example/v+1.mp4&title='),
+      { name: 'PlayerPage', params: { url: 'https://x.example/v 1.mp4', title: '' } },
+      false,
+    ],
+    [
+      'own form, empty url counts',
+      own('url=&mode=pip'),
+      { name: 'EmbedPlayerPage', params: { url: '', title: 'تشغيل', closeAppOnExit: true } },
+      true,
+    ],
+    [
+      'own form, page asking for pip; sub dropped',
+      own('url=https%3A%2F%2Fs.example%2Fe%2F9&sub=a.srt&mode=pip'),
+      {
+        name: 'EmbedPlayerPage',
+        params: { url: 'https://s.example/e/9', title: '9', closeAppOnExit: true },
+      },
+      true,
+    ],
+    [
+      'own scheme and host in capitals',
+      'NALIRPLAYER://PLAY?url=/a/b.mp4',
+      { name: 'PlayerPage', params: { url: '/a/b.mp4', title: 'b.mp4' } },
+      false,
+    ],
+    [
+      'web link with empty path',
+      'https://site.example',
+      {
+        name: 'EmbedPlayerPage',
+        params: { url: 'https://site.example', title: 'تشغيل', closeAppOnExit: true },
+      },
+      false,
+    ],
+    [
+      'web link to media with its own mode=pip',
+      'http://cdn.example/films/clip.mp4?mode=pip',
+      {
+        name: 'PlayerPage',
+        params: { url: 'http://cdn.example/films/clip.mp4?mode=pip', title: 'clip.mp4' },
+      },
+      true,
+    ],
+  ])('%s', (_name, link, page, pip) => {
+    expect(routeLink(link)).toEqual({ page, pip });
+  });
+
+  it.each([
+    ['own scheme, other host', 'nalirplayer://open?url=https://x.example/a.mp4'],
+    ['own form without url, even with pip', own('title=x&mode=pip')],
+    ['other scheme', 'ftp://x.example/a.mp4'],
+    ['file scheme', 'file:///sdcard/a.mp4'],
+    ['bare path', '/sdcard/a.mp4'],
+    ['not a link', '::::'],
+    ['empty', ''],
+  ])('%s opens nothing', (_name, link) => {
+    expect(routeLink(link)).toBeNull();
+  });
+});

@@ -1,0 +1,22 @@
+import { registerRootComponent } from 'expo';
+
+import { createPlatform } from '@/platform';
+import { initialisePlaybackEngine } from '@/player/engine/initialisePlaybackEngine';
+
+import { DeepLinkIntake } from './deepLinkIntake';
+import { appNavigator } from './navigatorKey';
+import { PelinorApp } from './PelinorApp';
+import { enterPip } from './pip';
+
+/** Start-up, in order: bindings, engine, portrait, links, root. */
+export function main(): void {
+  const platform = createPlatform();
+  platform.prepareDocument();
+  initialisePlaybackEngine();
+  platform.systemUi.setAllowedOrientations('portrait-up').catch(() => undefined);
+  const intake = new DeepLinkIntake(appNavigator, () => enterPip(platform.appBridge));
+  intake._initDeepLinks(platform.deepLinks);
+  registerRootComponent(() => (
+    <PelinorApp platform={platform} onNavigatorReady={() => intake.navigatorReady()} />
+  ));
+}

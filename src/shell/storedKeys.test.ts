@@ -1,0 +1,152 @@
+import { memoryPreferences } from '@/platform/node/nodePreferences';
+import { encodeStoredValue } from '@/platform/storedValueCodec';
+
+import { PreferenceStore } from './preferenceStore';
+import {
+  countEngineOpen,
+  parseWatchedEntry,
+  readPreferences,
+  recordEmbedOpen,
+  addEmbedWatchTick,
+  savePositionStep,
+  watchedEntries,
+  writePreference,
+  type SaveSample,
+} from './storedKeys';
+
+const file = '/storage/emulated/0/Movies/a.mp4';
+const openStore = (seed: Record<string, string> = {}) =>
+  PreferenceStore.open(memoryPreferences(seed));
+
+describe('engine player save step', () => {
+  const sample = (s: Partial<SaveSample>): SaveSample => ({
+    opened: true,
+    url: file,
+    durationSec: 1000,
+    positionSec: 0,
+    lastSample: -1,
+    ...s,
+  });
+
+  it.each([
+    ['stopped at 97 % removes the position', { positionSec: 970.9 }, 600, undefined],
+    ['stopped at 50 % stores whole seconds', { positionSec: 500.8 }, undefined, 500],
+    ['at 5 s or less keeps an earlier position', { positionSec: 5.9 }, 600, 600],
+    ['just past 5 s is stored', { positionSec: 6 }, undefined, 6],
+  ])('%s', async (_name, s, before, after) => {
+    const store = await openStore();
+    if (before !== undefined) await store.setReal('pos:' + file, before);
+    savePositionStep(store, sample(s));
+    expect(store.getReal('pos:' + file)).toBe(after);
+  });
+
+  it('adds small advances to the watched seconds and skips seeks and pauses', async () => {
+    const store = await openStore();
+    let last = savePositionStep(store, sample({ positionSec: 100.4 }));
+    expect(last).toBe(100);
+    expect(store.getReal('ws:' + file)).toBeUndefined();
+    last = savePositionStep(store, sample({ positionSec: 103.2, lastSample: last }));
+    expect(store.getReal('ws:' + file)).toBe(3);
+    last = savePositionStep(store, sample({ positionSec: 163, lastSample: last }));
+    expect(store.getReal('ws:' + file)).toBe(3);
+    expect(store.getReal('pos:' + file)).toBe(163);
+    last = savePositionStep(store, sample({ positionSec: 163, lastSample: last }));
+    last = savePositionStep(store, sample({ positionSec: 120, lastSample: last }));
+    last = savePositionStep(store, sample({ positionSec: 130, lastSample: last }));
+    expect(store.getReal('ws:' + file)).toBe(13);
+    expect(last).toBe(130);
+  });
+
+  it.each([
+    ['network media', { url: 'https://cdn.example/v.mp4', positionSec: 500 }],
+    ['media that did not open', { opened: false, positionSec: 500 }],
+    ['unknown duration', { durationSec: 0.7, positionSec: 500, lastSample: 400 }],
+  ])('%s writes nothing and keeps the last sample', async (_name, s) => {
+    const store = await openStore();
+    const input = sample(s);
+    expect(savePositionStep(store, input)).toBe(input.lastSample);
+    countEngineOpen(store, input.url);
+    expect(store.getReal('pos:' + input.url)).toBeUndefined();
+    expect(store.getReal('ws:' + input.url)).toBeUndefined();
+    if (input.url.startsWith('http')) expect(store.getInt('wc:' + input.url)).toBeUndefined();
+  });
+
+  it('counts opens of local files as an integer', async () => {
+    const store = await openStore();
+    countEngineOpen(store, file);
+    countEngineOpen(store, file);
+    expect(store.getInt('wc:' + file)).toBe(2);
+  });
+});
+
+describe('embed usage', () => {
+  const page = (n: number) => `https://site.example/embed/${n}`;
+
+  it('keeps one entry per page, newest first, and counts every open', async () => {
+    const store = await openStore();
+    recordEmbedOpen(store, page(1), 'one');
+    recordEmbedOpen(store, page(2), 'two');
+    recordEmbedOpen(store, page(1), 'one again');
+    recordEmbedOpen(store, page(1), 'one');
+    expect(store.getStringList('watched_urls')).toEqual([
+      page(1) + '\u001fone',
+      page(2) + '\u001ftwo',
+    ]);
+    expect(store.getInt('wc:url:' + page(1))).toBe(3);
+  });
+
+  it('drops the oldest entry at the 31st page and leaves its counters', async () => {
+    const store = await openStore();
+    for (let n = 1; n <= 31; n++) recordEmbedOpen(store, page(n), '');
+    const list = store.getStringList('watched_urls') ?? [];
+    expect(list).toHaveLength(30);
+    expect(list[0]).toBe(page(31) + '\u001f');
+    expect(list.at(-1)).toBe(page(2) + '\u001f');
+    expect(store.getInt('wc:url:' + page(1))).toBe(1);
+  });
+
+  it('matches URLs exactly and case-sensitively', async () => {
+    const store = await openStore();
+    recordEmbedOpen(store, 'https://a.example/X', 'upper');
+    recordEmbedOpen(store, 'https://a.example/x', 'lower');
+    expect(store.getStringList('watched_urls')).toHaveLength(2);
+  });
+
+  it('adds 30 s per timer tick as a real', async () => {
+    const store = await openStore();
+    addEmbedWatchTick(store, page(1));
+    addEmbedWatchTick(store, page(1));
+    expect(store.getReal('ws:url:' + page(1))).toBe(60);
+  });
+
+  it.each([
+    ['url\u001ftitle', { url: 'url', title: 'title' }],
+    ['url', { url: 'url', title: 'url' }],
+    ['url\u001f', { url: 'url', title: 'url' }],
+    ['url\u001ft\u001fextra', { url: 'url', title: 't' }],
+    ['\u001ftitle', null],
+    ['', null],
+  ])('reads entry %j', (entry, expected) => {
+    expect(parseWatchedEntry(entry)).toEqual(expected);
+  });
+
+  it('reads the stored list back, skipping entries without a URL', async () => {
+    const store = await openStore({
+      watched_urls: encodeStoredValue({ type: 'stringList', value: ['a\u001fA', '', 'b'] }),
+    });
+    expect(watchedEntries(store)).toEqual([
+      { url: 'a', title: 'A' },
+      { url: 'b', title: 'b' },
+    ]);
+  });
+});
+
+describe('preferences', () => {
+  it('count absent keys as on and read written switches back', async () => {
+    const store = await openStore();
+    expect(readPreferences(store)).toEqual({ hw: true, pip: true, gestures: true });
+    await writePreference(store, 'pip', false);
+    expect(readPreferences(store)).toEqual({ hw: true, pip: false, gestures: true });
+    expect(store.getBool('pref_pip')).toBe(false);
+  });
+});

@@ -1,0 +1,14 @@
+// The shared palette; screens use these colours directly.
+export const palette = {
+  accent: '#2AD3A8',
+  background: '#0F1211',
+  card: '#1A201E',
+  muted: '#8E9B97',
+  barText: '#F3F4F6',
+  white: '#FFFFFF',
+} as const;
+
+export const appFont = 'Cairo';
+export const subtitleFont = 'Tajawal';
+
+export const themeChangeMs = 200;

@@ -1,0 +1,107 @@
+import { execFile } from 'node:child_process';
+import { cp, mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+const run = promisify(execFile);
+const root = join(__dirname, '..');
+
+type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
+type Activity = ReturnType<typeof AndroidConfig.Manifest.getMainActivityOrThrow>;
+type IntentFilter = NonNullable<Activity['intent-filter']>[number];
+
+let project: string;
+let manifest: Manifest;
+let activity: Activity;
+
+// Generates the Android project the way `expo run:android` does, in a scratch copy of the app.
+beforeAll(async () => {
+  project = await mkdtemp(join(tmpdir(), 'nalir-prebuild-'));
+  for (const entry of ['app.json', 'package.json', 'assets', 'plugins', 'modules']) {
+    await cp(join(root, entry), join(project, entry), { recursive: true });
+  }
+  await symlink(join(root, 'node_modules'), join(project, 'node_modules'));
+  await run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: project,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(project, 'android/app/src/main/AndroidManifest.xml'),
+  );
+  activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+}, 180_000);
+
+afterAll(async () => {
+  if (project) await rm(project, { recursive: true, force: true });
+});
+
+const viewFilters = (): IntentFilter[] =>
+  (activity['intent-filter'] ?? []).filter((f) =>
+    f.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
+  );
+
+const categories = (f: IntentFilter) => (f.category ?? []).map((c) => c.$['android:name']);
+const data = (f: IntentFilter) => (f.data ?? []).map((d) => d.$);
+
+describe('the generated Android project', () => {
+  it('opens nalirplayer://play links from browsers and other apps', () => {
+    const own = viewFilters().find((f) =>
+      data(f).some((d) => d['android:scheme'] === 'nalirplayer' && d['android:host'] === 'play'),
+    );
+    expect(own).toBeDefined();
+    expect(categories(own!)).toEqual(
+      expect.arrayContaining([
+        'android.intent.category.BROWSABLE',
+        'android.intent.category.DEFAULT',
+      ]),
+    );
+  });
+
+  it('offers to open http and https video and HLS links, whatever their host', () => {
+    const media = viewFilters().filter((f) => data(f).some((d) => d['android:mimeType']));
+    const pairs = media.flatMap((f) =>
+      data(f).map((d) => `${d['android:scheme']} ${d['android:mimeType']}`),
+    );
+    for (const scheme of ['http', 'https']) {
+      expect(pairs).toEqual(
+        expect.arrayContaining([
+          `${scheme} video/*`,
+          `${scheme} application/vnd.apple.mpegurl`,
+          `${scheme} application/x-mpegURL`,
+        ]),
+      );
+    }
+    expect(media.flatMap((f) => data(f)).some((d) => d['android:host'])).toBe(false);
+    for (const f of media) expect(categories(f)).toContain('android.intent.category.DEFAULT');
+  });
+
+  it('lets the activity enter picture-in-picture without being recreated', () => {
+    expect(activity.$['android:supportsPictureInPicture']).toBe('true');
+    expect(activity.$['android:resizeableActivity']).toBe('true');
+    const changes = (activity.$['android:configChanges'] ?? '').split('|');
+    expect(changes).toEqual(
+      expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+    );
+    expect(new Set(changes).size).toBe(changes.length);
+  });
+
+  it('supports right to left, starts in portrait and embeds both font families', async () => {
+    expect(manifest.manifest.application?.[0]?.$['android:supportsRtl']).toBe('true');
+    expect(activity.$['android:screenOrientation']).toBe('portrait');
+    const app = await readFile(
+      join(project, 'android/app/src/main/java/com/nalirplayer/app/MainApplication.kt'),
+      'utf8',
+    );
+    expect(app).toContain('addCustomFont(this, "Cairo"');
+    expect(app).toContain('addCustomFont(this, "Tajawal"');
+    const strings = await readFile(
+      join(project, 'android/app/src/main/res/values/strings.xml'),
+      'utf8',
+    );
+    expect(strings).toContain('<string name="app_name">نالير.</string>');
+    expect(strings).toMatch(/name="ExpoLocalization_forcesRTL"[^>]*>true</);
+  });
+});
