@@ -1,13 +1,21 @@
+import { androidPermissions } from './native/androidPermissions';
 import { nativeAppBridge } from './native/appBridge';
 import { linkingDeepLinks } from './native/deepLinks';
+import { documentPicker } from './native/documentPicker';
+import { expoFileSystem } from './native/expoFileSystem';
 import { mmkvPreferences } from './native/mmkvPreferences';
 import { nativeSystemUi } from './native/systemUi';
+import { videoThumbnailer } from './native/videoThumbnailer';
 import type { Platform } from './types';
 
 /** The Android app's services. Fonts and direction are built into the package. */
 export function createPlatform(): Platform {
   return {
     preferences: mmkvPreferences(),
+    fileSystem: expoFileSystem(),
+    thumbnailer: videoThumbnailer(),
+    permissions: androidPermissions,
+    filePicker: documentPicker,
     deepLinks: linkingDeepLinks,
     appBridge: nativeAppBridge,
     systemUi: nativeSystemUi,

@@ -39,8 +39,73 @@ export interface SystemUi {
   setAllowedOrientations(orientations: OrientationSet): Promise<void>;
 }
 
+export type EntryKind = 'file' | 'dir' | 'link' | 'other';
+
+export interface DirEntry {
+  readonly name: string;
+  readonly path: string;
+  /** As listed, without following symbolic links. */
+  readonly kind: EntryKind;
+}
+
+export interface FileStat {
+  readonly size: number;
+  readonly mtimeMs: number;
+}
+
+export interface FileSystem {
+  /** Where the library walk starts (the shared storage on a device). */
+  readonly scanRoot: string;
+  /** The direct entries of a directory; rejects when it cannot be listed. */
+  listDir(path: string): Promise<DirEntry[]>;
+  stat(path: string): Promise<FileStat>;
+  existsSync(path: string): boolean;
+  readText(path: string): Promise<string>;
+}
+
+export interface ThumbnailOptions {
+  readonly maxWidth: number;
+  readonly timeMs: number;
+  /** 0–100. */
+  readonly quality: number;
+}
+
+export interface Thumbnailer {
+  /** The path of an image of the video's frame, or null when none can be made. */
+  thumbnail(source: string, options: ThumbnailOptions): Promise<string | null>;
+}
+
+export type PermissionKind = 'video' | 'storage';
+export type PermissionAnswer = 'granted' | 'denied' | 'blocked';
+
+export interface StoragePermissions {
+  status(kind: PermissionKind): Promise<PermissionAnswer>;
+  request(kind: PermissionKind): Promise<PermissionAnswer>;
+  openSettings(): Promise<void>;
+}
+
+export interface PickedFile {
+  /** A file path, or a content URI on Android. */
+  readonly path: string;
+  /** The display name, from which title and folder come when the path is a URI. */
+  readonly name: string;
+  readonly size: number;
+}
+
+export type PickFilter =
+  { readonly mediaType: string } | { readonly extensions: readonly string[] };
+
+export interface FilePicker {
+  /** One file, or null when the user cancels. */
+  pick(filter: PickFilter): Promise<PickedFile | null>;
+}
+
 export interface Platform {
   readonly preferences: PreferenceBackend;
+  readonly fileSystem: FileSystem;
+  readonly thumbnailer: Thumbnailer;
+  readonly permissions: StoragePermissions;
+  readonly filePicker: FilePicker;
   readonly deepLinks: DeepLinks;
   readonly appBridge: AppBridge;
   readonly systemUi: SystemUi;

@@ -1,3 +1,5 @@
+import type { VideoItem } from '@/library/VideoItem';
+
 // The pages that can be pushed above the library, with the configuration each is built from.
 
 export interface PlayerPageConfig {
@@ -12,8 +14,15 @@ export interface EmbedPlayerPageConfig {
   readonly closeAppOnExit: boolean;
 }
 
+export interface FolderVideosPageConfig {
+  readonly folder: string;
+  readonly videos: readonly VideoItem[];
+  readonly onOpen: (video: VideoItem) => void;
+}
+
 export type RootStackParamList = {
   HomePage: undefined;
+  FolderVideosPage: FolderVideosPageConfig;
   PlayerPage: PlayerPageConfig;
   EmbedPlayerPage: EmbedPlayerPageConfig;
 };
@@ -26,4 +35,9 @@ export type PageRoute =
 export interface PageNavigator {
   isReady(): boolean;
   push(route: PageRoute): void;
+}
+
+/** Opens a player page and answers once that page has been closed. */
+export interface PageOpener {
+  open(route: PageRoute): Promise<void>;
 }

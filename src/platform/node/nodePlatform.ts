@@ -1,5 +1,11 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { AppBridge, DeepLinks, OrientationSet, Platform, SystemUi } from '../types';
+import { ffmpegThumbnailer } from './ffmpegThumbnailer';
+import { nodeFileSystem } from './nodeFileSystem';
 import { memoryPreferences } from './nodePreferences';
+import { ScriptedFilePicker, ScriptedPermissions } from './scriptedServices';
 
 /** Links handed in by a test or a tool, as another app would. */
 export class EmitterDeepLinks implements DeepLinks {
@@ -44,14 +50,28 @@ export class RecordingSystemUi implements SystemUi {
 }
 
 export interface NodePlatform extends Platform {
+  readonly permissions: ScriptedPermissions;
+  readonly filePicker: ScriptedFilePicker;
   readonly deepLinks: EmitterDeepLinks;
   readonly appBridge: RecordingAppBridge;
   readonly systemUi: RecordingSystemUi;
 }
 
-export function createNodePlatform(options: { launchLink?: string | null } = {}): NodePlatform {
+export interface NodePlatformOptions {
+  readonly launchLink?: string | null;
+  /** Where the library walk starts; a temp directory in tests. */
+  readonly scanRoot?: string;
+  readonly thumbnailDir?: string;
+  readonly preferences?: Platform['preferences'];
+}
+
+export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
   return {
-    preferences: memoryPreferences(),
+    preferences: options.preferences ?? memoryPreferences(),
+    fileSystem: nodeFileSystem(options.scanRoot ?? join(tmpdir(), 'nalir-storage')),
+    thumbnailer: ffmpegThumbnailer(options.thumbnailDir ?? join(tmpdir(), 'nalir-thumbnails')),
+    permissions: new ScriptedPermissions(),
+    filePicker: new ScriptedFilePicker(),
     deepLinks: new EmitterDeepLinks(options.launchLink ?? null),
     appBridge: new RecordingAppBridge(),
     systemUi: new RecordingSystemUi(),

@@ -1,0 +1,217 @@
+import { mkdir, mkdtemp, rm, truncate, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
+import { memoryPreferences } from '@/platform/node/nodePreferences';
+import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scriptedServices';
+import type { FileSystem, PermissionAnswer, Thumbnailer } from '@/platform/types';
+import type { PageRoute } from '@/shell/routes';
+
+import { _HomePageState, type HomePageDeps } from './HomePageState';
+import { VideoItem } from './VideoItem';
+
+let root: string;
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'nalir-host-'));
+  await mkdir(join(root, 'Movies'));
+  for (const name of ['a.mp4', 'b.mkv']) {
+    await writeFile(join(root, 'Movies', name), '');
+    await truncate(join(root, 'Movies', name), 200_000);
+  }
+});
+afterEach(() => rm(root, { recursive: true, force: true }));
+
+/** A page opener whose pages close when the test says so. */
+class FakeOpener {
+  readonly routes: PageRoute[] = [];
+  private closers: (() => void)[] = [];
+  open(route: PageRoute): Promise<void> {
+    this.routes.push(route);
+    return new Promise((resolve) => this.closers.push(resolve));
+  }
+  closeTop(): void {
+    this.closers.pop()?.();
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+function host(over: Partial<HomePageDeps> & { permission?: PermissionAnswer } = {}) {
+  const permissions = new ScriptedPermissions({
+    video: over.permission ?? 'granted',
+    storage: 'denied',
+  });
+  const opener = new FakeOpener();
+  const picker = new ScriptedFilePicker();
+  const thumbnailer: Thumbnailer = { thumbnail: async (p) => `/thumbs/${p.length}.jpg` };
+  const state = new _HomePageState({
+    fileSystem: nodeFileSystem(root),
+    thumbnailer,
+    permissions,
+    filePicker: picker,
+    preferences: memoryPreferences(),
+    opener,
+    ...over,
+  });
+  return { state, permissions, opener, picker };
+}
+
+describe('the library host', () => {
+  it('without access shows no dialog and ends in the empty state', async () => {
+    const { state, permissions } = host({ permission: 'denied' });
+    expect(state.getSnapshot()).toMatchObject({ loading: true, videos: [] });
+    state.start();
+    await settle();
+    expect(state.getSnapshot()).toMatchObject({ loading: false, videos: [] });
+    expect(permissions.requests).toEqual([]);
+  });
+
+  it('with access scans, publishes and fills in thumbnails', async () => {
+    const { state } = host();
+    state.start();
+    await settle();
+    const { videos, loading } = state.getSnapshot();
+    expect(loading).toBe(false);
+    expect(videos.map((v) => v.title).sort()).toEqual(['a', 'b']);
+    expect(videos.every((v) => v.thumb?.startsWith('/thumbs/'))).toBe(true);
+  });
+
+  it.each([
+    ['granting video access scans', { video: 'granted' }, ['video'], 0, true],
+    [
+      'granting storage after refusing video scans',
+      { storage: 'granted' },
+      ['video', 'storage'],
+      0,
+      true,
+    ],
+    ['refusing both leaves the screen as it was', {}, ['video', 'storage'], 0, false],
+    [
+      'refusing for good opens the settings page',
+      { storage: 'blocked' },
+      ['video', 'storage'],
+      1,
+      false,
+    ],
+  ] as const)('%s', async (_name, answers, requests, settings, scanned) => {
+    const { state, permissions } = host({ permission: 'denied' });
+    permissions.answers = answers;
+    state.start();
+    await settle();
+    const grant = state.onGrant();
+    if (scanned) expect(state.getSnapshot().loading).toBe(false);
+    await grant;
+    expect(state.getSnapshot().loading).toBe(scanned);
+    await settle();
+    expect(permissions.requests).toEqual(requests);
+    expect(permissions.settingsOpened).toBe(settings);
+    expect(state.getSnapshot().videos.length).toBe(scanned ? 2 : 0);
+  });
+
+  it('refresh with access granted asks nothing and rescans', async () => {
+    const { state, permissions } = host();
+    state.start();
+    await settle();
+    await state.onRefresh();
+    expect(state.getSnapshot().loading).toBe(true);
+    await settle();
+    expect(state.getSnapshot().loading).toBe(false);
+    expect(permissions.requests).toEqual([]);
+  });
+
+  it.each([
+    ['https://cdn.example/live/index.m3u8', 'PlayerPage'],
+    ['https://site.example/embed/12', 'EmbedPlayerPage'],
+    ['HTTPS://site.example/embed/12', 'PlayerPage'],
+    ['/sdcard/odd name', 'PlayerPage'],
+  ])('opens %s in %s and rescans once it closes', async (path, page) => {
+    const { state, opener } = host();
+    state.start();
+    await settle();
+    const item = new VideoItem({
+      path,
+      title: 't',
+      folder: 'f',
+      size: 0,
+      date: new Date(),
+      position: 0,
+      watchCount: 0,
+      watchSeconds: 0,
+    });
+    const done = state._open(item);
+    await settle();
+    expect(opener.routes).toEqual([
+      page === 'PlayerPage'
+        ? { name: 'PlayerPage', params: { url: path, title: 't' } }
+        : { name: 'EmbedPlayerPage', params: { url: path, title: 't', closeAppOnExit: false } },
+    ]);
+    expect(state.getSnapshot().loading).toBe(false);
+    opener.closeTop();
+    await done;
+    expect(state.getSnapshot().loading).toBe(true);
+  });
+
+  it.each([
+    ['a file path', { path: '/sdcard/Clips/my.clip.mp4', name: 'x', size: 7 }, 'my.clip'],
+    ['a content URI', { path: 'content://media/doc/9', name: 'Trip.mkv', size: 7 }, 'Trip'],
+  ])('plays a picked video given by %s in the engine player', async (_n, file, title) => {
+    const { state, opener, picker } = host();
+    state.start();
+    await settle();
+    picker.next = file;
+    await state._pickFile();
+    expect(opener.routes).toEqual([{ name: 'PlayerPage', params: { url: file.path, title } }]);
+    expect(picker.filters).toEqual([{ mediaType: 'video/*' }]);
+    expect(state.getSnapshot().videos.some((v) => v.path === file.path)).toBe(false);
+  });
+
+  it.each([
+    ['cancel', null],
+    ['failure', new Error('picker died')],
+  ])('opens nothing on a picker %s', async (_n, next) => {
+    const { state, opener, picker } = host();
+    picker.next = next;
+    await state._pickFile();
+    expect(opener.routes).toEqual([]);
+  });
+
+  it('lets the last scan to finish win, and a removed screen publishes nothing', async () => {
+    const real = nodeFileSystem(root);
+    let hold: (() => void) | undefined;
+    let slowOnce = true;
+    const fs: FileSystem = {
+      ...real,
+      async listDir(path) {
+        if (slowOnce && path === root) {
+          slowOnce = false;
+          await new Promise<void>((resolve) => (hold = resolve));
+          return [];
+        }
+        return real.listDir(path);
+      },
+    };
+    const { state } = host({ fileSystem: fs });
+    state.start();
+    await settle();
+    await state.onRefresh();
+    await settle();
+    expect(state.getSnapshot().videos).toHaveLength(2);
+    hold?.();
+    await settle();
+    expect(state.getSnapshot().videos).toHaveLength(0);
+
+    await state.onRefresh();
+    state.dispose();
+    await settle();
+    expect(state.getSnapshot().videos).toHaveLength(0);
+  });
+
+  it('switching tabs never rescans', async () => {
+    const { state } = host();
+    state.start();
+    await settle();
+    state.onTab(2);
+    expect(state.getSnapshot()).toMatchObject({ tab: 2, loading: false });
+  });
+});

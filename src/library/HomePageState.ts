@@ -1,0 +1,176 @@
+import type {
+  FilePicker,
+  FileSystem,
+  PreferenceBackend,
+  StoragePermissions,
+  Thumbnailer,
+} from '@/platform/types';
+import { isDirectStream } from '@/shell/links';
+import { preferenceStore } from '@/shell/preferenceStore';
+import type { PageOpener, PageRoute } from '@/shell/routes';
+import { StateObject } from '@/shell/StateObject';
+
+import { baseName, mergeLibrary, parentName, scanDir, thumbnailRequest, titleOf } from './scan';
+import { VideoItem } from './VideoItem';
+
+export interface HomePageDeps {
+  readonly fileSystem: FileSystem;
+  readonly thumbnailer: Thumbnailer;
+  readonly permissions: StoragePermissions;
+  readonly filePicker: FilePicker;
+  readonly preferences: PreferenceBackend;
+  readonly opener: PageOpener;
+  readonly now?: () => Date;
+}
+
+export interface HomePageSnapshot {
+  readonly videos: readonly VideoItem[];
+  readonly loading: boolean;
+  readonly tab: number;
+}
+
+const webRecord = /^https?:\/\//;
+
+// Thumbnails that arrive together are patched in together, so a library of thousands of cached
+// images does not rebuild its whole list once per image.
+const thumbPatchIntervalMs = 100;
+
+/** The library host: owns the list, the permission and the tab. */
+export class _HomePageState extends StateObject<HomePageSnapshot> {
+  private _granted = false;
+  private readonly now: () => Date;
+
+  constructor(private readonly deps: HomePageDeps) {
+    super({ videos: [], loading: true, tab: 0 });
+    this.now = deps.now ?? (() => new Date());
+  }
+
+  start(): void {
+    void this._init();
+  }
+
+  async _init(): Promise<void> {
+    this._granted = await this._ensurePermission({ silent: true });
+    if (this._granted) await this._scan();
+    else this.setState({ loading: false });
+  }
+
+  /** True when either permission is granted; asks only when not silent. */
+  async _ensurePermission({ silent = false }: { silent?: boolean } = {}): Promise<boolean> {
+    const { permissions } = this.deps;
+    try {
+      if ((await permissions.status('video')) === 'granted') return true;
+      if ((await permissions.status('storage')) === 'granted') return true;
+      if (silent) return false;
+      const video = await permissions.request('video');
+      if (video === 'granted') return true;
+      const storage = await permissions.request('storage');
+      if (storage === 'granted') return true;
+      if (video === 'blocked' || storage === 'blocked') await permissions.openSettings();
+    } catch {
+      // A failing permission service counts as a refusal.
+    }
+    return false;
+  }
+
+  async _scan(): Promise<void> {
+    this.setState({ loading: true });
+    try {
+      const local = await this._scanDir();
+      const store = await preferenceStore(this.deps.preferences);
+      const list = mergeLibrary(local, store, this.now());
+      if (!this.mounted) return;
+      this.setState({ videos: list, loading: false });
+      void this._genThumbs();
+    } catch {
+      // Without its store the scan cannot merge; the list stays as it was, not loading forever.
+      this.setState({ loading: false });
+    }
+  }
+
+  _scanDir(): Promise<VideoItem[]> {
+    return scanDir(this.deps.fileSystem);
+  }
+
+  async _genThumbs(): Promise<void> {
+    const pending = new Map<string, string>();
+    let lastPatch = Date.now();
+    const patch = () => {
+      if (pending.size === 0 || !this.mounted) return;
+      const thumbs = new Map(pending);
+      pending.clear();
+      this.setState({
+        videos: this.getSnapshot().videos.map((v) => {
+          const thumb = thumbs.get(v.path);
+          return thumb === undefined ? v : v.copyWith({ thumb });
+        }),
+      });
+      lastPatch = Date.now();
+    };
+    for (const v of this.getSnapshot().videos) {
+      try {
+        const thumb = await this.deps.thumbnailer.thumbnail(v.path, thumbnailRequest);
+        if (thumb === null) continue;
+        pending.set(v.path, thumb);
+        if (Date.now() - lastPatch >= thumbPatchIntervalMs) patch();
+      } catch {
+        // That record stays without a thumbnail.
+      }
+    }
+    patch();
+  }
+
+  /** Opens a record in the right player, waits for it to close, then rescans. */
+  async _open(v: VideoItem): Promise<void> {
+    const route: PageRoute =
+      webRecord.test(v.path) && !isDirectStream(v.path)
+        ? {
+            name: 'EmbedPlayerPage',
+            params: { url: v.path, title: v.title, closeAppOnExit: false },
+          }
+        : { name: 'PlayerPage', params: { url: v.path, title: v.title } };
+    await this.deps.opener.open(route);
+    void this._scan();
+  }
+
+  async _pickFile(): Promise<void> {
+    let picked;
+    try {
+      picked = await this.deps.filePicker.pick({ mediaType: 'video/*' });
+    } catch {
+      return;
+    }
+    if (!picked || picked.path === '') return;
+    // A content URI says nothing of the file's name; the picker's display name does.
+    const isUri = picked.path.includes('://');
+    const name = isUri ? picked.name : baseName(picked.path);
+    void this._open(
+      new VideoItem({
+        path: picked.path,
+        title: titleOf(name),
+        folder: isUri ? parentName(picked.name) : parentName(picked.path),
+        size: picked.size,
+        date: this.now(),
+        position: 0,
+        watchCount: 0,
+        watchSeconds: 0,
+      }),
+    );
+  }
+
+  readonly onTab = (tab: number): void => this.setState({ tab });
+
+  readonly onOpen = (v: VideoItem): void => void this._open(v);
+
+  readonly onPickFile = (): void => void this._pickFile();
+
+  readonly onRefresh = async (): Promise<void> => {
+    if (!this._granted) this._granted = await this._ensurePermission();
+    if (this._granted) void this._scan();
+  };
+
+  readonly onGrant = async (): Promise<void> => {
+    this._granted = await this._ensurePermission();
+    if (this._granted) void this._scan();
+  };
+}

@@ -1,0 +1,131 @@
+import { libraryTexts } from './texts';
+import {
+  folders,
+  mostWatched,
+  networkRoute,
+  pills,
+  resumeVideo,
+  searchResults,
+  sortedFolderNames,
+} from './libraryLists';
+import { VideoItem, type VideoItemFields } from './VideoItem';
+
+const v = (f: Partial<VideoItemFields> & { path: string }) =>
+  new VideoItem({
+    title: f.path.slice(f.path.lastIndexOf('/') + 1).replace(/\.[^.]*$/, ''),
+    folder: 'M',
+    size: 0,
+    date: new Date(0),
+    position: 0,
+    watchCount: 0,
+    watchSeconds: 0,
+    ...f,
+  });
+
+describe('resumeVideo', () => {
+  it.each([
+    ['none above 5 s', [v({ path: '/a.mp4', position: 5 })], null],
+    ['5.01 s counts', [v({ path: '/a.mp4', position: 5.01 })], '/a.mp4'],
+    [
+      'largest wins, first on a tie',
+      [
+        v({ path: '/a.mp4', position: 9 }),
+        v({ path: '/b.mp4', position: 30 }),
+        v({ path: '/c.mp4', position: 30 }),
+      ],
+      '/b.mp4',
+    ],
+  ])('%s', (_n, list, path) => {
+    expect(resumeVideo(list)?.path ?? null).toBe(path);
+  });
+});
+
+describe('pills and most watched', () => {
+  const list = [
+    v({ path: '/x/a.mp4', watchSeconds: 10 }),
+    v({ path: '/x/b.MP4', watchCount: 1 }),
+    v({ path: '/x/c.webm', watchSeconds: 10, watchCount: 4 }),
+    v({ path: '/x/d.mpeg4' }),
+    v({ path: 'https://s/embed/9', folder: 'بث', watchSeconds: 60 }),
+  ];
+
+  it('labels each short extension once, sorted, after "الكل"', () => {
+    expect(pills(list)).toEqual([libraryTexts.all, 'MP4', 'WEBM']);
+  });
+
+  it.each([
+    [libraryTexts.all, ['https://s/embed/9', '/x/c.webm', '/x/a.mp4', '/x/b.MP4']],
+    ['MP4', ['/x/a.mp4', '/x/b.MP4']],
+    ['MKV', []],
+  ])('pill %s', (pill, paths) => {
+    expect(mostWatched(list, pill).map((x) => x.path)).toEqual(paths);
+  });
+});
+
+describe('folders', () => {
+  it('groups by name in list order, empty names under "أخرى", sorted by code units', () => {
+    const list = [
+      v({ path: '/1/a.mp4', folder: 'Clips', size: 1 }),
+      v({ path: '/z', folder: 'بث' }),
+      v({ path: '/2/b.mp4', folder: '' }),
+      v({ path: '/3/c.mp4', folder: 'Clips', size: 2 }),
+      v({ path: '/4/d.mp4', folder: 'clips' }),
+      v({ path: '/5/e.mp4', folder: ' ' }),
+    ];
+    expect(
+      folders(list)
+        .get('Clips')
+        ?.map((x) => x.path),
+    ).toEqual(['/1/a.mp4', '/3/c.mp4']);
+    expect(sortedFolderNames(list)).toEqual([' ', 'Clips', 'clips', 'أخرى', 'بث']);
+  });
+});
+
+describe('search', () => {
+  const list = [
+    v({ path: '/a/ABC.mp4', folder: 'Trips' }),
+    v({ path: '/a/trip home.mp4', folder: 'trip' }),
+    v({ path: 'https://s/1', title: 'حلقة', folder: 'بث' }),
+  ];
+  it.each([
+    ['   ', []],
+    ['abc', []],
+    [' ABC ', ['/a/ABC.mp4']],
+    ['trip h', ['/a/trip home.mp4']],
+    ['trip', ['/a/trip home.mp4']],
+    ['rip', ['/a/ABC.mp4', '/a/trip home.mp4']],
+    ['بث', ['https://s/1']],
+  ])('%j', (query, paths) => {
+    expect(searchResults(list, query).map((x) => x.path)).toEqual(paths);
+  });
+});
+
+describe('network tab addresses', () => {
+  it.each([
+    ['   ', null],
+    [
+      'https://x.example/movie.MKV ',
+      { name: 'PlayerPage', url: 'https://x.example/movie.MKV', title: 'movie.MKV' },
+    ],
+    ['https://x.example/hls/index.m3u8?t=1', { name: 'PlayerPage', title: 'index.m3u8' }],
+    [
+      'https://x.example/embed/12345',
+      { name: 'EmbedPlayerPage', title: '12345', closeAppOnExit: false },
+    ],
+    ['https://x.example', { name: 'EmbedPlayerPage', title: 'بث من الإنترنت' }],
+    ['https://x.example/', { name: 'EmbedPlayerPage', title: 'بث من الإنترنت' }],
+    ['https://x.example/shows/', { name: 'EmbedPlayerPage', title: '' }],
+    ['https://x.example/my%20film.mp4', { name: 'PlayerPage', title: 'my film.mp4' }],
+    ['https://x.example/v.mp4/', { name: 'EmbedPlayerPage', title: '' }],
+    ['http://a:b/x.mp4', { name: 'PlayerPage', title: 'بث من الإنترنت' }],
+    ['/sdcard/clip.mp4', { name: 'PlayerPage', url: '/sdcard/clip.mp4', title: 'clip.mp4' }],
+    ['ftp://x.example/page', { name: 'EmbedPlayerPage', title: 'page' }],
+  ])('%j', (text, expected) => {
+    const route = networkRoute(text);
+    if (expected === null) expect(route).toBeNull();
+    else {
+      const { name, ...params } = expected;
+      expect(route).toMatchObject({ name, params });
+    }
+  });
+});

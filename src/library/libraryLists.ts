@@ -1,0 +1,114 @@
+import { isDirectStream } from '@/shell/links';
+import { decodeComponent, parseUri } from '@/shell/uri';
+
+import { libraryTexts } from './texts';
+import type { VideoItem } from './VideoItem';
+
+// What the library screens show, worked out from the host's list on every build. The list is
+// immutable, so a result is remembered per list identity; that changes no answer.
+function perList<T>(compute: (videos: readonly VideoItem[]) => T) {
+  const memo = new WeakMap<readonly VideoItem[], T>();
+  return (videos: readonly VideoItem[]): T => {
+    let result = memo.get(videos);
+    if (result === undefined) {
+      result = compute(videos);
+      memo.set(videos, result);
+    }
+    return result;
+  };
+}
+
+const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+export const resumeThresholdSeconds = 5;
+
+/** The video with the largest resume position above 5 s; the first wins a tie. */
+export const resumeVideo = perList((videos): VideoItem | null => {
+  let choice: VideoItem | null = null;
+  for (const v of videos) {
+    if (v.position > resumeThresholdSeconds && (choice === null || v.position > choice.position)) {
+      choice = v;
+    }
+  }
+  return choice;
+});
+
+/** Videos grouped by folder name, in first-seen order; an empty name is "أخرى". */
+export const folders = perList((videos): ReadonlyMap<string, readonly VideoItem[]> => {
+  const map = new Map<string, VideoItem[]>();
+  for (const v of videos) {
+    const key = v.folder === '' ? libraryTexts.otherFolder : v.folder;
+    const list = map.get(key);
+    if (list) list.push(v);
+    else map.set(key, [v]);
+  }
+  return map;
+});
+
+export const sortedFolderNames = perList((videos): readonly string[] =>
+  [...folders(videos).keys()].sort(byCodeUnits),
+);
+
+/** "الكل", then the upper-cased extensions of at most 4 characters, by code units. */
+export const pills = perList((videos): readonly string[] => {
+  const set = new Set<string>();
+  for (const v of videos) {
+    const e = v.path.slice(v.path.lastIndexOf('.') + 1).toUpperCase();
+    if (e.length <= 4) set.add(e);
+  }
+  return [libraryTexts.all, ...[...set].sort(byCodeUnits)];
+});
+
+const watchedByTime = perList((videos): readonly VideoItem[] =>
+  videos
+    .filter((v) => v.watchCount > 0 || v.watchSeconds > 0)
+    .sort((a, b) => b.watchSeconds - a.watchSeconds || b.watchCount - a.watchCount),
+);
+
+/** Watched videos, most seconds first, narrowed to the selected pill's type. */
+export function mostWatched(videos: readonly VideoItem[], pill: string): readonly VideoItem[] {
+  const watched = watchedByTime(videos);
+  if (pill === libraryTexts.all) return watched;
+  const suffix = '.' + pill.toUpperCase();
+  return watched.filter((v) => v.path.toUpperCase().endsWith(suffix));
+}
+
+/** Videos whose title or folder holds the trimmed query as typed; none for a blank query. */
+export function searchResults(videos: readonly VideoItem[], query: string): readonly VideoItem[] {
+  const q = query.trim();
+  if (q === '') return [];
+  return videos.filter((v) => v.title.includes(q) || v.folder.includes(q));
+}
+
+export const isSearching = (query: string): boolean => query.trim() !== '';
+
+export function folderTotalBytes(videos: readonly VideoItem[]): number {
+  return videos.reduce((sum, v) => sum + v.size, 0);
+}
+
+/** The network tab's title for an address: its last path segment, decoded. */
+export function networkTitle(text: string): string {
+  const uri = parseUri(text);
+  if (uri === null) return libraryTexts.networkDefaultTitle;
+  const path = uri.path.startsWith('/') ? uri.path.slice(1) : uri.path;
+  if (path === '') return libraryTexts.networkDefaultTitle;
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return decodeComponent(last) ?? last;
+}
+
+export type NetworkRoute =
+  | { readonly name: 'PlayerPage'; readonly params: { url: string; title: string } }
+  | {
+      readonly name: 'EmbedPlayerPage';
+      readonly params: { url: string; title: string; closeAppOnExit: false };
+    };
+
+/** Where the network tab sends a typed address; null for a blank field. */
+export function networkRoute(text: string): NetworkRoute | null {
+  const url = text.trim();
+  if (url === '') return null;
+  const title = networkTitle(url);
+  return isDirectStream(url)
+    ? { name: 'PlayerPage', params: { url, title } }
+    : { name: 'EmbedPlayerPage', params: { url, title, closeAppOnExit: false } };
+}

@@ -1,0 +1,137 @@
+import { mkdir, mkdtemp, rm, symlink, truncate, utimes, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
+import { memoryPreferences } from '@/platform/node/nodePreferences';
+import { encodeStoredValue } from '@/platform/storedValueCodec';
+import type { StoredValue } from '@/platform/types';
+import { PreferenceStore } from '@/shell/preferenceStore';
+
+import { extensionOf, mergeLibrary, scanDir, titleOf } from './scan';
+
+let root: string;
+
+/** A sparse file of the given size, so big videos cost no disk. */
+async function file(rel: string, size = 200_000, mtimeSec?: number): Promise<void> {
+  const path = join(root, rel);
+  await mkdir(dirname(path), { recursive: true });
+  await writeFile(path, '');
+  await truncate(path, size);
+  if (mtimeSec !== undefined) await utimes(path, mtimeSec, mtimeSec);
+}
+
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'nalir-scan-'));
+});
+afterEach(() => rm(root, { recursive: true, force: true }));
+
+const deep = (n: number) => Array.from({ length: n }, (_, i) => `d${i + 1}`).join('/');
+
+describe('the storage walk', () => {
+  it('lists what a user expects and skips what the rules skip', async () => {
+    await Promise.all([
+      file('Movies/Trips/clip.MP4', 5 * 1048576),
+      file('Movies/exact.mkv', 102400),
+      file('Movies/short.mkv', 102399),
+      file('Movies/.intro.mp4'),
+      file('Movies/a.b.webm'),
+      file('Movies/live.m3u8'),
+      file('Movies/notes.txt'),
+      file('Movies/noext'),
+      file('Android/data/x.mp4'),
+      file('Music/LOST.DIR/x.mp4'),
+      file('Music/Lost.DIR/x.mp4'),
+      file('Music/lost.dir/found.mp4'),
+      file('Music/.hidden/deeper/x.mp4'),
+      file('a/b/.thumbnails/x.mp4'),
+      file('فيديوهات/رحلة #1?.mkv'),
+      file(`${deep(6)}/six.mp4`),
+      file(`${deep(7)}/seven.mp4`),
+    ]);
+    await mkdir(join(root, 'loop'));
+    await symlink(root, join(root, 'loop/back'));
+    await symlink(join(root, 'Movies/exact.mkv'), join(root, 'link.mkv'));
+    await symlink(join(root, 'missing.mp4'), join(root, 'broken.mp4'));
+
+    const items = await scanDir(nodeFileSystem(root));
+    const byTitle = Object.fromEntries(items.map((v) => [v.title, v]));
+    expect(Object.keys(byTitle).sort()).toEqual(
+      ['.intro', 'a.b', 'clip', 'exact', 'found', 'six', 'رحلة #1?'].sort(),
+    );
+    expect(byTitle.clip).toMatchObject({ folder: 'Trips', size: 5 * 1048576 });
+    expect(byTitle.clip?.sizeLabel).toBe('5 MB');
+    expect(byTitle.clip?.path).toBe(join(root, 'Movies/Trips/clip.MP4'));
+    expect(byTitle['رحلة #1?']?.folder).toBe('فيديوهات');
+    expect(byTitle.six?.folder).toBe('d6');
+  });
+
+  it('walks breadth first and gives nothing for a root it cannot list', async () => {
+    await Promise.all([file('z/deep/inner.mp4'), file('top.mp4'), file('a/mid.mp4')]);
+    const titles = (await scanDir(nodeFileSystem(root))).map((v) => v.title);
+    expect(titles.indexOf('top')).toBeLessThan(titles.indexOf('mid'));
+    expect(titles.indexOf('mid')).toBeLessThan(titles.indexOf('inner'));
+    expect(await scanDir(nodeFileSystem(join(root, 'absent')))).toEqual([]);
+  });
+
+  it.each([
+    ['a.b.mp4', 'a.b', 'mp4'],
+    ['.intro.mp4', '.intro', 'mp4'],
+    ['.mp4', '.mp4', null],
+    ['clip.M.P4', 'clip.M', 'p4'],
+    ['x.MKV', 'x', 'mkv'],
+  ])('%s has title %s and extension %s', (name, title, ext) => {
+    expect(titleOf(name)).toBe(title);
+    expect(extensionOf(name)).toBe(ext);
+  });
+});
+
+describe('the statistics merge', () => {
+  const seed = (values: Record<string, StoredValue>) =>
+    PreferenceStore.open(
+      memoryPreferences(
+        Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)])),
+      ),
+    );
+  const real = (value: number): StoredValue => ({ type: 'real', value });
+  const int = (value: number): StoredValue => ({ type: 'int', value });
+
+  it('sorts newest first, merges statistics and appends stream items in history order', async () => {
+    await Promise.all([file('M/old.mp4', 200_000, 1000), file('M/new.mp4', 200_000, 2000)]);
+    const local = await scanDir(nodeFileSystem(root));
+    const oldPath = join(root, 'M/old.mp4');
+    const store = await seed({
+      ['pos:' + oldPath]: real(600),
+      ['wc:' + oldPath]: int(2),
+      ['ws:' + oldPath]: real(95.5),
+      watched_urls: {
+        type: 'stringList',
+        value: [
+          'https://s/3\u001fThree',
+          '',
+          'https://s/none\u001fx',
+          'https://s/3\u001fdup',
+          'https://s/4',
+        ],
+      },
+      'wc:url:https://s/3': int(3),
+      'ws:url:https://s/4': real(30),
+    });
+    const now = new Date(5000);
+    const list = mergeLibrary(local, store, now);
+    expect(list.map((v) => v.title)).toEqual(['new', 'old', 'Three', 'https://s/4']);
+    expect(list[1]).toMatchObject({ position: 600, watchCount: 2, watchSeconds: 95.5 });
+    expect(list[0]).toMatchObject({ position: 0, watchCount: 0, watchSeconds: 0 });
+    expect(list[2]).toMatchObject({
+      path: 'https://s/3',
+      folder: 'بث',
+      size: 0,
+      position: 0,
+      watchCount: 3,
+      watchSeconds: 0,
+      date: now,
+      thumb: null,
+    });
+    expect(list[3]).toMatchObject({ watchCount: 0, watchSeconds: 30 });
+  });
+});

@@ -1,0 +1,26 @@
+import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+
+import type { PermissionAnswer, PermissionKind, StoragePermissions } from '../types';
+
+// Android 13 split shared-storage reads by media type; older versions know only the storage one.
+const permissionOf: Record<PermissionKind, Permission> = {
+  video: PermissionsAndroid.PERMISSIONS.READ_MEDIA_VIDEO,
+  storage: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
+};
+
+const appliesHere = (kind: PermissionKind): boolean =>
+  kind === 'storage' || (typeof Platform.Version === 'number' && Platform.Version >= 33);
+
+export const androidPermissions = {
+  async status(kind) {
+    if (!appliesHere(kind)) return 'denied';
+    return (await PermissionsAndroid.check(permissionOf[kind])) ? 'granted' : 'denied';
+  },
+  async request(kind): Promise<PermissionAnswer> {
+    if (!appliesHere(kind)) return 'denied';
+    const answer = await PermissionsAndroid.request(permissionOf[kind]);
+    if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+    return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
+  },
+  openSettings: () => Linking.openSettings(),
+} satisfies StoragePermissions;

@@ -1,0 +1,43 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { getThumbnailAsync } from 'expo-video-thumbnails';
+
+import { isRemoteSource, thumbnailCacheName } from '../thumbnailCache';
+import type { Thumbnailer } from '../types';
+import { fileUri } from './fileUri';
+
+/** Frames through the system's media retriever, scaled down and cached in the app's cache. */
+export function videoThumbnailer() {
+  const cache = new Directory(Paths.cache, 'thumbnails');
+  return {
+    async thumbnail(source, options) {
+      try {
+        const uri = fileUri(source);
+        let version = null;
+        if (!isRemoteSource(source)) {
+          const file = new File(uri);
+          version = { size: file.size ?? 0, mtimeMs: file.lastModified ?? 0 };
+        }
+        const target = new File(cache, thumbnailCacheName(source, version));
+        if (target.exists) return target.uri;
+        if (!cache.exists) cache.create({ intermediates: true, idempotent: true });
+        const frame = await getThumbnailAsync(uri, {
+          time: options.timeMs,
+          quality: options.quality / 100,
+        });
+        const context = ImageManipulator.manipulate(frame.uri);
+        if (frame.width > options.maxWidth) context.resize({ width: options.maxWidth });
+        const image = await context.renderAsync();
+        const saved = await image.saveAsync({
+          compress: options.quality / 100,
+          format: SaveFormat.JPEG,
+        });
+        new File(saved.uri).move(target);
+        new File(frame.uri).delete();
+        return target.uri;
+      } catch {
+        return null;
+      }
+    },
+  } satisfies Thumbnailer;
+}

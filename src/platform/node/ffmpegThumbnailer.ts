@@ -1,0 +1,52 @@
+import { execFile } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { lstat, mkdir, rename } from 'node:fs/promises';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { isRemoteSource, thumbnailCacheName } from '../thumbnailCache';
+import type { Thumbnailer } from '../types';
+
+const run = promisify(execFile);
+
+// ffmpeg's JPEG scale runs from 2 (best) to 31; quality 60 of 100 lands near 8.
+const jpegScale = (quality: number): number => Math.round(2 + ((100 - quality) / 100) * 16);
+
+/** Frames through ffmpeg, cached in a folder of its own. */
+export function ffmpegThumbnailer(cacheDir: string, ffmpeg = 'ffmpeg') {
+  return {
+    async thumbnail(source, options) {
+      try {
+        const version = isRemoteSource(source) ? null : await lstat(source);
+        const out = join(cacheDir, thumbnailCacheName(source, version));
+        if (existsSync(out)) return out;
+        await mkdir(cacheDir, { recursive: true });
+        const partial = `${out}.${process.pid}.part.jpg`;
+        await run(
+          ffmpeg,
+          [
+            '-v',
+            'error',
+            '-y',
+            '-ss',
+            String(options.timeMs / 1000),
+            '-i',
+            source,
+            '-frames:v',
+            '1',
+            '-vf',
+            `scale='min(${options.maxWidth},iw)':-2`,
+            '-q:v',
+            String(jpegScale(options.quality)),
+            partial,
+          ],
+          { timeout: 30_000 },
+        );
+        await rename(partial, out);
+        return out;
+      } catch {
+        return null;
+      }
+    },
+  } satisfies Thumbnailer;
+}
