@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Icon } from '@/shell/ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/shell/theme';
@@ -11,7 +11,7 @@ export function WordMark({ size }: { size: number }) {
   return (
     <View style={styles.row}>
       <View style={styles.badge}>
-        <Ionicons name="play" size={22} color={palette.background} />
+        <Icon name="play" size={22} color={palette.background} />
       </View>
       <AppText style={[styles.name, { fontSize: size, lineHeight: size }]}>
         {brandName}

@@ -1,12 +1,26 @@
-import { StyleSheet, View } from 'react-native';
+import { usePlatform } from '@/platform/PlatformContext';
+import { appPageOpener } from '@/shell/navigatorKey';
+import { useStateObject } from '@/shell/ui/useStateObject';
 
-import { palette } from '@/shell/theme';
+import { _HomePageState } from './HomePageState';
+import { LibraryView } from './LibraryView';
 
 /** The library host; the root's first page, for the whole run. */
 export function HomePage() {
-  return <View style={styles.page} />;
+  const platform = usePlatform();
+  const [state, s] = useStateObject(
+    () => new _HomePageState({ ...platform, opener: appPageOpener }),
+  );
+  return (
+    <LibraryView
+      videos={s.videos}
+      loading={s.loading}
+      tab={s.tab}
+      onTab={state.onTab}
+      onOpen={state.onOpen}
+      onPickFile={state.onPickFile}
+      onRefresh={state.onRefresh}
+      onGrant={state.onGrant}
+    />
+  );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
-});

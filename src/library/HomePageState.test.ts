@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
-import { memoryPreferences } from '@/platform/node/nodePreferences';
+import { memoryPreferences } from '@/platform/memoryPreferences';
 import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scriptedServices';
 import type { FileSystem, PermissionAnswer, Thumbnailer } from '@/platform/types';
 import type { PageRoute } from '@/shell/routes';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
-import { memoryPreferences } from '@/platform/node/nodePreferences';
+import { memoryPreferences } from '@/platform/memoryPreferences';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
 import type { StoredValue } from '@/platform/types';
 import { PreferenceStore } from '@/shell/preferenceStore';

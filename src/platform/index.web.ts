@@ -1,3 +1,5 @@
+import { cataloguePlatform, type CatalogueMode } from '@/catalogue/cataloguePlatform';
+
 import type { Platform } from './types';
 import { prepareWebDocument } from './web/document';
 import { localStoragePreferences } from './web/localStoragePreferences';
@@ -5,7 +7,7 @@ import { webAppBridge, webDeepLinks, webSystemUi } from './web/webPlatform';
 import { webFilePicker, webFileSystem, webPermissions, webThumbnailer } from './web/webServices';
 
 export function createPlatform(): Platform {
-  return {
+  const base: Platform = {
     preferences: localStoragePreferences(),
     fileSystem: webFileSystem,
     thumbnailer: webThumbnailer,
@@ -16,4 +18,10 @@ export function createPlatform(): Platform {
     systemUi: webSystemUi,
     prepareDocument: () => prepareWebDocument(),
   };
+  // The screen catalogue (npm run screenshots) swaps in sample storage and statistics.
+  const mode = new URLSearchParams(globalThis.location?.search).get('catalogue');
+  return isCatalogueMode(mode) ? cataloguePlatform(base, mode) : base;
 }
+
+const isCatalogueMode = (mode: string | null): mode is CatalogueMode =>
+  mode === 'loading' || mode === 'empty' || mode === 'full';

@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EmbedPlayerPage } from '@/embed/EmbedPlayerPage';
+import { FolderVideosPage } from '@/library/FolderVideosPage';
 import { HomePage } from '@/library/HomePage';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import type { Platform } from '@/platform/types';
@@ -44,6 +45,12 @@ function PlayerPageRoute({ route }: NativeStackScreenProps<RootStackParamList, '
   return <PlayerPage {...route.params} />;
 }
 
+function FolderVideosPageRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'FolderVideosPage'>) {
+  return <FolderVideosPage {...route.params} />;
+}
+
 function EmbedPlayerPageRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'EmbedPlayerPage'>) {
@@ -78,6 +85,7 @@ export function PelinorApp({ platform, onNavigatorReady }: PelinorAppProps) {
               }}
             >
               <Stack.Screen name="HomePage" component={HomePage} />
+              <Stack.Screen name="FolderVideosPage" component={FolderVideosPageRoute} />
               <Stack.Screen
                 name="PlayerPage"
                 component={PlayerPageRoute}

@@ -2,7 +2,8 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { jsonFilePreferences, memoryPreferences } from '@/platform/node/nodePreferences';
+import { memoryPreferences } from '@/platform/memoryPreferences';
+import { jsonFilePreferences } from '@/platform/node/nodePreferences';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
 
 import { PreferenceStore, preferenceStore } from './preferenceStore';

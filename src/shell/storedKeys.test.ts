@@ -1,4 +1,4 @@
-import { memoryPreferences } from '@/platform/node/nodePreferences';
+import { memoryPreferences } from '@/platform/memoryPreferences';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
 
 import { PreferenceStore } from './preferenceStore';

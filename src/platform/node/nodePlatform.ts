@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { AppBridge, DeepLinks, OrientationSet, Platform, SystemUi } from '../types';
 import { ffmpegThumbnailer } from './ffmpegThumbnailer';
 import { nodeFileSystem } from './nodeFileSystem';
-import { memoryPreferences } from './nodePreferences';
+import { memoryPreferences } from '../memoryPreferences';
 import { ScriptedFilePicker, ScriptedPermissions } from './scriptedServices';
 
 /** Links handed in by a test or a tool, as another app would. */

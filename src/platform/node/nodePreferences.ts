@@ -1,19 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 
 import { decodeAll, encodeStoredValue } from '../storedValueCodec';
-import { textTablePreferences } from '../textTablePreferences';
 import type { PreferenceBackend, StoredValue } from '../types';
-
-/** Preferences in memory only, optionally seeded with encoded texts (to test stored data). */
-export function memoryPreferences(seed: Record<string, string> = {}) {
-  const table = new Map(Object.entries(seed));
-  return textTablePreferences({
-    keys: () => [...table.keys()],
-    get: (key) => table.get(key),
-    set: (key, text) => void table.set(key, text),
-    remove: (key) => void table.delete(key),
-  });
-}
 
 /** Preferences in a JSON file of key → encoded text; writes are applied in order. */
 export function jsonFilePreferences(file: string) {

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Icon } from './Icon';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -17,7 +17,7 @@ export function PendingPage({ title }: { title: string }) {
         onPress={() => navigation.goBack()}
         style={styles.back}
       >
-        <Ionicons name="arrow-forward" size={20} color={palette.accent} />
+        <Icon name="arrow-right" size={20} color={palette.accent} />
         <AppText style={styles.backLabel}>{shellTexts.back}</AppText>
       </Pressable>
       <AppText style={styles.title} numberOfLines={2}>

@@ -1,0 +1,103 @@
+import { memoryPreferences } from '@/platform/memoryPreferences';
+import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scriptedServices';
+import { encodeStoredValue } from '@/platform/storedValueCodec';
+import type { DirEntry, FileSystem, Platform, StoredValue, Thumbnailer } from '@/platform/types';
+
+// Sample data for looking at the library screens in the browser build; never in the app.
+
+export type CatalogueMode = 'loading' | 'empty' | 'full';
+
+const root = '/storage/emulated/0';
+const mb = 1048576;
+const day = 86_400_000;
+const files: readonly [path: string, size: number, ageDays: number][] = [
+  ['Movies/Trips/رحلة الغردقة.mp4', 742 * mb, 1],
+  ['Movies/Trips/Sunset at Siwa.mkv', 1.6 * 1024 * mb, 3],
+  ['Movies/Trips/الأقصر ٢٠٢٥.mp4', 310 * mb, 9],
+  ['Movies/مسلسلات/الحلقة ١ - البداية الطويلة جداً التي لا تنتهي.mkv', 540 * mb, 2],
+  ['Movies/مسلسلات/الحلقة ٢.mkv', 538 * mb, 2],
+  ['Movies/مسلسلات/الحلقة ٣.mkv', 551 * mb, 2],
+  ['DCIM/Camera/VID_20251114_181502.mp4', 96 * mb, 0],
+  ['DCIM/Camera/VID_20251102_090011.mp4', 41 * mb, 12],
+  ['Download/lecture-week-05.webm', 220 * mb, 5],
+  ['Download/trailer.mov', 64 * mb, 30],
+  ['WhatsApp/Media/WhatsApp Video/VID-20251201-WA0003.3gp', 3 * mb, 6],
+  ['Telegram/Telegram Video/concert.avi', 880 * mb, 20],
+];
+
+const hues = [168, 200, 24, 280, 340, 120, 48, 220];
+
+function thumbFor(path: string): string {
+  const hue = hues[path.length % hues.length] ?? 168;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,42%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},50%,16%)"/></linearGradient></defs><rect width="320" height="180" fill="url(#g)"/><circle cx="250" cy="50" r="28" fill="rgba(255,255,255,0.25)"/><path d="M0 150 L90 90 L160 140 L230 100 L320 160 L320 180 L0 180Z" fill="rgba(0,0,0,0.35)"/></svg>`;
+  return `data:image/svg+xml;base64,${btoa(svg)}`;
+}
+
+function sampleFileSystem(): FileSystem {
+  const now = Date.now();
+  const dirs = new Map<string, DirEntry[]>();
+  const stats = new Map<string, { size: number; mtimeMs: number }>();
+  const add = (dir: string, entry: DirEntry) => {
+    const list = dirs.get(dir) ?? [];
+    if (!list.some((e) => e.path === entry.path)) list.push(entry);
+    dirs.set(dir, list);
+  };
+  for (const [rel, size, age] of files) {
+    const parts = rel.split('/');
+    let dir = root;
+    for (const [i, name] of parts.entries()) {
+      const path = `${dir}/${name}`;
+      add(dir, { name, path, kind: i === parts.length - 1 ? 'file' : 'dir' });
+      dir = path;
+    }
+    stats.set(dir, { size: Math.round(size), mtimeMs: now - age * day });
+  }
+  return {
+    scanRoot: root,
+    listDir: async (path) => dirs.get(path) ?? [],
+    stat: async (path) => {
+      const s = stats.get(path);
+      if (!s) throw new Error('gone');
+      return s;
+    },
+    existsSync: (path) => path.startsWith('data:'),
+    readText: async () => '',
+  };
+}
+
+function sampleStatistics(): Record<string, string> {
+  const values: Record<string, StoredValue> = {};
+  const watch = (rel: string, pos: number, count: number, seconds: number) => {
+    const p = `${root}/${rel}`;
+    if (pos > 0) values['pos:' + p] = { type: 'real', value: pos };
+    values['wc:' + p] = { type: 'int', value: count };
+    values['ws:' + p] = { type: 'real', value: seconds };
+  };
+  watch('Movies/مسلسلات/الحلقة ٢.mkv', 1325, 3, 4100);
+  watch('Movies/Trips/رحلة الغردقة.mp4', 62, 2, 900);
+  watch('Download/lecture-week-05.webm', 0, 5, 5400);
+  watch('Movies/Trips/Sunset at Siwa.mkv', 0, 1, 300);
+  const page = 'https://vidsrc.example/embed/movie/42';
+  values.watched_urls = { type: 'stringList', value: [`${page}\u001fفيلم السهرة`] };
+  values['wc:url:' + page] = { type: 'int', value: 1 };
+  values['ws:url:' + page] = { type: 'real', value: 1800 };
+  return Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
+}
+
+/** A browser platform whose storage, permission and statistics are the sample ones. */
+export function cataloguePlatform(base: Platform, mode: CatalogueMode): Platform {
+  const permissions = new ScriptedPermissions({
+    video: mode === 'full' ? 'granted' : 'denied',
+    storage: 'denied',
+  });
+  if (mode === 'loading') permissions.status = () => new Promise(() => undefined);
+  const thumbnailer: Thumbnailer = { thumbnail: async (source) => thumbFor(source) };
+  return {
+    ...base,
+    preferences: memoryPreferences(sampleStatistics()),
+    fileSystem: sampleFileSystem(),
+    thumbnailer,
+    permissions,
+    filePicker: new ScriptedFilePicker(),
+  };
+}

@@ -1,0 +1,103 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/shell/theme';
+import { AppText } from '@/shell/ui/AppText';
+import { Icon } from '@/shell/ui/Icon';
+
+import { bottomClearance, Loading } from './HomeTab';
+import { folders, folderTotalBytes, sortedFolderNames } from './libraryLists';
+import type { LibraryViewConfig, OpenFolder } from './LibraryView';
+import { libraryTexts } from './texts';
+import { VideoItem } from './VideoItem';
+
+/** The size label of a byte total, by the record's own rule. */
+const totalLabel = (bytes: number): string =>
+  new VideoItem({
+    path: '',
+    title: '',
+    folder: '',
+    size: bytes,
+    date: new Date(0),
+    position: 0,
+    watchCount: 0,
+    watchSeconds: 0,
+  }).sizeLabel;
+
+// Keeps "1.4 GB" reading left to right inside the Arabic line.
+const isolateLtr = (text: string): string => `\u2066${text}\u2069`;
+
+/** Tab 1: every folder with its count and total size. */
+export function FoldersTab({
+  config,
+  openFolder,
+}: {
+  config: LibraryViewConfig;
+  openFolder: OpenFolder;
+}) {
+  if (config.loading) return <Loading />;
+  const names = sortedFolderNames(config.videos);
+  if (names.length === 0) {
+    return (
+      <View style={styles.center}>
+        <AppText style={styles.muted}>{libraryTexts.noFolders}</AppText>
+      </View>
+    );
+  }
+  const map = folders(config.videos);
+  return (
+    <FlatList
+      data={names}
+      keyExtractor={(name) => name}
+      contentContainerStyle={styles.list}
+      renderItem={({ item: name }) => {
+        const videos = map.get(name) ?? [];
+        return (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => openFolder(name, videos)}
+            style={styles.row}
+          >
+            <View style={styles.tile}>
+              <Icon name="folder" size={22} color={palette.accent} />
+            </View>
+            <View style={styles.text}>
+              <AppText style={styles.name} numberOfLines={1}>
+                {name}
+              </AppText>
+              <AppText style={styles.muted}>
+                {videos.length}
+                {libraryTexts.videosAndSize}
+                {isolateLtr(totalLabel(folderTotalBytes(videos)))}
+              </AppText>
+            </View>
+            <Icon name="chevron-left" size={22} color={palette.muted} />
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 16, paddingBottom: bottomClearance, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: palette.card,
+  },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: 'rgba(42,211,168,0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, gap: 2 },
+  name: { fontSize: 15, fontWeight: '700' },
+  muted: { color: palette.muted, fontSize: 12 },
+});

@@ -1,0 +1,209 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { usePlatform } from '@/platform/PlatformContext';
+import { appNavigator } from '@/shell/navigatorKey';
+import type { RootStackParamList } from '@/shell/routes';
+import { appFont, palette } from '@/shell/theme';
+import { AppText } from '@/shell/ui/AppText';
+import { Icon, type IconName } from '@/shell/ui/Icon';
+import { useStateObject } from '@/shell/ui/useStateObject';
+
+import { WordMark } from './BrandMarks';
+import { FoldersTab } from './FoldersTab';
+import { HomeTab } from './HomeTab';
+import { _IconBtn } from './IconBtn';
+import { _LibraryViewState } from './LibraryViewState';
+import { NetworkTab } from './NetworkTab';
+import { SettingsTab } from './SettingsTab';
+import { libraryTexts } from './texts';
+import type { VideoItem } from './VideoItem';
+
+export interface LibraryViewConfig {
+  readonly videos: readonly VideoItem[];
+  readonly loading: boolean;
+  readonly tab: number;
+  readonly onTab: (tab: number) => void;
+  readonly onOpen: (video: VideoItem) => void;
+  readonly onPickFile: () => void;
+  readonly onRefresh: () => Promise<void>;
+  readonly onGrant: () => Promise<void>;
+}
+
+/** What a tab needs to open a folder page. */
+export type OpenFolder = (folder: string, videos: readonly VideoItem[]) => void;
+
+const tabIcons: readonly IconName[] = [
+  'play-circle-outline',
+  'folder-outline',
+  'web',
+  'cog-outline',
+];
+
+/** The four-tab library under a shared header, with the docked play button. */
+export function LibraryView(config: LibraryViewConfig) {
+  const platform = usePlatform();
+  const [state, s] = useStateObject(
+    () => new _LibraryViewState(platform.preferences, appNavigator),
+  );
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const openFolder: OpenFolder = (folder, videos) =>
+    navigation.push('FolderVideosPage', { folder, videos, onOpen: config.onOpen });
+
+  const tabs = [
+    <HomeTab key={0} config={config} state={state} snapshot={s} openFolder={openFolder} />,
+    <FoldersTab key={1} config={config} openFolder={openFolder} />,
+    <NetworkTab key={2} config={config} state={state} snapshot={s} />,
+    <SettingsTab key={3} state={state} snapshot={s} />,
+  ];
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <View style={styles.header}>
+        <WordMark size={26} />
+        <View style={styles.flex} />
+        <_IconBtn icon="magnify" active={s.searchOpen} onTap={state.toggleSearch} label="search" />
+        <_IconBtn icon="cast" onTap={() => config.onTab(2)} label="cast" />
+      </View>
+      {s.searchOpen && (
+        <View style={styles.search}>
+          <Icon name="magnify" size={20} color={palette.muted} />
+          <TextInput
+            autoFocus
+            style={styles.searchInput}
+            placeholder={libraryTexts.searchHint}
+            placeholderTextColor={palette.muted}
+            onChangeText={state.setQuery}
+            returnKeyType="none"
+          />
+        </View>
+      )}
+      <View style={styles.flex}>
+        {tabs.map((tab, i) => (
+          <View key={i} style={[styles.tab, i !== config.tab && styles.hidden]}>
+            {tab}
+          </View>
+        ))}
+      </View>
+      <BottomBar
+        tab={config.tab}
+        onTab={config.onTab}
+        onPlay={() => state._openResume(config.videos, config.onOpen)}
+      />
+    </SafeAreaView>
+  );
+}
+
+function BottomBar({
+  tab,
+  onTab,
+  onPlay,
+}: {
+  tab: number;
+  onTab: (tab: number) => void;
+  onPlay: () => void;
+}) {
+  const item = (index: number) => {
+    const active = index === tab;
+    const color = active ? palette.accent : palette.muted;
+    return (
+      <Pressable
+        key={index}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: active }}
+        onPress={() => onTab(index)}
+        android_ripple={{ color: 'rgba(255,255,255,0.08)', borderless: true }}
+        style={styles.navItem}
+      >
+        <Icon name={tabIcons[index] ?? 'web'} size={24} color={color} />
+        <AppText style={[styles.navLabel, { color, fontWeight: active ? '800' : '500' }]}>
+          {libraryTexts.tabs[index]}
+        </AppText>
+      </Pressable>
+    );
+  };
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.bar}>
+      <View style={styles.navRow}>
+        {item(0)}
+        {item(1)}
+        <View style={styles.navItem} />
+        {item(2)}
+        {item(3)}
+      </View>
+      <View style={styles.notch} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="play"
+          onPress={onPlay}
+          style={styles.play}
+        >
+          <Icon name="play" size={32} color={palette.background} />
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const notchSize = 76;
+const playSize = 60;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  flex: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 8,
+  },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    backgroundColor: palette.card,
+  },
+  searchInput: {
+    flex: 1,
+    color: palette.white,
+    fontFamily: appFont,
+    fontSize: 14,
+    paddingVertical: 12,
+    textAlign: 'right',
+  },
+  tab: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  bar: { backgroundColor: 'rgba(19,24,22,0.95)' },
+  navRow: { flexDirection: 'row', height: 64 },
+  navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  navLabel: { fontSize: 11 },
+  // A disc of the page colour behind the button reads as a notch cut into the bar.
+  notch: {
+    position: 'absolute',
+    top: -notchSize / 2,
+    alignSelf: 'center',
+    width: notchSize,
+    height: notchSize,
+    borderRadius: notchSize / 2,
+    backgroundColor: palette.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: {
+    width: playSize,
+    height: playSize,
+    borderRadius: playSize / 2,
+    backgroundColor: palette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 4px 16px 0 rgba(42, 211, 168, 0.35)',
+  },
+});

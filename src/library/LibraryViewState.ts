@@ -1,0 +1,87 @@
+import type { PreferenceBackend } from '@/platform/types';
+import { preferenceStore } from '@/shell/preferenceStore';
+import type { PageNavigator } from '@/shell/routes';
+import { StateObject } from '@/shell/StateObject';
+import { prefKeys, readPreferences, type PreferenceName } from '@/shell/storedKeys';
+
+import { networkRoute, resumeVideo } from './libraryLists';
+import { libraryTexts } from './texts';
+import type { VideoItem } from './VideoItem';
+
+export interface LibraryViewSnapshot {
+  readonly searchOpen: boolean;
+  readonly query: string;
+  readonly pill: string;
+  /** The URL field's text; it outlives tab switches and trips to the players. */
+  readonly urlText: string;
+  readonly hw: boolean;
+  readonly pip: boolean;
+  readonly gestures: boolean;
+}
+
+/** The library view's own state: search, pill, URL field and the three switches. */
+export class _LibraryViewState extends StateObject<LibraryViewSnapshot> {
+  constructor(
+    private readonly preferences: PreferenceBackend,
+    private readonly navigator: PageNavigator,
+  ) {
+    super({
+      searchOpen: false,
+      query: '',
+      pill: libraryTexts.all,
+      urlText: '',
+      hw: true,
+      pip: true,
+      gestures: true,
+    });
+  }
+
+  start(): void {
+    void this._loadPrefs();
+  }
+
+  async _loadPrefs(): Promise<void> {
+    try {
+      const store = await preferenceStore(this.preferences);
+      if (this.mounted) this.setState(readPreferences(store));
+    } catch {
+      // The switches keep showing their defaults.
+    }
+  }
+
+  async _setPref(key: string, value: boolean): Promise<void> {
+    try {
+      await (await preferenceStore(this.preferences)).setBool(key, value);
+    } catch {
+      // Not reported and not retried: the switch keeps the user's choice.
+    }
+  }
+
+  readonly flipPref = (name: PreferenceName): void => {
+    const value = !this.getSnapshot()[name];
+    this.setState({ [name]: value });
+    void this._setPref(prefKeys[name], value);
+  };
+
+  readonly toggleSearch = (): void => {
+    const searchOpen = !this.getSnapshot().searchOpen;
+    this.setState(searchOpen ? { searchOpen } : { searchOpen, query: '' });
+  };
+
+  readonly setQuery = (query: string): void => this.setState({ query });
+
+  readonly setPill = (pill: string): void => this.setState({ pill });
+
+  readonly setUrlText = (urlText: string): void => this.setState({ urlText });
+
+  readonly _playUrl = (): void => {
+    const route = networkRoute(this.getSnapshot().urlText);
+    if (route) this.navigator.push(route);
+  };
+
+  /** The play button: the furthest resumable video, else the first one, else nothing. */
+  _openResume(videos: readonly VideoItem[], onOpen: (v: VideoItem) => void): void {
+    const video = resumeVideo(videos) ?? videos[0];
+    if (video) onOpen(video);
+  }
+}

@@ -1,0 +1,90 @@
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import type { PreferenceName } from '@/shell/storedKeys';
+import { palette } from '@/shell/theme';
+import { AppText } from '@/shell/ui/AppText';
+import { Icon, type IconName } from '@/shell/ui/Icon';
+
+import { WordMark } from './BrandMarks';
+import { bottomClearance } from './HomeTab';
+import type { _LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
+import { libraryTexts } from './texts';
+
+const rows: readonly { name: PreferenceName; icon: IconName }[] = [
+  { name: 'hw', icon: 'chip' },
+  { name: 'pip', icon: 'picture-in-picture-bottom-right' },
+  { name: 'gestures', icon: 'gesture-swipe' },
+];
+
+/** Tab 3: the three stored switches and the version line. */
+export function SettingsTab({
+  state,
+  snapshot,
+}: {
+  state: _LibraryViewState;
+  snapshot: LibraryViewSnapshot;
+}) {
+  const tile = (name: PreferenceName, icon: IconName) => {
+    const { title, sub } = libraryTexts.settings[name];
+    const value = snapshot[name];
+    return (
+      <Pressable
+        key={name}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: value }}
+        accessibilityLabel={title}
+        onPress={() => state.flipPref(name)}
+        style={styles.card}
+      >
+        <View style={styles.tile}>
+          <Icon name={icon} size={22} color={palette.accent} />
+        </View>
+        <View style={styles.text}>
+          <AppText style={styles.title}>{title}</AppText>
+          <AppText style={styles.sub}>{sub}</AppText>
+        </View>
+        <Switch
+          value={value}
+          onValueChange={() => state.flipPref(name)}
+          thumbColor={value ? palette.accent : palette.muted}
+          trackColor={{ true: 'rgba(42,211,168,0.45)', false: '#232B28' }}
+        />
+      </Pressable>
+    );
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {rows.map((row) => tile(row.name, row.icon))}
+      <View style={styles.brand}>
+        <WordMark size={20} />
+        <AppText style={styles.sub}>{libraryTexts.version}</AppText>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: bottomClearance, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: palette.card,
+  },
+  tile: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    backgroundColor: 'rgba(42,211,168,0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, gap: 2 },
+  title: { fontSize: 14, fontWeight: '700' },
+  sub: { color: palette.muted, fontSize: 12 },
+  brand: { alignItems: 'center', gap: 10, marginTop: 24 },
+});

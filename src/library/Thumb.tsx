@@ -1,0 +1,74 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { usePlatform } from '@/platform/PlatformContext';
+import { palette } from '@/shell/theme';
+import { Icon } from '@/shell/ui/Icon';
+
+import type { VideoItem } from './VideoItem';
+
+export interface ThumbProps {
+  readonly item: VideoItem;
+  /** Infinity for as wide as the parent allows. */
+  readonly width: number;
+  readonly height: number;
+}
+
+const imageUri = (path: string): string => (path.startsWith('/') ? 'file://' + path : path);
+
+/** A video's picture, or a placeholder when its image file is missing. */
+export function Thumb({ item, width, height }: ThumbProps) {
+  const { fileSystem } = usePlatform();
+  const picture = item.thumb !== null && fileSystem.existsSync(item.thumb) ? item.thumb : null;
+  return (
+    <View
+      style={[styles.box, { height }, Number.isFinite(width) ? { width } : styles.fill]}
+      testID="thumb"
+    >
+      <View style={styles.clip}>
+        {picture ? (
+          <Image source={{ uri: imageUri(picture) }} style={styles.image} resizeMode="cover" />
+        ) : (
+          <LinearGradient
+            colors={['#222927', palette.background]}
+            start={{ x: 1, y: 0 }}
+            end={{ x: 0, y: 1 }}
+            style={styles.placeholder}
+          >
+            <Icon name="movie-open-outline" size={28} color="rgba(255,255,255,0.24)" />
+          </LinearGradient>
+        )}
+        {item.position > 0 && (
+          <View style={styles.track} testID="thumb-progress">
+            <View style={styles.fillBar} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, borderWidth: 1, borderColor: 'rgba(255,255,255,0.1)' },
+  fill: { alignSelf: 'stretch' },
+  clip: { flex: 1, borderRadius: 11, overflow: 'hidden' },
+  image: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  track: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 3,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  // The layout is right to left, so the start edge is the right edge.
+  fillBar: {
+    position: 'absolute',
+    start: 0,
+    top: 0,
+    bottom: 0,
+    width: '45%',
+    backgroundColor: palette.accent,
+  },
+});
