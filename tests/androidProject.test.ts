@@ -88,6 +88,19 @@ describe('the generated Android project', () => {
     expect(new Set(changes).size).toBe(changes.length);
   });
 
+  it('asks for reading videos on every Android version', () => {
+    const permissions = (manifest.manifest['uses-permission'] ?? []).map(
+      (p) => p.$['android:name'],
+    );
+    expect(permissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.INTERNET',
+      ]),
+    );
+  });
+
   it('supports right to left, starts in portrait and embeds both font families', async () => {
     expect(manifest.manifest.application?.[0]?.$['android:supportsRtl']).toBe('true');
     expect(activity.$['android:screenOrientation']).toBe('portrait');

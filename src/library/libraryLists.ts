@@ -53,8 +53,8 @@ export const sortedFolderNames = perList((videos): readonly string[] =>
 export const pills = perList((videos): readonly string[] => {
   const set = new Set<string>();
   for (const v of videos) {
-    const e = v.path.slice(v.path.lastIndexOf('.') + 1).toUpperCase();
-    if (e.length <= 4) set.add(e);
+    const e = v.path.slice(v.path.lastIndexOf('.') + 1);
+    if (e.length <= 4) set.add(e.toUpperCase());
   }
   return [libraryTexts.all, ...[...set].sort(byCodeUnits)];
 });
@@ -65,12 +65,21 @@ const watchedByTime = perList((videos): readonly VideoItem[] =>
     .sort((a, b) => b.watchSeconds - a.watchSeconds || b.watchCount - a.watchCount),
 );
 
+const watchedByPill = perList(() => new Map<string, readonly VideoItem[]>());
+
 /** Watched videos, most seconds first, narrowed to the selected pill's type. */
 export function mostWatched(videos: readonly VideoItem[], pill: string): readonly VideoItem[] {
   const watched = watchedByTime(videos);
   if (pill === libraryTexts.all) return watched;
-  const suffix = '.' + pill.toUpperCase();
-  return watched.filter((v) => v.path.toUpperCase().endsWith(suffix));
+  const byPill = watchedByPill(videos);
+  let result = byPill.get(pill);
+  if (result === undefined) {
+    const suffix = '.' + pill.toUpperCase();
+    // Upper-casing only the tail gives the same answer: no letter upper-cases to nothing.
+    result = watched.filter((v) => v.path.slice(-suffix.length).toUpperCase().endsWith(suffix));
+    byPill.set(pill, result);
+  }
+  return result;
 }
 
 /** Videos whose title or folder holds the trimmed query as typed; none for a blank query. */

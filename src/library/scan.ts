@@ -1,4 +1,4 @@
-import type { FileSystem, ThumbnailOptions } from '@/platform/types';
+import type { DirEntry, FileSystem, ThumbnailOptions } from '@/platform/types';
 import type { PreferenceStore } from '@/shell/preferenceStore';
 import { wcKey, wcUrlKey, wsKey, wsUrlKey, posKey, watchedEntries } from '@/shell/storedKeys';
 
@@ -63,45 +63,62 @@ export function extensionOf(name: string): string | null {
 
 const isSkippedDir = (name: string): boolean => name.startsWith('.') || skippedDirs.has(name);
 
+// Directories of one level are listed, and their videos' metadata read, a few at a time; the
+// answers are taken in queue order, so the result is that of a one-at-a-time walk.
+const walkConcurrency = 16;
+
+async function inOrder<T, R>(items: readonly T[], work: (item: T) => Promise<R>): Promise<R[]> {
+  const results = new Array<R>(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const i = next++;
+      results[i] = await work(items[i] as T);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(walkConcurrency, items.length) }, worker));
+  return results;
+}
+
+const orNull = <T>(promise: Promise<T>): Promise<T | null> => promise.catch(() => null);
+
 /** One breadth-first walk of the storage: local records in discovery order, without statistics. */
 export async function scanDir(fs: FileSystem): Promise<VideoItem[]> {
   const found: VideoItem[] = [];
-  const queue: [string, number][] = [[fs.scanRoot, 0]];
-  for (let head = 0; head < queue.length; head++) {
-    const [dir, depth] = queue[head] as [string, number];
-    if (depth > maxScanDepth) continue;
-    let entries;
-    try {
-      entries = await fs.listDir(dir);
-    } catch {
-      continue;
-    }
-    for (const entry of entries) {
-      try {
+  let level: string[] = [fs.scanRoot];
+  for (let depth = 0; depth <= maxScanDepth && level.length > 0; depth++) {
+    const listings = await inOrder(level, (dir) => orNull(fs.listDir(dir)));
+    const next: string[] = [];
+    const videos: DirEntry[] = [];
+    for (const entries of listings) {
+      for (const entry of entries ?? []) {
         if (entry.kind === 'dir') {
-          if (!isSkippedDir(entry.name)) queue.push([entry.path, depth + 1]);
+          if (!isSkippedDir(entry.name)) next.push(entry.path);
         } else if (entry.kind === 'file') {
           const ext = extensionOf(entry.name);
-          if (ext === null || !videoExtensions.has(ext)) continue;
-          const stat = await fs.stat(entry.path);
-          if (stat.size < minVideoBytes) continue;
-          found.push(
-            new VideoItem({
-              path: entry.path,
-              title: titleOf(entry.name),
-              folder: parentName(entry.path),
-              size: stat.size,
-              date: new Date(stat.mtimeMs),
-              position: 0,
-              watchCount: 0,
-              watchSeconds: 0,
-            }),
-          );
+          if (ext !== null && videoExtensions.has(ext)) videos.push(entry);
         }
-      } catch {
-        // A file that vanished or whose metadata cannot be read is simply not listed.
       }
     }
+    // A file that vanished or whose metadata cannot be read is simply not listed.
+    const stats = await inOrder(videos, (entry) => orNull(fs.stat(entry.path)));
+    videos.forEach((entry, i) => {
+      const stat = stats[i];
+      if (!stat || stat.size < minVideoBytes) return;
+      found.push(
+        new VideoItem({
+          path: entry.path,
+          title: titleOf(entry.name),
+          folder: parentName(entry.path),
+          size: stat.size,
+          date: new Date(stat.mtimeMs),
+          position: 0,
+          watchCount: 0,
+          watchSeconds: 0,
+        }),
+      );
+    });
+    level = next;
   }
   return found;
 }
