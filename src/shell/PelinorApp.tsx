@@ -4,6 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EmbedPlayerPage } from '@/embed/EmbedPlayerPage';
@@ -20,6 +21,10 @@ import { appFont, palette } from './theme';
 import { RightToLeft } from './ui/RightToLeft';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The folder page is handed its records and callback as params; navigation state is never
+// persisted or rebuilt from a URL here, so that is safe.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const theme: Theme = {
   ...DarkTheme,
