@@ -22,7 +22,7 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a folder on loopback; unknown paths fall back to index.html like a single-page app. */
+/** Serves a folder on loopback; a directory serves its index.html, anything missing is a 404. */
 export async function serveFolder(root: string): Promise<StaticServer> {
   const server: Server = createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -35,10 +35,13 @@ export async function serveFolder(root: string): Promise<StaticServer> {
       if (statSync(file).isDirectory()) file = join(file, 'index.html');
       statSync(file);
     } catch {
-      file = join(root, 'index.html');
+      res.writeHead(404).end();
+      return;
     }
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

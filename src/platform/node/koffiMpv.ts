@@ -1,0 +1,287 @@
+import koffi from 'koffi';
+
+import type {
+  MpvClient,
+  MpvEvent,
+  MpvFormat,
+  MpvLibrary,
+  MpvValue,
+} from '@/player/engine/MpvClient';
+import { mpvErrorText } from '@/player/engine/mpvErrors';
+
+// libmpv's client API (client.h, API 2.x), bound through koffi. Events are taken by
+// mpv_wait_event run on a worker thread, so Node's event loop never blocks on it.
+
+const formats = { none: 0, string: 1, flag: 3, double: 5 } as const;
+const eventIds = {
+  none: 0,
+  shutdown: 1,
+  logMessage: 2,
+  startFile: 6,
+  endFile: 7,
+  fileLoaded: 8,
+  propertyChange: 22,
+} as const;
+// mpv_end_file_reason: 0 eof, 2 stop, 3 quit, 4 error, 5 redirect.
+const endReasons = ['eof', 'unknown', 'stop', 'quit', 'error', 'redirect'];
+
+interface Bindings {
+  create(): unknown;
+  initialize(h: unknown): number;
+  setOptionString(h: unknown, name: string, value: string): number;
+  command(h: unknown, args: (string | null)[]): number;
+  setPropertyString(h: unknown, name: string, value: string): number;
+  getPropertyString(h: unknown, name: string): unknown;
+  getPropertyDouble(h: unknown, name: string, format: number, out: number[]): number;
+  getPropertyFlag(h: unknown, name: string, format: number, out: number[]): number;
+  observeProperty(h: unknown, id: number, name: string, format: number): number;
+  requestLogMessages(h: unknown, level: string): number;
+  waitEvent: koffi.KoffiFunction;
+  wakeup(h: unknown): void;
+  terminateDestroy(h: unknown): void;
+  free(p: unknown): void;
+  decodeEvent(p: unknown): { event_id: number; error: number; data: unknown };
+  decodeProperty(p: unknown): { name: string; format: number; data: unknown };
+  decodeLog(p: unknown): { prefix: string; level: string; text: string };
+  decodeEndFile(p: unknown): { reason: number; error: number };
+  /** The text a char * points at. */
+  decodeCString(p: unknown): string;
+  /** The text of the char * stored at p. */
+  decodeStringAt(p: unknown): string;
+  decodeDouble(p: unknown): number;
+  decodeInt(p: unknown): number;
+}
+
+function bind(path: string): Bindings {
+  const lib = koffi.load(path);
+  const handle = koffi.pointer('mpv_handle', koffi.opaque());
+  const event = koffi.struct('mpv_event', {
+    event_id: 'int',
+    error: 'int',
+    reply_userdata: 'uint64_t',
+    data: 'void *',
+  });
+  const property = koffi.struct('mpv_event_property', {
+    name: 'const char *',
+    format: 'int',
+    data: 'void *',
+  });
+  const log = koffi.struct('mpv_event_log_message', {
+    prefix: 'const char *',
+    level: 'const char *',
+    text: 'const char *',
+    log_level: 'int',
+  });
+  const endFile = koffi.struct('mpv_event_end_file', {
+    reason: 'int',
+    error: 'int',
+    playlist_entry_id: 'int64_t',
+    playlist_insert_id: 'int64_t',
+    playlist_insert_num_entries: 'int',
+  });
+  const getDouble = lib.func('mpv_get_property', 'int', [
+    handle,
+    'const char *',
+    'int',
+    koffi.out(koffi.pointer('double')),
+  ]);
+  const getFlag = lib.func('mpv_get_property', 'int', [
+    handle,
+    'const char *',
+    'int',
+    koffi.out(koffi.pointer('int')),
+  ]);
+  return {
+    create: lib.func('mpv_create', handle, []),
+    initialize: lib.func('mpv_initialize', 'int', [handle]),
+    setOptionString: lib.func('mpv_set_option_string', 'int', [
+      handle,
+      'const char *',
+      'const char *',
+    ]),
+    command: lib.func('mpv_command', 'int', [handle, 'const char **']),
+    setPropertyString: lib.func('mpv_set_property_string', 'int', [
+      handle,
+      'const char *',
+      'const char *',
+    ]),
+    getPropertyString: lib.func('mpv_get_property_string', 'void *', [handle, 'const char *']),
+    getPropertyDouble: (h, name, format, out) => getDouble(h, name, format, out) as number,
+    getPropertyFlag: (h, name, format, out) => getFlag(h, name, format, out) as number,
+    observeProperty: lib.func('mpv_observe_property', 'int', [
+      handle,
+      'uint64_t',
+      'const char *',
+      'int',
+    ]),
+    requestLogMessages: lib.func('mpv_request_log_messages', 'int', [handle, 'const char *']),
+    waitEvent: lib.func('mpv_wait_event', koffi.pointer(event), [handle, 'double']),
+    wakeup: lib.func('mpv_wakeup', 'void', [handle]),
+    terminateDestroy: lib.func('mpv_terminate_destroy', 'void', [handle]),
+    free: lib.func('mpv_free', 'void', ['void *']),
+    decodeEvent: (p) => koffi.decode(p, event),
+    decodeProperty: (p) => koffi.decode(p, property),
+    decodeLog: (p) => koffi.decode(p, log),
+    decodeEndFile: (p) => koffi.decode(p, endFile),
+    decodeCString: (p) => koffi.decode(p, 'char', -1) as string,
+    decodeStringAt: (p) => koffi.decode(p, 'const char *') as string,
+    decodeDouble: (p) => koffi.decode(p, 'double'),
+    decodeInt: (p) => koffi.decode(p, 'int'),
+  };
+}
+
+class KoffiMpvClient implements MpvClient {
+  private readonly listeners = new Set<(event: MpvEvent) => void>();
+  private readonly observed: string[] = [];
+  private handle: unknown;
+  private pumping = false;
+  private destroyed = false;
+
+  constructor(private readonly b: Bindings) {
+    this.handle = b.create();
+    if (!this.handle) throw new Error('mpv_create failed');
+  }
+
+  private check(code: number, what: string): void {
+    if (code < 0) throw new Error(`${what}: ${mpvErrorText(code)}`);
+  }
+
+  setOption(name: string, value: string): void {
+    this.check(this.b.setOptionString(this.handle, name, value), `option ${name}`);
+  }
+
+  initialize(): void {
+    this.check(this.b.initialize(this.handle), 'mpv_initialize');
+    this.pump();
+  }
+
+  async command(args: readonly string[]): Promise<void> {
+    if (this.destroyed) throw new Error('released');
+    this.check(this.b.command(this.handle, [...args, null]), args[0] ?? 'command');
+  }
+
+  async setProperty(name: string, value: MpvValue): Promise<void> {
+    if (this.destroyed) throw new Error('released');
+    const text = typeof value === 'boolean' ? (value ? 'yes' : 'no') : String(value);
+    this.check(this.b.setPropertyString(this.handle, name, text), `set ${name}`);
+  }
+
+  async getProperty(name: string, format: MpvFormat): Promise<MpvValue | null> {
+    if (this.destroyed) return null;
+    if (format === 'string') {
+      const p = this.b.getPropertyString(this.handle, name);
+      if (!p) return null;
+      const text = this.b.decodeCString(p);
+      this.b.free(p);
+      return text;
+    }
+    const out = [0];
+    const code =
+      format === 'double'
+        ? this.b.getPropertyDouble(this.handle, name, formats.double, out)
+        : this.b.getPropertyFlag(this.handle, name, formats.flag, out);
+    if (code < 0) return null;
+    return format === 'double' ? (out[0] ?? 0) : out[0] !== 0;
+  }
+
+  observeProperty(name: string, format: MpvFormat): void {
+    this.observed.push(name);
+    this.check(
+      this.b.observeProperty(this.handle, this.observed.length, name, formats[format]),
+      `observe ${name}`,
+    );
+  }
+
+  requestLogMessages(minLevel: string): void {
+    this.check(this.b.requestLogMessages(this.handle, minLevel), 'log messages');
+  }
+
+  onEvent(listener: (event: MpvEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.listeners.clear();
+    if (this.pumping) this.b.wakeup(this.handle);
+    else this.finish();
+  }
+
+  private finish(): void {
+    if (this.handle) this.b.terminateDestroy(this.handle);
+    this.handle = null;
+  }
+
+  /** One mpv_wait_event at a time, on a worker thread; each answer is decoded here. */
+  private pump(): void {
+    if (this.destroyed) {
+      this.finish();
+      return;
+    }
+    this.pumping = true;
+    this.b.waitEvent.async(this.handle, 1.0, (err: unknown, p: unknown) => {
+      this.pumping = false;
+      if (err || this.destroyed) {
+        this.finish();
+        return;
+      }
+      const event = this.decode(p);
+      if (event) for (const listener of [...this.listeners]) listener(event);
+      this.pump();
+    });
+  }
+
+  private decode(p: unknown): MpvEvent | null {
+    const e = this.b.decodeEvent(p);
+    switch (e.event_id) {
+      case eventIds.propertyChange: {
+        const prop = this.b.decodeProperty(e.data);
+        let value: MpvValue | null = null;
+        if (prop.data) {
+          if (prop.format === formats.string) value = this.b.decodeStringAt(prop.data);
+          else if (prop.format === formats.double) value = this.b.decodeDouble(prop.data);
+          else if (prop.format === formats.flag) value = this.b.decodeInt(prop.data) !== 0;
+        }
+        return { type: 'property-change', name: prop.name, value };
+      }
+      case eventIds.logMessage: {
+        const log = this.b.decodeLog(e.data);
+        return { type: 'log-message', prefix: log.prefix, level: log.level, text: log.text };
+      }
+      case eventIds.startFile:
+        return { type: 'start-file' };
+      case eventIds.fileLoaded:
+        return { type: 'file-loaded' };
+      case eventIds.endFile: {
+        const end = this.b.decodeEndFile(e.data);
+        return { type: 'end-file', reason: endReasons[end.reason] ?? 'unknown', error: end.error };
+      }
+      default:
+        return null;
+    }
+  }
+}
+
+/** libmpv from the system (Debian: libmpv2), or from a path given in NALIR_LIBMPV. */
+export function koffiMpv(path = process.env.NALIR_LIBMPV ?? 'libmpv.so.2'): MpvLibrary {
+  let bindings: Bindings | null = null;
+  const load = (): Bindings => {
+    if (!bindings) {
+      try {
+        bindings = bind(path);
+      } catch (e) {
+        throw new Error(
+          `The playback engine (libmpv, ${path}) could not be loaded: ${(e as Error).message}`,
+        );
+      }
+    }
+    return bindings;
+  };
+  return {
+    initialise: () => void load(),
+    createClient: () => new KoffiMpvClient(load()),
+    isEmulator: false,
+  };
+}

@@ -1,0 +1,42 @@
+// The slice of libmpv's client API the engine needs. Implemented over the real library in Node
+// (koffi) and by the Android module (MPVLib); every decision lives above it, in PlaybackEngine.
+
+export type MpvFormat = 'string' | 'double' | 'flag';
+export type MpvValue = string | number | boolean;
+
+export type MpvEvent =
+  | { readonly type: 'property-change'; readonly name: string; readonly value: MpvValue | null }
+  | {
+      readonly type: 'log-message';
+      readonly prefix: string;
+      readonly level: string;
+      readonly text: string;
+    }
+  | { readonly type: 'start-file' }
+  | { readonly type: 'file-loaded' }
+  /** error is libmpv's (negative) error code, 0 when the file simply ended or was stopped. */
+  | { readonly type: 'end-file'; readonly reason: string; readonly error: number };
+
+export interface MpvClient {
+  /** Before initialize only. */
+  setOption(name: string, value: string): void;
+  initialize(): void;
+  /** Rejects with libmpv's error text. */
+  command(args: readonly string[]): Promise<void>;
+  setProperty(name: string, value: MpvValue): Promise<void>;
+  getProperty(name: string, format: MpvFormat): Promise<MpvValue | null>;
+  observeProperty(name: string, format: MpvFormat): void;
+  requestLogMessages(minLevel: string): void;
+  onEvent(listener: (event: MpvEvent) => void): () => void;
+  /** Safe to call more than once. */
+  destroy(): void;
+}
+
+/** The engine library of a platform. */
+export interface MpvLibrary {
+  /** Loads the native library; throws a clear error when it cannot. */
+  initialise(): void;
+  createClient(): MpvClient;
+  /** Whether this is an emulator, where hardware decoding is turned off. */
+  readonly isEmulator: boolean;
+}

@@ -1,0 +1,243 @@
+import type { MpvClient, MpvEvent, MpvLibrary } from './MpvClient';
+import { mpvErrorText } from './mpvErrors';
+import { Stream } from './Stream';
+
+export interface SubtitleTrack {
+  /** libmpv's track id as text, or the pseudo-tracks "auto" and "no". */
+  readonly id: string;
+  readonly title: string | null;
+  readonly language: string | null;
+}
+
+export type SubtitleChoice =
+  | { readonly uri: string; readonly title: string; readonly language: string }
+  | { readonly id: string };
+
+export interface EngineOptions {
+  /** Extra options, such as vo/ao for tests; applied after the engine's own. */
+  readonly options?: Readonly<Record<string, string>>;
+}
+
+const errorPrefixes = new Set(['file', 'vd', 'ad', 'cplayer', 'stream']);
+
+/** Log lines worth a user's attention: failures to open, read or decode the media. */
+export function isReportedError(prefix: string, level: string, text: string): boolean {
+  if (level !== 'error') return false;
+  return errorPrefixes.has(prefix) || (prefix === 'ffmpeg' && text.startsWith('tcp:'));
+}
+
+const pseudoTracks: readonly SubtitleTrack[] = [
+  { id: 'auto', title: null, language: null },
+  { id: 'no', title: null, language: null },
+];
+
+interface RawTrack {
+  id?: unknown;
+  type?: unknown;
+  title?: unknown;
+  lang?: unknown;
+}
+
+/** The subtitle tracks of libmpv's track-list (JSON), after the two pseudo-tracks. */
+export function subtitleTracks(trackListJson: string): SubtitleTrack[] {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(trackListJson);
+  } catch {
+    raw = [];
+  }
+  const subs = (Array.isArray(raw) ? (raw as RawTrack[]) : [])
+    .filter((t) => t.type === 'sub' && typeof t.id === 'number')
+    .map((t) => ({
+      id: String(t.id),
+      title: typeof t.title === 'string' ? t.title : null,
+      language: typeof t.lang === 'string' ? t.lang : null,
+    }));
+  return [...pseudoTracks, ...subs];
+}
+
+const sameTracks = (a: readonly SubtitleTrack[], b: readonly SubtitleTrack[]): boolean =>
+  a.length === b.length &&
+  a.every((t, i) => t.id === b[i]?.id && t.title === b[i]?.title && t.language === b[i]?.language);
+
+/** Seconds as libmpv's seek takes them: four decimals. */
+export const seekArgument = (seconds: number): string => seconds.toFixed(4);
+
+/**
+ * One engine player: libmpv plus the five streams the player page listens to. Durations and
+ * positions are in seconds.
+ */
+export class PlaybackEngine {
+  readonly position = new Stream<number>(Object.is);
+  readonly duration = new Stream<number>(Object.is);
+  readonly playing = new Stream<boolean>(Object.is);
+  readonly error = new Stream<string>();
+  readonly tracks = new Stream<readonly SubtitleTrack[]>(sameTracks);
+  /** The current subtitle text for the video surface to draw ("" when none). */
+  readonly subtitleText = new Stream<string>(Object.is);
+  readonly secondarySubtitleText = new Stream<string>(Object.is);
+
+  private lastPosition = 0;
+  private paused = true;
+  private ended = false;
+  private released = false;
+  private readonly unsubscribe: () => void;
+
+  private constructor(private readonly client: MpvClient) {
+    this.unsubscribe = client.onEvent((event) => this.onEvent(event));
+  }
+
+  static create(library: MpvLibrary, engine: EngineOptions = {}): PlaybackEngine {
+    const client = library.createClient();
+    const options: Record<string, string> = {
+      idle: 'yes',
+      pause: 'yes',
+      'keep-open': 'yes',
+      // The page draws subtitles itself from sub-text, in its own font.
+      'sub-visibility': 'no',
+      'secondary-sub-visibility': 'no',
+      hwdec: library.isEmulator ? 'no' : 'auto-safe',
+      ...engine.options,
+    };
+    try {
+      for (const [name, value] of Object.entries(options)) client.setOption(name, value);
+      client.initialize();
+      client.requestLogMessages('error');
+      client.observeProperty('time-pos', 'double');
+      client.observeProperty('duration', 'double');
+      client.observeProperty('pause', 'flag');
+      client.observeProperty('eof-reached', 'flag');
+      client.observeProperty('track-list', 'string');
+      client.observeProperty('sub-text', 'string');
+      client.observeProperty('secondary-sub-text', 'string');
+    } catch (e) {
+      client.destroy();
+      throw e;
+    }
+    return new PlaybackEngine(client);
+  }
+
+  /** The last position the engine reported, in seconds. */
+  get currentPosition(): number {
+    return this.lastPosition;
+  }
+
+  /** Stops what plays and starts the location at once. */
+  async open(location: string): Promise<void> {
+    await this.run(['stop']);
+    await this.run(['loadfile', location, 'append']);
+    await this.set('pause', false);
+    await this.set('playlist-pos', 0);
+  }
+
+  /** Pauses or plays; at the end of the file, plays again from the start. */
+  async playOrPause(): Promise<void> {
+    if (this.ended) {
+      // At the end libmpv may or may not have paused yet; either way the user means "again".
+      await this.seek(0);
+      await this.set('pause', false);
+      return;
+    }
+    await this.run(['cycle', 'pause']);
+  }
+
+  async seek(seconds: number): Promise<void> {
+    if (!Number.isFinite(seconds)) return;
+    await this.run(['seek', seekArgument(seconds), 'absolute']);
+  }
+
+  async setRate(speed: number): Promise<void> {
+    if (!(speed > 0) || !Number.isFinite(speed))
+      throw new RangeError(`speed must be > 0: ${speed}`);
+    await this.set('speed', speed);
+  }
+
+  async setSubtitleTrack(choice: SubtitleChoice): Promise<void> {
+    if ('uri' in choice)
+      await this.run(['sub-add', choice.uri, 'select', choice.title, choice.language]);
+    else await this.set('sid', choice.id);
+  }
+
+  /** Releases libmpv; harmless twice or while an open is under way. */
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.unsubscribe();
+    for (const stream of [this.position, this.duration, this.playing, this.tracks]) stream.close();
+    this.error.close();
+    this.subtitleText.close();
+    this.secondarySubtitleText.close();
+    this.client.destroy();
+  }
+
+  private async run(args: readonly string[]): Promise<void> {
+    if (this.released) return;
+    try {
+      await this.client.command(args);
+    } catch (e) {
+      this.error.emit((e as Error).message);
+      throw e;
+    }
+  }
+
+  private async set(name: string, value: string | number | boolean): Promise<void> {
+    if (this.released) return;
+    await this.client.setProperty(name, value);
+  }
+
+  private onEvent(event: MpvEvent): void {
+    switch (event.type) {
+      case 'property-change':
+        this.onProperty(event.name, event.value);
+        break;
+      case 'log-message':
+        if (isReportedError(event.prefix, event.level, event.text))
+          this.error.emit(event.text.trim());
+        break;
+      case 'start-file':
+        this.ended = false;
+        this.emitPlaying();
+        break;
+      case 'end-file':
+        if (event.error < 0) this.error.emit(mpvErrorText(event.error));
+        break;
+      case 'file-loaded':
+        break;
+    }
+  }
+
+  private onProperty(name: string, value: string | number | boolean | null): void {
+    switch (name) {
+      case 'time-pos':
+        if (typeof value === 'number') {
+          this.lastPosition = value;
+          this.position.emit(value);
+        }
+        break;
+      case 'duration':
+        if (typeof value === 'number') this.duration.emit(value);
+        break;
+      case 'pause':
+        if (typeof value === 'boolean') this.paused = value;
+        this.emitPlaying();
+        break;
+      case 'eof-reached':
+        this.ended = value === true;
+        this.emitPlaying();
+        break;
+      case 'track-list':
+        this.tracks.emit(subtitleTracks(typeof value === 'string' ? value : '[]'));
+        break;
+      case 'sub-text':
+        this.subtitleText.emit(typeof value === 'string' ? value : '');
+        break;
+      case 'secondary-sub-text':
+        this.secondarySubtitleText.emit(typeof value === 'string' ? value : '');
+        break;
+    }
+  }
+
+  private emitPlaying(): void {
+    this.playing.emit(!this.paused && !this.ended);
+  }
+}

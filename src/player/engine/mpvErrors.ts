@@ -1,0 +1,25 @@
+// libmpv's error codes (client.h) as the texts its mpv_error_string gives.
+const texts: Record<number, string> = {
+  [-1]: 'event queue full',
+  [-2]: 'memory allocation failed',
+  [-3]: 'core not uninitialized',
+  [-4]: 'invalid parameter',
+  [-5]: 'option not found',
+  [-6]: 'unsupported format for accessing option',
+  [-7]: 'error setting option',
+  [-8]: 'property not found',
+  [-9]: 'unsupported format for accessing property',
+  [-10]: 'property unavailable',
+  [-11]: 'error accessing property',
+  [-12]: 'error running command',
+  [-13]: 'loading failed',
+  [-14]: 'audio output initialization failed',
+  [-15]: 'video output initialization failed',
+  [-16]: 'no audio or video data played',
+  [-17]: 'unrecognized file format',
+  [-18]: 'not supported',
+  [-19]: 'operation not implemented',
+  [-20]: 'something happened',
+};
+
+export const mpvErrorText = (code: number): string => texts[code] ?? `error ${code}`;

@@ -1,0 +1,196 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { koffiMpv } from '@/platform/node/koffiMpv';
+import type { MpvLibrary } from '@/player/engine/MpvClient';
+import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
+
+import { makeMedia, type MediaSet } from './helpers/media';
+import { serveFolder, type StaticServer } from './helpers/staticServer';
+
+jest.setTimeout(30_000);
+
+let dir: string;
+let media: MediaSet;
+let server: StaticServer;
+let library: MpvLibrary;
+const engines: PlaybackEngine[] = [];
+// No window, no sound card, and no probing for GPU decoders this machine does not have.
+const testOptions = { vo: 'null', ao: 'null', hwdec: 'no' };
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'nalir-engine-'));
+  media = makeMedia(dir);
+  server = await serveFolder(dir);
+  library = koffiMpv();
+  library.initialise();
+});
+
+afterEach(() => {
+  for (const engine of engines.splice(0)) engine.release();
+});
+
+afterAll(async () => {
+  await server.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+function engine(): PlaybackEngine {
+  const e = PlaybackEngine.create(library, { options: testOptions });
+  engines.push(e);
+  return e;
+}
+
+/** Resolves with the first value of a stream that passes the test. */
+function next<T>(
+  stream: { subscribe(l: (v: T) => void): () => void },
+  test: (v: T) => boolean = () => true,
+  ms = 8000,
+): Promise<T> {
+  const seen: T[] = [];
+  const failure = new Error('timed out waiting on a stream');
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      failure.message += `; saw ${JSON.stringify(seen.slice(-8))}`;
+      reject(failure);
+    }, ms);
+    const stop = stream.subscribe((v) => {
+      seen.push(v);
+      if (!test(v)) return;
+      clearTimeout(timer);
+      stop();
+      resolve(v);
+    });
+  });
+}
+
+describe('the playback engine on libmpv', () => {
+  it('plays a local file at once, with its duration and advancing position', async () => {
+    const e = engine();
+    const duration = next(e.duration);
+    const playing = next(e.playing, (p) => p);
+    const moved = next(e.position, (p) => p > 0.3);
+    await e.open(media.mp4);
+    expect(await duration).toBeCloseTo(3, 0);
+    await playing;
+    await moved;
+    expect(e.currentPosition).toBeGreaterThan(0.3);
+  });
+
+  it('pauses, seeks, changes speed, and restarts from 0 after the end', async () => {
+    const e = engine();
+    await e.open(media.webm);
+    await next(e.position, (p) => p > 0.1);
+    const paused = next(e.playing, (p) => !p);
+    await e.playOrPause();
+    await paused;
+    const sought = next(e.position, (p) => Math.abs(p - 1.5) < 0.15);
+    await e.seek(1.5);
+    await sought;
+    await e.setRate(2);
+    await expect(e.setRate(0)).rejects.toThrow(RangeError);
+    const ended = next(e.playing, (p) => !p);
+    await e.playOrPause();
+    await ended;
+    expect(e.currentPosition).toBeGreaterThan(1.6);
+    // libmpv finishes its own end-of-file pause just after reporting the end; a person's tap
+    // comes later than that.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const again = next(e.position, (p) => p < 0.5);
+    const playingAgain = next(e.playing, (p) => p);
+    await e.playOrPause();
+    await again;
+    await playingAgain;
+  });
+
+  it('plays an HLS playlist over HTTP', async () => {
+    const e = engine();
+    const duration = next(e.duration, (d) => d > 0);
+    await e.open(`${server.origin}/hls/index.m3u8`);
+    expect(await duration).toBeCloseTo(4, 0);
+    await next(e.position, (p) => p > 0.2);
+  });
+
+  it('lists embedded subtitle tracks after "auto" and "no", and selects by id', async () => {
+    const e = engine();
+    const tracks = next(e.tracks, (t) => t.length === 4);
+    await e.open(media.mkv);
+    expect(await tracks).toEqual([
+      { id: 'auto', title: null, language: null },
+      { id: 'no', title: null, language: null },
+      { id: '1', title: 'English', language: 'eng' },
+      { id: '2', title: 'عربي', language: 'ara' },
+    ]);
+    await e.setSubtitleTrack({ id: '2' });
+    await e.setSubtitleTrack({ id: 'no' });
+  });
+
+  it('adds an external subtitle file by URI and selects it', async () => {
+    const e = engine();
+    const loaded = next(e.duration);
+    await e.open(media.mp4);
+    await loaded;
+    const added = next(e.tracks, (t) => t.some((x) => x.title === 'ترجمة'));
+    await e.setSubtitleTrack({ uri: media.srt, title: 'ترجمة', language: 'ar' });
+    const text = next(e.subtitleText, (t) => t !== '');
+    expect((await added).at(-1)).toMatchObject({ title: 'ترجمة', language: 'ar' });
+    expect(await text).toBe('Sidecar line');
+  });
+
+  it.each([
+    ['a missing file', () => join(dir, 'gone.mp4')],
+    ['a corrupt file', () => media.corrupt],
+    ['an HTML page given as media', () => media.notMedia],
+    ['an HTTP 404', () => `${server.origin}/missing.mp4`],
+    ['an unreachable host', () => 'http://127.0.0.1:9/video.mp4'],
+  ])('reports %s on the error stream', async (_name, location) => {
+    const e = engine();
+    const error = next(e.error);
+    await e.open(location());
+    expect(await error).toEqual(expect.any(String));
+  });
+
+  it('reports a server that closes mid-stream', async () => {
+    const cut: Server = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'video/mp4', 'content-length': '5000000' });
+      res.write(Buffer.alloc(2000));
+      setTimeout(() => res.destroy(), 50);
+    });
+    await new Promise<void>((r) => cut.listen(0, '127.0.0.1', r));
+    try {
+      const e = engine();
+      const error = next(e.error);
+      await e.open(`http://127.0.0.1:${(cut.address() as AddressInfo).port}/v.mp4`);
+      expect(await error).toEqual(expect.any(String));
+    } finally {
+      cut.close();
+    }
+  });
+
+  it('reports a subtitle that cannot be read and keeps playing', async () => {
+    const e = engine();
+    await e.open(media.mp4);
+    const error = next(e.error);
+    await expect(
+      e.setSubtitleTrack({ uri: join(dir, 'none.srt'), title: 'x', language: 'ar' }),
+    ).rejects.toThrow();
+    expect(await error).toEqual(expect.any(String));
+  });
+
+  it('releases safely twice, during an open, and many players in a row', async () => {
+    const e = engine();
+    const opening = e.open(media.mp4);
+    e.release();
+    e.release();
+    await opening.catch(() => undefined);
+    for (let i = 0; i < 20; i++) {
+      const p = PlaybackEngine.create(library, { options: testOptions });
+      await p.open(media.mp4);
+      p.release();
+    }
+  });
+});

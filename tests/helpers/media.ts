@@ -1,0 +1,98 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const ffmpeg = (args: string[]) => execFileSync('ffmpeg', ['-v', 'error', '-y', ...args]);
+const testVideo = (seconds: number) => [
+  '-f',
+  'lavfi',
+  '-i',
+  `testsrc=size=160x90:rate=10:duration=${seconds}`,
+];
+const testAudio = (seconds: number) => [
+  '-f',
+  'lavfi',
+  '-i',
+  `sine=frequency=440:duration=${seconds}`,
+];
+
+export const srt = (text: string) => `1\n00:00:00,000 --> 00:00:05,000\n${text}\n`;
+
+export interface MediaSet {
+  readonly mp4: string;
+  readonly mkv: string;
+  readonly webm: string;
+  readonly hlsDir: string;
+  readonly corrupt: string;
+  readonly notMedia: string;
+  readonly srt: string;
+}
+
+/** Short clips made by ffmpeg: quick to make, quick to play. */
+export function makeMedia(dir: string): MediaSet {
+  const set: MediaSet = {
+    mp4: join(dir, 'clip.mp4'),
+    mkv: join(dir, 'subs.mkv'),
+    webm: join(dir, 'clip.webm'),
+    hlsDir: join(dir, 'hls'),
+    corrupt: join(dir, 'corrupt.mp4'),
+    notMedia: join(dir, 'page.mp4'),
+    srt: join(dir, 'clip.srt'),
+  };
+  ffmpeg([...testVideo(3), ...testAudio(3), '-pix_fmt', 'yuv420p', '-shortest', set.mp4]);
+  writeFileSync(join(dir, 'en.srt'), srt('Hello'));
+  writeFileSync(join(dir, 'ar.srt'), srt('مرحبا'));
+  ffmpeg([
+    ...testVideo(3),
+    '-i',
+    join(dir, 'en.srt'),
+    '-i',
+    join(dir, 'ar.srt'),
+    '-map',
+    '0',
+    '-map',
+    '1',
+    '-map',
+    '2',
+    '-c:v',
+    'libx264',
+    '-pix_fmt',
+    'yuv420p',
+    '-c:s',
+    'srt',
+    '-metadata:s:s:0',
+    'language=eng',
+    '-metadata:s:s:0',
+    'title=English',
+    '-metadata:s:s:1',
+    'language=ara',
+    '-metadata:s:s:1',
+    'title=عربي',
+    set.mkv,
+  ]);
+  ffmpeg([...testVideo(2), '-c:v', 'libvpx', '-b:v', '200k', set.webm]);
+  mkdirSync(set.hlsDir);
+  ffmpeg([
+    ...testVideo(4),
+    '-pix_fmt',
+    'yuv420p',
+    '-c:v',
+    'libx264',
+    '-g',
+    '10',
+    '-hls_time',
+    '1',
+    '-hls_list_size',
+    '0',
+    '-f',
+    'hls',
+    join(set.hlsDir, 'index.m3u8'),
+  ]);
+  writeFileSync(
+    set.corrupt,
+    Buffer.concat([Buffer.from('\0\0\0\x18ftypmp42'), Buffer.alloc(4096, 0x5a)]),
+  );
+  writeFileSync(set.notMedia, '<!doctype html><html><body>not a video</body></html>');
+  writeFileSync(set.srt, srt('Sidecar line'));
+  return set;
+}
