@@ -65,7 +65,7 @@ function sampleVideos(n: number): VideoItem[] {
   );
 }
 
-async function main(): Promise<void> {
+export async function benchLibrary(): Promise<void> {
   console.log(`building ${dirs} directories, ${dirs * filesPerDir} files ...`);
   const root = buildTree();
   try {
@@ -119,5 +119,3 @@ async function main(): Promise<void> {
   }
   console.table(rows);
 }
-
-void main();

@@ -5,7 +5,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-system_packages=(libmpv2 ffmpeg chromium fonts-noto-core)
+system_packages=(libmpv2 mpv ffmpeg chromium fonts-noto-core)
 
 if [[ "${1:-}" != web ]]; then
   missing=()

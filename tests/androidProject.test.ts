@@ -88,6 +88,11 @@ describe('the generated Android project', () => {
     expect(new Set(changes).size).toBe(changes.length);
   });
 
+  it("packages libmpv's libc++_shared.so beside React Native's without a clash", async () => {
+    const props = await readFile(join(project, 'android/gradle.properties'), 'utf8');
+    expect(props).toMatch(/^android\.packagingOptions\.pickFirsts=.*\*\*\/libc\+\+_shared\.so/m);
+  });
+
   it('asks for reading videos on every Android version', () => {
     const permissions = (manifest.manifest['uses-permission'] ?? []).map(
       (p) => p.$['android:name'],

@@ -4,6 +4,7 @@ import { linkingDeepLinks } from './native/deepLinks';
 import { documentPicker } from './native/documentPicker';
 import { expoFileSystem } from './native/expoFileSystem';
 import { mmkvPreferences } from './native/mmkvPreferences';
+import { nativeMpv } from './native/nativeMpv';
 import { nativeSystemUi } from './native/systemUi';
 import { videoThumbnailer } from './native/videoThumbnailer';
 import type { Platform } from './types';
@@ -11,6 +12,7 @@ import type { Platform } from './types';
 /** The Android app's services. Fonts and direction are built into the package. */
 export function createPlatform(): Platform {
   return {
+    mpv: nativeMpv(),
     preferences: mmkvPreferences(),
     fileSystem: expoFileSystem(),
     thumbnailer: videoThumbnailer(),

@@ -3,11 +3,12 @@ import { cataloguePlatform, type CatalogueMode } from '@/catalogue/cataloguePlat
 import type { Platform } from './types';
 import { prepareWebDocument } from './web/document';
 import { localStoragePreferences } from './web/localStoragePreferences';
-import { webAppBridge, webDeepLinks, webSystemUi } from './web/webPlatform';
+import { webAppBridge, webDeepLinks, webMpv, webSystemUi } from './web/webPlatform';
 import { webFilePicker, webFileSystem, webPermissions, webThumbnailer } from './web/webServices';
 
 export function createPlatform(): Platform {
   const base: Platform = {
+    mpv: webMpv,
     preferences: localStoragePreferences(),
     fileSystem: webFileSystem,
     thumbnailer: webThumbnailer,

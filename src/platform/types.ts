@@ -1,3 +1,5 @@
+import type { MpvLibrary } from '@/player/engine/MpvClient';
+
 // The platform services the app uses, one port each. Every adapter declares `satisfies` its port
 // so that the Android, browser and Node sides cannot drift apart. A platform without a service
 // answers the way a failure of that service answers.
@@ -101,6 +103,7 @@ export interface FilePicker {
 }
 
 export interface Platform {
+  readonly mpv: MpvLibrary;
   readonly preferences: PreferenceBackend;
   readonly fileSystem: FileSystem;
   readonly thumbnailer: Thumbnailer;

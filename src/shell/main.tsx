@@ -12,7 +12,7 @@ import { enterPip } from './pip';
 export function main(): void {
   const platform = createPlatform();
   platform.prepareDocument();
-  initialisePlaybackEngine();
+  initialisePlaybackEngine(platform.mpv);
   platform.systemUi.setAllowedOrientations('portrait-up').catch(() => undefined);
   const intake = new DeepLinkIntake(appNavigator, () => enterPip(platform.appBridge));
   intake._initDeepLinks(platform.deepLinks);

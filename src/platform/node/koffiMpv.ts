@@ -131,6 +131,7 @@ function bind(path: string): Bindings {
 }
 
 class KoffiMpvClient implements MpvClient {
+  readonly surfaceId = null;
   private readonly listeners = new Set<(event: MpvEvent) => void>();
   private readonly observed: string[] = [];
   private handle: unknown;
@@ -283,5 +284,7 @@ export function koffiMpv(path = process.env.NALIR_LIBMPV ?? 'libmpv.so.2'): MpvL
     initialise: () => void load(),
     createClient: () => new KoffiMpvClient(load()),
     isEmulator: false,
+    platformOptions: {},
+    resolveLocation: async (location) => location,
   };
 }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { AppBridge, DeepLinks, OrientationSet, Platform, SystemUi } from '../types';
 import { ffmpegThumbnailer } from './ffmpegThumbnailer';
+import { koffiMpv } from './koffiMpv';
 import { nodeFileSystem } from './nodeFileSystem';
 import { memoryPreferences } from '../memoryPreferences';
 import { ScriptedFilePicker, ScriptedPermissions } from './scriptedServices';
@@ -67,6 +68,7 @@ export interface NodePlatformOptions {
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
   return {
+    mpv: koffiMpv(),
     preferences: options.preferences ?? memoryPreferences(),
     fileSystem: nodeFileSystem(options.scanRoot ?? join(tmpdir(), 'nalir-storage')),
     thumbnailer: ffmpegThumbnailer(options.thumbnailDir ?? join(tmpdir(), 'nalir-thumbnails')),

@@ -18,6 +18,8 @@ export type MpvEvent =
   | { readonly type: 'end-file'; readonly reason: string; readonly error: number };
 
 export interface MpvClient {
+  /** What a native video surface binds to; null where the engine draws nowhere. */
+  readonly surfaceId: number | null;
   /** Before initialize only. */
   setOption(name: string, value: string): void;
   initialize(): void;
@@ -39,4 +41,8 @@ export interface MpvLibrary {
   createClient(): MpvClient;
   /** Whether this is an emulator, where hardware decoding is turned off. */
   readonly isEmulator: boolean;
+  /** Options the platform's video output needs (Android: the GPU output on its surface). */
+  readonly platformOptions: Readonly<Record<string, string>>;
+  /** A location libmpv can open: Android content URIs become a descriptor it then owns. */
+  resolveLocation(location: string): Promise<string>;
 }

@@ -13,6 +13,14 @@ export type SubtitleChoice =
   | { readonly uri: string; readonly title: string; readonly language: string }
   | { readonly id: string };
 
+export type FitMode = 'contain' | 'cover' | 'fill';
+
+const fitProperties: Record<FitMode, { keepaspect: boolean; panscan: number }> = {
+  contain: { keepaspect: true, panscan: 0 },
+  cover: { keepaspect: true, panscan: 1 },
+  fill: { keepaspect: false, panscan: 0 },
+};
+
 export interface EngineOptions {
   /** Extra options, such as vo/ao for tests; applied after the engine's own. */
   readonly options?: Readonly<Record<string, string>>;
@@ -83,7 +91,10 @@ export class PlaybackEngine {
   private released = false;
   private readonly unsubscribe: () => void;
 
-  private constructor(private readonly client: MpvClient) {
+  private constructor(
+    private readonly client: MpvClient,
+    private readonly library: MpvLibrary,
+  ) {
     this.unsubscribe = client.onEvent((event) => this.onEvent(event));
   }
 
@@ -97,6 +108,7 @@ export class PlaybackEngine {
       'sub-visibility': 'no',
       'secondary-sub-visibility': 'no',
       hwdec: library.isEmulator ? 'no' : 'auto-safe',
+      ...library.platformOptions,
       ...engine.options,
     };
     try {
@@ -114,7 +126,12 @@ export class PlaybackEngine {
       client.destroy();
       throw e;
     }
-    return new PlaybackEngine(client);
+    return new PlaybackEngine(client, library);
+  }
+
+  /** What the native video surface binds to. */
+  get surfaceId(): number | null {
+    return this.client.surfaceId;
   }
 
   /** The last position the engine reported, in seconds. */
@@ -124,8 +141,9 @@ export class PlaybackEngine {
 
   /** Stops what plays and starts the location at once. */
   async open(location: string): Promise<void> {
+    const openable = await this.library.resolveLocation(location);
     await this.run(['stop']);
-    await this.run(['loadfile', location, 'append']);
+    await this.run(['loadfile', openable, 'append']);
     await this.set('pause', false);
     await this.set('playlist-pos', 0);
   }
@@ -156,6 +174,12 @@ export class PlaybackEngine {
     if ('uri' in choice)
       await this.run(['sub-add', choice.uri, 'select', choice.title, choice.language]);
     else await this.set('sid', choice.id);
+  }
+
+  async setFit(mode: FitMode): Promise<void> {
+    const { keepaspect, panscan } = fitProperties[mode];
+    await this.set('keepaspect', keepaspect);
+    await this.set('panscan', panscan);
   }
 
   /** Releases libmpv; harmless twice or while an open is under way. */

@@ -1,5 +1,9 @@
+import type { MpvLibrary } from './MpvClient';
+
 /**
- * Loads the playback engine's native library before the first player opens. The engine binding
- * plugs in here; until it does there is nothing to load.
+ * Loads libmpv before the first player opens. A build without it cannot play anything, so the
+ * failure propagates and start-up stops there, with the library's own message.
  */
-export function initialisePlaybackEngine(): void {}
+export function initialisePlaybackEngine(mpv: MpvLibrary): void {
+  mpv.initialise();
+}

@@ -1,0 +1,10 @@
+// npm run bench: every benchmark, one table each. Nothing here is asserted.
+import { benchEngine } from './engine.bench';
+import { benchLibrary } from './library.bench';
+
+async function main(): Promise<void> {
+  await benchLibrary();
+  await benchEngine();
+}
+
+void main();

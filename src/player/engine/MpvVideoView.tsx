@@ -1,0 +1,42 @@
+import { requireNativeView, requireOptionalNativeModule } from 'expo';
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { FitMode, PlaybackEngine } from './PlaybackEngine';
+
+export interface MpvVideoViewProps {
+  readonly engine: PlaybackEngine;
+  readonly fit: FitMode;
+  /** The current subtitle text; drawn over the picture when not empty. */
+  readonly subtitleText: string;
+  readonly subtitleStyle?: TextStyle;
+}
+
+// Only the Android build has the surface; elsewhere nothing is drawn and the page's layers
+// above it work the same.
+const NativeSurface: ComponentType<{ playerId: number; style: object }> | null =
+  requireOptionalNativeModule('NalirMpv') ? requireNativeView('NalirMpv') : null;
+
+/** The engine's picture with a fit mode, and the current subtitle line above it. */
+export function MpvVideoView({ engine, fit, subtitleText, subtitleStyle }: MpvVideoViewProps) {
+  useEffect(() => {
+    engine.setFit(fit).catch(() => undefined);
+  }, [engine, fit]);
+  const id = engine.surfaceId;
+  return (
+    <View style={styles.fill} pointerEvents="none">
+      {NativeSurface && id !== null && <NativeSurface playerId={id} style={styles.fill} />}
+      {subtitleText !== '' && (
+        <View style={styles.subtitleBox}>
+          <Text style={[styles.subtitle, subtitleStyle]}>{subtitleText}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
+  subtitleBox: { position: 'absolute', left: 24, right: 24, bottom: 32, alignItems: 'center' },
+  subtitle: { color: '#FFFFFF', textAlign: 'center' },
+});
