@@ -147,10 +147,10 @@ describe('the playback engine on libmpv', () => {
     ['an HTML page given as media', () => media.notMedia],
     ['an HTTP 404', () => `${server.origin}/missing.mp4`],
     ['an unreachable host', () => 'http://127.0.0.1:9/video.mp4'],
-  ])('reports %s on the error stream', async (_name, location) => {
+  ])('reports %s: the open fails and the error stream says why', async (_name, location) => {
     const e = engine();
     const error = next(e.error);
-    await e.open(location());
+    await expect(e.open(location())).rejects.toThrow();
     expect(await error).toEqual(expect.any(String));
   });
 
@@ -164,7 +164,9 @@ describe('the playback engine on libmpv', () => {
     try {
       const e = engine();
       const error = next(e.error);
-      await e.open(`http://127.0.0.1:${(cut.address() as AddressInfo).port}/v.mp4`);
+      await e
+        .open(`http://127.0.0.1:${(cut.address() as AddressInfo).port}/v.mp4`)
+        .catch(() => undefined);
       expect(await error).toEqual(expect.any(String));
     } finally {
       cut.close();

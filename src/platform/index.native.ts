@@ -5,6 +5,7 @@ import { documentPicker } from './native/documentPicker';
 import { expoFileSystem } from './native/expoFileSystem';
 import { mmkvPreferences } from './native/mmkvPreferences';
 import { nativeMpv } from './native/nativeMpv';
+import { nativeScreen, nativeVolume } from './native/screenAndVolume';
 import { nativeSystemUi } from './native/systemUi';
 import { videoThumbnailer } from './native/videoThumbnailer';
 import type { Platform } from './types';
@@ -21,6 +22,8 @@ export function createPlatform(): Platform {
     deepLinks: linkingDeepLinks,
     appBridge: nativeAppBridge,
     systemUi: nativeSystemUi,
+    screen: nativeScreen,
+    volume: nativeVolume,
     prepareDocument: () => undefined,
   };
 }

@@ -3,7 +3,14 @@ import { cataloguePlatform, type CatalogueMode } from '@/catalogue/cataloguePlat
 import type { Platform } from './types';
 import { prepareWebDocument } from './web/document';
 import { localStoragePreferences } from './web/localStoragePreferences';
-import { webAppBridge, webDeepLinks, webMpv, webSystemUi } from './web/webPlatform';
+import {
+  webAppBridge,
+  webDeepLinks,
+  webMpv,
+  webScreen,
+  webSystemUi,
+  webVolume,
+} from './web/webPlatform';
 import { webFilePicker, webFileSystem, webPermissions, webThumbnailer } from './web/webServices';
 
 export function createPlatform(): Platform {
@@ -17,6 +24,8 @@ export function createPlatform(): Platform {
     deepLinks: webDeepLinks,
     appBridge: webAppBridge,
     systemUi: webSystemUi,
+    screen: webScreen,
+    volume: webVolume,
     prepareDocument: () => prepareWebDocument(),
   };
   // The screen catalogue (npm run screenshots) swaps in sample storage and statistics.

@@ -39,6 +39,26 @@ export type OrientationSet = 'portrait-up' | 'landscape' | 'all';
 
 export interface SystemUi {
   setAllowedOrientations(orientations: OrientationSet): Promise<void>;
+  /** true: immersive sticky (bars hidden, an edge swipe shows them); false: edge to edge. */
+  setImmersive(immersive: boolean): Promise<void>;
+}
+
+/** The screen as the players use it: kept awake, and the window's own brightness. */
+export interface ScreenControl {
+  setKeepAwake(awake: boolean): Promise<void>;
+  /** 0..1 */
+  getBrightness(): Promise<number>;
+  setBrightness(value: number): Promise<void>;
+  /** Gives brightness back to the system setting. */
+  restoreBrightness(): Promise<void>;
+}
+
+/** The device media volume, 0..1. */
+export interface MediaVolume {
+  getVolume(): Promise<number>;
+  setVolume(value: number): Promise<void>;
+  /** Stops the system volume panel from showing for the app's own changes. */
+  hideSystemPanel(): Promise<void>;
 }
 
 export type EntryKind = 'file' | 'dir' | 'link' | 'other';
@@ -112,6 +132,8 @@ export interface Platform {
   readonly deepLinks: DeepLinks;
   readonly appBridge: AppBridge;
   readonly systemUi: SystemUi;
+  readonly screen: ScreenControl;
+  readonly volume: MediaVolume;
   /** Makes the shell's fonts and text direction ready where the build cannot embed them. */
   prepareDocument(): void;
 }

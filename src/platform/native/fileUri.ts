@@ -1,3 +1,5 @@
-/** A file URI for a plain path, each segment escaped so "#", "?" and spaces stay in the name. */
+import { fileUri as pathToFileUri } from '@/shell/fileUri';
+
+/** A URI for expo-file-system: plain paths become file URIs, URIs stay as they are. */
 export const fileUri = (path: string): string =>
-  path.includes('://') ? path : 'file://' + path.split('/').map(encodeURIComponent).join('/');
+  path.includes('://') ? path : pathToFileUri(path);

@@ -1,4 +1,6 @@
+import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarHidden } from 'expo-status-bar';
 
 import type { OrientationSet, SystemUi } from '../types';
 
@@ -11,5 +13,9 @@ const locks: Record<OrientationSet, ScreenOrientation.OrientationLock> = {
 export const nativeSystemUi = {
   async setAllowedOrientations(orientations) {
     await ScreenOrientation.lockAsync(locks[orientations]);
+  },
+  async setImmersive(immersive) {
+    setStatusBarHidden(immersive, 'none');
+    await NavigationBar.setVisibilityAsync(immersive ? 'hidden' : 'visible');
   },
 } satisfies SystemUi;

@@ -1,7 +1,15 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { AppBridge, DeepLinks, OrientationSet, Platform, SystemUi } from '../types';
+import type {
+  AppBridge,
+  DeepLinks,
+  MediaVolume,
+  OrientationSet,
+  Platform,
+  ScreenControl,
+  SystemUi,
+} from '../types';
 import { ffmpegThumbnailer } from './ffmpegThumbnailer';
 import { koffiMpv } from './koffiMpv';
 import { nodeFileSystem } from './nodeFileSystem';
@@ -44,9 +52,65 @@ export class RecordingAppBridge implements AppBridge {
 
 export class RecordingSystemUi implements SystemUi {
   readonly orientations: OrientationSet[] = [];
+  immersive = false;
 
   async setAllowedOrientations(orientations: OrientationSet): Promise<void> {
     this.orientations.push(orientations);
+  }
+
+  async setImmersive(immersive: boolean): Promise<void> {
+    this.immersive = immersive;
+  }
+}
+
+/** A screen whose state a test can read back; `failing` makes every call reject. */
+export class RecordingScreen implements ScreenControl {
+  awake = false;
+  brightness = 0.4;
+  windowBrightnessSet = false;
+  failing = false;
+
+  private check(): void {
+    if (this.failing) throw new Error('brightness service failed');
+  }
+
+  async setKeepAwake(awake: boolean): Promise<void> {
+    this.awake = awake;
+  }
+
+  async getBrightness(): Promise<number> {
+    this.check();
+    return this.brightness;
+  }
+
+  async setBrightness(value: number): Promise<void> {
+    this.check();
+    this.brightness = value;
+    this.windowBrightnessSet = true;
+  }
+
+  async restoreBrightness(): Promise<void> {
+    this.check();
+    this.windowBrightnessSet = false;
+  }
+}
+
+export class RecordingVolume implements MediaVolume {
+  volume = 0.3;
+  panelHidden = false;
+  failing = false;
+
+  async getVolume(): Promise<number> {
+    if (this.failing) throw new Error('volume service failed');
+    return this.volume;
+  }
+
+  async setVolume(value: number): Promise<void> {
+    this.volume = value;
+  }
+
+  async hideSystemPanel(): Promise<void> {
+    this.panelHidden = true;
   }
 }
 
@@ -56,6 +120,8 @@ export interface NodePlatform extends Platform {
   readonly deepLinks: EmitterDeepLinks;
   readonly appBridge: RecordingAppBridge;
   readonly systemUi: RecordingSystemUi;
+  readonly screen: RecordingScreen;
+  readonly volume: RecordingVolume;
 }
 
 export interface NodePlatformOptions {
@@ -77,6 +143,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     deepLinks: new EmitterDeepLinks(options.launchLink ?? null),
     appBridge: new RecordingAppBridge(),
     systemUi: new RecordingSystemUi(),
+    screen: new RecordingScreen(),
+    volume: new RecordingVolume(),
     prepareDocument: () => undefined,
   };
 }

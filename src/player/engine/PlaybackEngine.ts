@@ -90,6 +90,9 @@ export class PlaybackEngine {
   private ended = false;
   private released = false;
   private readonly unsubscribe: () => void;
+  /** The open under way, settled when libmpv has loaded the file or given up on it. */
+  private loading: { started: boolean; resolve: () => void; reject: (e: Error) => void } | null =
+    null;
 
   private constructor(
     private readonly client: MpvClient,
@@ -139,13 +142,22 @@ export class PlaybackEngine {
     return this.lastPosition;
   }
 
-  /** Stops what plays and starts the location at once. */
+  /**
+   * Stops what plays and starts the location at once; answers once libmpv has loaded it, and
+   * rejects when it cannot (a missing, corrupt or unreachable file), so a failed open is known.
+   */
   async open(location: string): Promise<void> {
     const openable = await this.library.resolveLocation(location);
+    if (this.released) throw new Error('released');
     await this.run(['stop']);
+    const loaded = new Promise<void>((resolve, reject) => {
+      this.loading = { started: false, resolve, reject };
+    });
+    loaded.catch(() => undefined);
     await this.run(['loadfile', openable, 'append']);
     await this.set('pause', false);
     await this.set('playlist-pos', 0);
+    await loaded;
   }
 
   /** Pauses or plays; at the end of the file, plays again from the start. */
@@ -186,6 +198,8 @@ export class PlaybackEngine {
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.loading?.reject(new Error('released'));
+    this.loading = null;
     this.unsubscribe();
     for (const stream of [this.position, this.duration, this.playing, this.tracks]) stream.close();
     this.error.close();
@@ -219,13 +233,21 @@ export class PlaybackEngine {
           this.error.emit(event.text.trim());
         break;
       case 'start-file':
+        if (this.loading) this.loading.started = true;
         this.ended = false;
         this.emitPlaying();
         break;
       case 'end-file':
         if (event.error < 0) this.error.emit(mpvErrorText(event.error));
+        // An end before the file loaded is a failed open.
+        if (this.loading?.started) {
+          this.loading.reject(new Error(event.error < 0 ? mpvErrorText(event.error) : 'not loaded'));
+          this.loading = null;
+        }
         break;
       case 'file-loaded':
+        this.loading?.resolve();
+        this.loading = null;
         break;
     }
   }

@@ -1,0 +1,507 @@
+import { baseName } from '@/library/scan';
+import type {
+  FilePicker,
+  FileSystem,
+  MediaVolume,
+  PreferenceBackend,
+  ScreenControl,
+  SystemUi,
+} from '@/platform/types';
+import { fileUri } from '@/shell/fileUri';
+import { preferenceStore, type PreferenceStore } from '@/shell/preferenceStore';
+import { StateObject } from '@/shell/StateObject';
+import { countEngineOpen, resumePosition, savePositionStep } from '@/shell/storedKeys';
+import { fmtTime } from '@/library/fmtTime';
+
+import type { FitMode, PlaybackEngine, SubtitleTrack } from './engine/PlaybackEngine';
+import {
+  clamp,
+  matchesSidecar,
+  nextFit,
+  percentLabel,
+  pickEmbeddedTrack,
+  resumeTarget,
+  seekDragTarget,
+  skipLabel,
+  skipTarget,
+  subtitleLines,
+  verticalDragChange,
+} from './playerRules';
+import { playerTexts } from './texts';
+
+export type GestureIcon =
+  | 'rewind-10'
+  | 'fast-forward-10'
+  | 'volume-high'
+  | 'volume-off'
+  | 'brightness-6'
+  | 'fast-forward'
+  | 'rewind'
+  | 'subtitles'
+  | 'screen-rotation';
+
+export type PlayerSheet = 'none' | 'subtitles' | 'speed';
+
+export interface PlayerSnapshot {
+  readonly controlsVisible: boolean;
+  /** Seconds. */
+  readonly position: number;
+  readonly duration: number;
+  readonly playing: boolean;
+  readonly ready: boolean;
+  readonly error: string | null;
+  readonly rate: number;
+  readonly fit: FitMode;
+  readonly rotation: 1 | 2;
+  readonly subScale: number;
+  readonly gestureText: string | null;
+  readonly gestureIcon: GestureIcon | null;
+  readonly dragSeekTarget: number | null;
+  readonly resumeText: string | null;
+  readonly volume: number;
+  readonly brightness: number;
+  readonly subtitleText: string;
+  readonly sheet: PlayerSheet;
+}
+
+export interface PlayerPageConfigValues {
+  readonly url: string;
+  readonly title: string;
+  readonly sub?: string;
+}
+
+export interface PlayerPageDeps {
+  readonly createEngine: () => PlaybackEngine;
+  readonly fileSystem: FileSystem;
+  readonly filePicker: FilePicker;
+  readonly preferences: PreferenceBackend;
+  readonly systemUi: SystemUi;
+  readonly screen: ScreenControl;
+  readonly volume: MediaVolume;
+  readonly enterPip: () => Promise<boolean>;
+  /** Pops the page. */
+  readonly close: () => void;
+}
+
+export const hideAfterMs = 4000;
+export const saveEveryMs = 3000;
+export const gestureBoxMs = 900;
+export const resumeNoteMs = 3000;
+
+const isHttp = (url: string): boolean => url.startsWith('http');
+// Content URIs from the system picker are already locations; only bare paths become file URIs.
+const hasScheme = (url: string): boolean => /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
+const quietly = (p: Promise<unknown>): void => void p.catch(() => undefined);
+
+/** The engine player page: owns the engine, its streams, three timers and the page's state. */
+export class _PlayerPageState extends StateObject<PlayerSnapshot> {
+  readonly player: PlaybackEngine | null;
+  private _hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private _saveTimer: ReturnType<typeof setInterval> | null = null;
+  private _gestureTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly subs: (() => void)[] = [];
+  private _subtitleChosen = false;
+  private _resumeChecked = false;
+  private _seekBarDragging = false;
+  private _dragIsVolume = true;
+  private _dragDx = 0;
+  private _lastSavedSecond = -1;
+  private _primaryText = '';
+  private _secondaryText = '';
+
+  constructor(
+    private readonly config: PlayerPageConfigValues,
+    private readonly deps: PlayerPageDeps,
+  ) {
+    super({
+      controlsVisible: true,
+      position: 0,
+      duration: 0,
+      playing: false,
+      ready: false,
+      error: null,
+      rate: 1.0,
+      fit: 'contain',
+      rotation: 1,
+      subScale: 1.0,
+      gestureText: null,
+      gestureIcon: null,
+      dragSeekTarget: null,
+      resumeText: null,
+      volume: 0.5,
+      brightness: 0.5,
+      subtitleText: '',
+      sheet: 'none',
+    });
+    let player: PlaybackEngine | null = null;
+    try {
+      player = deps.createEngine();
+    } catch {
+      player = null;
+    }
+    this.player = player;
+  }
+
+  private get s(): PlayerSnapshot {
+    return this.getSnapshot();
+  }
+
+  start(): void {
+    const { systemUi, volume } = this.deps;
+    quietly(systemUi.setImmersive(true));
+    this._applyRotation();
+    quietly(volume.hideSystemPanel());
+    void this._initGestureValues();
+    const player = this.player;
+    if (!player) {
+      this.setState({ error: playerTexts.openFailed });
+      return;
+    }
+    this.subs.push(
+      player.position.subscribe((p) => {
+        if (this.s.dragSeekTarget === null && !this._seekBarDragging)
+          this.setState({ position: p });
+      }),
+      player.duration.subscribe((d) => {
+        if (!(d > 0)) return;
+        this.setState({ duration: d });
+        void this._maybeResume();
+      }),
+      player.playing.subscribe((b) => {
+        this.setState({ playing: b });
+        quietly(this.deps.screen.setKeepAwake(b));
+      }),
+      player.error.subscribe(() => this.setState({ error: playerTexts.playFailed })),
+      player.tracks.subscribe((tracks) => this._onTracks(tracks)),
+      player.subtitleText.subscribe((t) => {
+        this._primaryText = t;
+        this.setState({ subtitleText: subtitleLines(this._primaryText, this._secondaryText) });
+      }),
+      player.secondarySubtitleText.subscribe((t) => {
+        this._secondaryText = t;
+        this.setState({ subtitleText: subtitleLines(this._primaryText, this._secondaryText) });
+      }),
+    );
+    void this._open();
+    this._saveTimer = setInterval(() => void this._savePosition(), saveEveryMs);
+    this._pokeHideTimer();
+  }
+
+  override dispose(): void {
+    if (!this.mounted) return;
+    for (const t of [this._hideTimer, this._gestureTimer]) if (t) clearTimeout(t);
+    if (this._saveTimer) clearInterval(this._saveTimer);
+    for (const stop of this.subs.splice(0)) stop();
+    const finalSave = this._savePosition();
+    super.dispose();
+    const { screen, systemUi } = this.deps;
+    quietly(screen.setKeepAwake(false));
+    quietly(systemUi.setImmersive(false));
+    quietly(systemUi.setAllowedOrientations('portrait-up'));
+    quietly(screen.restoreBrightness());
+    // The final save read the engine's last position before it is released.
+    void finalSave.finally(() => this.player?.release());
+  }
+
+  private store(): Promise<PreferenceStore> {
+    return preferenceStore(this.deps.preferences);
+  }
+
+  private location(): string {
+    const { url } = this.config;
+    return isHttp(url) || hasScheme(url) ? url : fileUri(url);
+  }
+
+  async _open(): Promise<void> {
+    const player = this.player;
+    if (!player) return;
+    try {
+      await player.open(this.location());
+      await this._tryAutoSubtitle();
+      if (this.config.sub !== undefined) {
+        this._subtitleChosen = true;
+        await this.loadExternal(this.config.sub);
+      }
+      this.setState({ ready: true });
+      if (!isHttp(this.config.url)) countEngineOpen(await this.store(), this.config.url);
+    } catch {
+      this.setState({ error: playerTexts.openFailed });
+    }
+  }
+
+  async _maybeResume(): Promise<void> {
+    if (this._resumeChecked || isHttp(this.config.url)) return;
+    this._resumeChecked = true;
+    try {
+      const saved = resumePosition(await this.store(), this.config.url);
+      const target = resumeTarget(saved, this.s.duration);
+      if (target === null || !this.player) return;
+      await this.player.seek(target);
+      this.setState({ resumeText: playerTexts.resumedFrom + fmtTime(target * 1_000_000) });
+      setTimeout(() => this.setState({ resumeText: null }), resumeNoteMs);
+    } catch {
+      // Not retried: the page simply starts where the engine did.
+    }
+  }
+
+  async _savePosition(): Promise<void> {
+    const player = this.player;
+    if (!player) return;
+    const positionSec = player.currentPosition;
+    try {
+      this._lastSavedSecond = savePositionStep(await this.store(), {
+        opened: this.s.ready,
+        url: this.config.url,
+        durationSec: this.s.duration,
+        positionSec,
+        lastSample: this._lastSavedSecond,
+      });
+    } catch {
+      // The next tick tries again.
+    }
+  }
+
+  private loadExternal(uri: string): Promise<void> {
+    if (!this.player) return Promise.resolve();
+    return this.player.setSubtitleTrack({
+      uri,
+      title: playerTexts.subtitleTrackTitle,
+      language: playerTexts.subtitleTrackLanguage,
+    });
+  }
+
+  /** A subtitle file beside a local video, loaded by itself. */
+  async _tryAutoSubtitle(): Promise<void> {
+    const { url } = this.config;
+    if (isHttp(url) || !url.startsWith('/')) return;
+    try {
+      const dir = url.slice(0, url.lastIndexOf('/')) || '/';
+      const video = baseName(url);
+      const entries = await this.deps.fileSystem.listDir(dir);
+      const match = entries.find((e) => e.kind === 'file' && matchesSidecar(video, e.name));
+      if (!match) return;
+      this._subtitleChosen = true;
+      await this.loadExternal(fileUri(match.path));
+      this._flashGesture(playerTexts.autoLoaded, 'subtitles');
+    } catch {
+      // Silent: embedded tracks may still bring subtitles.
+    }
+  }
+
+  private _onTracks(tracks: readonly SubtitleTrack[]): void {
+    if (this._subtitleChosen) return;
+    const pick = pickEmbeddedTrack(tracks);
+    if (!pick || !this.player) return;
+    this._subtitleChosen = true;
+    quietly(this.player.setSubtitleTrack({ id: pick.id }));
+    this._flashGesture(playerTexts.autoEnabled, 'subtitles');
+  }
+
+  // Controls ---------------------------------------------------------------------------------
+
+  readonly _toggleControls = (): void => {
+    this.setState({ controlsVisible: !this.s.controlsVisible });
+    this._pokeHideTimer();
+  };
+
+  readonly _pokeHideTimer = (): void => {
+    if (this._hideTimer) clearTimeout(this._hideTimer);
+    this._hideTimer = null;
+    if (!this.s.controlsVisible) return;
+    this._hideTimer = setTimeout(() => {
+      this._hideTimer = null;
+      if (this.s.playing) this.setState({ controlsVisible: false });
+    }, hideAfterMs);
+  };
+
+  readonly onPlayPause = (): void => {
+    if (this.player) quietly(this.player.playOrPause());
+    this._pokeHideTimer();
+  };
+
+  readonly _skip = (delta: number): void => {
+    const target = skipTarget(this.s.position, delta, this.s.duration);
+    if (this.player) quietly(this.player.seek(target));
+    this._flashGesture(
+      skipLabel(delta, playerTexts.secondsSuffix),
+      delta < 0 ? 'rewind-10' : 'fast-forward-10',
+    );
+  };
+
+  readonly onVolume = (value: number): void => {
+    const volume = clamp(value, 0, 1);
+    this.setState({ volume });
+    quietly(this.deps.volume.setVolume(volume));
+    this._pokeHideTimer();
+  };
+
+  readonly onSeekStart = (): void => {
+    this._seekBarDragging = true;
+  };
+
+  readonly onSeekPreview = (ms: number): void => {
+    this.setState({ position: Math.round(ms) / 1000 });
+  };
+
+  readonly onSeek = (ms: number): void => {
+    this._seekBarDragging = false;
+    if (this.player) quietly(this.player.seek(Math.round(ms) / 1000));
+    this._pokeHideTimer();
+  };
+
+  readonly onPip = (): void => void this.deps.enterPip();
+
+  readonly onBack = (): void => this.deps.close();
+
+  _flashGesture(text: string, icon: GestureIcon): void {
+    if (this._gestureTimer) clearTimeout(this._gestureTimer);
+    this.setState({ gestureText: text, gestureIcon: icon });
+    this._clearGestureSoon();
+  }
+
+  _clearGestureSoon(): void {
+    if (this._gestureTimer) clearTimeout(this._gestureTimer);
+    this._gestureTimer = setTimeout(() => {
+      this._gestureTimer = null;
+      if (this.s.dragSeekTarget === null) this.setState({ gestureText: null, gestureIcon: null });
+    }, gestureBoxMs);
+  }
+
+  // Gestures ---------------------------------------------------------------------------------
+
+  async _initGestureValues(): Promise<void> {
+    try {
+      this.setState({ volume: (await this.deps.volume.getVolume()) ?? 0 });
+    } catch {
+      // Keeps 0.5.
+    }
+    try {
+      this.setState({ brightness: await this.deps.screen.getBrightness() });
+    } catch {
+      // Keeps 0.5.
+    }
+  }
+
+  /** x in physical pixels from the left edge of a screen `width` wide. */
+  readonly _onVerticalDragStart = (x: number, width: number): void => {
+    this._dragIsVolume = x > width / 2;
+  };
+
+  readonly _onVerticalDragUpdate = async (dy: number): Promise<void> => {
+    const change = verticalDragChange(dy);
+    if (this._dragIsVolume) {
+      const volume = clamp(this.s.volume + change, 0, 1);
+      this.setState({ volume });
+      quietly(this.deps.volume.setVolume(volume));
+      this._flashGesture(percentLabel(volume), volume === 0 ? 'volume-off' : 'volume-high');
+    } else {
+      const brightness = clamp(this.s.brightness + change, 0, 1);
+      this.setState({ brightness });
+      try {
+        await this.deps.screen.setBrightness(brightness);
+      } catch {
+        // The box and the value change all the same.
+      }
+      this._flashGesture(percentLabel(brightness), 'brightness-6');
+    }
+  };
+
+  readonly _onHorizontalDragStart = (): void => {
+    this.setState({ dragSeekTarget: this.s.position });
+    this._dragDx = 0;
+  };
+
+  readonly _onHorizontalDragUpdate = (dx: number): void => {
+    if (this.s.dragSeekTarget === null || this.s.duration === 0) return;
+    this._dragDx += dx;
+    const drag = seekDragTarget(this.s.position, this._dragDx, this.s.duration);
+    if (!drag) return;
+    if (this._gestureTimer) clearTimeout(this._gestureTimer);
+    this.setState({
+      dragSeekTarget: drag.target,
+      gestureText: `${fmtTime(drag.target * 1_000_000)} / ${fmtTime(this.s.duration * 1_000_000)}`,
+      gestureIcon: drag.offset >= 0 ? 'fast-forward' : 'rewind',
+    });
+  };
+
+  readonly _onHorizontalDragEnd = (): void => {
+    const target = this.s.dragSeekTarget;
+    this.setState({ dragSeekTarget: null });
+    if (target !== null && target !== this.s.position && this.player)
+      quietly(this.player.seek(target));
+    this._clearGestureSoon();
+  };
+
+  /** x of the second tap, in physical pixels, on a screen `width` wide. */
+  readonly _handleDoubleTap = (x: number, width: number): void => {
+    if (x < 0.35 * width) this._skip(-10);
+    else if (x > 0.65 * width) this._skip(10);
+    else if (this.player) quietly(this.player.playOrPause());
+    this._pokeHideTimer();
+  };
+
+  // Sheets, speed, rotation, fit -------------------------------------------------------------
+
+  readonly _showSubtitleSheet = (): void => this.setState({ sheet: 'subtitles' });
+
+  readonly _showSpeedSheet = (): void => this.setState({ sheet: 'speed' });
+
+  readonly closeSheet = (): void => this.setState({ sheet: 'none' });
+
+  readonly onScale = (subScale: number): void => this.setState({ subScale });
+
+  readonly onSubtitlesOff = (): void => {
+    this._subtitleChosen = true;
+    if (this.player) quietly(this.player.setSubtitleTrack({ id: 'no' }));
+    this.closeSheet();
+  };
+
+  readonly onPickSubtitle = (): void => {
+    this.closeSheet();
+    void this._pickSubtitle();
+  };
+
+  async _pickSubtitle(): Promise<void> {
+    let picked;
+    try {
+      picked = await this.deps.filePicker.pick({ extensions: ['srt', 'ass', 'vtt'] });
+    } catch {
+      return;
+    }
+    if (!picked) return;
+    this._subtitleChosen = true;
+    const uri = hasScheme(picked.path) ? picked.path : fileUri(picked.path);
+    // The engine's error stream, not this call, tells the page when a file cannot be read.
+    await this.loadExternal(uri).catch(() => undefined);
+    this._flashGesture(playerTexts.loaded, 'subtitles');
+  }
+
+  readonly onSpeed = (rate: number): void => {
+    if (this.player) quietly(this.player.setRate(rate));
+    this.setState({ rate, sheet: 'none' });
+  };
+
+  readonly _cycleRotation = (): void => {
+    const rotation = this.s.rotation === 1 ? 2 : 1;
+    this.setState({ rotation });
+    this._applyRotation();
+    this._flashGesture(
+      rotation === 1 ? playerTexts.landscape : playerTexts.portrait,
+      'screen-rotation',
+    );
+    this._pokeHideTimer();
+  };
+
+  _applyRotation(): void {
+    quietly(
+      this.deps.systemUi.setAllowedOrientations(
+        this.s.rotation === 2 ? 'portrait-up' : 'landscape',
+      ),
+    );
+  }
+
+  readonly _cycleFit = (): void => {
+    this.setState({ fit: nextFit[this.s.fit] });
+    this._pokeHideTimer();
+  };
+}

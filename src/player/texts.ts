@@ -1,0 +1,32 @@
+// Texts of the engine player, shown exactly as written.
+export const playerTexts = {
+  openFailed: 'تعذر فتح الفيديو.',
+  playFailed:
+    'تعذر تشغيل هذا الرابط. لو الفيديو من موقع بث (رابط embed) مش ملف مباشر، المشغل مش هيقدر يفتحه.',
+  back: 'رجوع',
+  resumedFrom: 'استأنفت من ',
+  pip: 'نافذة منبثقة',
+  playPause: 'تشغيل/إيقاف',
+  rewind10: 'رجوع 10ث',
+  forward10: 'تقديم 10ث',
+  subtitles: 'الترجمة',
+  fit: 'الملاءمة',
+  rotate: 'تدوير',
+  secondsSuffix: ' ث',
+  subtitleTrackTitle: 'ترجمة',
+  subtitleTrackLanguage: 'ar',
+  autoLoaded: 'تم تحميل الترجمة تلقائياً',
+  autoEnabled: 'تم تفعيل الترجمة تلقائياً',
+  loaded: 'تم تحميل الترجمة',
+  loadSubtitleFile: 'تحميل ملف ترجمة (SRT)',
+  subtitlesOff: 'إيقاف الترجمة',
+  fontSize: 'حجم الخط',
+  sizes: [
+    { label: 'صغير', value: 0.7 },
+    { label: 'متوسط', value: 1.0 },
+    { label: 'كبير', value: 1.4 },
+  ],
+  speedTitle: 'سرعة التشغيل',
+  landscape: 'عرضي',
+  portrait: 'طولي',
+} as const;
