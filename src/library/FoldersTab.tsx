@@ -1,5 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { isolateLtr } from '@/shell/bidi';
 import { palette } from '@/shell/theme';
 import { AppText } from '@/shell/ui/AppText';
 import { Icon } from '@/shell/ui/Icon';
@@ -22,9 +23,6 @@ const totalLabel = (bytes: number): string =>
     watchCount: 0,
     watchSeconds: 0,
   }).sizeLabel;
-
-// Keeps "1.4 GB" reading left to right inside the Arabic line.
-const isolateLtr = (text: string): string => `\u2066${text}\u2069`;
 
 /** Tab 1: every folder with its count and total size. */
 export function FoldersTab({

@@ -1,7 +1,213 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { usePlatform } from '@/platform/PlatformContext';
+import { enterPip } from '@/shell/pip';
 import type { PlayerPageConfig } from '@/shell/routes';
-import { PendingPage } from '@/shell/ui/PendingPage';
+import { palette, subtitleFont } from '@/shell/theme';
+import { AppText } from '@/shell/ui/AppText';
+import { Icon } from '@/shell/ui/Icon';
+import { useStateObject } from '@/shell/ui/useStateObject';
+
+import { BottomSheet } from './BottomSheet';
+import { MpvVideoView } from './engine/MpvVideoView';
+import { PlaybackEngine } from './engine/PlaybackEngine';
+import { PlayerControls } from './PlayerControls';
+import { _PlayerPageState, type PlayerSnapshot } from './PlayerPageState';
+import { subtitleAreaScale } from './playerRules';
+import { SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
+import { playerTexts } from './texts';
 
 /** The full-screen engine player for a local file or a direct media address. */
-export function PlayerPage({ title }: PlayerPageConfig) {
-  return <PendingPage title={title} />;
+export function PlayerPage(config: PlayerPageConfig) {
+  const platform = usePlatform();
+  const navigation = useNavigation();
+  const [state, s] = useStateObject(
+    () =>
+      new _PlayerPageState(config, {
+        ...platform,
+        createEngine: () => PlaybackEngine.create(platform.mpv),
+        enterPip: () => enterPip(platform.appBridge),
+        close: () => navigation.goBack(),
+      }),
+  );
+  if (s.error !== null) return <ErrorView text={s.error} onBack={state.onBack} />;
+  return <PlayerStage config={config} state={state} s={s} />;
 }
+
+function ErrorView({ text, onBack }: { text: string; onBack: () => void }) {
+  return (
+    <SafeAreaView style={styles.errorPage}>
+      <View style={styles.errorBox}>
+        <Icon name="alert-circle-outline" size={56} color={palette.accent} />
+        <AppText style={styles.errorText}>{text}</AppText>
+        <Pressable accessibilityRole="button" onPress={onBack} style={styles.errorButton}>
+          <AppText style={styles.errorButtonLabel}>{playerTexts.back}</AppText>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function PlayerStage({
+  config,
+  state,
+  s,
+}: {
+  config: PlayerPageConfig;
+  state: _PlayerPageState;
+  s: PlayerSnapshot;
+}) {
+  const { width } = useWindowDimensions();
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => setArea(e.nativeEvent.layout);
+
+  // All positions are physical pixels from the left edge, whatever the text direction.
+  const tap = Gesture.Tap().runOnJS(true).onEnd(state._toggleControls);
+  const doubleTap = Gesture.Tap()
+    .runOnJS(true)
+    .numberOfTaps(2)
+    .onEnd((e) => state._handleDoubleTap(e.absoluteX, width));
+  const vertical = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY([-10, 10])
+    .failOffsetX([-10, 10])
+    .onStart((e) => state._onVerticalDragStart(e.absoluteX, width))
+    .onChange((e) => void state._onVerticalDragUpdate(e.changeY));
+  const horizontal = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-10, 10])
+    .onStart(state._onHorizontalDragStart)
+    .onChange((e) => state._onHorizontalDragUpdate(e.changeX))
+    .onEnd(state._onHorizontalDragEnd);
+  const gestures = Gesture.Race(Gesture.Exclusive(doubleTap, tap), vertical, horizontal);
+
+  const subtitleSize =
+    16 * s.subScale * PixelRatio.getFontScale() * subtitleAreaScale(area.width, area.height);
+  const player = state.player;
+  return (
+    <View style={styles.stage} onLayout={onLayout}>
+      <GestureDetector gesture={gestures}>
+        <View style={StyleSheet.absoluteFill}>
+          {player && (
+            <MpvVideoView
+              engine={player}
+              fit={s.fit}
+              subtitleText={s.subtitleText}
+              subtitleStyle={{
+                fontFamily: subtitleFont,
+                fontWeight: '700',
+                fontSize: subtitleSize,
+                lineHeight: subtitleSize * 1.4,
+                backgroundColor: 'rgba(0,0,0,0.55)',
+              }}
+            />
+          )}
+          {!s.ready && (
+            <View style={styles.center} pointerEvents="none">
+              <ActivityIndicator size="large" color={palette.accent} testID="player-loading" />
+            </View>
+          )}
+          {s.gestureText !== null && (
+            <View style={styles.center} pointerEvents="none">
+              <View style={styles.feedback}>
+                {s.gestureIcon && <Icon name={s.gestureIcon} size={28} color={palette.accent} />}
+                <AppText style={styles.feedbackText}>{s.gestureText}</AppText>
+              </View>
+            </View>
+          )}
+          {s.resumeText !== null && (
+            <View style={styles.resume} pointerEvents="none">
+              <AppText style={styles.resumeText}>{s.resumeText}</AppText>
+            </View>
+          )}
+        </View>
+      </GestureDetector>
+      {s.controlsVisible && (
+        <PlayerControls
+          title={config.title}
+          playing={s.playing}
+          position={s.dragSeekTarget ?? s.position}
+          duration={s.duration}
+          rate={s.rate}
+          volume={s.volume}
+          onBack={state.onBack}
+          onPlayPause={state.onPlayPause}
+          onRewind={() => state._skip(-10)}
+          onForward={() => state._skip(10)}
+          onSpeed={state._showSpeedSheet}
+          onSubtitles={state._showSubtitleSheet}
+          onFit={state._cycleFit}
+          onRotate={state._cycleRotation}
+          onPip={state.onPip}
+          onVolume={state.onVolume}
+          onSeekStart={state.onSeekStart}
+          onSeekPreview={state.onSeekPreview}
+          onSeek={state.onSeek}
+        />
+      )}
+      <BottomSheet visible={s.sheet === 'subtitles'} onClose={state.closeSheet}>
+        <SubtitleSheetBody
+          scale={s.subScale}
+          onScale={state.onScale}
+          onPick={state.onPickSubtitle}
+          onOff={state.onSubtitlesOff}
+        />
+      </BottomSheet>
+      <BottomSheet visible={s.sheet === 'speed'} onClose={state.closeSheet}>
+        <SpeedSheetBody rate={s.rate} onSpeed={state.onSpeed} />
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { flex: 1, backgroundColor: '#000000' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  feedback: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: 'rgba(12,15,14,0.78)',
+  },
+  feedbackText: { fontSize: 16, fontWeight: '700' },
+  resume: {
+    position: 'absolute',
+    top: 60,
+    alignSelf: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(42,211,168,0.4)',
+    backgroundColor: 'rgba(12,15,14,0.78)',
+  },
+  resumeText: { color: palette.accent, fontSize: 13, fontWeight: '700' },
+  errorPage: { flex: 1, backgroundColor: palette.background },
+  errorBox: { flex: 1, margin: 32, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  errorText: { color: 'rgba(255,255,255,0.7)', fontSize: 15, textAlign: 'center', lineHeight: 24 },
+  errorButton: {
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: palette.accent,
+  },
+  errorButtonLabel: { color: palette.background, fontSize: 15, fontWeight: '800' },
+});

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { LogBox } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EmbedPlayerPage } from '@/embed/EmbedPlayerPage';
@@ -72,39 +73,41 @@ export interface PelinorAppProps {
 export function PelinorApp({ platform, onNavigatorReady }: PelinorAppProps) {
   return (
     <PlatformProvider platform={platform}>
-      <RightToLeft>
-        <SafeAreaProvider style={{ backgroundColor: palette.background }}>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={theme}
-            direction="rtl"
-            documentTitle={{ formatter: () => shellTexts.appName }}
-            onReady={onNavigatorReady}
-          >
-            <StatusBar style="light" />
-            <Stack.Navigator
-              initialRouteName="HomePage"
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: palette.background },
-              }}
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <RightToLeft>
+          <SafeAreaProvider style={{ backgroundColor: palette.background }}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={theme}
+              direction="rtl"
+              documentTitle={{ formatter: () => shellTexts.appName }}
+              onReady={onNavigatorReady}
             >
-              <Stack.Screen name="HomePage" component={HomePage} />
-              <Stack.Screen name="FolderVideosPage" component={FolderVideosPageRoute} />
-              <Stack.Screen
-                name="PlayerPage"
-                component={PlayerPageRoute}
-                options={{ animation: 'fade' }}
-              />
-              <Stack.Screen
-                name="EmbedPlayerPage"
-                component={EmbedPlayerPageRoute}
-                options={{ animation: 'fade' }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </RightToLeft>
+              <StatusBar style="light" />
+              <Stack.Navigator
+                initialRouteName="HomePage"
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: palette.background },
+                }}
+              >
+                <Stack.Screen name="HomePage" component={HomePage} />
+                <Stack.Screen name="FolderVideosPage" component={FolderVideosPageRoute} />
+                <Stack.Screen
+                  name="PlayerPage"
+                  component={PlayerPageRoute}
+                  options={{ animation: 'fade' }}
+                />
+                <Stack.Screen
+                  name="EmbedPlayerPage"
+                  component={EmbedPlayerPageRoute}
+                  options={{ animation: 'fade' }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </RightToLeft>
+      </GestureHandlerRootView>
     </PlatformProvider>
   );
 }

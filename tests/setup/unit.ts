@@ -3,3 +3,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+
+import 'react-native-gesture-handler/jestSetup';

@@ -241,7 +241,9 @@ export class PlaybackEngine {
         if (event.error < 0) this.error.emit(mpvErrorText(event.error));
         // An end before the file loaded is a failed open.
         if (this.loading?.started) {
-          this.loading.reject(new Error(event.error < 0 ? mpvErrorText(event.error) : 'not loaded'));
+          this.loading.reject(
+            new Error(event.error < 0 ? mpvErrorText(event.error) : 'not loaded'),
+          );
           this.loading = null;
         }
         break;

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+/** A modal sheet from the bottom edge; a tap outside closes it. */
+export function BottomSheet(props: { visible: boolean; onClose: () => void; children: ReactNode }) {
+  return (
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="slide"
+      onRequestClose={props.onClose}
+      supportedOrientations={['landscape', 'portrait']}
+    >
+      <Pressable style={styles.backdrop} onPress={props.onClose} accessibilityLabel="close" />
+      <View style={styles.sheet}>
+        <SafeAreaView edges={['bottom', 'left', 'right']}>
+          <ScrollView contentContainerStyle={styles.content}>{props.children}</ScrollView>
+        </SafeAreaView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: '#161B1A',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    maxHeight: '70%',
+  },
+  content: { padding: 16 },
+});

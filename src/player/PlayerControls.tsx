@@ -1,0 +1,190 @@
+import Slider from '@react-native-community/slider';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fmtTime } from '@/library/fmtTime';
+import { isolateLtr } from '@/shell/bidi';
+import { palette } from '@/shell/theme';
+import { AppText } from '@/shell/ui/AppText';
+import { Icon, type IconName } from '@/shell/ui/Icon';
+
+import { clamp, speedLabel, volumeIcon } from './playerRules';
+import { SeekBar } from './SeekBar';
+import { playerTexts } from './texts';
+
+const nearWhite = palette.barText;
+
+export interface PlayerControlsProps {
+  readonly title: string;
+  readonly playing: boolean;
+  /** Seconds. */
+  readonly position: number;
+  readonly duration: number;
+  readonly rate: number;
+  readonly volume: number;
+  readonly onBack: () => void;
+  readonly onPlayPause: () => void;
+  readonly onRewind: () => void;
+  readonly onForward: () => void;
+  readonly onSpeed: () => void;
+  readonly onSubtitles: () => void;
+  readonly onFit: () => void;
+  readonly onRotate: () => void;
+  readonly onPip: () => void;
+  readonly onVolume: (value: number) => void;
+  readonly onSeekStart: () => void;
+  readonly onSeekPreview: (ms: number) => void;
+  readonly onSeek: (ms: number) => void;
+}
+
+/** A round button; the tooltip text is its accessibility label. */
+export function _iconBtn(
+  icon: IconName,
+  onTap: () => void,
+  tooltip: string,
+  { accent = false, size = 22 }: { accent?: boolean; size?: number } = {},
+) {
+  return (
+    <Pressable
+      key={tooltip}
+      accessibilityRole="button"
+      accessibilityLabel={tooltip}
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(255,255,255,0.2)', borderless: true, radius: 20 }}
+      style={[styles.iconBtn, accent && styles.accentBtn]}
+    >
+      <Icon name={icon} size={size} color={accent ? '#0B0E14' : 'rgba(255,255,255,0.85)'} />
+    </Pressable>
+  );
+}
+
+export function _textBtn(label: string, icon: IconName, onTap: () => void) {
+  return (
+    <Pressable key={label} accessibilityRole="button" onPress={onTap} style={styles.textBtn}>
+      <Icon name={icon} size={19} color="rgba(255,255,255,0.85)" />
+      <AppText style={styles.textBtnLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The overlay over the video: top bar, seek bar and the transport row. */
+export function PlayerControls(p: PlayerControlsProps) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <LinearGradient
+        colors={['rgba(0,0,0,0.7)', 'transparent']}
+        style={styles.topShade}
+        pointerEvents="none"
+      />
+      <LinearGradient
+        colors={['transparent', 'rgba(0,0,0,0.8)']}
+        style={styles.bottomShade}
+        pointerEvents="none"
+      />
+      <SafeAreaView style={styles.top} edges={['top', 'left', 'right']} pointerEvents="box-none">
+        {_iconBtn('arrow-right', p.onBack, playerTexts.back)}
+        <AppText style={styles.title} numberOfLines={1}>
+          {p.title}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={playerTexts.pip}
+          onPress={p.onPip}
+        >
+          <Icon name="picture-in-picture-bottom-right" size={21} color="rgba(255,255,255,0.7)" />
+        </Pressable>
+      </SafeAreaView>
+      <SafeAreaView
+        style={styles.bottom}
+        edges={['bottom', 'left', 'right']}
+        pointerEvents="box-none"
+      >
+        <SeekBar
+          position={p.position}
+          duration={p.duration}
+          onSeekStart={p.onSeekStart}
+          onSeekPreview={p.onSeekPreview}
+          onSeek={p.onSeek}
+        />
+        <View style={styles.row}>
+          {_iconBtn(p.playing ? 'pause' : 'play', p.onPlayPause, playerTexts.playPause, {
+            accent: true,
+            size: 26,
+          })}
+          {_iconBtn('rewind-10', p.onRewind, playerTexts.rewind10, { size: 24 })}
+          {_iconBtn('fast-forward-10', p.onForward, playerTexts.forward10, { size: 24 })}
+          <View style={styles.gap4} />
+          <Icon name={volumeIcon(p.volume)} size={20} color="rgba(255,255,255,0.7)" />
+          <Slider
+            testID="volume-slider"
+            style={styles.volume}
+            minimumValue={0}
+            maximumValue={1}
+            value={clamp(p.volume, 0, 1)}
+            onValueChange={p.onVolume}
+            minimumTrackTintColor={palette.accent}
+            maximumTrackTintColor="rgba(255,255,255,0.24)"
+            thumbTintColor={palette.accent}
+          />
+          <AppText style={styles.time}>
+            {isolateLtr(`${fmtTime(p.position * 1_000_000)} / ${fmtTime(p.duration * 1_000_000)}`)}
+          </AppText>
+          <View style={styles.flex} />
+          {_textBtn(playerTexts.subtitles, 'subtitles-outline', p.onSubtitles)}
+          {_textBtn(speedLabel(p.rate), 'speedometer', p.onSpeed)}
+          {_iconBtn('aspect-ratio', p.onFit, playerTexts.fit, { size: 21 })}
+          {_iconBtn('screen-rotation', p.onRotate, playerTexts.rotate, { size: 21 })}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 110 },
+  bottomShade: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 190 },
+  top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+  },
+  title: { flex: 1, color: nearWhite, fontSize: 15, fontWeight: '700' },
+  bottom: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    paddingBottom: 10,
+    gap: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  iconBtn: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  accentBtn: { backgroundColor: palette.accent, boxShadow: '0 0 10px 0 rgba(42, 211, 168, 0.5)' },
+  textBtn: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    padding: 8,
+    borderRadius: 10,
+  },
+  textBtnLabel: { color: nearWhite, fontSize: 12, fontWeight: '700' },
+  gap4: { width: 4 },
+  volume: { width: 90, height: 24 },
+  time: { color: nearWhite, fontSize: 12, fontWeight: '600', marginStart: 6 },
+});

@@ -1,0 +1,177 @@
+import { createNodePlatform } from '@/platform/node/nodePlatform';
+import { memoryPreferences } from '@/platform/memoryPreferences';
+
+import type { MpvClient, MpvEvent, MpvLibrary } from './engine/MpvClient';
+import { PlaybackEngine } from './engine/PlaybackEngine';
+import { _PlayerPageState } from './PlayerPageState';
+
+/** An engine that loads anything at once and plays nothing; the test drives its events. */
+function fakeMpv() {
+  let listener: (e: MpvEvent) => void = () => undefined;
+  const commands: string[][] = [];
+  const emit = (e: MpvEvent) => listener(e);
+  const client: MpvClient = {
+    surfaceId: null,
+    setOption: () => undefined,
+    initialize: () => undefined,
+    async command(args) {
+      commands.push([...args]);
+      if (args[0] === 'loadfile') {
+        queueMicrotask(() => {
+          emit({ type: 'start-file' });
+          emit({ type: 'file-loaded' });
+        });
+      }
+    },
+    setProperty: async () => undefined,
+    getProperty: async () => null,
+    observeProperty: () => undefined,
+    requestLogMessages: () => undefined,
+    onEvent(l) {
+      listener = l;
+      return () => undefined;
+    },
+    destroy: () => undefined,
+  };
+  const library: MpvLibrary = {
+    initialise: () => undefined,
+    createClient: () => client,
+    isEmulator: false,
+    platformOptions: {},
+    resolveLocation: async (l) => l,
+  };
+  const property = (name: string, value: number | boolean) =>
+    emit({ type: 'property-change', name, value });
+  return { library, commands, property };
+}
+
+async function page() {
+  jest.useFakeTimers();
+  const mpv = fakeMpv();
+  const platform = createNodePlatform({ scanRoot: '/nonexistent' });
+  const state = new _PlayerPageState(
+    { url: 'https://cdn.example/v.mp4', title: 't' },
+    {
+      ...platform,
+      preferences: memoryPreferences(),
+      createEngine: () => PlaybackEngine.create(mpv.library),
+      enterPip: async () => false,
+      close: () => undefined,
+    },
+  );
+  state.start();
+  await jest.advanceTimersByTimeAsync(0);
+  mpv.property('duration', 100);
+  return { state, ...mpv };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('player page timers', () => {
+  it('hides the controls after 4 s only while playing', async () => {
+    const { state, property } = await page();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(state.getSnapshot().controlsVisible).toBe(true);
+    property('pause', false);
+    state._toggleControls();
+    state._toggleControls();
+    await jest.advanceTimersByTimeAsync(3999);
+    expect(state.getSnapshot().controlsVisible).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(state.getSnapshot().controlsVisible).toBe(false);
+    state.dispose();
+  });
+
+  it.each([
+    ['the play/pause button', (s: _PlayerPageState) => s.onPlayPause(), true],
+    ['a volume change', (s: _PlayerPageState) => s.onVolume(0.2), true],
+    ['a seek-bar seek', (s: _PlayerPageState) => s.onSeek(5000), true],
+    ['the fit button', (s: _PlayerPageState) => s._cycleFit(), true],
+    ['the rotation button', (s: _PlayerPageState) => s._cycleRotation(), true],
+    ['a double tap', (s: _PlayerPageState) => s._handleDoubleTap(500, 1000), true],
+    ['the +10 button', (s: _PlayerPageState) => s._skip(10), false],
+    ['the speed button', (s: _PlayerPageState) => s._showSpeedSheet(), false],
+    ['the subtitle button', (s: _PlayerPageState) => s._showSubtitleSheet(), false],
+  ])('%s restarts the countdown: %s', async (_n, act, restarts) => {
+    const { state, property } = await page();
+    property('pause', false);
+    state._pokeHideTimer();
+    await jest.advanceTimersByTimeAsync(3000);
+    act(state);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(state.getSnapshot().controlsVisible).toBe(restarts);
+    state.dispose();
+  });
+
+  it('keeps the last of quick feedback boxes for 900 ms', async () => {
+    const { state } = await page();
+    state._skip(10);
+    await jest.advanceTimersByTimeAsync(500);
+    state._skip(-10);
+    expect(state.getSnapshot().gestureText).toBe('-10 ث');
+    await jest.advanceTimersByTimeAsync(899);
+    expect(state.getSnapshot().gestureText).toBe('-10 ث');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(state.getSnapshot().gestureText).toBeNull();
+    state.dispose();
+  });
+
+  it('holds the box through a seek drag, seeks at its end, and skips nothing for a return', async () => {
+    const { state, commands, property } = await page();
+    property('time-pos', 10);
+    state._onHorizontalDragStart();
+    state._onHorizontalDragUpdate(300);
+    await jest.advanceTimersByTimeAsync(2000);
+    property('time-pos', 11);
+    expect(state.getSnapshot()).toMatchObject({ gestureText: '00:40 / 01:40', position: 10 });
+    state._onHorizontalDragEnd();
+    expect(commands.at(-1)).toEqual(['seek', '40.0000', 'absolute']);
+    state._onHorizontalDragStart();
+    state._onHorizontalDragUpdate(50);
+    state._onHorizontalDragUpdate(-50);
+    const seeks = commands.length;
+    state._onHorizontalDragEnd();
+    expect(commands.length).toBe(seeks);
+    state.dispose();
+  });
+
+  it('splits vertical drags at half the width and clamps the value', async () => {
+    const { state } = await page();
+    await jest.advanceTimersByTimeAsync(0);
+    state._onVerticalDragStart(500, 1000);
+    await state._onVerticalDragUpdate(-30);
+    expect(state.getSnapshot()).toMatchObject({ brightness: 0.5, gestureText: '50%' });
+    state._onVerticalDragStart(501, 1000);
+    await state._onVerticalDragUpdate(-3000);
+    expect(state.getSnapshot()).toMatchObject({
+      volume: 1,
+      gestureText: '100%',
+      gestureIcon: 'volume-high',
+    });
+    await state._onVerticalDragUpdate(6000);
+    expect(state.getSnapshot()).toMatchObject({
+      volume: 0,
+      gestureText: '0%',
+      gestureIcon: 'volume-off',
+    });
+    state.dispose();
+  });
+
+  it('cycles fit and rotation and closes the speed sheet with the new rate', async () => {
+    const { state, commands } = await page();
+    for (const fit of ['cover', 'fill', 'contain']) {
+      state._cycleFit();
+      expect(state.getSnapshot().fit).toBe(fit);
+    }
+    state._cycleRotation();
+    expect(state.getSnapshot()).toMatchObject({ rotation: 2, gestureText: 'طولي' });
+    state._cycleRotation();
+    expect(state.getSnapshot()).toMatchObject({ rotation: 1, gestureText: 'عرضي' });
+    state._showSpeedSheet();
+    state.onSpeed(3);
+    expect(state.getSnapshot()).toMatchObject({ rate: 3, sheet: 'none' });
+    state._handleDoubleTap(300, 1000);
+    expect(commands.at(-1)).toEqual(['seek', '0.0000', 'absolute']);
+    state.dispose();
+  });
+});

@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
+
+describe('player sheets', () => {
+  it('marks the current speed and offers the nine speeds', () => {
+    const onSpeed = jest.fn();
+    render(<SpeedSheetBody rate={1} onSpeed={onSpeed} />);
+    const labels = ['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2.0x', '3.0x'];
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1.0x' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByText('3.0x'));
+    expect(onSpeed).toHaveBeenCalledWith(3);
+  });
+
+  it('offers the three sizes, a file and off', () => {
+    const onScale = jest.fn();
+    const onOff = jest.fn();
+    render(<SubtitleSheetBody scale={1} onScale={onScale} onPick={jest.fn()} onOff={onOff} />);
+    expect(screen.getByRole('button', { name: 'متوسط' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByText('كبير'));
+    expect(onScale).toHaveBeenCalledWith(1.4);
+    fireEvent.press(screen.getByText('إيقاف الترجمة'));
+    expect(onOff).toHaveBeenCalled();
+  });
+});

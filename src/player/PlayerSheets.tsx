@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/shell/theme';
+import { AppText } from '@/shell/ui/AppText';
+import { Icon } from '@/shell/ui/Icon';
+
+import { ChoiceChips } from './Chips';
+import { speedLabel, speeds } from './playerRules';
+import { playerTexts } from './texts';
+
+export interface SubtitleSheetBodyProps {
+  readonly scale: number;
+  readonly onScale: (value: number) => void;
+  readonly onPick: () => void;
+  readonly onOff: () => void;
+}
+
+export function SubtitleSheetBody({ scale, onScale, onPick, onOff }: SubtitleSheetBodyProps) {
+  return (
+    <View style={styles.body}>
+      <AppText style={styles.title}>{playerTexts.subtitles}</AppText>
+      <Pressable accessibilityRole="button" onPress={onPick} style={styles.row}>
+        <Icon name="file-upload-outline" size={22} color={palette.accent} />
+        <AppText style={styles.rowLabel}>{playerTexts.loadSubtitleFile}</AppText>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onOff} style={styles.row}>
+        <Icon name="subtitles-outline" size={22} color="rgba(255,255,255,0.54)" />
+        <AppText style={[styles.rowLabel, styles.dim]}>{playerTexts.subtitlesOff}</AppText>
+      </Pressable>
+      <AppText style={styles.caption}>{playerTexts.fontSize}</AppText>
+      <ChoiceChips chips={playerTexts.sizes} selected={scale} onChoose={onScale} />
+    </View>
+  );
+}
+
+export function SpeedSheetBody({
+  rate,
+  onSpeed,
+}: {
+  rate: number;
+  onSpeed: (rate: number) => void;
+}) {
+  return (
+    <View style={styles.body}>
+      <AppText style={styles.title}>{playerTexts.speedTitle}</AppText>
+      <ChoiceChips
+        chips={speeds.map((value) => ({ label: speedLabel(value), value }))}
+        selected={rate}
+        onChoose={onSpeed}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'stretch', paddingBottom: 8 },
+  title: { fontSize: 16, fontWeight: '700', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12 },
+  rowLabel: { fontSize: 14 },
+  dim: { color: 'rgba(255,255,255,0.7)' },
+  caption: { color: 'rgba(255,255,255,0.54)', fontSize: 12, marginTop: 8, marginBottom: 8 },
+});

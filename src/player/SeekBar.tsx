@@ -1,0 +1,86 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { palette } from '@/shell/theme';
+
+import { seekBarFraction, seekBarTouch } from './playerRules';
+
+export interface SeekBarProps {
+  /** Seconds. */
+  readonly position: number;
+  readonly duration: number;
+  readonly onSeekStart: () => void;
+  readonly onSeekPreview: (ms: number) => void;
+  readonly onSeek: (ms: number) => void;
+}
+
+const thumb = 12;
+
+/** Laid out and touched left to right, whatever the page direction. */
+export function SeekBar({ position, duration, onSeekStart, onSeekPreview, onSeek }: SeekBarProps) {
+  const [width, setWidth] = useState(0);
+  const { durMs, fraction } = seekBarFraction(position, duration);
+  const last = useRef(fraction);
+  last.current = fraction;
+  const at = (x: number) => seekBarTouch(x, width, durMs);
+
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .onBegin((e) => {
+      const v = at(e.x);
+      onSeekPreview(v);
+      onSeek(v);
+    });
+  const drag = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-4, 4])
+    .onStart(onSeekStart)
+    .onUpdate((e) => onSeekPreview(at(e.x)))
+    .onEnd(() => onSeek(last.current * durMs));
+
+  const played = Math.min(1, Math.max(0, fraction)) * width;
+  const thumbLeft = Math.min(Math.max(0, fraction * (width - thumb)), Math.max(0, width - thumb));
+  return (
+    <GestureDetector gesture={Gesture.Simultaneous(tap, drag)}>
+      <View
+        style={styles.area}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        testID="seek-bar"
+        accessibilityRole="adjustable"
+      >
+        <View style={styles.track} />
+        <LinearGradient
+          colors={[palette.accent, '#1FA885']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.played, { width: played }]}
+        />
+        <View style={[styles.thumb, { left: thumbLeft }]} testID="seek-thumb" />
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: 22, justifyContent: 'center', direction: 'ltr' },
+  track: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+  },
+  played: { position: 'absolute', left: 0, height: 4, borderRadius: 2 },
+  thumb: {
+    position: 'absolute',
+    top: 5,
+    width: thumb,
+    height: thumb,
+    borderRadius: thumb / 2,
+    backgroundColor: palette.accent,
+    boxShadow: '0 0 8px 0 rgba(42, 211, 168, 0.7)',
+  },
+});

@@ -1,0 +1,113 @@
+import {
+  matchesSidecar,
+  pickEmbeddedTrack,
+  resumeTarget,
+  seekBarFraction,
+  seekBarTouch,
+  seekDragTarget,
+  skipLabel,
+  skipTarget,
+  speedLabel,
+  subtitleAreaScale,
+  subtitleLines,
+  volumeIcon,
+} from './playerRules';
+
+describe('engine player rules', () => {
+  it.each([
+    [0.25, '0.25x'],
+    [0.5, '0.5x'],
+    [1, '1.0x'],
+    [1.5, '1.5x'],
+    [2, '2.0x'],
+    [3, '3.0x'],
+  ])('speed %d reads %s', (rate, label) => expect(speedLabel(rate)).toBe(label));
+
+  it.each([
+    [1, 'volume-high'],
+    [0.67, 'volume-high'],
+    [0.66, 'volume-medium'],
+    [0.01, 'volume-medium'],
+    [0, 'volume-off'],
+  ])('volume %d shows %s', (v, icon) => expect(volumeIcon(v)).toBe(icon));
+
+  it('maps the seek bar left to right, with an empty bar for an unknown length', () => {
+    expect(seekBarFraction(30, 120)).toEqual({ durMs: 120000, fraction: 0.25 });
+    expect(seekBarFraction(5, 0)).toEqual({ durMs: 1, fraction: 1 });
+    expect(seekBarFraction(-3, 10).fraction).toBe(0);
+    expect(seekBarTouch(50, 200, 120000)).toBe(30000);
+    expect(seekBarTouch(-10, 200, 120000)).toBe(0);
+    expect(seekBarTouch(500, 200, 120000)).toBe(120000);
+    expect(seekBarTouch(100, 200, 1)).toBe(0.5);
+  });
+
+  it.each([
+    [4, -10, 100, 0, '-10 ث'],
+    [95, 10, 100, 100, '+10 ث'],
+    [50, 10, 100, 60, '+10 ث'],
+  ])('skip from %d by %d in %d goes to %d (%s)', (pos, d, dur, target, label) => {
+    expect(skipTarget(pos, d, dur)).toBe(target);
+    expect(skipLabel(d, ' ث')).toBe(label);
+  });
+
+  it.each([
+    [100, 1500, 600, 220],
+    [100, -1500, 600, 0],
+    [100, 0, 600, 100],
+    [590, 300, 600, 600],
+    [10, 12.3456, 600, 11.235],
+  ])('a drag from %d by %d px in %d s targets %d', (pos, dx, dur, target) => {
+    expect(seekDragTarget(pos, dx, dur)?.target).toBe(target);
+  });
+
+  it('a drag before the length is known does nothing', () => {
+    expect(seekDragTarget(10, 300, 0)).toBeNull();
+  });
+
+  it.each([
+    [62.4, 90, 62],
+    [62.5, 90, 63],
+    [5, 90, null],
+    [5.01, 90, 5],
+    [80, 90, null],
+    [79.9, 90.9, 80],
+    [30, 0, null],
+  ])('saved %d of %d resumes at %s', (saved, len, target) => {
+    expect(resumeTarget(saved, len)).toBe(target);
+  });
+
+  it.each([
+    ['Movie.2020.mkv', 'movie.2020.srt', true],
+    ['Movie.2020.mkv', 'Movie.2020.ar.srt', true],
+    ['Movie.2020.mkv', 'movie.srt', true],
+    ['Movie.2020.mkv', 'movie.2020.ass', false],
+    ['Movie.2020.mkv', 'other.srt', false],
+    ['video.mp4', 'video.srt', true],
+  ])('%s finds %s: %s', (video, sub, match) => expect(matchesSidecar(video, sub)).toBe(match));
+
+  const track = (id: string, language: string | null, title: string | null = null) => ({
+    id,
+    language,
+    title,
+  });
+  it.each([
+    [
+      'Arabic preferred',
+      [track('auto', null), track('no', null), track('1', 'eng'), track('2', 'ara')],
+      '2',
+    ],
+    ['by title', [track('1', 'und', 'English'), track('2', null, 'Arabic Forced')], '2'],
+    ['by Arabic title', [track('1', null, 'English'), track('2', null, 'ترجمة عربية')], '2'],
+    ['else the first', [track('auto', null), track('no', null), track('3', 'eng')], '3'],
+    ['nothing', [track('auto', null), track('no', null)], null],
+  ])('embedded choice: %s', (_n, tracks, id) => {
+    expect(pickEmbeddedTrack(tracks)?.id ?? null).toBe(id);
+  });
+
+  it('draws trimmed, non-empty lines of both texts, scaled by the video area up to 1', () => {
+    expect(subtitleLines('  one \n\n two ', '', ' three')).toBe('one\ntwo\nthree');
+    expect(subtitleAreaScale(1920, 1080)).toBe(1);
+    expect(subtitleAreaScale(3840, 2160)).toBe(1);
+    expect(subtitleAreaScale(960, 540)).toBeCloseTo(0.5);
+  });
+});
