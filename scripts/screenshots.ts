@@ -26,6 +26,15 @@ const type =
   (page) =>
     page.keyboard.type(text);
 
+const tapTestId =
+  (id: string): Step =>
+  (page) =>
+    page.getByTestId(id).filter({ visible: true }).first().click();
+const wait =
+  (ms: number): Step =>
+  (page) =>
+    page.waitForTimeout(ms);
+
 const shots: readonly [name: string, mode: string, steps: Step[]][] = [
   ['home-loading', 'loading', []],
   ['home-empty', 'empty', []],
@@ -37,6 +46,21 @@ const shots: readonly [name: string, mode: string, steps: Step[]][] = [
   ['folder-page', 'full', [tapText('مجلدات'), tapText('مسلسلات')]],
   ['network-tab', 'full', [tapText('شبكة')]],
   ['settings-tab', 'full', [tapText('إعدادات'), tapText('إيماءات التحكم')]],
+  ['player-resume', 'full', [tapText('متابعة المشاهدة'), tapText('الحلقة ٢'), wait(200)]],
+  ['player-controls', 'full', [tapText('الحلقة ٢'), wait(3200)]],
+  ['player-feedback', 'full', [tapText('الحلقة ٢'), wait(3200), tapLabel('تقديم 10ث')]],
+  ['player-subtitle-sheet', 'full', [tapText('الحلقة ٢'), wait(3200), tapText('الترجمة')]],
+  ['player-speed-sheet', 'full', [tapText('الحلقة ٢'), wait(3200), tapText('1.0x')]],
+  [
+    'player-error',
+    'full',
+    [
+      tapText('شبكة'),
+      tapTestId('url-field'),
+      type('https://cdn.example/broken.mp4'),
+      tapText('تشغيل البث الآن'),
+    ],
+  ],
 ];
 
 async function main(): Promise<void> {
@@ -51,7 +75,10 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     for (const [name, mode, steps] of shots) {
-      const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+      const landscape = name.startsWith('player');
+      const page = await browser.newPage({
+        viewport: landscape ? { width: 892, height: 412 } : { width: 412, height: 892 },
+      });
       page.on('pageerror', (e) => console.error(`${name}: page error: ${e.message}`));
       await page.goto(`${server.origin}/?catalogue=${mode}`, { waitUntil: 'networkidle' });
       await page.waitForTimeout(600);

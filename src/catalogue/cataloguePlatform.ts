@@ -3,6 +3,8 @@ import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scripte
 import { encodeStoredValue } from '@/platform/storedValueCodec';
 import type { DirEntry, FileSystem, Platform, StoredValue, Thumbnailer } from '@/platform/types';
 
+import { catalogueMpv } from './catalogueMpv';
+
 // Sample data for looking at the library screens in the browser build; never in the app.
 
 export type CatalogueMode = 'loading' | 'empty' | 'full';
@@ -94,6 +96,7 @@ export function cataloguePlatform(base: Platform, mode: CatalogueMode): Platform
   const thumbnailer: Thumbnailer = { thumbnail: async (source) => thumbFor(source) };
   return {
     ...base,
+    mpv: catalogueMpv,
     preferences: memoryPreferences(sampleStatistics()),
     fileSystem: sampleFileSystem(),
     thumbnailer,

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -22,8 +22,6 @@ const thumb = 12;
 export function SeekBar({ position, duration, onSeekStart, onSeekPreview, onSeek }: SeekBarProps) {
   const [width, setWidth] = useState(0);
   const { durMs, fraction } = seekBarFraction(position, duration);
-  const last = useRef(fraction);
-  last.current = fraction;
   const at = (x: number) => seekBarTouch(x, width, durMs);
 
   const tap = Gesture.Tap()
@@ -38,7 +36,8 @@ export function SeekBar({ position, duration, onSeekStart, onSeekPreview, onSeek
     .activeOffsetX([-4, 4])
     .onStart(onSeekStart)
     .onUpdate((e) => onSeekPreview(at(e.x)))
-    .onEnd(() => onSeek(last.current * durMs));
+    // The last previewed position is what the bar shows now.
+    .onEnd(() => onSeek(fraction * durMs));
 
   const played = Math.min(1, Math.max(0, fraction)) * width;
   const thumbLeft = Math.min(Math.max(0, fraction * (width - thumb)), Math.max(0, width - thumb));
