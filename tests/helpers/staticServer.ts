@@ -38,8 +38,29 @@ export async function serveFolder(root: string): Promise<StaticServer> {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file)
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    const size = statSync(file).size;
+    // Byte ranges, so media elements can seek.
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+    let start = 0;
+    let end = size - 1;
+    if (range && (range[1] || range[2])) {
+      start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+      end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+      res.writeHead(206, {
+        'content-type': type,
+        'accept-ranges': 'bytes',
+        'content-range': `bytes ${start}-${end}/${size}`,
+        'content-length': String(end - start + 1),
+      });
+    } else {
+      res.writeHead(200, {
+        'content-type': type,
+        'accept-ranges': 'bytes',
+        'content-length': String(size),
+      });
+    }
+    createReadStream(file, { start, end })
       .on('error', () => res.destroy())
       .pipe(res);
   });

@@ -1,0 +1,125 @@
+// The scripts run in embed pages. They are the whole contract with a provider's page: their
+// selectors, style text, markers, timings and answers are fixed, so keep them byte-exact.
+
+export const _errorProbeJs = `(function(){
+try{var t=(document.body&&document.body.innerText)||"";if(/application error|server-side exception|failed to fetch data/i.test(t)){return "ERR"}}catch(e){}
+return "OK"})()`;
+
+export const _shieldJs = `(function(){
+if(window.__nalirShield){return}
+window.__nalirShield=true;
+try{window.open=function(){return null}}catch(e){}
+function inPlayer(el){var v=document.querySelector("video");if(!v){return false}try{return el.contains(v)||v.contains(el)}catch(e){return false}}
+function sweep(){try{
+var all=document.querySelectorAll("body *");
+for(var i=0;i<all.length;i++){var el=all[i];var cs=getComputedStyle(el);
+if(cs.position==="fixed"||cs.position==="absolute"){var z=parseInt(cs.zIndex||"0",10);
+if(z>=999){var r=el.getBoundingClientRect();
+if(r.width>window.innerWidth/2&&r.height>window.innerHeight/2&&!inPlayer(el)){el.style.setProperty("display","none","important")}}}}
+var links=document.querySelectorAll("a[target=\\"_blank\\"]");
+for(var j=0;j<links.length;j++){links[j].removeAttribute("target")}
+}catch(e){}}
+setInterval(sweep,1500);
+sweep()})()`;
+
+export const _autoplayJs = `(function(){
+function tapAt(el){var r=el.getBoundingClientRect();var x=r.left+r.width/2;var y=r.top+r.height/2;
+["pointerdown","mousedown","pointerup","mouseup","click"].forEach(function(type){
+try{el.dispatchEvent(new MouseEvent(type,{bubbles:true,cancelable:true,clientX:x,clientY:y,view:window}))}catch(e){}})}
+try{var v=document.querySelector("video");
+if(v){v.muted=false;var p=v.play();
+if(p&&typeof p.then==="function"){p.catch(function(){
+var b=document.querySelector(".vjs-big-play-button, .jw-icon-playback, .plyr__control--overlaid, [aria-label=\\"Play\\"], [class*=\\"big-play\\"], [class*=\\"BigPlay\\"]");
+tapAt(b||v)})}}}catch(e){}})()`;
+
+export const uiHideStyleId = '__nalirUiHide';
+export const uiHideStyle =
+  '[class*="video-layout_controls"],div.absolute.inset-0.items-center{display:none!important}[class*="captions_captions"]{bottom:110px!important}';
+
+export const _uiHideJs = `(function(){
+if(!document.getElementById("${uiHideStyleId}")){var s=document.createElement("style");s.id="${uiHideStyleId}";s.textContent=${JSON.stringify(uiHideStyle)};document.head.appendChild(s)}
+var v=document.querySelector("video");
+if(!v){return "NO"}
+function unmute(){try{v.muted=false;if(v.volume===0){v.volume=1}}catch(e){}}
+unmute();
+setTimeout(unmute,1200);
+return "OK"})()`;
+
+export const _trackListJs = `(function(){
+var v=document.querySelector("video");
+if(!v){return "[]"}
+var out=[];var tt=v.textTracks;
+for(var i=0;i<tt.length;i++){var t=tt[i];
+out.push({i:i,label:t.label?t.label:(t.language?t.language:"Track "+(i+1)),lang:t.language||"",on:t.mode==="showing"})}
+return JSON.stringify(out)})()`;
+
+export const _pollJs = `(function(){
+var v=document.querySelector("video");
+if(!v){return null}
+var d=v.duration;
+return JSON.stringify({t:v.currentTime,d:(isFinite(d)&&d!==0)?d:0,p:v.paused,r:v.playbackRate,vol:v.volume})})()`;
+
+/** Clicks the page player's menu item with exactly this label; "CLICKED" or "MISS". */
+export function _menuClickJs(label: string): string {
+  return `(function(){
+var label=${JSON.stringify(label)};
+var items=document.querySelectorAll("[role=\\"menuitemradio\\"]");var el=null;
+for(var i=0;i<items.length;i++){if((items[i].innerText||"").trim()===label){el=items[i];break}}
+if(!el){return "MISS"}
+var r=el.getBoundingClientRect();
+var o={bubbles:true,cancelable:true,view:window,clientX:r.left+r.width/2,clientY:r.top+r.height/2,pointerId:1,pointerType:"touch",isPrimary:true,button:0,buttons:1};
+try{el.dispatchEvent(new PointerEvent("pointerdown",o))}catch(e){}
+try{el.dispatchEvent(new MouseEvent("mousedown",o))}catch(e){}
+try{el.dispatchEvent(new PointerEvent("pointerup",o))}catch(e){}
+try{el.dispatchEvent(new MouseEvent("mouseup",o))}catch(e){}
+try{el.click()}catch(e){}
+return "CLICKED"})()`;
+}
+
+export const _activeMenuLabelJs = `(function(){
+var items=document.querySelectorAll("[role=\\"menuitemradio\\"]");
+for(var i=0;i<items.length;i++){var t=(items[i].innerText||"").trim();
+if(items[i].getAttribute("aria-checked")==="true"&&t!=="Auto"&&!/^[0-9]+p$/.test(t)&&t!=="Normal"&&t.indexOf("x")!==t.length-1){return t}}
+return ""})()`;
+
+/** A real number with a decimal point: 1.0, 0.5, 83.25. */
+export function realLiteral(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`not a finite number: ${value}`);
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/** A whole number: 10, -10. */
+export function integerLiteral(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`not a finite number: ${value}`);
+  return String(Math.trunc(value));
+}
+
+export const playPauseJs =
+  '(function(){var v=document.querySelector("video");if(v){if(v.paused){v.play()}else{v.pause()}}})()';
+
+export const seekToJs = (positionMs: number): string =>
+  '(function(){var v=document.querySelector("video");if(v){v.currentTime=' +
+  realLiteral(positionMs / 1000) +
+  '}})()';
+
+export const skipJs = (seconds: number): string =>
+  '(function(){var v=document.querySelector("video");if(v){v.currentTime=Math.max(0,Math.min(v.duration||0,v.currentTime+(' +
+  integerLiteral(seconds) +
+  ')))}})()';
+
+export const setVolumeJs = (level: number): string => {
+  const l = realLiteral(level);
+  return (
+    '(function(){var v=document.querySelector("video");if(v){v.volume=' +
+    l +
+    ';v.muted=false;if(' +
+    l +
+    '>0){v.muted=false}}})()'
+  );
+};
+
+export const setSpeedJs = (rate: number): string =>
+  '(function(){var v=document.querySelector("video");if(v){v.playbackRate=' +
+  realLiteral(rate) +
+  '}})()';

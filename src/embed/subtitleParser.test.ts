@@ -1,0 +1,85 @@
+import { _activeCueText, _parseTc, parseSubtitleFile } from './subtitleParser';
+
+describe('_parseTc', () => {
+  it.each([
+    ['00:00:01,000', 1000],
+    ['01:02:03.5', 3723500],
+    ['00:00:00,05', 50],
+    ['00:00:00,5004', 500],
+    ['01:02.500', 62500],
+    [' 00:01:70,000 ', 130000],
+    ['nonsense', 0],
+    ['', 0],
+  ])('%j is %d ms', (text, ms) => expect(_parseTc(text)).toBe(ms));
+});
+
+describe('parseSubtitleFile', () => {
+  const srt =
+    '1\n00:00:01,000 --> 00:00:02,500\nHello\n\n2\n00:00:03,000 --> 00:00:04,000\n<i>Two</i>\n <b>lines</b> \n';
+  const cues = [
+    { start: 1000, end: 2500, text: 'Hello' },
+    { start: 3000, end: 4000, text: 'Two\nlines' },
+  ];
+
+  it.each([
+    ['LF', srt],
+    ['CR LF', srt.replace(/\n/g, '\r\n')],
+    ['lone CR', srt.replace(/\n/g, '\r')],
+    ['blank lines of spaces and tabs', srt.replace('\n\n2', '\n \t \n2')],
+  ])('reads an SRT file with %s line ends', (_name, text) => {
+    expect(parseSubtitleFile(text)).toEqual(cues);
+  });
+
+  it('reads WebVTT with its header, settings and hour-less times', () => {
+    const vtt =
+      'WEBVTT\nKind: captions\n\nNOTE a comment\n\nid1\n01:02.500 --> 01:04.000 align:start line:90%\n<v Ann>Hi {\\an8}</v>\n';
+    expect(parseSubtitleFile(vtt)).toEqual([{ start: 62500, end: 64000, text: 'Hi {\\an8}' }]);
+  });
+
+  it.each([
+    ['only tags', '00:00:01,000 --> 00:00:02,000\n<i></i>'],
+    ['no time line', 'just text\nmore'],
+    ['empty', ''],
+    ['binary', '\u0000\u0001\uFFFD\u0002'],
+  ])('gives no cue for %s', (_name, text) => {
+    expect(parseSubtitleFile(text)).toEqual([]);
+  });
+
+  it('keeps a second cue of a block without a blank line in the first cue, and sorts by start', () => {
+    const text =
+      '00:00:05,000 --> 00:00:06,000\nlate\n\n00:00:01,000 --> 00:00:02,000\nA\n00:00:03,000 --> 00:00:04,000\nB\n\n00:00:09,000 -->\nno end';
+    expect(parseSubtitleFile(text)).toEqual([
+      { start: 1000, end: 2000, text: 'A\n00:00:03,000 --> 00:00:04,000\nB' },
+      { start: 5000, end: 6000, text: 'late' },
+      { start: 9000, end: 0, text: 'no end' },
+    ]);
+  });
+
+  it('handles a large file without trouble', () => {
+    const big = Array.from(
+      { length: 20000 },
+      (_, i) =>
+        `${i + 1}\n00:00:${String(i % 60).padStart(2, '0')},000 --> 00:00:59,000\nline ${i}`,
+    ).join('\n\n');
+    expect(parseSubtitleFile(big)).toHaveLength(20000);
+  });
+});
+
+describe('_activeCueText', () => {
+  const cues = [
+    { start: 1000, end: 2000, text: 'a' },
+    { start: 1500, end: 5000, text: 'b' },
+    { start: 6000, end: 7000, text: 'c' },
+  ];
+  it.each([
+    [500, null],
+    [1000, 'a'],
+    [2000, 'a'],
+    [2500, 'b'],
+    [5500, null],
+    [7000, 'c'],
+    [8000, null],
+  ])('at %d ms shows %s', (ms, text) => expect(_activeCueText(cues, ms)).toBe(text));
+
+  it('shows nothing without cues', () => expect(_activeCueText([], 1000)).toBeNull());
+});

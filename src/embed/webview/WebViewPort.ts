@@ -1,0 +1,62 @@
+// What the embed player needs of a web view, whatever the engine behind it: the Android system
+// web view in the app, a Chromium page in tests.
+
+export type ScriptValue = string | number | boolean | null;
+
+export interface WebViewRequest {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+export interface NavigationRequest {
+  readonly url: string;
+  readonly isMainFrame: boolean;
+  /** A user gesture started this navigation. */
+  readonly hasGesture: boolean;
+}
+
+export interface WebViewController {
+  /** Runs a script in the top document; answers its completion value. Rejects on failure. */
+  evaluate(script: string): Promise<ScriptValue>;
+  currentUrl(): Promise<string | null>;
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  reload(): Promise<void>;
+}
+
+export interface WebViewCallbacks {
+  onCreated(controller: WebViewController): void;
+  /** A whole percentage, 0–100, repeatedly while loading. */
+  onProgress(controller: WebViewController, percent: number): void;
+  /** The main document finished loading. */
+  onLoadStop(controller: WebViewController): void;
+  onLoadError(isMainFrame: boolean): void;
+  onHttpError(isMainFrame: boolean, status: number): void;
+  /** Obeyed for page navigations, link clicks included. */
+  onNavigation(request: NavigationRequest): 'allow' | 'cancel';
+  /** A page asked for a new window; none is ever created. */
+  onNewWindow(): void;
+}
+
+/** The settings every web view of the player is created with. */
+export const webViewSettings = {
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+  javaScriptEnabled: true,
+  javaScriptCanOpenWindowsAutomatically: false,
+  supportMultipleWindows: false,
+  mediaPlaybackRequiresUserGesture: false,
+  allowsInlineMediaPlayback: true,
+  allowsFullscreenVideo: true,
+  domStorageEnabled: true,
+  databaseEnabled: true,
+  cacheEnabled: true,
+  thirdPartyCookiesEnabled: true,
+  mixedContentMode: 'always',
+  safeBrowsingEnabled: true,
+  useWideViewPort: true,
+  loadWithOverviewMode: true,
+  builtInZoomControls: true,
+  displayZoomControls: false,
+  hardwareAccelerated: true,
+} as const;

@@ -1,0 +1,246 @@
+import { execFileSync } from 'node:child_process';
+import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { EvaluateBridge } from '@/embed/webview/EvaluateBridge';
+import {
+  _activeMenuLabelJs,
+  _autoplayJs,
+  _errorProbeJs,
+  _menuClickJs,
+  _pollJs,
+  _shieldJs,
+  _trackListJs,
+  _uiHideJs,
+  setSpeedJs,
+  setVolumeJs,
+  skipJs,
+} from '@/embed/pageScripts';
+
+import { launchChromium } from './helpers/chromium';
+import { serveFolder, type StaticServer } from './helpers/staticServer';
+
+jest.setTimeout(60_000);
+
+let dir: string;
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'nalir-pages-'));
+  await cp(join(__dirname, 'fixtures/embed'), dir, { recursive: true });
+  execFileSync('ffmpeg', [
+    '-v',
+    'error',
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc=size=160x90:rate=10:duration=30',
+    '-c:v',
+    'libvpx',
+    '-b:v',
+    '100k',
+    join(dir, 'clip.webm'),
+  ]);
+  await writeFile(join(dir, 'ar.vtt'), 'WEBVTT\n\n00:00.000 --> 00:30.000\nمرحبا\n');
+  await writeFile(join(dir, 'en.vtt'), 'WEBVTT\n\n00:00.000 --> 00:30.000\nHello\n');
+  server = await serveFolder(dir);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+async function open(name: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 800, height: 450 } });
+  await page.goto(`${server.origin}/${name}`);
+  return page;
+}
+
+const run = (page: Page, script: string) => page.evaluate(script);
+
+describe('page scripts in Chromium', () => {
+  it('probes for a broken page', async () => {
+    expect(await run(await open('novideo.html'), _errorProbeJs)).toBe('ERR');
+    expect(await run(await open('plain.html'), _errorProbeJs)).toBe('OK');
+  });
+
+  it('answers for a page without a video', async () => {
+    const page = await open('novideo.html');
+    expect(await run(page, _uiHideJs)).toBe('NO');
+    expect(await page.locator('#__nalirUiHide').count()).toBe(1);
+    expect(await run(page, _trackListJs)).toBe('[]');
+    expect(await run(page, _pollJs)).toBeNull();
+    expect(await run(page, _menuClickJs('x'))).toBe('MISS');
+    expect(await run(page, _activeMenuLabelJs)).toBe('');
+  });
+
+  it('hides the page player controls once, unmutes, lists tracks and polls the video', async () => {
+    const page = await open('plain.html');
+    expect(await run(page, _uiHideJs)).toBe('OK');
+    expect(await run(page, _uiHideJs)).toBe('OK');
+    expect(await page.locator('style#__nalirUiHide').count()).toBe(1);
+    expect(await page.locator('#controls').isVisible()).toBe(false);
+    expect(await page.locator('#centre').isVisible()).toBe(false);
+    expect(await page.locator('#captions').evaluate((e) => getComputedStyle(e).bottom)).toBe(
+      '110px',
+    );
+    expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
+    expect(JSON.parse((await run(page, _trackListJs)) as string)).toEqual([
+      { i: 0, label: 'العربية', lang: 'ar', on: false },
+      { i: 1, label: 'en', lang: 'en', on: false },
+      { i: 2, label: 'Track 3', lang: '', on: false },
+    ]);
+    await page
+      .locator('video')
+      .evaluate(
+        (v: HTMLVideoElement) =>
+          new Promise((r) => (v.readyState >= 1 ? r(0) : (v.onloadedmetadata = r))),
+      );
+    await run(page, setSpeedJs(1.5));
+    await run(page, setVolumeJs(0.5));
+    await run(page, skipJs(-10));
+    expect(JSON.parse((await run(page, _pollJs)) as string)).toEqual({
+      t: 0,
+      d: 30,
+      p: true,
+      r: 1.5,
+      vol: 0.5,
+    });
+    await run(page, skipJs(10));
+    await run(page, skipJs(100));
+    expect(JSON.parse((await run(page, _pollJs)) as string)).toMatchObject({ t: 30 });
+  });
+
+  it('taps the big play button with five mouse events when play() is refused', async () => {
+    const page = await open('refuses-autoplay.html');
+    await run(page, _autoplayJs);
+    await page.waitForFunction(
+      () => (window as unknown as { events: string[] }).events.length === 5,
+    );
+    expect(await page.evaluate(() => (window as unknown as { events: string[] }).events)).toEqual([
+      'pointerdown:MouseEvent',
+      'mousedown:MouseEvent',
+      'pointerup:MouseEvent',
+      'mouseup:MouseEvent',
+      'click:MouseEvent',
+    ]);
+  });
+
+  it('shields against pop-ups and covering overlays, once per document', async () => {
+    const page = await open('overlays.html');
+    await run(page, _shieldJs);
+    await run(page, _shieldJs);
+    const display = (id: string) => page.locator(id).evaluate((e) => getComputedStyle(e).display);
+    expect(await display('#ad')).toBe('none');
+    expect(await display('#low')).toBe('block');
+    expect(await display('#auto')).toBe('block');
+    expect(await display('#player')).toBe('block');
+    expect(await display('#small')).toBe('block');
+    expect(await page.locator('#out').getAttribute('target')).toBeNull();
+    expect(await page.evaluate(() => window.open('/x'))).toBeNull();
+    await page.locator('#ad').evaluate((e: HTMLElement) => e.style.removeProperty('display'));
+    expect(await display('#ad')).toBe('block');
+    await page.waitForTimeout(1600);
+    expect(await display('#ad')).toBe('none');
+    const intervals = await page.evaluate(
+      () => (window as unknown as { __nalirShield: boolean }).__nalirShield,
+    );
+    expect(intervals).toBe(true);
+    await page.reload();
+    expect(await display('#ad')).toBe('block');
+    await run(page, _shieldJs);
+    expect(await display('#ad')).toBe('none');
+  });
+
+  it('clicks menu items by exact label and reads the caption label, skipping quality and speed', async () => {
+    const page = await open('menu.html');
+    expect(await run(page, _activeMenuLabelJs)).toBe('');
+    const arabic = 'عربي "مترجم" \\ نسخة';
+    expect(await run(page, _menuClickJs(arabic))).toBe('CLICKED');
+    expect(await run(page, _activeMenuLabelJs)).toBe(arabic);
+    expect(await page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual([
+      'pointerdown:PointerEvent',
+      'mousedown:MouseEvent',
+      'pointerup:PointerEvent',
+      'mouseup:MouseEvent',
+      arabic,
+    ]);
+    expect(await run(page, _menuClickJs('Engl'))).toBe('MISS');
+    expect(await run(page, _menuClickJs('English'))).toBe('CLICKED');
+    expect(await run(page, _activeMenuLabelJs)).toBe('English');
+  });
+});
+
+describe('the evaluate bridge in Chromium', () => {
+  async function bridged(name: string, timeoutMs = 2000) {
+    const page = await open(name);
+    let bridge: EvaluateBridge | undefined;
+    await page.exposeFunction('__post', (text: string) => bridge?.onMessage(text));
+    await page.evaluate(() => {
+      (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = {
+        postMessage: (t: string) =>
+          (window as unknown as { __post: (t: string) => void }).__post(t),
+      };
+    });
+    let n = 0;
+    bridge = new EvaluateBridge(
+      () => `token${++n}${Math.random().toString(16).slice(2)}`,
+      (code) => void page.evaluate(code).catch(() => undefined),
+      timeoutMs,
+    );
+    return { page, bridge };
+  }
+
+  it.each([
+    ['a string', '"a" + "b"', 'ab'],
+    ['a number', '40 + 2', 42],
+    ['a boolean', '1 < 2', true],
+    ['null', 'null', null],
+    ['undefined as null', 'undefined', null],
+    ['a script answer', _trackListJs, expect.stringContaining('"label"')],
+  ])('returns %s', async (_name, script, value) => {
+    const { bridge } = await bridged('plain.html');
+    await expect(bridge.evaluate(script)).resolves.toEqual(value);
+  });
+
+  it('rejects a throwing script and times out a page that never answers', async () => {
+    const { page, bridge } = await bridged('plain.html', 500);
+    await expect(bridge.evaluate('throw new Error("boom")')).rejects.toThrow('boom');
+    await page.evaluate(() => {
+      (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = {
+        postMessage: () => undefined,
+      };
+    });
+    await expect(bridge.evaluate('1')).rejects.toThrow('did not answer');
+  });
+
+  it('ignores forged and stale replies', async () => {
+    const { page, bridge } = await bridged('plain.html', 800);
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        ReactNativeWebView: { postMessage: (t: string) => void };
+        __post: (t: string) => void;
+      };
+      // The page forges answers for every id, with and without a token, before the real one.
+      w.ReactNativeWebView = {
+        postMessage: (t: string) => {
+          const real = JSON.parse(t);
+          w.__post(JSON.stringify({ id: real.id, ok: true, value: 'forged' }));
+          w.__post(JSON.stringify({ token: 'guess', id: real.id, ok: true, value: 'forged' }));
+          w.__post('not json');
+          w.__post(t);
+          w.__post(JSON.stringify({ ...real, value: 'stale' }));
+        },
+      };
+    });
+    await expect(bridge.evaluate('"real"')).resolves.toBe('real');
+    await expect(bridge.evaluate('({a:1})')).rejects.toThrow();
+  });
+});
