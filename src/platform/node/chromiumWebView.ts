@@ -1,0 +1,143 @@
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import {
+  webViewSettings,
+  type ScriptValue,
+  type WebViewCallbacks,
+  type WebViewController,
+  type WebViewRequest,
+} from '@/embed/webview/WebViewPort';
+
+// The web view port over a Chromium page, so the embed player's controller runs unchanged
+// against real pages in tests. Navigation decisions come from DevTools' Fetch domain; the user
+// gesture flag from Network.requestWillBeSent, which Chromium sends just before.
+
+interface RequestWillBeSent {
+  requestId: string;
+  hasUserGesture?: boolean;
+}
+
+interface RequestPaused {
+  requestId: string;
+  networkId?: string;
+  frameId: string;
+  request: { url: string; headers: Record<string, string> };
+}
+
+export interface ChromiumWebView {
+  readonly page: Page;
+  readonly controller: WebViewController;
+  close(): Promise<void>;
+}
+
+const isScriptValue = (v: unknown): v is ScriptValue =>
+  v === null || ['string', 'number', 'boolean'].includes(typeof v);
+
+export async function openChromiumWebView(
+  browser: Browser,
+  request: WebViewRequest,
+  callbacks: WebViewCallbacks,
+  viewport = { width: 892, height: 412 },
+): Promise<ChromiumWebView> {
+  const context: BrowserContext = await browser.newContext({
+    userAgent: webViewSettings.userAgent,
+    viewport,
+  });
+  const page = await context.newPage();
+  context.on('page', (popup) => {
+    // A page may ask for windows; none ever stays open.
+    callbacks.onNewWindow();
+    void popup.close().catch(() => undefined);
+  });
+  const cdp: CDPSession = await context.newCDPSession(page);
+  const { frameTree } = (await cdp.send('Page.getFrameTree')) as {
+    frameTree: { frame: { id: string } };
+  };
+  const mainFrameId = frameTree.frame.id;
+  const gestures = new Map<string, boolean>();
+  const cancelled = new Set<string>();
+  // The first load, reloads and history moves are the view's own, not the page's navigations.
+  let ownNavigation = true;
+
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', (e: RequestWillBeSent) => {
+    gestures.set(e.requestId, e.hasUserGesture === true);
+  });
+  await cdp.send('Fetch.enable', {
+    patterns: [{ resourceType: 'Document', requestStage: 'Request' }],
+  });
+  cdp.on('Fetch.requestPaused', (e: RequestPaused) => {
+    const isMainFrame = e.frameId === mainFrameId;
+    if (ownNavigation && isMainFrame) {
+      ownNavigation = false;
+      const headers = { ...e.request.headers, ...request.headers };
+      void cdp
+        .send('Fetch.continueRequest', {
+          requestId: e.requestId,
+          headers: Object.entries(headers).map(([name, value]) => ({ name, value })),
+        })
+        .catch(() => undefined);
+      return;
+    }
+    const hasGesture = gestures.get(e.networkId ?? e.requestId) ?? false;
+    const answer = callbacks.onNavigation({ url: e.request.url, isMainFrame, hasGesture });
+    if (answer === 'allow') {
+      void cdp.send('Fetch.continueRequest', { requestId: e.requestId }).catch(() => undefined);
+    } else {
+      cancelled.add(e.request.url);
+      void cdp
+        .send('Fetch.failRequest', { requestId: e.requestId, errorReason: 'Aborted' })
+        .catch(() => undefined);
+    }
+  });
+
+  const controller: WebViewController = {
+    async evaluate(script) {
+      const value: unknown = await page.evaluate(script);
+      if (value === undefined) return null;
+      if (!isScriptValue(value)) throw new Error('not a plain value');
+      return value;
+    },
+    currentUrl: async () => page.url() || null,
+    async canGoBack() {
+      const history = (await cdp.send('Page.getNavigationHistory')) as { currentIndex: number };
+      return history.currentIndex > 0;
+    },
+    async goBack() {
+      ownNavigation = true;
+      await page.goBack();
+    },
+    async reload() {
+      ownNavigation = true;
+      await page.reload();
+    },
+  };
+
+  const isMain = (frame: { parentFrame(): unknown } | null) =>
+    frame !== null && frame.parentFrame() === null;
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && isMain(r.frame())) callbacks.onProgress(controller, 10);
+  });
+  page.on('domcontentloaded', () => callbacks.onProgress(controller, 70));
+  page.on('load', () => {
+    callbacks.onProgress(controller, 100);
+    callbacks.onLoadStop(controller);
+  });
+  page.on('requestfailed', (r) => {
+    if (!r.isNavigationRequest() || cancelled.delete(r.url())) return;
+    callbacks.onLoadError(isMain(r.frame()));
+  });
+  page.on('response', (r) => {
+    if (r.status() < 400) return;
+    const req = r.request();
+    callbacks.onHttpError(req.isNavigationRequest() && isMain(req.frame()), r.status());
+  });
+
+  callbacks.onCreated(controller);
+  void page.goto(request.url).catch(() => undefined);
+  return {
+    page,
+    controller,
+    close: () => context.close(),
+  };
+}
