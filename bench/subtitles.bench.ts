@@ -1,0 +1,68 @@
+// The subtitle parser against the npm parsers on the same large files:   npm run bench
+import { parseSubtitleFile } from '@/embed/subtitleParser';
+
+const cueCount = 50_000;
+
+const clock = (ms: number, sep: string, hours = true) => {
+  const h = String(Math.floor(ms / 3_600_000)).padStart(2, '0');
+  const m = String(Math.floor(ms / 60_000) % 60).padStart(2, '0');
+  const s = String(Math.floor(ms / 1000) % 60).padStart(2, '0');
+  const f = String(ms % 1000).padStart(3, '0');
+  return `${hours ? h + ':' : ''}${m}:${s}${sep}${f}`;
+};
+
+function srtText(): string {
+  return Array.from({ length: cueCount }, (_, i) => {
+    const start = i * 2000;
+    return `${i + 1}\n${clock(start, ',')} --> ${clock(start + 1500, ',')}\nسطر رقم ${i} <i>مائل</i>\nsecond line ${i}\n`;
+  }).join('\n');
+}
+
+function vttText(): string {
+  return (
+    'WEBVTT\n\n' +
+    Array.from({ length: cueCount }, (_, i) => {
+      const start = i * 2000;
+      return `${clock(start, '.')} --> ${clock(start + 1500, '.')} align:start\nline ${i}\n`;
+    }).join('\n')
+  );
+}
+
+async function best(run: () => unknown, repeat = 5): Promise<number> {
+  let min = Infinity;
+  for (let i = 0; i < repeat; i++) {
+    const t = process.hrtime.bigint();
+    await run();
+    min = Math.min(min, Number(process.hrtime.bigint() - t) / 1e6);
+  }
+  return min;
+}
+
+export async function benchSubtitles(): Promise<void> {
+  const { parseSync } = await import('subtitle');
+  const SrtParser = (await import('srt-parser-2')).default as unknown as new () => {
+    fromSrt(text: string): unknown[];
+  };
+  const { parseText } = (await import('media-captions')) as unknown as {
+    parseText(text: string, options: { type: string }): Promise<{ cues: unknown[] }>;
+  };
+  const rows: Record<string, Record<string, string>> = {};
+  for (const [name, text, type] of [
+    ['SRT', srtText(), 'srt'],
+    ['WebVTT', vttText(), 'vtt'],
+  ] as const) {
+    const ours = await best(() => parseSubtitleFile(text));
+    const row: Record<string, string> = { 'ours ms': ours.toFixed(1) };
+    // media-captions takes tens of seconds on a file this size: one run of it is enough.
+    const others: [string, () => unknown, number][] = [
+      ['subtitle', () => parseSync(text), 5],
+      ['media-captions', () => parseText(text, { type }), 1],
+    ];
+    if (type === 'srt') others.push(['srt-parser-2', () => new SrtParser().fromSrt(text), 5]);
+    for (const [label, run, repeat] of others) {
+      row[`vs ${label}`] = (ours / (await best(run, repeat))).toFixed(2);
+    }
+    rows[`${name} (${cueCount} cues)`] = row;
+  }
+  console.table(rows);
+}
