@@ -22,7 +22,8 @@ if [[ "${1:-}" != web ]]; then
 fi
 
 stamp=node_modules/.setup-lock-hash
-hash="$(sha256sum package-lock.json | cut -d' ' -f1)"
+# patches/ counts too: npm ci applies them (postinstall), so a changed patch means a reinstall.
+hash="$(cat package-lock.json patches/* 2>/dev/null | sha256sum | cut -d' ' -f1)"
 if [[ ! -f "$stamp" || "$(cat "$stamp")" != "$hash" ]]; then
   npm ci --no-audit --no-fund
   echo "$hash" >"$stamp"

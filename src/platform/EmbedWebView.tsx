@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { WebViewCallbacks, WebViewRequest } from '@/embed/webview/WebViewPort';
+
+export interface EmbedWebViewProps {
+  readonly request: WebViewRequest;
+  readonly callbacks: WebViewCallbacks;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** Outside Android there is no system web view yet: the page reports that it cannot load. */
+export function EmbedWebView({ callbacks, style }: EmbedWebViewProps) {
+  useEffect(() => {
+    callbacks.onLoadError(true);
+  }, [callbacks]);
+  return <View style={style} />;
+}
