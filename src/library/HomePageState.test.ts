@@ -35,7 +35,8 @@ class FakeOpener {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// Long enough for a scan of the small temp tree even on a busy machine.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 function host(over: Partial<HomePageDeps> & { permission?: PermissionAnswer } = {}) {
   const permissions = new ScriptedPermissions({
