@@ -8,6 +8,8 @@ import { join } from 'node:path';
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 
+import { makeClip } from '../tests/helpers/media';
+
 const runs = 10;
 
 async function firstPosition(library: ReturnType<typeof koffiMpv>, file: string): Promise<number> {
@@ -38,17 +40,7 @@ export async function benchEngine(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'nalir-bench-engine-'));
   try {
     const file = join(dir, 'clip.mp4');
-    execFileSync('ffmpeg', [
-      '-v',
-      'error',
-      '-f',
-      'lavfi',
-      '-i',
-      'testsrc=size=1280x720:rate=30:duration=5',
-      '-pix_fmt',
-      'yuv420p',
-      file,
-    ]);
+    makeClip(file, { size: '1280x720', rate: 30, seconds: 5 });
     const library = koffiMpv();
     library.initialise();
     const ours: number[] = [];

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,6 +20,7 @@ import {
 } from '@/embed/pageScripts';
 
 import { launchChromium } from './helpers/chromium';
+import { makeClip } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 
 jest.setTimeout(60_000);
@@ -32,19 +32,7 @@ let browser: Browser;
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'nalir-pages-'));
   await cp(join(__dirname, 'fixtures/embed'), dir, { recursive: true });
-  execFileSync('ffmpeg', [
-    '-v',
-    'error',
-    '-f',
-    'lavfi',
-    '-i',
-    'testsrc=size=160x90:rate=10:duration=30',
-    '-c:v',
-    'libvpx',
-    '-b:v',
-    '100k',
-    join(dir, 'clip.webm'),
-  ]);
+  makeClip(join(dir, 'clip.webm'), { seconds: 30 });
   await writeFile(join(dir, 'ar.vtt'), 'WEBVTT\n\n00:00.000 --> 00:30.000\nمرحبا\n');
   await writeFile(join(dir, 'en.vtt'), 'WEBVTT\n\n00:00.000 --> 00:30.000\nHello\n');
   server = await serveFolder(dir);

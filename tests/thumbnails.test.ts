@@ -6,23 +6,15 @@ import { join } from 'node:path';
 import { ffmpegThumbnailer } from '@/platform/node/ffmpegThumbnailer';
 import { thumbnailRequest } from '@/library/scan';
 
+import { makeClip } from './helpers/media';
+
 let dir: string;
 let video: string;
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'nalir-thumbs-'));
   video = join(dir, 'wide clip.mp4');
-  execFileSync('ffmpeg', [
-    '-v',
-    'error',
-    '-f',
-    'lavfi',
-    '-i',
-    'testsrc=size=640x360:rate=10:duration=1',
-    '-pix_fmt',
-    'yuv420p',
-    video,
-  ]);
+  makeClip(video, { size: '640x360', seconds: 1 });
 });
 afterAll(() => rm(dir, { recursive: true, force: true }));
 

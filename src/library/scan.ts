@@ -1,5 +1,6 @@
 import type { DirEntry, FileSystem, ThumbnailOptions } from '@/platform/types';
 import type { PreferenceStore } from '@/shell/preferenceStore';
+import { directMediaExtensions } from '@/shell/links';
 import { wcKey, wcUrlKey, wsKey, wsUrlKey, posKey, watchedEntries } from '@/shell/storedKeys';
 
 import { libraryTexts } from './texts';
@@ -12,20 +13,10 @@ export const skippedDirs: ReadonlySet<string> = new Set([
   'Lost.DIR',
   'LOST.DIR',
 ]);
-export const videoExtensions: ReadonlySet<string> = new Set([
-  'mp4',
-  'mkv',
-  'avi',
-  'mov',
-  'webm',
-  '3gp',
-  'flv',
-  'ts',
-  'm4v',
-  'wmv',
-  'mpg',
-  'mpeg',
-]);
+// The direct-media list without playlists: an .m3u8 file on the device is not a video.
+export const videoExtensions: ReadonlySet<string> = new Set(
+  directMediaExtensions.filter((ext) => ext !== 'm3u8'),
+);
 export const minVideoBytes = 102400;
 export const streamFolder = libraryTexts.streamFolder;
 

@@ -16,6 +16,22 @@ const testAudio = (seconds: number) => [
   `sine=frequency=440:duration=${seconds}`,
 ];
 
+/** A test-pattern clip; WebM when the path says so, H.264 MP4 otherwise. */
+export function makeClip(path: string, { size = '160x90', rate = 10, seconds = 3 } = {}): string {
+  const codec = path.endsWith('.webm')
+    ? ['-c:v', 'libvpx', '-b:v', '200k']
+    : ['-c:v', 'libx264', '-pix_fmt', 'yuv420p'];
+  ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    `testsrc=size=${size}:rate=${rate}:duration=${seconds}`,
+    ...codec,
+    path,
+  ]);
+  return path;
+}
+
 export const srt = (text: string) => `1\n00:00:00,000 --> 00:00:05,000\n${text}\n`;
 
 export interface MediaSet {
