@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
+  AppState,
   PixelRatio,
   Pressable,
   StyleSheet,
@@ -42,6 +43,12 @@ export function PlayerPage(config: PlayerPageConfig) {
         close: () => navigation.goBack(),
       }),
   );
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') state.onBackground();
+    });
+    return () => subscription.remove();
+  }, [state]);
   if (s.error !== null) return <ErrorView text={s.error} onBack={state.onBack} />;
   return <PlayerStage config={config} state={state} s={s} />;
 }

@@ -103,6 +103,16 @@ describe('player page timers', () => {
     state.dispose();
   });
 
+  it('pauses when the app goes to the background, only if playing', async () => {
+    const { state, commands, property } = await page();
+    state.onBackground();
+    expect(commands.some((c) => c[0] === 'cycle')).toBe(false);
+    property('pause', false);
+    state.onBackground();
+    expect(commands.at(-1)).toEqual(['cycle', 'pause']);
+    state.dispose();
+  });
+
   it('keeps the last of quick feedback boxes for 900 ms', async () => {
     const { state } = await page();
     state._skip(10);

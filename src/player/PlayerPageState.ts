@@ -351,6 +351,11 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
 
   readonly onPip = (): void => void this.deps.enterPip();
 
+  /** The app went to the background: pause if playing; nothing resumes it on return. */
+  readonly onBackground = (): void => {
+    if (this.s.playing && this.player) quietly(this.player.playOrPause());
+  };
+
   readonly onBack = (): void => this.deps.close();
 
   _flashGesture(text: string, icon: GestureIcon): void {
