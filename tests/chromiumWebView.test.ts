@@ -13,6 +13,7 @@ import type {
 import { openChromiumWebView, type ChromiumWebView } from '@/platform/node/chromiumWebView';
 
 import { launchChromium } from './helpers/chromium';
+import { until } from './helpers/until';
 
 jest.setTimeout(60_000);
 
@@ -74,14 +75,6 @@ function recorder(decide: (r: NavigationRequest) => 'allow' | 'cancel' = () => '
   };
   return { log, callbacks };
 }
-
-const until = async (test: () => boolean, ms = 5000) => {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 25));
-  }
-};
 
 async function open(path: string, decide?: (r: NavigationRequest) => 'allow' | 'cancel') {
   const { log, callbacks } = recorder(decide);

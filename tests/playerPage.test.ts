@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,8 +11,9 @@ import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import { _PlayerPageState, type PlayerSnapshot } from '@/player/PlayerPageState';
 import { PreferenceStore } from '@/shell/preferenceStore';
 
-import { makeMedia, srt, type MediaSet } from './helpers/media';
+import { makeClip, makeMedia, srt, type MediaSet } from './helpers/media';
 import { serveFolder } from './helpers/staticServer';
+import { until } from './helpers/until';
 
 jest.setTimeout(30_000);
 
@@ -51,22 +51,12 @@ function openPage(url: string, options: { preferences?: PreferenceBackend; sub?:
   return { page, platform, preferences };
 }
 
-function until(page: _PlayerPageState, test: (s: PlayerSnapshot) => boolean, ms = 8000) {
-  return new Promise<PlayerSnapshot>((resolve, reject) => {
-    const check = () => {
-      const s = page.getSnapshot();
-      if (test(s)) {
-        clearInterval(timer);
-        clearTimeout(deadline);
-        resolve(s);
-      }
-    };
-    const timer = setInterval(check, 20);
-    const deadline = setTimeout(() => {
-      clearInterval(timer);
-      reject(new Error(`page never got there: ${JSON.stringify(page.getSnapshot())}`));
-    }, ms);
+/** Waits until the page's snapshot passes the test, and answers it. */
+async function reach(page: _PlayerPageState, test: (s: PlayerSnapshot) => boolean) {
+  await until(() => test(page.getSnapshot()), {
+    seen: () => `: the page never got there: ${JSON.stringify(page.getSnapshot())}`,
   });
+  return page.getSnapshot();
 }
 
 const seeded = (values: Record<string, number>) =>
@@ -76,31 +66,17 @@ const seeded = (values: Record<string, number>) =>
     ),
   );
 
-async function longClip(name: string, seconds: number): Promise<string> {
-  const path = join(dir, name);
-  execFileSync('ffmpeg', [
-    '-v',
-    'error',
-    '-y',
-    '-f',
-    'lavfi',
-    '-i',
-    `testsrc=size=64x36:rate=5:duration=${seconds}`,
-    '-pix_fmt',
-    'yuv420p',
-    path,
-  ]);
-  return path;
-}
+const longClip = (name: string, seconds: number) =>
+  makeClip(join(dir, name), { size: '64x36', rate: 5, seconds });
 
 describe('the player page on the real engine', () => {
   it('resumes a saved 62.4 s at 62 s with its note, and counts the open once', async () => {
-    const clip = await longClip('long.mp4', 90);
+    const clip = longClip('long.mp4', 90);
     const preferences = seeded({ ['pos:' + clip]: 62.4 });
     const { page } = openPage(clip, { preferences });
-    const s = await until(page, (x) => x.resumeText !== null && x.ready);
+    const s = await reach(page, (x) => x.resumeText !== null && x.ready);
     expect(s.resumeText).toBe('استأنفت من 01:02');
-    await until(page, (x) => x.position >= 62 && x.position < 64);
+    await reach(page, (x) => x.position >= 62 && x.position < 64);
     const store = await PreferenceStore.open(preferences);
     expect(store.getInt('wc:' + clip)).toBe(1);
   });
@@ -109,33 +85,33 @@ describe('the player page on the real engine', () => {
     ['5 s or less', 5],
     ['within the last 10 s', 81],
   ])('does not resume a position %s', async (_name, saved) => {
-    const clip = await longClip('long2.mp4', 90);
+    const clip = longClip('long2.mp4', 90);
     const { page } = openPage(clip, { preferences: seeded({ ['pos:' + clip]: saved }) });
-    await until(page, (x) => x.ready && x.duration > 0);
+    await reach(page, (x) => x.ready && x.duration > 0);
     await new Promise((r) => setTimeout(r, 300));
     expect(page.getSnapshot().resumeText).toBeNull();
     expect(page.getSnapshot().position).toBeLessThan(3);
   });
 
   it('saves watch time across real playback, skips a seek, and removes the position near the end', async () => {
-    const clip = await longClip('watch.mp4', 40);
+    const clip = longClip('watch.mp4', 40);
     const { page, preferences } = openPage(clip);
-    await until(page, (x) => x.ready && x.position > 0.2);
+    await reach(page, (x) => x.ready && x.position > 0.2);
     await page._savePosition();
-    await until(page, (x) => x.position >= 2.2);
+    await reach(page, (x) => x.position >= 2.2);
     await page._savePosition();
     const store = await PreferenceStore.open(preferences);
     const watched = store.getReal('ws:' + clip) ?? 0;
     expect(watched).toBeGreaterThanOrEqual(2);
     page.onSeek(30_000);
-    await until(page, (x) => x.position >= 30);
+    await reach(page, (x) => x.position >= 30);
     await page._savePosition();
     expect((await PreferenceStore.open(preferences)).getReal('ws:' + clip)).toBe(watched);
     expect((await PreferenceStore.open(preferences)).getReal('pos:' + clip)).toBeGreaterThanOrEqual(
       30,
     );
     page.onSeek(39_500);
-    await until(page, (x) => x.position >= 39);
+    await reach(page, (x) => x.position >= 39);
     await page._savePosition();
     expect((await PreferenceStore.open(preferences)).getReal('pos:' + clip)).toBeUndefined();
   });
@@ -145,7 +121,7 @@ describe('the player page on the real engine', () => {
     try {
       const url = `${server.origin}/clip.mp4`;
       const { page, preferences } = openPage(url);
-      await until(page, (x) => x.ready && x.position > 0.3);
+      await reach(page, (x) => x.ready && x.position > 0.3);
       await page._savePosition();
       page.dispose();
       await new Promise((r) => setTimeout(r, 100));
@@ -165,15 +141,15 @@ describe('the player page on the real engine', () => {
     await copyFile(media.mp4, video);
     await writeFile(join(dir, 'movie.2020.ar.srt'), srt('سطر الترجمة'));
     const { page } = openPage(video);
-    const s = await until(page, (x) => x.gestureText === 'تم تحميل الترجمة تلقائياً');
+    const s = await reach(page, (x) => x.gestureText === 'تم تحميل الترجمة تلقائياً');
     expect(s.gestureIcon).toBe('subtitles');
-    await until(page, (x) => x.subtitleText === 'سطر الترجمة');
+    await reach(page, (x) => x.subtitleText === 'سطر الترجمة');
   });
 
   it('turns on the Arabic embedded track', async () => {
     const { page } = openPage(media.mkv);
-    await until(page, (x) => x.gestureText === 'تم تفعيل الترجمة تلقائياً');
-    await until(page, (x) => x.subtitleText === 'مرحبا');
+    await reach(page, (x) => x.gestureText === 'تم تفعيل الترجمة تلقائياً');
+    await reach(page, (x) => x.subtitleText === 'مرحبا');
   });
 
   it.each([
@@ -181,7 +157,7 @@ describe('the player page on the real engine', () => {
     ['a missing file', () => join(dir, 'nothing-here.mp4')],
   ])('shows the error view for %s, counts nothing, and can be left', async (_n, url) => {
     const { page, preferences } = openPage(url());
-    const s = await until(page, (x) => x.error !== null);
+    const s = await reach(page, (x) => x.error !== null);
     expect(s.error).toMatch(/^تعذر/);
     page.dispose();
     const store = await PreferenceStore.open(preferences);
@@ -190,7 +166,7 @@ describe('the player page on the real engine', () => {
 
   it('gives everything back when the page is removed', async () => {
     const { page, platform } = openPage(media.mp4);
-    await until(page, (x) => x.ready && x.playing);
+    await reach(page, (x) => x.ready && x.playing);
     expect(platform.systemUi.immersive).toBe(true);
     expect(platform.systemUi.orientations.at(-1)).toBe('landscape');
     expect(platform.screen.awake).toBe(true);

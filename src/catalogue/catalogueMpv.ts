@@ -30,10 +30,9 @@ function client(): MpvClient {
         property('time-pos', Number(args[1]));
       }
     },
-    async setProperty(name, value) {
+    async setProperty(name) {
       // Stays paused so the controls stay up for the picture.
       if (name === 'pause') property('pause', true);
-      else if (typeof value !== 'boolean') property(name, value);
     },
     getProperty: async () => null,
     observeProperty: () => undefined,

@@ -9,20 +9,7 @@ import { bottomClearance, Loading } from './HomeTab';
 import { folders, folderTotalBytes, sortedFolderNames } from './libraryLists';
 import type { LibraryViewConfig, OpenFolder } from './LibraryView';
 import { libraryTexts } from './texts';
-import { VideoItem } from './VideoItem';
-
-/** The size label of a byte total, by the record's own rule. */
-const totalLabel = (bytes: number): string =>
-  new VideoItem({
-    path: '',
-    title: '',
-    folder: '',
-    size: bytes,
-    date: new Date(0),
-    position: 0,
-    watchCount: 0,
-    watchSeconds: 0,
-  }).sizeLabel;
+import { sizeLabel } from './VideoItem';
 
 /** Tab 1: every folder with its count and total size. */
 export function FoldersTab({
@@ -65,7 +52,7 @@ export function FoldersTab({
               <AppText style={styles.muted}>
                 {videos.length}
                 {libraryTexts.videosAndSize}
-                {isolateLtr(totalLabel(folderTotalBytes(videos)))}
+                {isolateLtr(sizeLabel(folderTotalBytes(videos)))}
               </AppText>
             </View>
             <Icon name="chevron-left" size={22} color={palette.muted} />

@@ -5,6 +5,7 @@ import type {
   StoragePermissions,
   Thumbnailer,
 } from '@/platform/types';
+import { hasScheme } from '@/shell/fileUri';
 import { isDirectStream } from '@/shell/links';
 import { preferenceStore } from '@/shell/preferenceStore';
 import type { PageOpener, PageRoute } from '@/shell/routes';
@@ -142,7 +143,7 @@ export class _HomePageState extends StateObject<HomePageSnapshot> {
     }
     if (!picked || picked.path === '') return;
     // A content URI says nothing of the file's name; the picker's display name does.
-    const isUri = picked.path.includes('://');
+    const isUri = hasScheme(picked.path);
     const name = isUri ? picked.name : baseName(picked.path);
     void this._open(
       new VideoItem({

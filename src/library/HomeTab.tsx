@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { fmtTime } from '@/library/fmtTime';
+import { fmtSeconds } from '@/library/fmtTime';
 import { palette } from '@/shell/theme';
 import { AppText } from '@/shell/ui/AppText';
 import { Icon } from '@/shell/ui/Icon';
@@ -165,7 +165,7 @@ function ResumeCard({ video, onOpen }: { video: VideoItem; onOpen: (v: VideoItem
           </AppText>
           <AppText style={styles.muted}>
             {libraryTexts.stoppedAt}
-            {fmtTime(Math.round(video.position) * 1_000_000)}
+            {fmtSeconds(Math.round(video.position))}
           </AppText>
           <View style={styles.resumeTrack}>
             <View style={styles.resumeFill} />

@@ -24,6 +24,13 @@ function toFixedHalfUp(value: number, decimals: number): string {
   return (Math.floor(value * scale + 0.5) / scale).toFixed(decimals);
 }
 
+/** Size text with power-of-two units; the lower unit may show the next threshold (1024 KB). */
+export function sizeLabel(b: number): string {
+  if (b >= gib) return toFixedHalfUp(b / gib, 1) + ' GB';
+  if (b >= mib) return toFixedHalfUp(b / mib, 0) + ' MB';
+  return toFixedHalfUp(b / kib, 0) + ' KB';
+}
+
 /** One playable video of the library. Immutable: a change makes a new record. */
 export class VideoItem implements VideoItemFields {
   readonly path: string;
@@ -54,11 +61,7 @@ export class VideoItem implements VideoItemFields {
     return new VideoItem({ ...this, ...changes });
   }
 
-  /** Size text with power-of-two units; the lower unit may show the next threshold (1024 KB). */
   get sizeLabel(): string {
-    const b = this.size;
-    if (b >= gib) return toFixedHalfUp(b / gib, 1) + ' GB';
-    if (b >= mib) return toFixedHalfUp(b / mib, 0) + ' MB';
-    return toFixedHalfUp(b / kib, 0) + ' KB';
+    return sizeLabel(this.size);
   }
 }

@@ -12,3 +12,6 @@ export function fmtTime(micros: number): string {
   const s = Math.trunc(t / microsPerSecond) % 60;
   return h > 0 ? `${h}:${pad2(m)}:${pad2(s)}` : `${pad2(m)}:${pad2(s)}`;
 }
+
+/** The same clock for a duration held in seconds. */
+export const fmtSeconds = (seconds: number): string => fmtTime(seconds * 1_000_000);

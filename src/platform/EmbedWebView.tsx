@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { WebViewCallbacks, WebViewRequest } from '@/embed/webview/WebViewPort';
@@ -11,8 +11,10 @@ export interface EmbedWebViewProps {
 
 /** Outside Android there is no system web view yet: the page reports that it cannot load. */
 export function EmbedWebView({ callbacks, style }: EmbedWebViewProps) {
+  // Once per view, however often the page hands in new callbacks.
+  const first = useRef(callbacks);
   useEffect(() => {
-    callbacks.onLoadError(true);
-  }, [callbacks]);
+    first.current.onLoadError(true);
+  }, []);
   return <View style={style} />;
 }

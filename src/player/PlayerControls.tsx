@@ -3,13 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fmtTime } from '@/library/fmtTime';
 import { isolateLtr } from '@/shell/bidi';
 import { palette } from '@/shell/theme';
 import { AppText } from '@/shell/ui/AppText';
 import { Icon, type IconName } from '@/shell/ui/Icon';
 
-import { clamp, speedLabel, volumeIcon } from './playerRules';
+import { clamp, positionText, speedLabel, volumeIcon } from './playerRules';
 import { SeekBar } from './SeekBar';
 import { playerTexts } from './texts';
 
@@ -127,9 +126,7 @@ export function PlayerControls(p: PlayerControlsProps) {
             maximumTrackTintColor="rgba(255,255,255,0.24)"
             thumbTintColor={palette.accent}
           />
-          <AppText style={styles.time}>
-            {isolateLtr(`${fmtTime(p.position * 1_000_000)} / ${fmtTime(p.duration * 1_000_000)}`)}
-          </AppText>
+          <AppText style={styles.time}>{isolateLtr(positionText(p.position, p.duration))}</AppText>
           <View style={styles.flex} />
           {_textBtn(playerTexts.subtitles, 'subtitles-outline', p.onSubtitles)}
           {_textBtn(speedLabel(p.rate), 'speedometer', p.onSpeed)}

@@ -7,11 +7,12 @@ import type {
   ScreenControl,
   SystemUi,
 } from '@/platform/types';
-import { fileUri } from '@/shell/fileUri';
+import { fileUri, toLocation } from '@/shell/fileUri';
 import { preferenceStore, type PreferenceStore } from '@/shell/preferenceStore';
+import { quietly } from '@/shell/quietly';
 import { StateObject } from '@/shell/StateObject';
 import { countEngineOpen, resumePosition, savePositionStep } from '@/shell/storedKeys';
-import { fmtTime } from '@/library/fmtTime';
+import { fmtSeconds } from '@/library/fmtTime';
 
 import type { FitMode, PlaybackEngine, SubtitleTrack } from './engine/PlaybackEngine';
 import {
@@ -19,6 +20,7 @@ import {
   matchesSidecar,
   nextFit,
   percentLabel,
+  positionText,
   pickEmbeddedTrack,
   resumeTarget,
   seekDragTarget,
@@ -89,9 +91,6 @@ export const gestureBoxMs = 900;
 export const resumeNoteMs = 3000;
 
 const isHttp = (url: string): boolean => url.startsWith('http');
-// Content URIs from the system picker are already locations; only bare paths become file URIs.
-const hasScheme = (url: string): boolean => /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
-const quietly = (p: Promise<unknown>): void => void p.catch(() => undefined);
 
 /** The engine player page: owns the engine, its streams, three timers and the page's state. */
 export class _PlayerPageState extends StateObject<PlayerSnapshot> {
@@ -208,8 +207,9 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
   }
 
   private location(): string {
+    // Content URIs from the system picker are already locations; only bare paths become file URIs.
     const { url } = this.config;
-    return isHttp(url) || hasScheme(url) ? url : fileUri(url);
+    return isHttp(url) ? url : toLocation(url);
   }
 
   async _open(): Promise<void> {
@@ -237,7 +237,7 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
       const target = resumeTarget(saved, this.s.duration);
       if (target === null || !this.player) return;
       await this.player.seek(target);
-      this.setState({ resumeText: playerTexts.resumedFrom + fmtTime(target * 1_000_000) });
+      this.setState({ resumeText: playerTexts.resumedFrom + fmtSeconds(target) });
       setTimeout(() => this.setState({ resumeText: null }), resumeNoteMs);
     } catch {
       // Not retried: the page simply starts where the engine did.
@@ -424,7 +424,7 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
     if (this._gestureTimer) clearTimeout(this._gestureTimer);
     this.setState({
       dragSeekTarget: drag.target,
-      gestureText: `${fmtTime(drag.target * 1_000_000)} / ${fmtTime(this.s.duration * 1_000_000)}`,
+      gestureText: positionText(drag.target, this.s.duration),
       gestureIcon: drag.offset >= 0 ? 'fast-forward' : 'rewind',
     });
   };
@@ -475,7 +475,7 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
     }
     if (!picked) return;
     this._subtitleChosen = true;
-    const uri = hasScheme(picked.path) ? picked.path : fileUri(picked.path);
+    const uri = toLocation(picked.path);
     // The engine's error stream, not this call, tells the page when a file cannot be read.
     await this.loadExternal(uri).catch(() => undefined);
     this._flashGesture(playerTexts.loaded, 'subtitles');

@@ -1,3 +1,5 @@
+import { fmtSeconds } from '@/library/fmtTime';
+
 import type { FitMode, SubtitleTrack } from './engine/PlaybackEngine';
 
 // The engine player's rules that need no screen: each a small pure function.
@@ -58,6 +60,10 @@ export function seekDragTarget(
   const target = clamp(Math.round((position + offset) * 1000) / 1000, 0, duration);
   return { target, offset };
 }
+
+/** "01:02 / 45:00", as the controls and the seek-drag box show it. */
+export const positionText = (position: number, duration: number): string =>
+  `${fmtSeconds(position)} / ${fmtSeconds(duration)}`;
 
 /** 300 pixels up cover the whole range. */
 export const verticalDragChange = (dy: number): number => dy / -300;

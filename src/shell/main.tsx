@@ -7,13 +7,14 @@ import { DeepLinkIntake } from './deepLinkIntake';
 import { appNavigator } from './navigatorKey';
 import { PelinorApp } from './PelinorApp';
 import { enterPip } from './pip';
+import { quietly } from './quietly';
 
 /** Start-up, in order: bindings, engine, portrait, links, root. */
 export function main(): void {
   const platform = createPlatform();
   platform.prepareDocument();
   initialisePlaybackEngine(platform.mpv);
-  platform.systemUi.setAllowedOrientations('portrait-up').catch(() => undefined);
+  quietly(platform.systemUi.setAllowedOrientations('portrait-up'));
   const intake = new DeepLinkIntake(appNavigator, () => enterPip(platform.appBridge));
   intake._initDeepLinks(platform.deepLinks);
   registerRootComponent(() => (

@@ -1,4 +1,5 @@
 import type { PreferenceStore } from './preferenceStore';
+import { quietly } from './quietly';
 
 // Every key the app keeps, and the rules that decide each written value. P is the exact text the
 // engine player was given, U the exact text the embed player was given.
@@ -23,10 +24,7 @@ export const recentStreamsCap = 30;
 export const entrySeparator = '\u001f';
 export const embedWatchTickSeconds = 30;
 
-/** Persisting runs in the background; a failed write is not retried. */
-function inBackground(write: Promise<void>): void {
-  write.catch(() => undefined);
-}
+// Persisting runs in the background (quietly); a failed write is not retried.
 
 /** Network media played in the engine player leaves no statistics. */
 const keepsStatistics = (p: string): boolean => !p.startsWith('http');
@@ -51,20 +49,18 @@ export function savePositionStep(store: PreferenceStore, sample: SaveSample): nu
   if (sample.lastSample >= 0) {
     const delta = pos - sample.lastSample;
     if (delta > 0 && delta <= 10) {
-      inBackground(
-        store.setReal(wsKey(sample.url), (store.getReal(wsKey(sample.url)) ?? 0) + delta),
-      );
+      quietly(store.setReal(wsKey(sample.url), (store.getReal(wsKey(sample.url)) ?? 0) + delta));
     }
   }
-  if (pos / dur > 0.96) inBackground(store.remove(posKey(sample.url)));
-  else if (pos > 5) inBackground(store.setReal(posKey(sample.url), pos));
+  if (pos / dur > 0.96) quietly(store.remove(posKey(sample.url)));
+  else if (pos > 5) quietly(store.setReal(posKey(sample.url), pos));
   return pos;
 }
 
 /** Raised once per successful open of local media in the engine player. */
 export function countEngineOpen(store: PreferenceStore, p: string): void {
   if (!keepsStatistics(p)) return;
-  inBackground(store.setInt(wcKey(p), (store.getInt(wcKey(p)) ?? 0) + 1));
+  quietly(store.setInt(wcKey(p), (store.getInt(wcKey(p)) ?? 0) + 1));
 }
 
 /** The saved resume position in seconds, 0 for none. */
@@ -81,17 +77,15 @@ const entryUrl = (entry: string): string => entry.split(entrySeparator, 1)[0] ??
 
 /** Counts an embed page and moves it to the front of the watched list. */
 export function recordEmbedOpen(store: PreferenceStore, u: string, title: string): void {
-  inBackground(store.setInt(wcUrlKey(u), (store.getInt(wcUrlKey(u)) ?? 0) + 1));
+  quietly(store.setInt(wcUrlKey(u), (store.getInt(wcUrlKey(u)) ?? 0) + 1));
   const others = (store.getStringList(watchedUrlsKey) ?? []).filter((e) => entryUrl(e) !== u);
   const list = [u + entrySeparator + title, ...others].slice(0, recentStreamsCap);
-  inBackground(store.setStringList(watchedUrlsKey, list));
+  quietly(store.setStringList(watchedUrlsKey, list));
 }
 
 /** One tick of an embed page's watch timer. */
 export function addEmbedWatchTick(store: PreferenceStore, u: string): void {
-  inBackground(
-    store.setReal(wsUrlKey(u), (store.getReal(wsUrlKey(u)) ?? 0) + embedWatchTickSeconds),
-  );
+  quietly(store.setReal(wsUrlKey(u), (store.getReal(wsUrlKey(u)) ?? 0) + embedWatchTickSeconds));
 }
 
 /** Reads one watched-list entry; null for an entry without a URL. */

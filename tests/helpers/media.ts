@@ -86,7 +86,7 @@ export function makeMedia(dir: string): MediaSet {
     'title=عربي',
     set.mkv,
   ]);
-  ffmpeg([...testVideo(2), '-c:v', 'libvpx', '-b:v', '200k', set.webm]);
+  makeClip(set.webm, { seconds: 2 });
   mkdirSync(set.hlsDir);
   ffmpeg([
     ...testVideo(4),

@@ -1,31 +1,31 @@
 import { Directory, File } from 'expo-file-system';
 
 import type { FileSystem } from '../types';
-import { fileUri } from './fileUri';
+import { toLocation } from '@/shell/fileUri';
 
 // java.io.File underneath follows links; the walk's depth limit bounds any loop they make.
 export function expoFileSystem(scanRoot = '/storage/emulated/0') {
   return {
     scanRoot,
     async listDir(path) {
-      return new Directory(fileUri(path)).list().map((entry) => ({
+      return new Directory(toLocation(path)).list().map((entry) => ({
         name: entry.name,
         path: `${path.replace(/\/$/, '')}/${entry.name}`,
         kind: entry instanceof Directory ? ('dir' as const) : ('file' as const),
       }));
     },
     async stat(path) {
-      const file = new File(fileUri(path));
+      const file = new File(toLocation(path));
       if (!file.exists) throw new Error(`gone: ${path}`);
       return { size: file.size ?? 0, mtimeMs: file.lastModified ?? 0 };
     },
     existsSync(path) {
       try {
-        return new File(fileUri(path)).exists;
+        return new File(toLocation(path)).exists;
       } catch {
         return false;
       }
     },
-    readText: (path) => new File(fileUri(path)).text(),
+    readText: (path) => new File(toLocation(path)).text(),
   } satisfies FileSystem;
 }

@@ -29,12 +29,7 @@ function client(module: NalirMpvModule): MpvClient {
     setOption: (name, value) => module.setOption(id, name, value),
     initialize: () => module.initialize(id),
     command: (args) => module.command(id, [...args]),
-    setProperty: (name, value) =>
-      module.setProperty(
-        id,
-        name,
-        typeof value === 'boolean' ? (value ? 'yes' : 'no') : String(value),
-      ),
+    setProperty: (name, value) => module.setProperty(id, name, value),
     getProperty: (name, format) => module.getProperty(id, name, format),
     observeProperty: (name, format) => module.observeProperty(id, name, format),
     requestLogMessages: (level) => module.requestLogMessages(id, level),

@@ -4,7 +4,7 @@ import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 import { isRemoteSource, thumbnailCacheName } from '../thumbnailCache';
 import type { Thumbnailer } from '../types';
-import { fileUri } from './fileUri';
+import { toLocation } from '@/shell/fileUri';
 
 /** Frames through the system's media retriever, scaled down and cached in the app's cache. */
 export function videoThumbnailer() {
@@ -12,7 +12,7 @@ export function videoThumbnailer() {
   return {
     async thumbnail(source, options) {
       try {
-        const uri = fileUri(source);
+        const uri = toLocation(source);
         let version = null;
         if (!isRemoteSource(source)) {
           const file = new File(uri);

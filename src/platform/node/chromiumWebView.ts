@@ -7,6 +7,7 @@ import {
   type WebViewController,
   type WebViewRequest,
 } from '@/embed/webview/WebViewPort';
+import { quietly } from '@/shell/quietly';
 
 // The web view port over a Chromium page, so the embed player's controller runs unchanged
 // against real pages in tests. Navigation decisions come from DevTools' Fetch domain; the user
@@ -47,7 +48,7 @@ export async function openChromiumWebView(
   context.on('page', (popup) => {
     // A page may ask for windows; none ever stays open.
     callbacks.onNewWindow();
-    void popup.close().catch(() => undefined);
+    quietly(popup.close());
   });
   const cdp: CDPSession = await context.newCDPSession(page);
   const { frameTree } = (await cdp.send('Page.getFrameTree')) as {
@@ -71,23 +72,21 @@ export async function openChromiumWebView(
     if (ownNavigation && isMainFrame) {
       ownNavigation = false;
       const headers = { ...e.request.headers, ...request.headers };
-      void cdp
-        .send('Fetch.continueRequest', {
+      quietly(
+        cdp.send('Fetch.continueRequest', {
           requestId: e.requestId,
           headers: Object.entries(headers).map(([name, value]) => ({ name, value })),
-        })
-        .catch(() => undefined);
+        }),
+      );
       return;
     }
     const hasGesture = gestures.get(e.networkId ?? e.requestId) ?? false;
     const answer = callbacks.onNavigation({ url: e.request.url, isMainFrame, hasGesture });
     if (answer === 'allow') {
-      void cdp.send('Fetch.continueRequest', { requestId: e.requestId }).catch(() => undefined);
+      quietly(cdp.send('Fetch.continueRequest', { requestId: e.requestId }));
     } else {
       cancelled.add(e.request.url);
-      void cdp
-        .send('Fetch.failRequest', { requestId: e.requestId, errorReason: 'Aborted' })
-        .catch(() => undefined);
+      quietly(cdp.send('Fetch.failRequest', { requestId: e.requestId, errorReason: 'Aborted' }));
     }
   });
 
@@ -134,7 +133,7 @@ export async function openChromiumWebView(
   });
 
   callbacks.onCreated(controller);
-  void page.goto(request.url).catch(() => undefined);
+  quietly(page.goto(request.url));
   return {
     page,
     controller,

@@ -161,10 +161,9 @@ class KoffiMpvClient implements MpvClient {
     this.check(this.b.command(this.handle, [...args, null]), args[0] ?? 'command');
   }
 
-  async setProperty(name: string, value: MpvValue): Promise<void> {
+  async setProperty(name: string, value: string): Promise<void> {
     if (this.destroyed) throw new Error('released');
-    const text = typeof value === 'boolean' ? (value ? 'yes' : 'no') : String(value);
-    this.check(this.b.setPropertyString(this.handle, name, text), `set ${name}`);
+    this.check(this.b.setPropertyString(this.handle, name, value), `set ${name}`);
   }
 
   async getProperty(name: string, format: MpvFormat): Promise<MpvValue | null> {

@@ -1,11 +1,13 @@
 import { readFile, writeFile } from 'node:fs/promises';
 
-import { decodeAll, encodeStoredValue } from '../storedValueCodec';
-import type { PreferenceBackend, StoredValue } from '../types';
+import { mapTable } from '../memoryPreferences';
+import { textTablePreferences } from '../textTablePreferences';
+import type { PreferenceBackend } from '../types';
 
 /** Preferences in a JSON file of key → encoded text; writes are applied in order. */
 export function jsonFilePreferences(file: string) {
   const table = new Map<string, string>();
+  const inMemory = textTablePreferences(mapTable(table));
   let flushing: Promise<void> = Promise.resolve();
   const flush = (): Promise<void> => {
     flushing = flushing
@@ -14,7 +16,7 @@ export function jsonFilePreferences(file: string) {
     return flushing;
   };
   return {
-    async load(): Promise<Map<string, StoredValue>> {
+    async load() {
       let parsed: unknown = {};
       try {
         parsed = JSON.parse(await readFile(file, 'utf8'));
@@ -26,14 +28,14 @@ export function jsonFilePreferences(file: string) {
           if (typeof text === 'string') table.set(key, text);
         }
       }
-      return decodeAll(table);
+      return inMemory.load();
     },
-    write(key: string, value: StoredValue) {
-      table.set(key, encodeStoredValue(value));
+    async write(key, value) {
+      await inMemory.write(key, value);
       return flush();
     },
-    remove(key: string) {
-      table.delete(key);
+    async remove(key) {
+      await inMemory.remove(key);
       return flush();
     },
   } satisfies PreferenceBackend;

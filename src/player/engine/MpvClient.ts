@@ -25,7 +25,8 @@ export interface MpvClient {
   initialize(): void;
   /** Rejects with libmpv's error text. */
   command(args: readonly string[]): Promise<void>;
-  setProperty(name: string, value: MpvValue): Promise<void>;
+  /** The value as libmpv's string form ("yes"/"no" for flags). */
+  setProperty(name: string, value: string): Promise<void>;
   getProperty(name: string, format: MpvFormat): Promise<MpvValue | null>;
   observeProperty(name: string, format: MpvFormat): void;
   requestLogMessages(minLevel: string): void;

@@ -2,6 +2,8 @@ import { requireNativeView, requireOptionalNativeModule } from 'expo';
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { quietly } from '@/shell/quietly';
+
 import type { FitMode, PlaybackEngine } from './PlaybackEngine';
 
 export interface MpvVideoViewProps {
@@ -20,7 +22,7 @@ const NativeSurface: ComponentType<{ playerId: number; style: object }> | null =
 /** The engine's picture with a fit mode, and the current subtitle line above it. */
 export function MpvVideoView({ engine, fit, subtitleText, subtitleStyle }: MpvVideoViewProps) {
   useEffect(() => {
-    engine.setFit(fit).catch(() => undefined);
+    quietly(engine.setFit(fit));
   }, [engine, fit]);
   const id = engine.surfaceId;
   return (

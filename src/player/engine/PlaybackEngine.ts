@@ -220,7 +220,8 @@ export class PlaybackEngine {
 
   private async set(name: string, value: string | number | boolean): Promise<void> {
     if (this.released) return;
-    await this.client.setProperty(name, value);
+    const text = typeof value === 'boolean' ? (value ? 'yes' : 'no') : String(value);
+    await this.client.setProperty(name, text);
   }
 
   private onEvent(event: MpvEvent): void {

@@ -1,0 +1,2 @@
+/** Lets a promise run on without waiting for it; a failure is dropped, never unhandled. */
+export const quietly = (promise: Promise<unknown>): void => void promise.catch(() => undefined);
