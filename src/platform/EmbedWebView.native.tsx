@@ -97,6 +97,7 @@ export function EmbedWebView({ request, callbacks, style }: EmbedWebViewProps) {
           url: r.url,
           isMainFrame: r.isForMainFrame ?? r.isTopFrame ?? true,
           hasGesture: r.hasGesture ?? false,
+          currentUrl: history.current.url,
         }) === 'allow'
       }
       // Always handled and never opened: without a handler a pop-up may reach the browser.

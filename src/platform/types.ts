@@ -82,6 +82,7 @@ export interface FileSystem {
   listDir(path: string): Promise<DirEntry[]>;
   stat(path: string): Promise<FileStat>;
   existsSync(path: string): boolean;
+  /** The whole file as UTF-8; rejects when it cannot be read or is not valid UTF-8. */
   readText(path: string): Promise<string>;
 }
 

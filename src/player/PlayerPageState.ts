@@ -17,6 +17,7 @@ import { fmtSeconds } from '@/library/fmtTime';
 import type { FitMode, PlaybackEngine, SubtitleTrack } from './engine/PlaybackEngine';
 import {
   clamp,
+  doubleTapZone,
   matchesSidecar,
   nextFit,
   percentLabel,
@@ -439,8 +440,9 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
 
   /** x of the second tap, in physical pixels, on a screen `width` wide. */
   readonly _handleDoubleTap = (x: number, width: number): void => {
-    if (x < 0.35 * width) this._skip(-10);
-    else if (x > 0.65 * width) this._skip(10);
+    const zone = doubleTapZone(x, width);
+    if (zone === 'back') this._skip(-10);
+    else if (zone === 'forward') this._skip(10);
     else if (this.player) quietly(this.player.playOrPause());
     this._pokeHideTimer();
   };

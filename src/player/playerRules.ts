@@ -68,6 +68,13 @@ export const positionText = (position: number, duration: number): string =>
 /** 300 pixels up cover the whole range. */
 export const verticalDragChange = (dy: number): number => dy / -300;
 
+/** Where a double tap lands: the outer 35 % of each side skips, the middle toggles playback. */
+export function doubleTapZone(x: number, width: number): 'back' | 'toggle' | 'forward' {
+  if (x < 0.35 * width) return 'back';
+  if (x > 0.65 * width) return 'forward';
+  return 'toggle';
+}
+
 export const percentLabel = (fraction: number): string => `${Math.round(fraction * 100)}%`;
 
 /** Rounds half away from zero, as the resume seek does. */

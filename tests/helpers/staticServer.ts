@@ -1,5 +1,5 @@
 import { createReadStream, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -23,8 +23,12 @@ export interface StaticServer {
 }
 
 /** Serves a folder on loopback; a directory serves its index.html, anything missing is a 404. */
-export async function serveFolder(root: string): Promise<StaticServer> {
+export async function serveFolder(
+  root: string,
+  onRequest: (req: IncomingMessage) => void = () => undefined,
+): Promise<StaticServer> {
   const server: Server = createServer((req, res) => {
+    onRequest(req);
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, urlPath));
     if (!file.startsWith(normalize(root + sep)) && file !== normalize(root)) {

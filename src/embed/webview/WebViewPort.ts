@@ -13,6 +13,8 @@ export interface NavigationRequest {
   readonly isMainFrame: boolean;
   /** A user gesture started this navigation. */
   readonly hasGesture: boolean;
+  /** The view's URL as the decision is asked, if it has one. */
+  readonly currentUrl: string | null;
 }
 
 export interface WebViewController {

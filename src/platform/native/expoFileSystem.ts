@@ -1,6 +1,7 @@
 import { Directory, File } from 'expo-file-system';
 
 import type { FileSystem } from '../types';
+import { decodeUtf8 } from '../utf8';
 import { toLocation } from '@/shell/fileUri';
 
 // java.io.File underneath follows links; the walk's depth limit bounds any loop they make.
@@ -26,6 +27,6 @@ export function expoFileSystem(scanRoot = '/storage/emulated/0') {
         return false;
       }
     },
-    readText: (path) => new File(toLocation(path)).text(),
+    readText: async (path) => decodeUtf8(await new File(toLocation(path)).bytes()),
   } satisfies FileSystem;
 }

@@ -81,7 +81,12 @@ export async function openChromiumWebView(
       return;
     }
     const hasGesture = gestures.get(e.networkId ?? e.requestId) ?? false;
-    const answer = callbacks.onNavigation({ url: e.request.url, isMainFrame, hasGesture });
+    const answer = callbacks.onNavigation({
+      url: e.request.url,
+      isMainFrame,
+      hasGesture,
+      currentUrl: page.url() || null,
+    });
     if (answer === 'allow') {
       quietly(cdp.send('Fetch.continueRequest', { requestId: e.requestId }));
     } else {
@@ -99,8 +104,13 @@ export async function openChromiumWebView(
     },
     currentUrl: async () => page.url() || null,
     async canGoBack() {
-      const history = (await cdp.send('Page.getNavigationHistory')) as { currentIndex: number };
-      return history.currentIndex > 0;
+      const history = (await cdp.send('Page.getNavigationHistory')) as {
+        currentIndex: number;
+        entries: { url: string }[];
+      };
+      // The blank page a new tab starts on is not part of the view's history.
+      const previous = history.entries[history.currentIndex - 1];
+      return previous !== undefined && previous.url !== 'about:blank';
     },
     async goBack() {
       ownNavigation = true;
@@ -124,6 +134,8 @@ export async function openChromiumWebView(
   });
   page.on('requestfailed', (r) => {
     if (!r.isNavigationRequest() || cancelled.delete(r.url())) return;
+    // Chromium fails an error status without a body; a web view loads it and reports the status.
+    if (r.failure()?.errorText === 'net::ERR_HTTP_RESPONSE_CODE_FAILURE') return;
     callbacks.onLoadError(isMain(r.frame()));
   });
   page.on('response', (r) => {

@@ -2,6 +2,7 @@ import { existsSync, lstat, readdir, type Dirent, type Stats } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 
 import type { EntryKind, FileSystem } from '../types';
+import { decodeUtf8 } from '../utf8';
 
 /**
  * The real file system; links are reported as links and never followed. The callback forms of
@@ -34,6 +35,6 @@ export function nodeFileSystem(scanRoot: string) {
       return { size: s.size, mtimeMs: s.mtimeMs };
     },
     existsSync: (path) => existsSync(path),
-    readText: (path) => readFile(path, 'utf8'),
+    readText: async (path) => decodeUtf8(await readFile(path)),
   } satisfies FileSystem;
 }

@@ -1,0 +1,331 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import {
+  _EmbedPlayerPageState,
+  type EmbedPlayerPageConfigValues,
+  type EmbedSnapshot,
+} from '@/embed/EmbedPlayerPageState';
+import { _uiHideJs } from '@/embed/pageScripts';
+import { embedTexts } from '@/embed/texts';
+import type { WebViewCallbacks, WebViewController } from '@/embed/webview/WebViewPort';
+import { memoryPreferences } from '@/platform/memoryPreferences';
+import { openChromiumWebView, type ChromiumWebView } from '@/platform/node/chromiumWebView';
+import { createNodePlatform } from '@/platform/node/nodePlatform';
+import { PreferenceStore } from '@/shell/preferenceStore';
+import { watchedUrlsKey, wcUrlKey } from '@/shell/storedKeys';
+
+import { launchChromium } from './helpers/chromium';
+import { makeClip } from './helpers/media';
+import { serveFolder, type StaticServer } from './helpers/staticServer';
+import { until } from './helpers/until';
+
+jest.setTimeout(60_000);
+
+let dir: string;
+let server: StaticServer;
+let browser: Browser;
+const requests: { url: string; headers: IncomingHttpHeaders }[] = [];
+const mounted: Mounted[] = [];
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'nalir-embed-'));
+  await cp(join(__dirname, 'fixtures/embedPlayer'), dir, { recursive: true });
+  makeClip(join(dir, 'clip.webm'), { seconds: 30 });
+  for (const lang of ['en', 'fr', 'de'])
+    await writeFile(join(dir, `${lang}.vtt`), `WEBVTT\n\n00:00.000 --> 00:30.000\n${lang}\n`);
+  server = await serveFolder(dir, (req) =>
+    requests.push({ url: req.url ?? '', headers: req.headers }),
+  );
+  browser = await launchChromium();
+});
+
+afterEach(async () => {
+  for (const m of mounted.splice(0)) await m.unmount();
+  requests.length = 0;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+interface Mounted {
+  readonly state: _EmbedPlayerPageState;
+  readonly platform: ReturnType<typeof createNodePlatform>;
+  readonly closed: { count: number };
+  /** Every web view the page has shown, oldest first. */
+  readonly views: ChromiumWebView[];
+  /** How often the UI-hide script, that is an overlay attempt, reached a page. */
+  readonly attempts: { count: number };
+  view(): ChromiumWebView;
+  s(): EmbedSnapshot;
+  unmount(): Promise<void>;
+}
+
+/** The page as its view shows it: a web view while there is no error, a new one after each. */
+async function mount(
+  path: string,
+  options: Partial<EmbedPlayerPageConfigValues> & { providerHostFragment?: string } = {},
+): Promise<Mounted> {
+  const platform = createNodePlatform({ preferences: memoryPreferences() });
+  const closed = { count: 0 };
+  const attempts = { count: 0 };
+  const state = new _EmbedPlayerPageState(
+    {
+      url: options.url ?? server.origin + path,
+      title: options.title ?? 'Episode',
+      closeAppOnExit: options.closeAppOnExit ?? false,
+    },
+    {
+      ...platform,
+      enterPip: () => platform.appBridge.enterPip(),
+      closeApp: () => platform.appBridge.closeApp(),
+      close: () => closed.count++,
+      providerHostFragment: options.providerHostFragment ?? '',
+    },
+  );
+  const counting = (c: WebViewController): WebViewController => ({
+    ...c,
+    evaluate: (script) => {
+      if (script === _uiHideJs) attempts.count++;
+      return c.evaluate(script);
+    },
+  });
+  const callbacks: WebViewCallbacks = {
+    ...state.callbacks,
+    onCreated: (c) => state.callbacks.onCreated(counting(c)),
+  };
+  const views: ChromiumWebView[] = [];
+  let showing = false;
+  let changes = Promise.resolve();
+  const follow = () => {
+    const wanted = state.getSnapshot().error === null;
+    if (wanted === showing) return;
+    showing = wanted;
+    changes = changes.then(async () => {
+      if (wanted) views.push(await openChromiumWebView(browser, state.request, callbacks));
+      else await views.at(-1)?.close();
+    });
+  };
+  state.subscribe(follow);
+  state.start();
+  follow();
+  await changes;
+  const m: Mounted = {
+    state,
+    platform,
+    closed,
+    views,
+    attempts,
+    view: () => views.at(-1) as ChromiumWebView,
+    s: () => state.getSnapshot(),
+    async unmount() {
+      state.dispose();
+      await changes;
+      for (const v of views) await v.close().catch(() => undefined);
+    },
+  };
+  mounted.push(m);
+  return m;
+}
+
+async function reach(m: Mounted, test: (s: EmbedSnapshot) => boolean, ms = 10_000) {
+  await until(() => test(m.s()), {
+    ms,
+    seen: () => `: ${JSON.stringify({ ...m.s(), cues: m.s().cues.length })}`,
+  });
+  return m.s();
+}
+
+const video = <T>(m: Mounted, read: string): Promise<T> =>
+  m.view().page.evaluate(`document.querySelector("video").${read}`) as Promise<T>;
+
+async function stored(m: Mounted): Promise<PreferenceStore> {
+  return PreferenceStore.open(m.platform.preferences);
+}
+
+describe('the embed player against real pages', () => {
+  it('loads the provider URL with its parameters and Referer, takes over the video and follows it', async () => {
+    const m = await mount('/player.html?id=7', { providerHostFragment: '127.' });
+    await until(() => requests.some((r) => r.url.startsWith('/player.html')));
+    const first = requests.find((r) => r.url.startsWith('/player.html'));
+    expect(first?.url).toBe(
+      '/player.html?id=7&autoplay=true&primaryColor=2AD3A8&secondaryColor=1FA885&iconColor=2AD3A8',
+    );
+    expect(first?.headers.referer).toBe('http://127.0.0.1/');
+
+    const s = await reach(m, (s) => s.overlayOn && s.duration > 0 && s.position > 300);
+    expect(s.duration).toBeGreaterThan(29_000);
+    expect(s.playing).toBe(true);
+    expect(s.error).toBeNull();
+    expect(s.tracks.map((t) => [t.i, t.label, t.lang])).toEqual([
+      [0, 'English', 'en'],
+      [1, 'Français', 'fr'],
+      [2, 'Deutsch', 'de'],
+    ]);
+    expect(await video(m, 'muted')).toBe(false);
+    const before = m.s().position;
+    await reach(m, (s) => s.position > before + 500);
+
+    // The play is counted once per page, a reload included.
+    const url = server.origin + '/player.html?id=7';
+    await m.view().controller.reload();
+    await until(() => m.attempts.count >= 3);
+    const store = await stored(m);
+    expect(store.getInt(wcUrlKey(url))).toBe(1);
+    expect(store.getStringList(watchedUrlsKey)).toEqual([url + '\u001fEpisode']);
+  });
+
+  it('drives the page video: seek, skips held at the ends, speed, volume and mute', async () => {
+    const m = await mount('/player.html');
+    await reach(m, (s) => s.overlayOn && s.duration > 0);
+    const st = m.state;
+
+    st.onSeekStart();
+    st.onSeekPreview(20_000.4);
+    await new Promise((r) => setTimeout(r, 800));
+    expect(m.s().position).toBe(20_000); // the poll does not undo a drag
+    st.onSeek(20_000.4);
+    await reach(m, (s) => !s.dragging && Math.abs(s.position - 20_000) < 600);
+
+    st._seekTo(28_000);
+    st._skip(10);
+    await reach(m, (s) => s.position > 29_000);
+    expect(await video(m, 'currentTime')).toBeCloseTo(m.s().duration / 1000, 0);
+
+    st._seekTo(3_000);
+    st._skip(-10);
+    await reach(m, (s) => s.position < 1_000);
+
+    st._cycleSpeed();
+    expect(m.s().rate).toBe(1.5);
+    await reach(m, (s) => s.rate === 1.5);
+    expect(await video(m, 'playbackRate')).toBe(1.5);
+
+    st._setVolume(0.3);
+    await reach(m, (s) => s.volume === 0.3);
+    st.onMute();
+    expect(m.s().volume).toBe(0);
+    await reach(m, (s) => s.volume === 0);
+    expect(await video(m, 'volume')).toBe(0);
+    st.onMute();
+    await reach(m, (s) => s.volume === 1);
+  });
+
+  it('chooses page tracks through the page menu and marks a missing one unavailable', async () => {
+    const m = await mount('/player.html');
+    await reach(m, (s) => s.overlayOn);
+    const clicks = () => m.view().page.evaluate('window.menuClicks') as Promise<string[]>;
+
+    await m.state._setTrack(0);
+    expect(m.s().selectedTrack).toBe(0);
+    expect(m.s().unavailableTracks.size).toBe(0);
+
+    // Found in the menu but slow: clicked a second time, then confirmed.
+    await m.state._setTrack(2);
+    expect(m.s().selectedTrack).toBe(2);
+    expect(await clicks()).toEqual(['English', 'Deutsch', 'Deutsch']);
+
+    // Not in the menu: no second click, the selection reverts and the track is marked.
+    const choosing = m.state._setTrack(1);
+    expect(m.s().selectedTrack).toBe(1);
+    await choosing;
+    expect(m.s().selectedTrack).toBe(2);
+    expect([...m.s().unavailableTracks]).toEqual([1]);
+    expect(m.s().flashText).toBe(embedTexts.trackUnavailable);
+    expect(await clicks()).toEqual(['English', 'Deutsch', 'Deutsch']);
+
+    await m.state._disableSubtitles();
+    expect(m.s().selectedTrack).toBe(-1);
+    expect((await clicks()).at(-1)).toBe('Off');
+  });
+
+  it('keeps trying a page without a video for 21 ticks only, and records nothing', async () => {
+    const m = await mount('/empty.html');
+    await until(() => m.attempts.count >= 22, { ms: 30_000 });
+    await new Promise((r) => setTimeout(r, 2500));
+    // One attempt when the load stopped, one per tick.
+    expect(m.attempts.count).toBe(22);
+    expect(m.s().overlayOn).toBe(false);
+    expect(m.s().error).toBeNull();
+    expect((await stored(m)).getStringList(watchedUrlsKey)).toBeUndefined();
+
+    // A new load still makes its own attempt.
+    await m.view().controller.reload();
+    await until(() => m.attempts.count === 23);
+  });
+
+  it.each([
+    ['the error probe', '/broken.html', embedTexts.probeFailed],
+    ['a missing main document', '/gone.html', embedTexts.refused(404)],
+  ])(
+    'shows the message for %s, and a retry starts from the initial request',
+    async (_, path, message) => {
+      const m = await mount(path);
+      await reach(m, (s) => s.error === message);
+      expect(m.s().overlayOn).toBe(false);
+      await until(() => m.views.length === 1 && m.view().page.isClosed());
+      m.state.reload();
+      await until(() => m.views.length === 2);
+      await reach(m, (s) => s.error === message);
+      expect(requests.filter((r) => r.url === path)).toHaveLength(2);
+    },
+  );
+
+  it('shows the load failure for a server that does not answer, but nothing for a missing image', async () => {
+    const down = await serveFolder(dir);
+    const downUrl = down.origin;
+    await down.close();
+
+    const m = await mount('/player.html');
+    await reach(m, (s) => s.overlayOn);
+    expect(requests.some((r) => r.url === '/missing.png')).toBe(true);
+    expect(m.s().error).toBeNull();
+
+    const failing = await mount('', { url: downUrl + '/' });
+    await reach(failing, (s) => s.error === embedTexts.loadFailed);
+  });
+
+  it('cancels a tapped link to another host but follows a script redirect', async () => {
+    const m = await mount('/player.html');
+    await reach(m, (s) => s.overlayOn);
+    await m.view().page.click('#away');
+    await new Promise((r) => setTimeout(r, 500));
+    expect(m.view().page.url()).toBe(server.origin + '/player.html');
+    expect(m.s().error).toBeNull();
+    await m.view().page.click('#same');
+    await until(() => m.view().page.url().endsWith('?again'));
+
+    const r = await mount('/redirect.html');
+    await until(() => r.view().page.url().includes('localhost') && r.s().overlayOn, {
+      seen: () => r.view().page.url(),
+    });
+  });
+
+  it('goes back in the page history first, then leaves; a deep-linked page closes the app', async () => {
+    const m = await mount('/player.html', { closeAppOnExit: true });
+    await reach(m, (s) => s.overlayOn);
+    await m.view().page.click('#same');
+    await until(() => m.view().page.url().endsWith('?again'));
+    await m.state.onBackRequest();
+    await until(() => !m.view().page.url().endsWith('?again'));
+    expect(m.platform.appBridge.calls).toEqual([]);
+    await m.state.onBackRequest();
+    expect(m.platform.appBridge.calls).toEqual(['closeApp']);
+    m.state._exit();
+    expect(m.platform.appBridge.calls).toEqual(['closeApp', 'closeApp']);
+    m.state.popPage();
+    expect(m.closed.count).toBe(1);
+
+    const fromLibrary = await mount('/player.html');
+    await fromLibrary.state.onBackRequest();
+    expect(fromLibrary.closed.count).toBe(1);
+    expect(fromLibrary.platform.appBridge.calls).toEqual([]);
+  });
+});
