@@ -1,7 +1,99 @@
-import type { EmbedPlayerPageConfig } from '@/shell/routes';
-import { PendingPage } from '@/shell/ui/PendingPage';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** A streaming site's embed page under the app's own overlay. */
-export function EmbedPlayerPage({ title }: EmbedPlayerPageConfig) {
-  return <PendingPage title={title} />;
+import { deploymentSettings } from '@/platform/deployment';
+import { EmbedWebView } from '@/platform/EmbedWebView';
+import { usePlatform } from '@/platform/PlatformContext';
+import { BottomSheet } from '@/player/BottomSheet';
+import { enterPip } from '@/shell/pip';
+import type { EmbedPlayerPageConfig } from '@/shell/routes';
+import { palette } from '@/shell/theme';
+import { ErrorView } from '@/shell/ui/ErrorView';
+import { useStateObject } from '@/shell/ui/useStateObject';
+
+import { _EmbedPlayerPageState } from './EmbedPlayerPageState';
+import { EmbedOverlay } from './EmbedOverlay';
+import { EmbedTopBar, ProgressLine } from './EmbedTopBar';
+import { embedTexts } from './texts';
+import { TracksSheetBody } from './TracksSheetBody';
+
+/** A streaming site's embed page, full screen, under the app's own overlay once its video is found. */
+export function EmbedPlayerPage(config: EmbedPlayerPageConfig) {
+  const platform = usePlatform();
+  const navigation = useNavigation();
+  const [settings] = useState(deploymentSettings);
+  const [state, s] = useStateObject(
+    () =>
+      new _EmbedPlayerPageState(config, {
+        ...platform,
+        enterPip: () => enterPip(platform.appBridge),
+        closeApp: () => platform.appBridge.closeApp(),
+        close: () => navigation.goBack(),
+        providerHostFragment: settings.providerHostFragment,
+      }),
+  );
+  useEffect(() => {
+    // The page's own history comes first; the page decides when to leave.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      void state.onBackRequest();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [state]);
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          paddingTop: s.overlayOn ? 0 : insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      {!s.overlayOn && (
+        <EmbedTopBar
+          title={config.title}
+          onBack={state.popPage}
+          onReload={state.reload}
+          onPip={state.onPip}
+        />
+      )}
+      {!s.overlayOn && s.progress < 1 && <ProgressLine progress={s.progress} />}
+      {s.error !== null ? (
+        <ErrorView text={s.error} action={embedTexts.retry} onAction={state.reload} />
+      ) : (
+        <View style={styles.stack}>
+          <EmbedWebView
+            request={state.request}
+            callbacks={state.callbacks}
+            style={StyleSheet.absoluteFill}
+          />
+          {s.overlayOn && <EmbedOverlay state={state} s={s} title={config.title} />}
+        </View>
+      )}
+      <BottomSheet visible={s.tracksSheetOpen} onClose={state.closeTracksSheet}>
+        <TracksSheetBody
+          tracks={s.tracks}
+          selectedTrack={s.selectedTrack}
+          unavailableTracks={s.unavailableTracks}
+          fileLoaded={s.cues.length > 0}
+          subScale={s.subScale}
+          onPickFile={state.onPickFile}
+          onNone={state.onNoSubtitles}
+          onScale={state.onSubScale}
+          onTrack={state.onChooseTrack}
+        />
+      </BottomSheet>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  stack: { flex: 1 },
+});

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   AppState,
   PixelRatio,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -18,6 +17,7 @@ import { enterPip } from '@/shell/pip';
 import type { PlayerPageConfig } from '@/shell/routes';
 import { palette, subtitleFont } from '@/shell/theme';
 import { AppText } from '@/shell/ui/AppText';
+import { ErrorView } from '@/shell/ui/ErrorView';
 import { Icon } from '@/shell/ui/Icon';
 import { useStateObject } from '@/shell/ui/useStateObject';
 
@@ -49,20 +49,14 @@ export function PlayerPage(config: PlayerPageConfig) {
     });
     return () => subscription.remove();
   }, [state]);
-  if (s.error !== null) return <ErrorView text={s.error} onBack={state.onBack} />;
+  if (s.error !== null) return <PlayerErrorView text={s.error} onBack={state.onBack} />;
   return <PlayerStage config={config} state={state} s={s} />;
 }
 
-function ErrorView({ text, onBack }: { text: string; onBack: () => void }) {
+function PlayerErrorView({ text, onBack }: { text: string; onBack: () => void }) {
   return (
     <SafeAreaView style={styles.errorPage}>
-      <View style={styles.errorBox}>
-        <Icon name="alert-circle-outline" size={56} color={palette.accent} />
-        <AppText style={styles.errorText}>{text}</AppText>
-        <Pressable accessibilityRole="button" onPress={onBack} style={styles.errorButton}>
-          <AppText style={styles.errorButtonLabel}>{playerTexts.back}</AppText>
-        </Pressable>
-      </View>
+      <ErrorView text={text} action={playerTexts.back} onAction={onBack} />
     </SafeAreaView>
   );
 }
@@ -208,13 +202,4 @@ const styles = StyleSheet.create({
   },
   resumeText: { color: palette.accent, fontSize: 13, fontWeight: '700' },
   errorPage: { flex: 1, backgroundColor: palette.background },
-  errorBox: { flex: 1, margin: 32, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  errorText: { color: 'rgba(255,255,255,0.7)', fontSize: 15, textAlign: 'center', lineHeight: 24 },
-  errorButton: {
-    paddingHorizontal: 28,
-    paddingVertical: 10,
-    borderRadius: 12,
-    backgroundColor: palette.accent,
-  },
-  errorButtonLabel: { color: palette.background, fontSize: 15, fontWeight: '800' },
 });

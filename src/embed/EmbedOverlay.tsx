@@ -1,0 +1,282 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NalirLogo } from '@/library/BrandMarks';
+import { positionText, volumeIcon } from '@/player/playerRules';
+import { SeekBar } from '@/player/SeekBar';
+import { isolateLtr } from '@/shell/bidi';
+import { palette } from '@/shell/theme';
+import { AppText } from '@/shell/ui/AppText';
+import { Icon, type IconName } from '@/shell/ui/Icon';
+
+import type { _EmbedPlayerPageState, EmbedSnapshot } from './EmbedPlayerPageState';
+import { embedSpeedLabel } from './embedRules';
+import { _activeCueText } from './subtitleParser';
+import { embedTexts } from './texts';
+
+const nearWhite = palette.barText;
+
+/** A round icon button; the tooltip text is its accessibility label. */
+export function _ctrlBtn(
+  icon: IconName,
+  action: () => void,
+  tooltip: string,
+  { accent = false, size = 24 }: { accent?: boolean; size?: number } = {},
+) {
+  return (
+    <Pressable
+      key={tooltip}
+      accessibilityRole="button"
+      accessibilityLabel={tooltip}
+      onPress={action}
+      style={[styles.ctrlBtn, accent && styles.accentBtn]}
+    >
+      <Icon name={icon} size={size} color={accent ? '#000000' : palette.white} />
+    </Pressable>
+  );
+}
+
+export function _textBtn(label: string, icon: IconName, action: () => void) {
+  return (
+    <Pressable key={label} accessibilityRole="button" onPress={action} style={styles.textBtn}>
+      <Icon name={icon} size={18} color="rgba(255,255,255,0.7)" />
+      <AppText style={styles.textBtnLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const seconds = (ms: number) => ms / 1000;
+
+/** Everything drawn over the page once its video is ours: gestures, bars and indicators. */
+export function EmbedOverlay({
+  state,
+  s,
+  title,
+}: {
+  state: _EmbedPlayerPageState;
+  s: EmbedSnapshot;
+  title: string;
+}) {
+  const [width, setWidth] = useState(0);
+  const [fade] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: s.controlsVisible ? 1 : 0,
+      duration: 250,
+      useNativeDriver: true,
+    }).start();
+  }, [fade, s.controlsVisible]);
+
+  // Positions are from the left edge of the layer, whatever the text direction.
+  const tap = Gesture.Tap().runOnJS(true).onEnd(state._toggleControls);
+  const doubleTap = Gesture.Tap()
+    .runOnJS(true)
+    .numberOfTaps(2)
+    .onEnd((e) => state._doubleTapSeek(e.x, width));
+  const vertical = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY([-10, 10])
+    .failOffsetX([-10, 10])
+    .onStart((e) => state._onVerticalDragStart(e.x, width))
+    .onChange((e) => void state._onVerticalDragUpdate(e.changeY));
+  const gestures = Gesture.Race(Gesture.Exclusive(doubleTap, tap), vertical);
+
+  const cue = _activeCueText(s.cues, s.position);
+  const time = isolateLtr(positionText(seconds(s.position), seconds(s.duration)));
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <GestureDetector gesture={gestures}>
+        <View
+          style={StyleSheet.absoluteFill}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+          testID="embed-gestures"
+        />
+      </GestureDetector>
+
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: fade }]}
+        pointerEvents={s.controlsVisible ? 'box-none' : 'none'}
+      >
+        <LinearGradient
+          colors={['rgba(0,0,0,0.7)', 'transparent']}
+          style={styles.topShade}
+          pointerEvents="none"
+        />
+        <SafeAreaView style={styles.top} edges={['top', 'left', 'right']} pointerEvents="box-none">
+          {_ctrlBtn('arrow-right', state._exit, embedTexts.back)}
+          <View style={styles.logo}>
+            <NalirLogo size={17} />
+          </View>
+          <AppText style={styles.title} numberOfLines={1}>
+            {title}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={embedTexts.pip}
+            onPress={state.onPip}
+          >
+            <Icon name="picture-in-picture-bottom-right" size={21} color="rgba(255,255,255,0.7)" />
+          </Pressable>
+        </SafeAreaView>
+        <LinearGradient
+          colors={['transparent', 'rgba(0,0,0,0.8)']}
+          style={styles.bottomShade}
+          pointerEvents="none"
+        />
+        <SafeAreaView
+          style={styles.bottom}
+          edges={['bottom', 'left', 'right']}
+          pointerEvents="box-none"
+        >
+          <SeekBar
+            position={seconds(s.position)}
+            duration={seconds(s.duration)}
+            onSeekStart={state.onSeekStart}
+            onSeekPreview={state.onSeekPreview}
+            onSeek={state.onSeek}
+          />
+          <View style={styles.row}>
+            {_ctrlBtn(s.playing ? 'pause' : 'play', state._playPause, embedTexts.playPause, {
+              accent: true,
+              size: 26,
+            })}
+            {_ctrlBtn('rewind-10', () => state._skip(-10), embedTexts.rewind10)}
+            {_ctrlBtn('fast-forward-10', () => state._skip(10), embedTexts.forward10)}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={embedTexts.mute}
+              onPress={state.onMute}
+              style={styles.mute}
+              testID="mute"
+            >
+              <Icon name={volumeIcon(s.volume)} size={20} color="rgba(255,255,255,0.7)" />
+            </Pressable>
+            <AppText style={styles.time}>{time}</AppText>
+            <View style={styles.flex} />
+            {_textBtn(embedTexts.subtitles, 'subtitles-outline', state._showTracksSheet)}
+            <View style={styles.gap2} />
+            {_textBtn(embedSpeedLabel(s.rate), 'speedometer', state._cycleSpeed)}
+          </View>
+        </SafeAreaView>
+      </Animated.View>
+
+      {cue !== null && (
+        <View
+          style={[styles.cueLine, { bottom: s.controlsVisible ? 120 : 32 }]}
+          pointerEvents="none"
+        >
+          <View style={styles.cueBox}>
+            <AppText
+              style={[styles.cueText, { fontSize: 16 * s.subScale, lineHeight: 22.4 * s.subScale }]}
+            >
+              {cue}
+            </AppText>
+          </View>
+        </View>
+      )}
+      {!s.playing && s.duration > 0 && (
+        <View style={styles.center} pointerEvents="none">
+          <View style={styles.bigPlay} testID="big-play">
+            <Icon name="play" size={52} color={palette.accent} />
+          </View>
+        </View>
+      )}
+      {s.dragging && (
+        <View style={styles.center} pointerEvents="none">
+          <View style={[styles.box, styles.bubble]}>
+            <AppText style={styles.bubbleText}>{time}</AppText>
+          </View>
+        </View>
+      )}
+      {s.flashText !== null && (
+        <View style={styles.center} pointerEvents="none">
+          <View style={[styles.box, styles.flash]}>
+            {s.flashIcon && <Icon name={s.flashIcon} size={28} color={palette.accent} />}
+            <AppText style={styles.flashText}>{s.flashText}</AppText>
+          </View>
+        </View>
+      )}
+      {s.duration === 0 && (
+        <View style={styles.center} pointerEvents="none" testID="embed-loading">
+          <NalirLogo size={44} />
+          <ActivityIndicator size={46} color={palette.accent} style={styles.spinner} />
+          <AppText style={styles.loadingText}>{embedTexts.starting}</AppText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  gap2: { width: 2 },
+  topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
+  bottomShade: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 170 },
+  top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 10,
+  },
+  logo: { marginStart: 8, marginEnd: 10 },
+  title: { flex: 1, color: nearWhite, fontSize: 15, fontWeight: '700' },
+  bottom: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 10,
+    gap: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  ctrlBtn: { padding: 8, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  accentBtn: { backgroundColor: palette.accent, boxShadow: '0 0 10px 0 rgba(42, 211, 168, 0.5)' },
+  textBtn: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8 },
+  textBtnLabel: { color: palette.white, fontSize: 13, fontWeight: '600' },
+  mute: { padding: 8 },
+  time: { color: nearWhite, fontSize: 12, fontWeight: '600' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  cueLine: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
+  cueBox: {
+    backgroundColor: 'rgba(0,0,0,0.65)',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  cueText: { color: palette.white, fontWeight: '600', textAlign: 'center' },
+  bigPlay: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    borderWidth: 3,
+    borderColor: 'rgba(42,211,168,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    backgroundColor: 'rgba(19,24,34,0.78)',
+  },
+  bubble: { borderColor: 'rgba(42,211,168,0.4)' },
+  flash: { borderColor: 'rgba(255,255,255,0.08)' },
+  bubbleText: { color: palette.white, fontSize: 17, fontWeight: '700' },
+  flashText: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  spinner: { marginTop: 22, marginBottom: 14, width: 46, height: 46 },
+  loadingText: { color: 'rgba(255,255,255,0.75)', fontSize: 14, fontWeight: '600' },
+});

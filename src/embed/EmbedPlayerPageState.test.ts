@@ -1,0 +1,218 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { memoryPreferences } from '@/platform/memoryPreferences';
+import { createNodePlatform } from '@/platform/node/nodePlatform';
+import { PreferenceStore } from '@/shell/preferenceStore';
+import { wcUrlKey, wsUrlKey } from '@/shell/storedKeys';
+
+import { _EmbedPlayerPageState } from './EmbedPlayerPageState';
+import { _autoplayJs, _menuClickJs, _shieldJs, _uiHideJs, setVolumeJs } from './pageScripts';
+import { embedTexts } from './texts';
+import type { ScriptValue, WebViewController } from './webview/WebViewPort';
+
+const url = 'https://embed.example/e/1';
+
+/** A page that has a video and answers every script at once; `answer` overrides scripts. */
+function fakeView(answer: (script: string) => ScriptValue | undefined = () => undefined) {
+  const scripts: string[] = [];
+  const controller: WebViewController = {
+    async evaluate(script) {
+      scripts.push(script);
+      const own = answer(script);
+      if (own !== undefined) return own;
+      if (script === _uiHideJs) return 'OK';
+      if (script.includes('textTracks')) return '[]';
+      return null;
+    },
+    currentUrl: async () => url,
+    canGoBack: async () => false,
+    goBack: async () => undefined,
+    reload: async () => undefined,
+  };
+  return { controller, scripts };
+}
+
+type Answer = (script: string) => ScriptValue | undefined;
+
+function page({ answer, storage }: { answer?: Answer; storage?: string } = {}) {
+  const platform = createNodePlatform(storage === undefined ? {} : { scanRoot: storage });
+  const preferences = memoryPreferences();
+  const view = fakeView(answer);
+  const state = new _EmbedPlayerPageState(
+    { url, title: 'Ep', closeAppOnExit: false },
+    {
+      ...platform,
+      preferences,
+      enterPip: async () => false,
+      closeApp: async () => undefined,
+      close: () => undefined,
+      providerHostFragment: '',
+    },
+  );
+  state.start();
+  state.callbacks.onCreated(view.controller);
+  return { state, view, platform, preferences, s: () => state.getSnapshot() };
+}
+
+// Lets promise chains settle under fake timers.
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+async function withOverlay(options: { answer?: Answer; storage?: string } = {}) {
+  const p = page(options);
+  await p.state._tryEnableOverlay();
+  await settle();
+  return p;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('timers of the overlay', () => {
+  it('hides the bars 4 s after the overlay comes on and after each action, never showing them', async () => {
+    const { state, s } = await withOverlay();
+    expect(s().overlayOn).toBe(true);
+    jest.advanceTimersByTime(3900);
+    state._cycleSpeed();
+    jest.advanceTimersByTime(3900);
+    expect(s().controlsVisible).toBe(true);
+    jest.advanceTimersByTime(100);
+    expect(s().controlsVisible).toBe(false);
+
+    state._doubleTapSeek(900, 1000);
+    state._setVolume(0.5);
+    expect(s().controlsVisible).toBe(false);
+    state._toggleControls();
+    expect(s().controlsVisible).toBe(true);
+    state._toggleControls();
+    expect(s().controlsVisible).toBe(false);
+    state._toggleControls();
+    jest.advanceTimersByTime(4000);
+    expect(s().controlsVisible).toBe(false);
+    state.dispose();
+  });
+
+  it('shows a centre message for 900 ms, a newer one replacing it', async () => {
+    const { state, s } = await withOverlay();
+    state._flashGesture('one', 'volume-high');
+    jest.advanceTimersByTime(600);
+    state._flashGesture('two', 'brightness-6');
+    jest.advanceTimersByTime(600);
+    expect([s().flashText, s().flashIcon]).toEqual(['two', 'brightness-6']);
+    jest.advanceTimersByTime(300);
+    expect(s().flashText).toBeNull();
+    state.dispose();
+  });
+
+  it('injects early once, at the first progress of 60 or more', () => {
+    const { state, view } = page();
+    const injected = () => view.scripts.filter((x) => x === _shieldJs || x === _autoplayJs);
+    state.callbacks.onProgress(view.controller, 59);
+    expect(injected()).toEqual([]);
+    state.callbacks.onProgress(view.controller, 60);
+    state.callbacks.onProgress(view.controller, 100);
+    expect(injected()).toEqual([_shieldJs, _autoplayJs]);
+    expect(state.getSnapshot().progress).toBe(1);
+    state.dispose();
+  });
+
+  it('counts a play once and adds 30 s per 30 s on screen', async () => {
+    const { state, preferences } = await withOverlay();
+    // A second switch (load stop and timer overlapping) only replaces the timer.
+    await state._recordWatchUsage();
+    jest.advanceTimersByTime(95_000);
+    await settle();
+    const store = await PreferenceStore.open(preferences);
+    expect(store.getInt(wcUrlKey(url))).toBe(1);
+    expect(store.getReal(wsUrlKey(url))).toBe(90);
+    state.dispose();
+    jest.advanceTimersByTime(60_000);
+    await settle();
+    expect((await PreferenceStore.open(preferences)).getReal(wsUrlKey(url))).toBe(90);
+  });
+
+  it('adds nothing for a page left within 29 s', async () => {
+    const { state, preferences } = await withOverlay();
+    jest.advanceTimersByTime(29_000);
+    state.dispose();
+    jest.advanceTimersByTime(30_000);
+    await settle();
+    expect((await PreferenceStore.open(preferences)).getReal(wsUrlKey(url))).toBeUndefined();
+  });
+});
+
+describe('gestures', () => {
+  it('raises the volume by a drag on the right half and shows the level', async () => {
+    const { state, s, view } = await withOverlay();
+    state._setVolume(0.2);
+    state._onVerticalDragStart(700, 1000);
+    await state._onVerticalDragUpdate(-150);
+    expect(s().volume).toBeCloseTo(0.7);
+    expect(s().flashText).toBe('70%');
+    await state._onVerticalDragUpdate(400);
+    expect([s().volume, s().flashText, s().flashIcon]).toEqual([0, '0%', 'volume-off']);
+    expect(view.scripts.at(-1)).toBe(setVolumeJs(0));
+    expect(view.scripts.at(-1)).toContain('v.volume=0.0;');
+    state.dispose();
+  });
+
+  it('sets the screen brightness from a drag that starts at the middle or left', async () => {
+    const { state, s, platform } = await withOverlay();
+    await settle();
+    state._onVerticalDragStart(500, 1000);
+    await state._onVerticalDragUpdate(-30);
+    expect(platform.screen.brightness).toBeCloseTo(0.5);
+    expect([s().flashText, s().flashIcon]).toEqual(['50%', 'brightness-6']);
+    platform.screen.failing = true;
+    await state._onVerticalDragUpdate(-300);
+    expect(s().flashText).toBe('100%');
+    state.dispose();
+  });
+});
+
+describe('a subtitle file of the user', () => {
+  let dir: string;
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'nalir-subs-'));
+    await writeFile(join(dir, 'ok.srt'), '1\n00:00:01,000 --> 00:00:02,500\nأهلا\n');
+    await writeFile(join(dir, 'empty.srt'), '');
+    await writeFile(
+      join(dir, 'styled.ass'),
+      '[Script Info]\nDialogue: 0,0:00:01.00,0:00:02.00,x\n',
+    );
+    await writeFile(join(dir, 'latin1.srt'), Buffer.from([0x31, 0x0a, 0xe9, 0xff, 0xfe]));
+  });
+  afterAll(() => rm(dir, { recursive: true, force: true }));
+
+  async function pick(name: string | null) {
+    jest.useRealTimers();
+    const p = await withOverlay({ storage: dir });
+    p.platform.filePicker.next = name === null ? null : { path: join(dir, name), name, size: 1 };
+    await p.state._pickCustomSubtitle();
+    p.state.dispose();
+    return p;
+  }
+
+  it.each([
+    ['empty.srt', embedTexts.fileEmpty, 'alert-circle-outline'],
+    ['styled.ass', embedTexts.fileEmpty, 'alert-circle-outline'],
+    ['latin1.srt', embedTexts.fileFailed, 'alert-circle-outline'],
+    ['gone.srt', embedTexts.fileFailed, 'alert-circle-outline'],
+  ])('%s: %s', async (name, text, icon) => {
+    const { s } = await pick(name);
+    expect([s().flashText, s().flashIcon]).toEqual([text, icon]);
+    expect(s().cues).toEqual([]);
+  });
+
+  it('loads cues, turns the page captions off and says so; a cancel says nothing', async () => {
+    const { s, view, platform } = await pick('ok.srt');
+    expect(platform.filePicker.filters).toEqual([{ extensions: ['srt', 'vtt', 'ass'] }]);
+    expect(s().cues).toEqual([{ start: 1000, end: 2500, text: 'أهلا' }]);
+    expect([s().flashText, s().selectedTrack]).toEqual([embedTexts.fileLoaded, -1]);
+    expect(view.scripts).toContain(_menuClickJs('Off'));
+    expect((await pick(null)).s().flashText).toBeNull();
+  });
+});

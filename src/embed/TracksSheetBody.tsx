@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ChoiceChips } from '@/player/Chips';
+import { playerTexts } from '@/player/texts';
+import { palette } from '@/shell/theme';
+import { AppText } from '@/shell/ui/AppText';
+import { Icon, type IconName } from '@/shell/ui/Icon';
+
+import type { PageTrack } from './embedRules';
+import { embedTexts } from './texts';
+
+export interface TracksSheetBodyProps {
+  readonly tracks: readonly PageTrack[];
+  readonly selectedTrack: number;
+  readonly unavailableTracks: ReadonlySet<number>;
+  readonly fileLoaded: boolean;
+  readonly subScale: number;
+  readonly onPickFile: () => void;
+  readonly onNone: () => void;
+  readonly onScale: (value: number) => void;
+  readonly onTrack: (index: number) => void;
+}
+
+const check = <Icon name="check" size={20} color={palette.accent} />;
+
+function Row(props: {
+  icon: IconName;
+  iconColor: string;
+  title: string;
+  titleColor?: string;
+  subtitle?: string;
+  end?: ReactNode;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.row}>
+      <Icon name={props.icon} size={22} color={props.iconColor} />
+      <View style={styles.rowText}>
+        <AppText style={[styles.rowTitle, props.titleColor ? { color: props.titleColor } : null]}>
+          {props.title}
+        </AppText>
+        {props.subtitle ? <AppText style={styles.rowSubtitle}>{props.subtitle}</AppText> : null}
+      </View>
+      {props.end}
+    </Pressable>
+  );
+}
+
+/** The embed player's subtitle sheet: a file of the user's, none, and the page's own tracks. */
+export function TracksSheetBody(p: TracksSheetBodyProps) {
+  return (
+    <View style={styles.body}>
+      <AppText style={styles.heading}>{embedTexts.subtitles}</AppText>
+      <Row
+        icon="file-upload-outline"
+        iconColor={palette.accent}
+        title={embedTexts.loadSubtitleFile}
+        end={p.fileLoaded ? check : null}
+        onPress={p.onPickFile}
+      />
+      <Row
+        icon="comment-off-outline"
+        iconColor="rgba(255,255,255,0.54)"
+        title={embedTexts.noSubtitles}
+        titleColor="rgba(255,255,255,0.7)"
+        end={p.selectedTrack === -1 && !p.fileLoaded ? check : null}
+        onPress={p.onNone}
+      />
+      {p.fileLoaded && (
+        <View style={styles.sizes}>
+          <AppText style={styles.caption}>{embedTexts.fontSize}</AppText>
+          <ChoiceChips chips={playerTexts.sizes} selected={p.subScale} onChoose={p.onScale} />
+        </View>
+      )}
+      {p.tracks.map((t) => (
+        <Row
+          key={t.i}
+          icon="subtitles-outline"
+          iconColor={palette.accent}
+          title={t.label}
+          {...(t.lang === '' ? {} : { subtitle: t.lang })}
+          end={
+            p.unavailableTracks.has(t.i) ? (
+              <AppText style={styles.unavailable}>{embedTexts.unavailable}</AppText>
+            ) : p.selectedTrack === t.i ? (
+              check
+            ) : null
+          }
+          onPress={() => p.onTrack(t.i)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'stretch' },
+  heading: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 10 },
+  rowText: { flex: 1, alignItems: 'flex-start' },
+  rowTitle: { fontSize: 14, color: palette.white },
+  rowSubtitle: { fontSize: 12, color: palette.muted },
+  sizes: { marginTop: 4, marginBottom: 4, alignItems: 'flex-start' },
+  caption: { color: 'rgba(255,255,255,0.54)', fontSize: 12, marginBottom: 8 },
+  unavailable: { color: 'rgba(255,255,255,0.38)', fontSize: 12 },
+});

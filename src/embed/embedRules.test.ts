@@ -1,0 +1,135 @@
+import {
+  _headers,
+  _initialUrl,
+  _parseTracks,
+  decodePoll,
+  embedSpeedLabel,
+  menuLabelFor,
+  navigationDecision,
+  nextSpeed,
+  trackConfirmed,
+} from './embedRules';
+
+const colours = 'primaryColor=2AD3A8&secondaryColor=1FA885&iconColor=2AD3A8';
+
+describe('the first request', () => {
+  it.each([
+    ['https://vidlink.pro/movie/1', 'https://vidlink.pro/movie/1?autoplay=true&' + colours],
+    [
+      'https://vidlink.pro/tv/1/1/2?x=1',
+      'https://vidlink.pro/tv/1/1/2?x=1&autoplay=true&' + colours,
+    ],
+    ['https://vidlink.pro/m/1?autoplay=false', 'https://vidlink.pro/m/1?autoplay=false&' + colours],
+    ['https://other.example/e/1', 'https://other.example/e/1'],
+  ])('%s loads as %s', (url, expected) => {
+    expect(_initialUrl(url, 'vidlink.')).toBe(expected);
+  });
+
+  it.each([
+    ['https://Host.example:8443/embed/x?y=1#z', { Referer: 'https://host.example/' }],
+    ['http://a.example', { Referer: 'http://a.example/' }],
+    ['/storage/emulated/0/a.mp4', {}],
+    ['not a url at all', {}],
+    ['http:///path', {}],
+  ])('%s sends %j', (url, headers) => {
+    expect(_headers(url)).toEqual(headers);
+  });
+});
+
+describe('navigation', () => {
+  const at = 'https://embed.example/e/1';
+  it.each([
+    ['', true, true, 'allow'],
+    ['intent://scan/#Intent;scheme=zxing;end', false, false, 'cancel'],
+    ['market://details?id=x', true, true, 'cancel'],
+    ['javascript:alert(1)', false, false, 'cancel'],
+    ['https://ads.example/win', true, true, 'cancel'],
+    ['https://ads.example/win', true, false, 'allow'],
+    ['https://cdn.example/frame', false, true, 'allow'],
+    ['https://embed.example/e/2', true, true, 'allow'],
+    ['HTTPS://EMBED.example/e/3', true, true, 'allow'],
+  ] as const)('%s (main frame %s, gesture %s): %s', (url, isMainFrame, hasGesture, answer) => {
+    expect(navigationDecision({ url, isMainFrame, hasGesture, currentUrl: at })).toBe(answer);
+  });
+
+  it('lets a tap move on while the view has no host of its own', () => {
+    const tap = { url: 'https://x.example/', isMainFrame: true, hasGesture: true };
+    expect(navigationDecision({ ...tap, currentUrl: null })).toBe('allow');
+    expect(navigationDecision({ ...tap, currentUrl: 'about:blank' })).toBe('allow');
+  });
+});
+
+describe('answers of the page', () => {
+  it('reads a poll, rounding to milliseconds', () => {
+    expect(decodePoll('{"t":12.3456,"d":60.0004,"p":false,"r":1.25,"vol":0.5}')).toEqual({
+      playing: true,
+      position: 12346,
+      duration: 60000,
+      rate: 1.25,
+      volume: 0.5,
+    });
+  });
+
+  it.each([
+    'garbage',
+    'null',
+    '[1,2]',
+    '{"t":null,"d":0,"p":true,"r":1,"vol":1}',
+    '{"t":"1","d":0,"p":true,"r":1,"vol":1}',
+    '{"t":1,"d":0,"p":"no","r":1,"vol":1}',
+    '{"t":1,"d":0,"p":true,"r":1}',
+    '{"t":1e999,"d":0,"p":true,"r":1,"vol":1}',
+  ])('leaves the state for %s', (answer) => {
+    expect(decodePoll(answer)).toBeNull();
+  });
+
+  it('takes the last showing track, keeps labels as text', () => {
+    const parsed = _parseTracks(
+      JSON.stringify([
+        { i: 0, label: 'English', lang: 'en', on: true },
+        { i: 1, label: 7, lang: null, on: true },
+        { i: 2, label: 'Off', lang: '', on: false },
+      ]),
+    );
+    expect(parsed?.selected).toBe(1);
+    expect(parsed?.tracks[1]).toEqual({ i: 1, label: '7', lang: '', on: true });
+    expect(_parseTracks('[]')).toEqual({ tracks: [], selected: -1 });
+  });
+
+  it.each(['{"i":0}', '[1]', 'nope', 'null'])('ignores the track list %s', (answer) => {
+    expect(_parseTracks(answer)).toBeNull();
+  });
+
+  it('confirms a track by its trimmed label, and "none" by an empty or Off reading', () => {
+    const tracks = [{ i: 4, label: ' English ', lang: 'en', on: false }];
+    expect(menuLabelFor(tracks, 4)).toBe(' English ');
+    expect(menuLabelFor(tracks, 5)).toBe('');
+    expect(menuLabelFor(tracks, -1)).toBe('Off');
+    expect(trackConfirmed(4, ' English ', 'English')).toBe(true);
+    expect(trackConfirmed(4, 'English', 'Off')).toBe(false);
+    expect(trackConfirmed(-1, 'Off', '')).toBe(true);
+    expect(trackConfirmed(-1, 'Off', 'English')).toBe(false);
+  });
+});
+
+describe('speed', () => {
+  it.each([
+    [1.0, 1.5],
+    [1.5, 2.0],
+    [2.0, 3.0],
+    [3.0, 0.5],
+    [0.5, 1.0],
+    [1.25, 0.5],
+  ])('%s goes to %s', (from, to) => {
+    expect(nextSpeed(from)).toBe(to);
+  });
+
+  it.each([
+    [1.0, '1x'],
+    [1.5, '1.5x'],
+    [0.5, '0.5x'],
+    [2, '2x'],
+  ])('%s reads %s', (rate, label) => {
+    expect(embedSpeedLabel(rate)).toBe(label);
+  });
+});
