@@ -1,18 +1,19 @@
 // Renders the library screens of the browser build with sample data and saves phone-sized PNGs
 // under screenshots/ (git-ignored):   npm run screenshots
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { launchChromium } from '../tests/helpers/chromium';
+import { makeClip } from '../tests/helpers/media';
 import { serveFolder } from '../tests/helpers/staticServer';
 
 const root = join(__dirname, '..');
 const out = join(root, 'screenshots');
 
-type Step = (page: Page) => Promise<void>;
+type Step = (page: Page, origin: string) => Promise<void>;
 const tapText =
   (text: string): Step =>
   (page) =>
@@ -34,6 +35,16 @@ const wait =
   (ms: number): Step =>
   (page) =>
     page.waitForTimeout(ms);
+
+/** Opens a sample page of this origin from the network tab; it plays in the embed player. */
+const openPage =
+  (name: string): Step =>
+  async (page, origin) => {
+    await tapText('شبكة')(page, origin);
+    await tapTestId('url-field')(page, origin);
+    await type(`${origin}/samples/${name}`)(page, origin);
+    await tapText('تشغيل البث الآن')(page, origin);
+  };
 
 const shots: readonly [name: string, mode: string, steps: Step[]][] = [
   ['home-loading', 'loading', []],
@@ -61,7 +72,55 @@ const shots: readonly [name: string, mode: string, steps: Step[]][] = [
       tapText('تشغيل البث الآن'),
     ],
   ],
+  ['embed-top-bar', 'full', [openPage('novideo.html'), wait(800)]],
+  ['embed-overlay', 'full', [openPage('embed.html'), wait(2500)]],
+  [
+    'embed-centre-message',
+    'full',
+    // The message shows 1.5 s after the choice, for 900 ms.
+    [openPage('embed.html'), wait(2500), tapText('الترجمة'), tapText('Français'), wait(1250)],
+  ],
+  [
+    'embed-tracks-sheet',
+    'full',
+    [
+      openPage('embed.html'),
+      wait(2500),
+      tapText('الترجمة'),
+      tapText('Français'),
+      wait(1700),
+      tapText('الترجمة'),
+    ],
+  ],
+  ['embed-error', 'full', [openPage('broken.html'), wait(800)]],
+  ['embed-loading', 'full', [openPage('live.html'), wait(2500)]],
 ];
+
+/** Pages like a provider's, served beside the build so the browser's frame can script them. */
+function writeSamplePages(dir: string): void {
+  mkdirSync(dir, { recursive: true });
+  makeClip(join(dir, 'clip.webm'), { size: '854x480', rate: 24, seconds: 120 });
+  for (const [lang, text] of [
+    ['en', 'Where are we going?'],
+    ['fr', 'Où allons-nous ?'],
+  ])
+    writeFileSync(join(dir, `${lang}.vtt`), `WEBVTT\n\n00:00.000 --> 02:00.000\n${text}\n`);
+  const html = (body: string) =>
+    `<!doctype html><html><head><meta charset="utf-8"><style>body{margin:0;background:#000;color:#ccc;font:16px sans-serif}video{width:100vw;height:100vh}</style></head><body>${body}</body></html>`;
+  writeFileSync(
+    join(dir, 'embed.html'),
+    html(`<video src="clip.webm" muted playsinline>
+<track kind="subtitles" src="en.vtt" srclang="en" label="English">
+<track kind="subtitles" src="fr.vtt" srclang="fr" label="Français"></video>
+<div role="menu" style="display:none"><div role="menuitemradio" aria-checked="true">Off</div><div role="menuitemradio" aria-checked="false">English</div></div>`),
+  );
+  writeFileSync(join(dir, 'novideo.html'), html('<p style="padding:24px">Choose a server…</p>'));
+  writeFileSync(
+    join(dir, 'broken.html'),
+    html('<p>Application error: a server-side exception has occurred</p>'),
+  );
+  writeFileSync(join(dir, 'live.html'), html('<video src="live.m3u8" muted></video>'));
+}
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-export')) {
@@ -71,11 +130,12 @@ async function main(): Promise<void> {
     });
   }
   mkdirSync(out, { recursive: true });
+  writeSamplePages(join(root, 'dist/web/samples'));
   const server = await serveFolder(join(root, 'dist/web'));
   const browser = await launchChromium();
   try {
     for (const [name, mode, steps] of shots) {
-      const landscape = name.startsWith('player');
+      const landscape = name.startsWith('player') || name.startsWith('embed');
       const page = await browser.newPage({
         viewport: landscape ? { width: 892, height: 412 } : { width: 412, height: 892 },
       });
@@ -83,7 +143,7 @@ async function main(): Promise<void> {
       await page.goto(`${server.origin}/?catalogue=${mode}`, { waitUntil: 'networkidle' });
       await page.waitForTimeout(600);
       for (const step of steps) {
-        await step(page);
+        await step(page, server.origin);
         await page.waitForTimeout(400);
       }
       await page.screenshot({ path: join(out, `${name}.png`) });

@@ -10,6 +10,7 @@ import { SeekBar } from '@/player/SeekBar';
 import { isolateLtr } from '@/shell/bidi';
 import { palette } from '@/shell/theme';
 import { AppText } from '@/shell/ui/AppText';
+import { BarTitle } from '@/shell/ui/BarTitle';
 import { Icon, type IconName } from '@/shell/ui/Icon';
 
 import type { _EmbedPlayerPageState, EmbedSnapshot } from './EmbedPlayerPageState';
@@ -110,9 +111,7 @@ export function EmbedOverlay({
           <View style={styles.logo}>
             <NalirLogo size={17} />
           </View>
-          <AppText style={styles.title} numberOfLines={1}>
-            {title}
-          </AppText>
+          <BarTitle text={title} style={styles.title} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={embedTexts.pip}
@@ -201,7 +200,9 @@ export function EmbedOverlay({
       )}
       {s.duration === 0 && (
         <View style={styles.center} pointerEvents="none" testID="embed-loading">
-          <NalirLogo size={44} />
+          <View>
+            <NalirLogo size={44} />
+          </View>
           <ActivityIndicator size={46} color={palette.accent} style={styles.spinner} />
           <AppText style={styles.loadingText}>{embedTexts.starting}</AppText>
         </View>
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   logo: { marginStart: 8, marginEnd: 10 },
-  title: { flex: 1, color: nearWhite, fontSize: 15, fontWeight: '700' },
+  title: { color: nearWhite, fontSize: 15, fontWeight: '700' },
   bottom: {
     position: 'absolute',
     bottom: 0,

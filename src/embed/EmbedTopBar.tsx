@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/shell/theme';
-import { AppText } from '@/shell/ui/AppText';
+import { BarTitle } from '@/shell/ui/BarTitle';
 import { Icon } from '@/shell/ui/Icon';
 
 import { embedTexts } from './texts';
@@ -25,9 +25,7 @@ export function EmbedTopBar(props: {
         <Icon name="arrow-right" size={20} color={palette.accent} />
       </Pressable>
       <View style={styles.dot} />
-      <AppText style={styles.title} numberOfLines={1}>
-        {props.title}
-      </AppText>
+      <BarTitle text={props.title} style={styles.title} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={embedTexts.reload}
@@ -102,7 +100,7 @@ const styles = StyleSheet.create({
     marginEnd: 10,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.accent, marginEnd: 8 },
-  title: { flex: 1, color: palette.white, fontSize: 15, fontWeight: '700' },
+  title: { color: palette.white, fontSize: 15, fontWeight: '700' },
   icon: { padding: 8 },
   // Left to right like every bar of the players.
   track: {

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isolateLtr } from '@/shell/bidi';
 import { palette } from '@/shell/theme';
 import { AppText } from '@/shell/ui/AppText';
+import { BarTitle } from '@/shell/ui/BarTitle';
 import { Icon, type IconName } from '@/shell/ui/Icon';
 
 import { clamp, positionText, speedLabel, volumeIcon } from './playerRules';
@@ -83,9 +84,7 @@ export function PlayerControls(p: PlayerControlsProps) {
       />
       <SafeAreaView style={styles.top} edges={['top', 'left', 'right']} pointerEvents="box-none">
         {_iconBtn('arrow-right', p.onBack, playerTexts.back)}
-        <AppText style={styles.title} numberOfLines={1}>
-          {p.title}
-        </AppText>
+        <BarTitle text={p.title} style={styles.title} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={playerTexts.pip}
@@ -153,7 +152,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 10,
   },
-  title: { flex: 1, color: nearWhite, fontSize: 15, fontWeight: '700' },
+  title: { color: nearWhite, fontSize: 15, fontWeight: '700' },
   bottom: {
     position: 'absolute',
     bottom: 0,
