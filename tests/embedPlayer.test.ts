@@ -35,6 +35,8 @@ const mounted: Mounted[] = [];
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'nalir-embed-'));
   await cp(join(__dirname, 'fixtures/embedPlayer'), dir, { recursive: true });
+  // The page scripts' own fixture of a provider's broken page.
+  await cp(join(__dirname, 'fixtures/embed/novideo.html'), join(dir, 'broken.html'));
   makeClip(join(dir, 'clip.webm'), { seconds: 30 });
   for (const lang of ['en', 'fr', 'de'])
     await writeFile(join(dir, `${lang}.vtt`), `WEBVTT\n\n00:00.000 --> 00:30.000\n${lang}\n`);

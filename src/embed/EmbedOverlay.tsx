@@ -5,6 +5,13 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NalirLogo } from '@/library/BrandMarks';
+import {
+  roundButton,
+  textButton,
+  type RoundButtonLook,
+  type RoundButtonOptions,
+  type TextButtonLook,
+} from '@/player/ControlButtons';
 import { positionText, volumeIcon } from '@/player/playerRules';
 import { SeekBar } from '@/player/SeekBar';
 import { isolateLtr } from '@/shell/bidi';
@@ -20,34 +27,28 @@ import { embedTexts } from './texts';
 
 const nearWhite = palette.barText;
 
-/** A round icon button; the tooltip text is its accessibility label. */
-export function _ctrlBtn(
+const roundLook: RoundButtonLook = {
+  box: { padding: 8, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  iconColor: palette.white,
+  accentIconColor: '#000000',
+};
+
+const textLook: TextButtonLook = {
+  box: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8 },
+  iconSize: 18,
+  iconColor: 'rgba(255,255,255,0.7)',
+  label: { color: palette.white, fontSize: 13, fontWeight: '600' },
+};
+
+export const _ctrlBtn = (
   icon: IconName,
   action: () => void,
   tooltip: string,
-  { accent = false, size = 24 }: { accent?: boolean; size?: number } = {},
-) {
-  return (
-    <Pressable
-      key={tooltip}
-      accessibilityRole="button"
-      accessibilityLabel={tooltip}
-      onPress={action}
-      style={[styles.ctrlBtn, accent && styles.accentBtn]}
-    >
-      <Icon name={icon} size={size} color={accent ? '#000000' : palette.white} />
-    </Pressable>
-  );
-}
+  options: RoundButtonOptions = {},
+) => roundButton(roundLook, icon, action, tooltip, options);
 
-export function _textBtn(label: string, icon: IconName, action: () => void) {
-  return (
-    <Pressable key={label} accessibilityRole="button" onPress={action} style={styles.textBtn}>
-      <Icon name={icon} size={18} color="rgba(255,255,255,0.7)" />
-      <AppText style={styles.textBtnLabel}>{label}</AppText>
-    </Pressable>
-  );
-}
+export const _textBtn = (label: string, icon: IconName, action: () => void) =>
+  textButton(textLook, label, icon, action);
 
 const seconds = (ms: number) => ms / 1000;
 
@@ -106,7 +107,8 @@ export function EmbedOverlay({
           style={styles.topShade}
           pointerEvents="none"
         />
-        <SafeAreaView style={styles.top} edges={['top', 'left', 'right']} pointerEvents="box-none">
+        {/* The page already keeps to the side insets. */}
+        <SafeAreaView style={styles.top} edges={['top']} pointerEvents="box-none">
           {_ctrlBtn('arrow-right', state._exit, embedTexts.back)}
           <View style={styles.logo}>
             <NalirLogo size={17} />
@@ -125,11 +127,7 @@ export function EmbedOverlay({
           style={styles.bottomShade}
           pointerEvents="none"
         />
-        <SafeAreaView
-          style={styles.bottom}
-          edges={['bottom', 'left', 'right']}
-          pointerEvents="box-none"
-        >
+        <SafeAreaView style={styles.bottom} edges={['bottom']} pointerEvents="box-none">
           <SeekBar
             position={seconds(s.position)}
             duration={seconds(s.duration)}
@@ -239,10 +237,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  ctrlBtn: { padding: 8, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  accentBtn: { backgroundColor: palette.accent, boxShadow: '0 0 10px 0 rgba(42, 211, 168, 0.5)' },
-  textBtn: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8 },
-  textBtnLabel: { color: palette.white, fontSize: 13, fontWeight: '600' },
   mute: { padding: 8 },
   time: { color: nearWhite, fontSize: 12, fontWeight: '600' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

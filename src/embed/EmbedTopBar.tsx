@@ -3,9 +3,20 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/shell/theme';
 import { BarTitle } from '@/shell/ui/BarTitle';
-import { Icon } from '@/shell/ui/Icon';
+import { Icon, type IconName } from '@/shell/ui/Icon';
 
 import { embedTexts } from './texts';
+
+const accentIcon = (icon: IconName, label: string, onPress: () => void) => (
+  <Pressable
+    accessibilityRole="button"
+    accessibilityLabel={label}
+    onPress={onPress}
+    style={styles.icon}
+  >
+    <Icon name={icon} size={22} color={palette.accent} />
+  </Pressable>
+);
 
 /** The slim bar over the page until the overlay takes over. */
 export function EmbedTopBar(props: {
@@ -26,22 +37,8 @@ export function EmbedTopBar(props: {
       </Pressable>
       <View style={styles.dot} />
       <BarTitle text={props.title} style={styles.title} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={embedTexts.reload}
-        onPress={props.onReload}
-        style={styles.icon}
-      >
-        <Icon name="refresh" size={22} color={palette.accent} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={embedTexts.pip}
-        onPress={props.onPip}
-        style={styles.icon}
-      >
-        <Icon name="picture-in-picture-bottom-right" size={22} color={palette.accent} />
-      </Pressable>
+      {accentIcon('refresh', embedTexts.reload, props.onReload)}
+      {accentIcon('picture-in-picture-bottom-right', embedTexts.pip, props.onPip)}
     </View>
   );
 }

@@ -9,6 +9,14 @@ import { AppText } from '@/shell/ui/AppText';
 import { BarTitle } from '@/shell/ui/BarTitle';
 import { Icon, type IconName } from '@/shell/ui/Icon';
 
+import {
+  roundButton,
+  textButton,
+  type RoundButtonLook,
+  type RoundButtonOptions,
+  type TextButtonLook,
+} from './ControlButtons';
+
 import { clamp, positionText, speedLabel, volumeIcon } from './playerRules';
 import { SeekBar } from './SeekBar';
 import { playerTexts } from './texts';
@@ -38,35 +46,34 @@ export interface PlayerControlsProps {
   readonly onSeek: (ms: number) => void;
 }
 
-/** A round button; the tooltip text is its accessibility label. */
-export function _iconBtn(
+const roundLook: RoundButtonLook = {
+  box: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconColor: 'rgba(255,255,255,0.85)',
+  accentIconColor: '#0B0E14',
+};
+
+const textLook: TextButtonLook = {
+  box: { flexDirection: 'row', alignItems: 'center', gap: 5, padding: 8, borderRadius: 10 },
+  iconSize: 19,
+  iconColor: 'rgba(255,255,255,0.85)',
+  label: { color: nearWhite, fontSize: 12, fontWeight: '700' },
+};
+
+export const _iconBtn = (
   icon: IconName,
   onTap: () => void,
   tooltip: string,
-  { accent = false, size = 22 }: { accent?: boolean; size?: number } = {},
-) {
-  return (
-    <Pressable
-      key={tooltip}
-      accessibilityRole="button"
-      accessibilityLabel={tooltip}
-      onPress={onTap}
-      android_ripple={{ color: 'rgba(255,255,255,0.2)', borderless: true, radius: 20 }}
-      style={[styles.iconBtn, accent && styles.accentBtn]}
-    >
-      <Icon name={icon} size={size} color={accent ? '#0B0E14' : 'rgba(255,255,255,0.85)'} />
-    </Pressable>
-  );
-}
+  options: RoundButtonOptions = {},
+) => roundButton(roundLook, icon, onTap, tooltip, { size: 22, ...options });
 
-export function _textBtn(label: string, icon: IconName, onTap: () => void) {
-  return (
-    <Pressable key={label} accessibilityRole="button" onPress={onTap} style={styles.textBtn}>
-      <Icon name={icon} size={19} color="rgba(255,255,255,0.85)" />
-      <AppText style={styles.textBtnLabel}>{label}</AppText>
-    </Pressable>
-  );
-}
+export const _textBtn = (label: string, icon: IconName, onTap: () => void) =>
+  textButton(textLook, label, icon, onTap);
 
 /** The overlay over the video: top bar, seek bar and the transport row. */
 export function PlayerControls(p: PlayerControlsProps) {
@@ -164,22 +171,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  iconBtn: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  accentBtn: { backgroundColor: palette.accent, boxShadow: '0 0 10px 0 rgba(42, 211, 168, 0.5)' },
-  textBtn: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    padding: 8,
-    borderRadius: 10,
-  },
-  textBtnLabel: { color: nearWhite, fontSize: 12, fontWeight: '700' },
   gap4: { width: 4 },
   volume: { width: 90, height: 24 },
   time: { color: nearWhite, fontSize: 12, fontWeight: '600', marginStart: 6 },

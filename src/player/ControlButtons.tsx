@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { palette } from '@/shell/theme';
+import { AppText } from '@/shell/ui/AppText';
+import { Icon, type IconName } from '@/shell/ui/Icon';
+
+// The players' bar buttons; each player passes its own look.
+
+export interface RoundButtonLook {
+  readonly box: ViewStyle;
+  readonly iconColor: string;
+  readonly accentIconColor: string;
+}
+
+export interface RoundButtonOptions {
+  readonly accent?: boolean;
+  readonly size?: number;
+}
+
+/** A round icon button, or an accent disc with a glow; the tooltip is its accessibility label. */
+export function roundButton(
+  look: RoundButtonLook,
+  icon: IconName,
+  onTap: () => void,
+  tooltip: string,
+  { accent = false, size = 24 }: RoundButtonOptions = {},
+) {
+  return (
+    <Pressable
+      key={tooltip}
+      accessibilityRole="button"
+      accessibilityLabel={tooltip}
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(255,255,255,0.2)', borderless: true, radius: 20 }}
+      style={[look.box, accent && styles.accent]}
+    >
+      <Icon name={icon} size={size} color={accent ? look.accentIconColor : look.iconColor} />
+    </Pressable>
+  );
+}
+
+export interface TextButtonLook {
+  readonly box: ViewStyle;
+  readonly iconSize: number;
+  readonly iconColor: string;
+  readonly label: TextStyle;
+}
+
+/** A text button with a leading icon. */
+export function textButton(look: TextButtonLook, label: string, icon: IconName, onTap: () => void) {
+  return (
+    <Pressable key={label} accessibilityRole="button" onPress={onTap} style={look.box}>
+      <Icon name={icon} size={look.iconSize} color={look.iconColor} />
+      <AppText style={look.label}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  accent: { backgroundColor: palette.accent, boxShadow: '0 0 10px 0 rgba(42, 211, 168, 0.5)' },
+});
