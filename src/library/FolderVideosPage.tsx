@@ -6,6 +6,7 @@ import type { FolderVideosPageConfig } from '@/shell/routes';
 import { shellTexts } from '@/shell/texts';
 import { palette } from '@/shell/theme';
 import { AppText } from '@/shell/ui/AppText';
+import { BarTitle } from '@/shell/ui/BarTitle';
 
 import { _IconBtn } from './IconBtn';
 import { libraryTexts } from './texts';
@@ -19,9 +20,7 @@ export function FolderVideosPage({ folder, videos, onOpen }: FolderVideosPageCon
     <SafeAreaView style={styles.page}>
       <View style={styles.header}>
         <_IconBtn icon="arrow-right" label={shellTexts.back} onTap={() => navigation.goBack()} />
-        <AppText style={styles.name} numberOfLines={1}>
-          {folder}
-        </AppText>
+        <BarTitle text={folder} style={styles.name} />
         <AppText style={styles.count}>
           {videos.length}
           {libraryTexts.videosSuffix}
@@ -66,7 +65,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 8,
   },
-  name: { flex: 1, fontSize: 18, fontWeight: '800' },
+  name: { fontSize: 18, fontWeight: '800' },
   count: { color: palette.muted, fontSize: 12 },
   grid: { padding: 16, gap: 12 },
   row: { gap: 12 },

@@ -31,7 +31,7 @@ export function SettingsTab({
       <Pressable
         key={name}
         accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         accessibilityLabel={title}
         onPress={() => state.flipPref(name)}
         style={styles.card}

@@ -1,26 +1,27 @@
 import { cataloguePlatform, type CatalogueMode } from '@/catalogue/cataloguePlatform';
 
 import type { Platform } from './types';
+import { canvasThumbnailer } from './web/canvasThumbnailer';
+import { webStorage } from './web/directoryStorage';
 import { prepareWebDocument } from './web/document';
+import { htmlVideoMpv } from './web/htmlVideoMpv';
 import { localStoragePreferences } from './web/localStoragePreferences';
-import {
-  webAppBridge,
-  webDeepLinks,
-  webMpv,
-  webScreen,
-  webSystemUi,
-  webVolume,
-} from './web/webPlatform';
-import { webFilePicker, webFileSystem, webPermissions, webThumbnailer } from './web/webServices';
+import { webFilePicker } from './web/webFilePicker';
+import { webPermissions } from './web/webPermissions';
+import { webAppBridge, webDeepLinks, webScreen, webSystemUi, webVolume } from './web/webPlatform';
+
+/** `?storage=private`: the library is the origin-private file system instead of a picked folder. */
+export const storageParameter = 'storage';
 
 export function createPlatform(): Platform {
+  const query = new URLSearchParams(globalThis.location?.search);
   const base: Platform = {
-    mpv: webMpv,
+    mpv: htmlVideoMpv(webStorage),
     preferences: localStoragePreferences(),
-    fileSystem: webFileSystem,
-    thumbnailer: webThumbnailer,
-    permissions: webPermissions,
-    filePicker: webFilePicker,
+    fileSystem: webStorage,
+    thumbnailer: canvasThumbnailer(webStorage),
+    permissions: webPermissions(webStorage, query.get(storageParameter) === 'private'),
+    filePicker: webFilePicker(webStorage),
     deepLinks: webDeepLinks,
     appBridge: webAppBridge,
     systemUi: webSystemUi,
@@ -29,7 +30,7 @@ export function createPlatform(): Platform {
     prepareDocument: () => prepareWebDocument(),
   };
   // The screen catalogue (npm run screenshots) swaps in sample storage and statistics.
-  const mode = new URLSearchParams(globalThis.location?.search).get('catalogue');
+  const mode = query.get('catalogue');
   return isCatalogueMode(mode) ? cataloguePlatform(base, mode) : base;
 }
 

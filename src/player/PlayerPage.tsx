@@ -96,7 +96,11 @@ function PlayerStage({
   const gestures = Gesture.Race(Gesture.Exclusive(doubleTap, tap), vertical, horizontal);
 
   const subtitleSize =
-    16 * s.subScale * PixelRatio.getFontScale() * subtitleAreaScale(area.width, area.height);
+    16 *
+    s.subScale *
+    PixelRatio.getFontScale() *
+    // The area in device pixels: a phone's full screen draws at full size, not at a third.
+    subtitleAreaScale(area.width * PixelRatio.get(), area.height * PixelRatio.get());
   const player = state.player;
   return (
     <View style={styles.stage} onLayout={onLayout}>

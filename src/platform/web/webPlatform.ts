@@ -1,49 +1,80 @@
-import type { MpvLibrary } from '@/player/engine/MpvClient';
-
 import type { AppBridge, DeepLinks, MediaVolume, ScreenControl, SystemUi } from '../types';
+import { activeVideo } from './htmlVideoMpv';
 
-// Services a browser tab does not have answer the way a failure of the service answers.
+// The browser's own means for what the Android app asks of its system; what a tab does not have
+// answers the way a failure of that service answers.
+
+/** The app's own URL may carry a link of the app's own form: `?link=nalirplayer://play?…`. */
+export const linkParameter = 'link';
+
 export const webDeepLinks = {
-  initialLink: async () => null,
+  async initialLink() {
+    const link = new URLSearchParams(globalThis.location?.search).get(linkParameter);
+    return link === null || link === '' ? null : link;
+  },
   subscribe: () => () => undefined,
 } satisfies DeepLinks;
 
 export const webAppBridge = {
-  enterPip: async () => false,
-  closeApp: async () => undefined,
+  async enterPip() {
+    const video = activeVideo();
+    if (!video || !document.pictureInPictureEnabled) return false;
+    try {
+      await video.requestPictureInPicture();
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  // Leaving a linked page returns the tab to the library, without the link.
+  async closeApp() {
+    const { origin, pathname } = globalThis.location;
+    globalThis.location.assign(origin + pathname);
+  },
 } satisfies AppBridge;
 
 export const webSystemUi = {
-  async setAllowedOrientations() {
-    // Browsers only lock orientation in fullscreen; outside it the request would just fail.
+  async setAllowedOrientations(orientations) {
+    // Browsers lock orientation only in fullscreen; elsewhere the request fails quietly.
+    const orientation = screen.orientation as ScreenOrientation & {
+      lock?: (o: string) => Promise<void>;
+    };
+    if (orientations === 'landscape') await orientation.lock?.('landscape');
+    else orientation.unlock();
   },
-  async setImmersive() {
-    // A tab has no system bars of its own.
+  async setImmersive(immersive) {
+    if (immersive && !document.fullscreenElement)
+      await document.documentElement.requestFullscreen();
+    else if (!immersive && document.fullscreenElement) await document.exitFullscreen();
   },
 } satisfies SystemUi;
 
-// No screen or volume service in a tab: reads fail (the players keep their defaults), writes
-// do nothing.
+let wakeLock: WakeLockSentinel | null = null;
+
+// A tab cannot set the screen's brightness: reads fail (the players keep their default) and
+// writes do nothing.
 export const webScreen = {
-  setKeepAwake: async () => undefined,
+  async setKeepAwake(awake) {
+    // The browser drops the lock while the tab is hidden; a new request takes it again.
+    if (awake && (!wakeLock || wakeLock.released)) {
+      wakeLock = await navigator.wakeLock.request('screen');
+    } else if (!awake && wakeLock) {
+      const held = wakeLock;
+      wakeLock = null;
+      await held.release();
+    }
+  },
   getBrightness: () => Promise.reject(new Error('no brightness in a tab')),
   setBrightness: async () => undefined,
   restoreBrightness: async () => undefined,
 } satisfies ScreenControl;
 
+/** The tab has no device volume; the player's volume is its video element's. */
 export const webVolume = {
-  getVolume: () => Promise.reject(new Error('no media volume in a tab')),
-  setVolume: async () => undefined,
+  getVolume: async () => activeVideo()?.volume ?? 1,
+  async setVolume(value) {
+    const video = activeVideo();
+    if (video) video.volume = Math.min(1, Math.max(0, value));
+  },
   hideSystemPanel: async () => undefined,
 } satisfies MediaVolume;
-
-/** A browser tab has no libmpv; its players report that they cannot open media. */
-export const webMpv = {
-  initialise: () => undefined,
-  createClient: () => {
-    throw new Error('no libmpv in the browser');
-  },
-  isEmulator: false,
-  platformOptions: {},
-  resolveLocation: async (location) => location,
-} satisfies MpvLibrary;

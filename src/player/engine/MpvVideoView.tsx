@@ -1,8 +1,10 @@
 import { requireNativeView, requireOptionalNativeModule } from 'expo';
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { quietly } from '@/shell/quietly';
+
+import { EngineSubtitle } from './EngineSubtitle';
 
 import type { FitMode, PlaybackEngine } from './PlaybackEngine';
 
@@ -28,17 +30,11 @@ export function MpvVideoView({ engine, fit, subtitleText, subtitleStyle }: MpvVi
   return (
     <View style={styles.fill} pointerEvents="none">
       {NativeSurface && id !== null && <NativeSurface playerId={id} style={styles.fill} />}
-      {subtitleText !== '' && (
-        <View style={styles.subtitleBox}>
-          <Text style={[styles.subtitle, subtitleStyle]}>{subtitleText}</Text>
-        </View>
-      )}
+      <EngineSubtitle text={subtitleText} {...(subtitleStyle && { style: subtitleStyle })} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
-  subtitleBox: { position: 'absolute', left: 24, right: 24, bottom: 32, alignItems: 'center' },
-  subtitle: { color: '#FFFFFF', textAlign: 'center' },
 });

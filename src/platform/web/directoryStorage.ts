@@ -1,0 +1,121 @@
+import { hasScheme } from '@/shell/fileUri';
+
+import type { DirEntry, FileStat, FileSystem } from '../types';
+import { decodeUtf8 } from '../utf8';
+
+// The browser's storage for the library: one directory handle, either a folder the user picked
+// (File System Access) or the origin-private file system. Paths are "/" + the folder's name +
+// the path inside it, so the walk, the folder names and the stored statistics work as on a
+// device.
+
+const fileScheme = 'file://';
+
+/** A path as the storage reads it: a file URI loses its scheme. */
+const pathOf = (location: string): string =>
+  location.startsWith(fileScheme) ? decodeURI(location.slice(fileScheme.length)) : location;
+
+/** A path or file URI of the library, as against an object URL or a network address. */
+const isStored = (location: string): boolean =>
+  !hasScheme(location) || location.startsWith(fileScheme);
+
+const segments = (path: string): string[] => path.split('/').filter((s) => s !== '');
+
+async function fetched(url: string): Promise<ArrayBuffer> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response.arrayBuffer();
+}
+
+export class DirectoryStorage implements FileSystem {
+  private root: FileSystemDirectoryHandle | null = null;
+  private rootName = 'videos';
+  /** Every path seen in a listing or made here, so `existsSync` can answer at once. */
+  private readonly known = new Set<string>();
+  private readonly urls = new Map<string, string>();
+  private readonly madeUrls = new Set<string>();
+
+  /** The folder the library now reads, or null before one is chosen. */
+  get current(): FileSystemDirectoryHandle | null {
+    return this.root;
+  }
+
+  use(root: FileSystemDirectoryHandle): void {
+    this.root = root;
+    this.rootName = root.name === '' ? 'videos' : root.name;
+    this.known.clear();
+  }
+
+  get scanRoot(): string {
+    return '/' + this.rootName;
+  }
+
+  private async directory(path: string): Promise<FileSystemDirectoryHandle> {
+    if (!this.root) throw new Error('no folder chosen');
+    const [first, ...rest] = segments(path);
+    if (first !== this.rootName) throw new Error(`outside the library: ${path}`);
+    let dir = this.root;
+    for (const name of rest) dir = await dir.getDirectoryHandle(name);
+    return dir;
+  }
+
+  private async file(path: string): Promise<File> {
+    const parts = segments(path);
+    const name = parts.pop();
+    if (name === undefined) throw new Error('not a file');
+    const dir = await this.directory('/' + parts.join('/'));
+    return (await dir.getFileHandle(name)).getFile();
+  }
+
+  async listDir(path: string): Promise<DirEntry[]> {
+    const dir = await this.directory(path);
+    const base = path.replace(/\/+$/, '');
+    const out: DirEntry[] = [];
+    for await (const [name, handle] of dir.entries()) {
+      const child = `${base}/${name}`;
+      this.known.add(child);
+      out.push({ name, path: child, kind: handle.kind === 'directory' ? 'dir' : 'file' });
+    }
+    return out;
+  }
+
+  async stat(path: string): Promise<FileStat> {
+    const file = await this.file(path);
+    return { size: file.size, mtimeMs: file.lastModified };
+  }
+
+  existsSync(path: string): boolean {
+    return this.known.has(path) || this.madeUrls.has(path);
+  }
+
+  async readText(location: string): Promise<string> {
+    const bytes = isStored(location)
+      ? await (await this.file(pathOf(location))).arrayBuffer()
+      : await fetched(location);
+    return decodeUtf8(new Uint8Array(bytes));
+  }
+
+  /** Object URLs made elsewhere (thumbnails) count as existing files. */
+  remember(url: string): void {
+    this.madeUrls.add(url);
+  }
+
+  /**
+   * A URL a media or image element can load: library paths and file URIs become object URLs
+   * (made once per file version), anything with another scheme is returned as it is.
+   */
+  async playableUrl(location: string): Promise<string> {
+    if (!isStored(location)) return location;
+    const path = pathOf(location);
+    const file = await this.file(path);
+    const key = `${path}\n${file.size}\n${file.lastModified}`;
+    const made = this.urls.get(key);
+    if (made) return made;
+    const url = URL.createObjectURL(file);
+    this.urls.set(key, url);
+    this.madeUrls.add(url);
+    return url;
+  }
+}
+
+/** The one storage of the tab. */
+export const webStorage = new DirectoryStorage() satisfies FileSystem;

@@ -1,0 +1,66 @@
+import { get, set } from 'idb-keyval';
+
+import type { PermissionAnswer, StoragePermissions } from '../types';
+import type { DirectoryStorage } from './directoryStorage';
+
+// The storage permission of the browser build is the grant of a folder: the user picks one with
+// the File System Access picker, and the handle is kept in IndexedDB so a later visit only needs
+// the browser's own confirmation. With `private` the origin-private file system is the library.
+
+type ReadPermission = { mode: 'read' };
+interface GrantableHandle extends FileSystemDirectoryHandle {
+  queryPermission(descriptor: ReadPermission): Promise<PermissionState>;
+  requestPermission(descriptor: ReadPermission): Promise<PermissionState>;
+}
+type DirectoryPicker = (options: {
+  id: string;
+  mode: 'read';
+}) => Promise<FileSystemDirectoryHandle>;
+
+const handleKey = 'nalir:library-folder';
+const read: ReadPermission = { mode: 'read' };
+
+async function savedFolder(): Promise<GrantableHandle | undefined> {
+  return get<GrantableHandle>(handleKey);
+}
+
+export function webPermissions(storage: DirectoryStorage, usePrivate: boolean) {
+  const status = async (): Promise<PermissionAnswer> => {
+    if (storage.current) return 'granted';
+    if (usePrivate) {
+      storage.use(await navigator.storage.getDirectory());
+      return 'granted';
+    }
+    const saved = await savedFolder();
+    if (saved && (await saved.queryPermission(read)) === 'granted') {
+      storage.use(saved);
+      return 'granted';
+    }
+    return 'denied';
+  };
+  return {
+    status,
+    async request(kind) {
+      // One picker per tap: the second kind answers what the first one got.
+      if (kind === 'storage' || (await status()) === 'granted') return status();
+      const saved = await savedFolder();
+      if (saved && (await saved.requestPermission(read)) === 'granted') {
+        storage.use(saved);
+        return 'granted';
+      }
+      const picker = (globalThis as { showDirectoryPicker?: DirectoryPicker }).showDirectoryPicker;
+      if (!picker) return 'blocked';
+      try {
+        const folder = await picker({ id: 'nalir-videos', mode: 'read' });
+        await set(handleKey, folder);
+        storage.use(folder);
+        return 'granted';
+      } catch {
+        // Cancelled by the user.
+        return 'denied';
+      }
+    },
+    // A browser has no settings page for a site's folder grant.
+    openSettings: async () => undefined,
+  } satisfies StoragePermissions;
+}

@@ -1,0 +1,201 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchChromium } from './helpers/chromium';
+import { makeClip, makeMedia, srt } from './helpers/media';
+import { serveFolder, type StaticServer } from './helpers/staticServer';
+
+// The browser build end to end: exported as for a user, served on localhost, driven in Chromium,
+// with videos ffmpeg makes written into the origin-private file system the build reads.
+
+jest.setTimeout(120_000);
+
+const root = join(__dirname, '..');
+let dir: string;
+let server: StaticServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+// Where each served file goes in the private storage.
+const stored = [
+  { path: 'Movies/رحلة الصيف.mp4', url: '/media/a.mp4' },
+  { path: 'Movies/رحلة الصيف.srt', url: '/media/a.srt' },
+  { path: 'Movies/Series/Pilot.webm', url: '/media/b.webm' },
+];
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'nalir-web-'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  mkdirSync(join(dir, 'media'));
+  // Big enough for the library's minimum video size.
+  makeClip(join(dir, 'media/a.mp4'), { size: '640x360', rate: 24, seconds: 30 });
+  makeClip(join(dir, 'media/b.webm'), { size: '640x360', rate: 24, seconds: 20 });
+  for (const f of ['a.mp4', 'b.webm'])
+    expect(statSync(join(dir, 'media', f)).size).toBeGreaterThan(102400);
+  writeFileSync(
+    join(dir, 'media/a.srt'),
+    srt('أهلاً بالصيف').replace('00:00:05,000', '00:01:00,000'),
+  );
+  makeMedia(join(dir, 'media'));
+  writeFileSync(join(dir, 'media/index.html'), '<!doctype html><title>page</title><p>a page</p>');
+  server = await serveFolder(dir);
+  browser = await launchChromium();
+});
+
+beforeEach(async () => {
+  context = await browser.newContext({ viewport: { width: 892, height: 412 } });
+  page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+});
+
+afterEach(() => context?.close());
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const app = (query = '') => `${server.origin}/?storage=private${query}`;
+const text = (t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
+const label = (l: string) => page.getByLabel(l, { exact: true }).filter({ visible: true }).first();
+
+/** Writes the clips into the tab's private storage, as a user's folder of videos. */
+async function seedStorage(): Promise<void> {
+  await page.goto(`${server.origin}/media/`);
+  // A script text: the test's own code is transpiled for Node, not for the page.
+  await page.evaluate(`(async (list) => {
+    const storageRoot = await navigator.storage.getDirectory();
+    for (const { path, url } of list) {
+      const parts = path.split('/');
+      const name = parts.pop();
+      let folder = storageRoot;
+      for (const p of parts) folder = await folder.getDirectoryHandle(p, { create: true });
+      const out = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      await out.write(await (await fetch(url)).blob());
+      await out.close();
+    }
+  })(${JSON.stringify(stored)})`);
+}
+
+/** Seconds shown by the player's time line ("00:12 / 00:30"). */
+async function shownPosition(): Promise<number> {
+  const shown = await page
+    .getByText(/\d\d:\d\d \/ \d\d:\d\d/)
+    .first()
+    .innerText();
+  const [m, s] = (/(\d\d):(\d\d)/.exec(shown) ?? []).slice(1).map(Number);
+  return (m ?? 0) * 60 + (s ?? 0);
+}
+
+describe('the browser build', () => {
+  it('lists the stored videos, plays one, and offers it to resume after leaving it', async () => {
+    // Without a video folder nothing is listed.
+    await page.goto(`${server.origin}/`);
+    await text('السماح بالوصول').waitFor();
+
+    await seedStorage();
+    await page.goto(app());
+    await text('Series').waitFor();
+    await text('Movies').click();
+    await text('رحلة الصيف').waitFor();
+
+    await text('رحلة الصيف').click();
+    await page.waitForFunction(() => {
+      const v = document.querySelector('video');
+      return v !== null && v.currentTime > 0.5 && !v.paused;
+    });
+    // The SRT beside the file, read from storage and drawn by the page.
+    await text('أهلاً بالصيف').waitFor();
+    // A tap on the middle of the seek bar jumps there.
+    const bar = page.getByTestId('seek-bar').filter({ visible: true }).first();
+    const box = await bar.boundingBox();
+    if (!box) throw new Error('no seek bar');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 14);
+    expect(await shownPosition()).toBeGreaterThanOrEqual(14);
+    await page.waitForTimeout(1200);
+    await label('رجوع').click();
+    await text('رحلة الصيف').waitFor();
+    await label('رجوع').click();
+
+    await text('متابعة المشاهدة').waitFor();
+    await text('رحلة الصيف').waitFor();
+    // With the picture the browser made from the video's first frame.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('img')).some(
+        (i) => i.src.startsWith('blob:') && i.naturalWidth > 0,
+      ),
+    );
+
+    // The resume card opens the video where it was left.
+    await text('رحلة الصيف').click();
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 13);
+  });
+
+  it('routes a direct address to the player and a page address to the embed page', async () => {
+    await page.goto(app());
+    await text('شبكة').click();
+    await page
+      .getByTestId('url-field')
+      .filter({ visible: true })
+      .first()
+      .fill(`${server.origin}/media/clip.mp4`);
+    await text('تشغيل البث الآن').click();
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+    await label('رجوع').click();
+
+    // HLS plays through hls.js: this Chromium has no HLS of its own.
+    await text('شبكة').click();
+    await page
+      .getByTestId('url-field')
+      .filter({ visible: true })
+      .first()
+      .fill(`${server.origin}/media/hls/index.m3u8`);
+    await text('تشغيل البث الآن').click();
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+    await label('رجوع').click();
+
+    await text('شبكة').click();
+    await page
+      .getByTestId('url-field')
+      .filter({ visible: true })
+      .first()
+      .fill(`${server.origin}/media/`);
+    await text('تشغيل البث الآن').click();
+    await page.locator('iframe').waitFor();
+    await label('نافذة منبثقة').waitFor();
+  });
+
+  it('opens a link of the own form passed in the URL', async () => {
+    const link = `nalirplayer://play?url=${encodeURIComponent(`${server.origin}/media/clip.mp4`)}`;
+    await page.goto(app(`&link=${encodeURIComponent(link)}`));
+    await text('clip.mp4').waitFor();
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+  });
+
+  it('keeps the settings across a reload', async () => {
+    await page.goto(app());
+    await text('إعدادات').click();
+    const gestures = () =>
+      page.getByRole('switch', { name: 'إيماءات التحكم' }).filter({ visible: true }).first();
+    expect(await gestures().getAttribute('aria-checked')).toBe('true');
+    await gestures().click();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[role="switch"]')).some(
+        (s) => s.getAttribute('aria-checked') === 'false',
+      ),
+    );
+    await page.reload();
+    await text('إعدادات').click();
+    expect(await gestures().getAttribute('aria-checked')).toBe('false');
+  });
+});
