@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/shell/theme';
 import { BarTitle } from '@/shell/ui/BarTitle';
+import { leftToRight } from '@/shell/ui/leftToRight';
 import { Icon, type IconName } from '@/shell/ui/Icon';
 
 import { embedTexts } from './texts';
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: 'rgba(255,255,255,0.12)',
     overflow: 'hidden',
-    direction: 'ltr',
+    ...leftToRight,
   },
   fill: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: palette.accent },
   segment: { width: '30%' },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { palette } from '@/shell/theme';
+import { leftToRight } from '@/shell/ui/leftToRight';
 
 import { seekBarFraction, seekBarTouch } from './playerRules';
 
@@ -63,7 +64,7 @@ export function SeekBar({ position, duration, onSeekStart, onSeekPreview, onSeek
 }
 
 const styles = StyleSheet.create({
-  area: { height: 22, justifyContent: 'center', direction: 'ltr' },
+  area: { height: 22, justifyContent: 'center', ...leftToRight },
   track: {
     position: 'absolute',
     left: 0,
