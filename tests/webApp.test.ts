@@ -142,35 +142,28 @@ describe('the browser build', () => {
   });
 
   it('routes a direct address to the player and a page address to the embed page', async () => {
+    const playFromNetworkTab = async (path: string) => {
+      await text('شبكة').click();
+      await page
+        .getByTestId('url-field')
+        .filter({ visible: true })
+        .first()
+        .fill(server.origin + path);
+      await text('تشغيل البث الآن').click();
+    };
+    const playing = () =>
+      page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
     await page.goto(app());
-    await text('شبكة').click();
-    await page
-      .getByTestId('url-field')
-      .filter({ visible: true })
-      .first()
-      .fill(`${server.origin}/media/clip.mp4`);
-    await text('تشغيل البث الآن').click();
-    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+    await playFromNetworkTab('/media/clip.mp4');
+    await playing();
     await label('رجوع').click();
 
     // HLS plays through hls.js: this Chromium has no HLS of its own.
-    await text('شبكة').click();
-    await page
-      .getByTestId('url-field')
-      .filter({ visible: true })
-      .first()
-      .fill(`${server.origin}/media/hls/index.m3u8`);
-    await text('تشغيل البث الآن').click();
-    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+    await playFromNetworkTab('/media/hls/index.m3u8');
+    await playing();
     await label('رجوع').click();
 
-    await text('شبكة').click();
-    await page
-      .getByTestId('url-field')
-      .filter({ visible: true })
-      .first()
-      .fill(`${server.origin}/media/`);
-    await text('تشغيل البث الآن').click();
+    await playFromNetworkTab('/media/');
     await page.locator('iframe').waitFor();
     await label('نافذة منبثقة').waitFor();
   });
