@@ -161,7 +161,15 @@ describe('the browser build', () => {
     // HLS plays through hls.js: this Chromium has no HLS of its own.
     await playFromNetworkTab('/media/hls/index.m3u8');
     await playing();
+    // The keyboard's space pauses, as in any desktop player.
+    await page.keyboard.press(' ');
+    await page.waitForFunction(() => document.querySelector('video')?.paused === true);
     await label('رجوع').click();
+
+    // A file that is no video ends in the error view.
+    await playFromNetworkTab('/media/corrupt.mp4');
+    await text('تعذر فتح الفيديو.').waitFor();
+    await text('رجوع').click();
 
     await playFromNetworkTab('/media/');
     await page.locator('iframe').waitFor();

@@ -29,6 +29,7 @@ import { _PlayerPageState, type PlayerSnapshot } from './PlayerPageState';
 import { subtitleAreaScale } from './playerRules';
 import { SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
 import { playerTexts } from './texts';
+import { usePlayerKeys } from './usePlayerKeys';
 
 /** The full-screen engine player for a local file or a direct media address. */
 export function PlayerPage(config: PlayerPageConfig) {
@@ -43,6 +44,7 @@ export function PlayerPage(config: PlayerPageConfig) {
         close: () => navigation.goBack(),
       }),
   );
+  usePlayerKeys(state.onKey);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'background') state.onBackground();

@@ -29,6 +29,7 @@ import {
   skipTarget,
   subtitleLines,
   verticalDragChange,
+  type PlayerKeyAction,
 } from './playerRules';
 import { playerTexts } from './texts';
 
@@ -351,6 +352,14 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
   };
 
   readonly onPip = (): void => void this.deps.enterPip();
+
+  /** A player key of a desktop keyboard. */
+  readonly onKey = (action: PlayerKeyAction): void => {
+    if (action === 'toggle') this.onPlayPause();
+    else if (action === 'back') this._skip(-10);
+    else if (action === 'forward') this._skip(10);
+    else this.onVolume(this.s.volume + (action === 'louder' ? 0.1 : -0.1));
+  };
 
   /** The app went to the background: pause if playing; nothing resumes it on return. */
   readonly onBackground = (): void => {

@@ -8,6 +8,7 @@ import {
   skipLabel,
   skipTarget,
   speedLabel,
+  playerKeyAction,
   subtitleAreaScale,
   subtitleLines,
   volumeIcon,
@@ -110,4 +111,16 @@ describe('engine player rules', () => {
     expect(subtitleAreaScale(3840, 2160)).toBe(1);
     expect(subtitleAreaScale(960, 540)).toBeCloseTo(0.5);
   });
+});
+
+describe('keyboard', () => {
+  it.each([
+    [' ', 'toggle'],
+    ['k', 'toggle'],
+    ['ArrowLeft', 'back'],
+    ['L', 'forward'],
+    ['ArrowUp', 'louder'],
+    ['ArrowDown', 'quieter'],
+    ['Enter', null],
+  ])('%j does %s', (key, action) => expect(playerKeyAction(key)).toBe(action));
 });

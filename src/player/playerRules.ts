@@ -75,6 +75,32 @@ export function doubleTapZone(x: number, width: number): 'back' | 'toggle' | 'fo
   return 'toggle';
 }
 
+export type PlayerKeyAction = 'toggle' | 'back' | 'forward' | 'louder' | 'quieter';
+
+/** A desktop keyboard's usual player keys; the arrows are physical, like the seek bar. */
+export function playerKeyAction(key: string): PlayerKeyAction | null {
+  switch (key) {
+    case ' ':
+    case 'k':
+    case 'K':
+      return 'toggle';
+    case 'ArrowLeft':
+    case 'j':
+    case 'J':
+      return 'back';
+    case 'ArrowRight':
+    case 'l':
+    case 'L':
+      return 'forward';
+    case 'ArrowUp':
+      return 'louder';
+    case 'ArrowDown':
+      return 'quieter';
+    default:
+      return null;
+  }
+}
+
 export const percentLabel = (fraction: number): string => `${Math.round(fraction * 100)}%`;
 
 /** Rounds half away from zero, as the resume seek does. */
