@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -12,6 +11,7 @@ import {
   type RoundButtonOptions,
   type TextButtonLook,
 } from '@/player/ControlButtons';
+import { BarShades, Centre, CentreBox } from '@/player/OverlayParts';
 import { positionText, volumeIcon } from '@/player/playerRules';
 import { SeekBar } from '@/player/SeekBar';
 import { isolateLtr } from '@/shell/bidi';
@@ -102,11 +102,7 @@ export function EmbedOverlay({
         style={[StyleSheet.absoluteFill, { opacity: fade }]}
         pointerEvents={s.controlsVisible ? 'box-none' : 'none'}
       >
-        <LinearGradient
-          colors={['rgba(0,0,0,0.7)', 'transparent']}
-          style={styles.topShade}
-          pointerEvents="none"
-        />
+        <BarShades top={100} bottom={170} />
         {/* The page already keeps to the side insets. */}
         <SafeAreaView style={styles.top} edges={['top']} pointerEvents="box-none">
           {_ctrlBtn('arrow-right', state._exit, embedTexts.back)}
@@ -122,11 +118,6 @@ export function EmbedOverlay({
             <Icon name="picture-in-picture-bottom-right" size={21} color="rgba(255,255,255,0.7)" />
           </Pressable>
         </SafeAreaView>
-        <LinearGradient
-          colors={['transparent', 'rgba(0,0,0,0.8)']}
-          style={styles.bottomShade}
-          pointerEvents="none"
-        />
         <SafeAreaView style={styles.bottom} edges={['bottom']} pointerEvents="box-none">
           <SeekBar
             position={seconds(s.position)}
@@ -175,35 +166,24 @@ export function EmbedOverlay({
         </View>
       )}
       {!s.playing && s.duration > 0 && (
-        <View style={styles.center} pointerEvents="none">
+        <Centre>
           <View style={styles.bigPlay} testID="big-play">
             <Icon name="play" size={52} color={palette.accent} />
           </View>
-        </View>
+        </Centre>
       )}
-      {s.dragging && (
-        <View style={styles.center} pointerEvents="none">
-          <View style={[styles.box, styles.bubble]}>
-            <AppText style={styles.bubbleText}>{time}</AppText>
-          </View>
-        </View>
-      )}
+      {s.dragging && <CentreBox text={time} look={styles.bubble} textSize={17} />}
       {s.flashText !== null && (
-        <View style={styles.center} pointerEvents="none">
-          <View style={[styles.box, styles.flash]}>
-            {s.flashIcon && <Icon name={s.flashIcon} size={28} color={palette.accent} />}
-            <AppText style={styles.flashText}>{s.flashText}</AppText>
-          </View>
-        </View>
+        <CentreBox text={s.flashText} icon={s.flashIcon} look={styles.flash} />
       )}
       {s.duration === 0 && (
-        <View style={styles.center} pointerEvents="none" testID="embed-loading">
+        <Centre testID="embed-loading">
           <View>
             <NalirLogo size={44} />
           </View>
           <ActivityIndicator size={46} color={palette.accent} style={styles.spinner} />
           <AppText style={styles.loadingText}>{embedTexts.starting}</AppText>
-        </View>
+        </Centre>
       )}
     </View>
   );
@@ -212,8 +192,6 @@ export function EmbedOverlay({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   gap2: { width: 2 },
-  topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
-  bottomShade: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 170 },
   top: {
     position: 'absolute',
     top: 0,
@@ -239,7 +217,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   mute: { padding: 8 },
   time: { color: nearWhite, fontSize: 12, fontWeight: '600' },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   cueLine: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   cueBox: {
     backgroundColor: 'rgba(0,0,0,0.65)',
@@ -258,20 +235,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    backgroundColor: 'rgba(19,24,34,0.78)',
-  },
-  bubble: { borderColor: 'rgba(42,211,168,0.4)' },
-  flash: { borderColor: 'rgba(255,255,255,0.08)' },
-  bubbleText: { color: palette.white, fontSize: 17, fontWeight: '700' },
-  flashText: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  bubble: { backgroundColor: 'rgba(19,24,34,0.78)', borderColor: 'rgba(42,211,168,0.4)' },
+  flash: { backgroundColor: 'rgba(19,24,34,0.78)', borderColor: 'rgba(255,255,255,0.08)' },
   spinner: { marginTop: 22, marginBottom: 14, width: 46, height: 46 },
   loadingText: { color: 'rgba(255,255,255,0.75)', fontSize: 14, fontWeight: '600' },
 });

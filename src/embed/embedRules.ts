@@ -52,16 +52,20 @@ export interface PolledState {
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A page's JSON answer; undefined when it is not JSON. */
+function parsedJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** The poll script's answer, or null when it is not a whole, well-typed state. */
 export function decodePoll(answer: string): PolledState | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(answer);
-  } catch {
-    return null;
-  }
+  const value = parsedJson(answer);
   if (!isObject(value)) return null;
   const { t, d, p, r, vol } = value;
   if (!finite(t) || !finite(d) || typeof p !== 'boolean' || !finite(r) || !finite(vol)) return null;
@@ -86,12 +90,7 @@ const textForm = (v: unknown): string =>
 
 /** The track list script's answer with the showing track (the last one wins); null when garbled. */
 export function _parseTracks(answer: string): { tracks: PageTrack[]; selected: number } | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(answer);
-  } catch {
-    return null;
-  }
+  const value = parsedJson(answer);
   if (!Array.isArray(value) || !value.every(isObject)) return null;
   const tracks = (value as Record<string, unknown>[]).flatMap((t) =>
     finite(t.i)

@@ -1,12 +1,13 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ScriptValue, WebViewCallbacks, WebViewController } from '@/embed/webview/WebViewPort';
+import {
+  completionValue,
+  type WebViewCallbacks,
+  type WebViewController,
+} from '@/embed/webview/WebViewPort';
 
 import type { EmbedWebViewProps } from './EmbedWebView';
-
-const isScriptValue = (v: unknown): v is ScriptValue =>
-  v === null || ['string', 'number', 'boolean'].includes(typeof v);
 
 type PageWindow = Window & { eval(script: string): unknown };
 
@@ -29,10 +30,7 @@ export function EmbedWebView({ request, callbacks, style }: EmbedWebViewProps) {
       async evaluate(script) {
         const target = page();
         if (!target) throw new Error('no page');
-        const value = target.eval(script);
-        if (value === undefined) return null;
-        if (!isScriptValue(value)) throw new Error('not a plain value');
-        return value;
+        return completionValue(target.eval(script));
       },
       async currentUrl() {
         try {

@@ -1,5 +1,4 @@
 import Slider from '@react-native-community/slider';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +15,7 @@ import {
   type RoundButtonOptions,
   type TextButtonLook,
 } from './ControlButtons';
+import { BarShades } from './OverlayParts';
 
 import { clamp, positionText, speedLabel, volumeIcon } from './playerRules';
 import { SeekBar } from './SeekBar';
@@ -79,16 +79,7 @@ export const _textBtn = (label: string, icon: IconName, onTap: () => void) =>
 export function PlayerControls(p: PlayerControlsProps) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <LinearGradient
-        colors={['rgba(0,0,0,0.7)', 'transparent']}
-        style={styles.topShade}
-        pointerEvents="none"
-      />
-      <LinearGradient
-        colors={['transparent', 'rgba(0,0,0,0.8)']}
-        style={styles.bottomShade}
-        pointerEvents="none"
-      />
+      <BarShades top={110} bottom={190} />
       <SafeAreaView style={styles.top} edges={['top', 'left', 'right']} pointerEvents="box-none">
         {_iconBtn('arrow-right', p.onBack, playerTexts.back)}
         <BarTitle text={p.title} style={styles.title} />
@@ -146,8 +137,6 @@ export function PlayerControls(p: PlayerControlsProps) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 110 },
-  bottomShade: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 190 },
   top: {
     position: 'absolute',
     top: 0,

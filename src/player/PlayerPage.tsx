@@ -18,11 +18,11 @@ import type { PlayerPageConfig } from '@/shell/routes';
 import { palette, subtitleFont } from '@/shell/theme';
 import { AppText } from '@/shell/ui/AppText';
 import { ErrorView } from '@/shell/ui/ErrorView';
-import { Icon } from '@/shell/ui/Icon';
 import { useStateObject } from '@/shell/ui/useStateObject';
 
 import { BottomSheet } from './BottomSheet';
 import { MpvVideoView } from './engine/MpvVideoView';
+import { Centre, CentreBox } from './OverlayParts';
 import { PlaybackEngine } from './engine/PlaybackEngine';
 import { PlayerControls } from './PlayerControls';
 import { _PlayerPageState, type PlayerSnapshot } from './PlayerPageState';
@@ -123,17 +123,12 @@ function PlayerStage({
             />
           )}
           {!s.ready && (
-            <View style={styles.center} pointerEvents="none">
+            <Centre>
               <ActivityIndicator size="large" color={palette.accent} testID="player-loading" />
-            </View>
+            </Centre>
           )}
           {s.gestureText !== null && (
-            <View style={styles.center} pointerEvents="none">
-              <View style={styles.feedback}>
-                {s.gestureIcon && <Icon name={s.gestureIcon} size={28} color={palette.accent} />}
-                <AppText style={styles.feedbackText}>{s.gestureText}</AppText>
-              </View>
-            </View>
+            <CentreBox text={s.gestureText} icon={s.gestureIcon} look={styles.feedback} />
           )}
           {s.resumeText !== null && (
             <View style={styles.resume} pointerEvents="none">
@@ -182,19 +177,10 @@ function PlayerStage({
 
 const styles = StyleSheet.create({
   stage: { flex: 1, backgroundColor: '#000000' },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   feedback: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 16,
-    borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.08)',
     backgroundColor: 'rgba(12,15,14,0.78)',
   },
-  feedbackText: { fontSize: 16, fontWeight: '700' },
   resume: {
     position: 'absolute',
     top: 60,

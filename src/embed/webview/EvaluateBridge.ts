@@ -1,4 +1,4 @@
-import type { ScriptValue } from './WebViewPort';
+import { isScriptValue, type ScriptValue } from './WebViewPort';
 
 // react-native-webview's injectJavaScript answers nothing, so each evaluation is wrapped to post
 // {token, id, ok, value} back. The page is untrusted: a reply counts only with this view's
@@ -13,12 +13,6 @@ interface Pending {
 }
 
 export type RandomHex = (bytes: number) => string;
-
-const isScriptValue = (v: unknown): v is ScriptValue =>
-  v === null ||
-  typeof v === 'string' ||
-  typeof v === 'boolean' ||
-  (typeof v === 'number' && Number.isFinite(v));
 
 export class EvaluateBridge {
   private readonly token: string;

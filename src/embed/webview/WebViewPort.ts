@@ -3,6 +3,20 @@
 
 export type ScriptValue = string | number | boolean | null;
 
+/** What a script may hand back: a string, a finite number, a boolean or null. */
+export const isScriptValue = (v: unknown): v is ScriptValue =>
+  v === null ||
+  typeof v === 'string' ||
+  typeof v === 'boolean' ||
+  (typeof v === 'number' && Number.isFinite(v));
+
+/** A script's completion value as the port answers it: undefined is null, anything else is refused. */
+export function completionValue(value: unknown): ScriptValue {
+  if (value === undefined) return null;
+  if (!isScriptValue(value)) throw new Error('not a plain value');
+  return value;
+}
+
 export interface WebViewRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;

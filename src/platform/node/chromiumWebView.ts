@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import {
+  completionValue,
   webViewSettings,
-  type ScriptValue,
   type WebViewCallbacks,
   type WebViewController,
   type WebViewRequest,
@@ -30,9 +30,6 @@ export interface ChromiumWebView {
   readonly controller: WebViewController;
   close(): Promise<void>;
 }
-
-const isScriptValue = (v: unknown): v is ScriptValue =>
-  v === null || ['string', 'number', 'boolean'].includes(typeof v);
 
 export async function openChromiumWebView(
   browser: Browser,
@@ -96,12 +93,7 @@ export async function openChromiumWebView(
   });
 
   const controller: WebViewController = {
-    async evaluate(script) {
-      const value: unknown = await page.evaluate(script);
-      if (value === undefined) return null;
-      if (!isScriptValue(value)) throw new Error('not a plain value');
-      return value;
-    },
+    evaluate: async (script) => completionValue(await page.evaluate(script)),
     currentUrl: async () => page.url() || null,
     async canGoBack() {
       const history = (await cdp.send('Page.getNavigationHistory')) as {

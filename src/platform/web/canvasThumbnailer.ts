@@ -56,6 +56,18 @@ async function frameOf(url: string, options: ThumbnailOptions): Promise<Blob> {
 
 export function canvasThumbnailer(storage: DirectoryStorage) {
   const urls = new Map<string, string>();
+  let cacheDir: Promise<FileSystemDirectoryHandle> | null = null;
+  const cache = () => {
+    if (!cacheDir) {
+      const opened = navigator.storage
+        .getDirectory()
+        .then((root) => root.getDirectoryHandle(cacheDirName, { create: true }));
+      // A failure is not kept: the next thumbnail asks again.
+      opened.catch(() => (cacheDir = null));
+      cacheDir = opened;
+    }
+    return cacheDir;
+  };
   return {
     async thumbnail(source, options) {
       try {
@@ -63,14 +75,13 @@ export function canvasThumbnailer(storage: DirectoryStorage) {
         const name = thumbnailCacheName(source, version);
         const made = urls.get(name);
         if (made) return made;
-        const root = await navigator.storage.getDirectory();
-        const cache = await root.getDirectoryHandle(cacheDirName, { create: true });
+        const dir = await cache();
         let file: File;
         try {
-          file = await (await cache.getFileHandle(name)).getFile();
+          file = await (await dir.getFileHandle(name)).getFile();
         } catch {
           const image = await frameOf(await storage.playableUrl(source), options);
-          const handle = await cache.getFileHandle(name, { create: true });
+          const handle = await dir.getFileHandle(name, { create: true });
           const out = await handle.createWritable();
           await out.write(image);
           await out.close();

@@ -33,6 +33,8 @@ export class DirectoryStorage implements FileSystem {
   private readonly known = new Set<string>();
   private readonly urls = new Map<string, string>();
   private readonly madeUrls = new Set<string>();
+  /** Directory handles met in listings, so reading a file does not walk down from the root again. */
+  private readonly dirs = new Map<string, FileSystemDirectoryHandle>();
 
   /** The folder the library now reads, or null before one is chosen. */
   get current(): FileSystemDirectoryHandle | null {
@@ -43,6 +45,7 @@ export class DirectoryStorage implements FileSystem {
     this.root = root;
     this.rootName = root.name === '' ? 'videos' : root.name;
     this.known.clear();
+    this.dirs.clear();
   }
 
   get scanRoot(): string {
@@ -51,7 +54,10 @@ export class DirectoryStorage implements FileSystem {
 
   private async directory(path: string): Promise<FileSystemDirectoryHandle> {
     if (!this.root) throw new Error('no folder chosen');
-    const [first, ...rest] = segments(path);
+    const parts = segments(path);
+    const listed = this.dirs.get(parts.join('/'));
+    if (listed) return listed;
+    const [first, ...rest] = parts;
     if (first !== this.rootName) throw new Error(`outside the library: ${path}`);
     let dir = this.root;
     for (const name of rest) dir = await dir.getDirectoryHandle(name);
@@ -73,6 +79,7 @@ export class DirectoryStorage implements FileSystem {
     for await (const [name, handle] of dir.entries()) {
       const child = `${base}/${name}`;
       this.known.add(child);
+      if (handle.kind === 'directory') this.dirs.set(segments(child).join('/'), handle);
       out.push({ name, path: child, kind: handle.kind === 'directory' ? 'dir' : 'file' });
     }
     return out;

@@ -1,0 +1,69 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { palette } from '@/shell/theme';
+import { AppText } from '@/shell/ui/AppText';
+import { Icon, type IconName } from '@/shell/ui/Icon';
+
+// Pieces both players draw over their picture, each player passing its own sizes and colours.
+
+/** The darkening behind the top and bottom bars; never touchable. */
+export function BarShades({ top, bottom }: { top: number; bottom: number }) {
+  return (
+    <>
+      <LinearGradient
+        colors={['rgba(0,0,0,0.7)', 'transparent']}
+        style={[styles.topShade, { height: top }]}
+        pointerEvents="none"
+      />
+      <LinearGradient
+        colors={['transparent', 'rgba(0,0,0,0.8)']}
+        style={[styles.bottomShade, { height: bottom }]}
+        pointerEvents="none"
+      />
+    </>
+  );
+}
+
+/** A message in the middle of the picture: an accent icon, if any, and the text. */
+export function CentreBox(props: {
+  text: string;
+  icon?: IconName | null;
+  look: ViewStyle;
+  textSize?: number;
+}) {
+  return (
+    <Centre>
+      <View style={[styles.box, props.look]}>
+        {props.icon && <Icon name={props.icon} size={28} color={palette.accent} />}
+        <AppText style={[styles.text, { fontSize: props.textSize ?? 16 }]}>{props.text}</AppText>
+      </View>
+    </Centre>
+  );
+}
+
+/** Fills the picture and centres its content; touches go through. */
+export function Centre({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.center} pointerEvents="none" {...(testID && { testID })}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topShade: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bottomShade: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  text: { color: palette.white, fontWeight: '700' },
+});
