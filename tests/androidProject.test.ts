@@ -43,6 +43,8 @@ const viewFilters = (): IntentFilter[] =>
     f.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
   );
 
+const read = (path: string) => readFile(join(project, path), 'utf8');
+
 const categories = (f: IntentFilter) => (f.category ?? []).map((c) => c.$['android:name']);
 const data = (f: IntentFilter) => (f.data ?? []).map((d) => d.$);
 
@@ -91,6 +93,46 @@ describe('the generated Android project', () => {
   it("packages libmpv's libc++_shared.so beside React Native's without a clash", async () => {
     const props = await readFile(join(project, 'android/gradle.properties'), 'utf8');
     expect(props).toMatch(/^android\.packagingOptions\.pickFirsts=.*\*\*\/libc\+\+_shared\.so/m);
+  });
+
+  it("builds its own libc++_shared.so with libmpv's NDK, the copy that pickFirst keeps", async () => {
+    const rootGradle = await read('android/build.gradle');
+    // Expo's root project plugin only fills in an ndkVersion that is not set yet.
+    const ndk = rootGradle.search(/^ext\.ndkVersion = '29\.0\.14206865'$/m);
+    expect(ndk).toBeGreaterThanOrEqual(0);
+    expect(ndk).toBeLessThan(rootGradle.indexOf('apply plugin: "expo-root-project"'));
+    expect(await read('android/app/build.gradle')).toMatch(
+      /^\s*ndkVersion rootProject\.ext\.ndkVersion$/m,
+    );
+  });
+
+  it('links libmpv 1.0.0 and asks for the Android 8.0 it needs', async () => {
+    expect(await read('modules/mpv/android/build.gradle')).toMatch(
+      /^\s*implementation 'dev\.jdtech\.mpv:libmpv:1\.0\.0'$/m,
+    );
+    expect(await read('android/gradle.properties')).toMatch(/^android\.minSdkVersion=26$/m);
+  });
+
+  it('builds one APK per ABI, for every ABI the native code is built for', async () => {
+    const appGradle = await read('android/app/build.gradle');
+    const abi = /splits \{\s*abi \{([^}]*)\}\s*\}/.exec(appGradle)?.[1] ?? '';
+    const lines = abi.split('\n').map((l) => l.trim());
+    expect(lines).toEqual(expect.arrayContaining(['enable true', 'reset()', 'universalApk false']));
+    expect(lines.find((l) => l.startsWith('include('))).toContain(
+      "findProperty('reactNativeArchitectures')",
+    );
+    const props = await read('android/gradle.properties');
+    const architectures = /^reactNativeArchitectures=(.*)$/m.exec(props)?.[1]?.split(',');
+    expect(new Set(architectures)).toEqual(new Set(['arm64-v8a', 'armeabi-v7a', 'x86_64', 'x86']));
+  });
+
+  it('gives Gradle a project name it accepts and keeps the Arabic launcher label', async () => {
+    const settings = await read('android/settings.gradle');
+    expect(settings).toMatch(/^rootProject\.name = 'nalir-player'$/m);
+    expect(settings).not.toContain('نالير');
+    expect(await read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="app_name">نالير.</string>',
+    );
   });
 
   it('asks for reading videos on every Android version', () => {

@@ -84,6 +84,30 @@ describe('the storage walk', () => {
     expect(titleOf(name)).toBe(title);
     expect(extensionOf(name)).toBe(ext);
   });
+
+  it("takes a listing's own size and time without reading them again", async () => {
+    const listed = {
+      ...nodeFileSystem(root),
+      listDir: async () => [
+        {
+          name: 'big.mp4',
+          path: '/r/big.mp4',
+          kind: 'file' as const,
+          stat: { size: 5e6, mtimeMs: 9e11 },
+        },
+        {
+          name: 'small.mp4',
+          path: '/r/small.mp4',
+          kind: 'file' as const,
+          stat: { size: 10, mtimeMs: 0 },
+        },
+      ],
+      stat: () => Promise.reject(new Error('not asked')),
+    };
+    const [video, ...rest] = await scanDir(listed);
+    expect(rest).toEqual([]);
+    expect(video).toMatchObject({ path: '/r/big.mp4', size: 5e6, date: new Date(9e11) });
+  });
 });
 
 describe('the statistics merge', () => {

@@ -92,7 +92,9 @@ export async function scanDir(fs: FileSystem): Promise<VideoItem[]> {
       }
     }
     // A file that vanished or whose metadata cannot be read is simply not listed.
-    const stats = await inOrder(videos, (entry) => orNull(fs.stat(entry.path)));
+    const stats = await inOrder(videos, (entry) =>
+      entry.stat ? Promise.resolve(entry.stat) : orNull(fs.stat(entry.path)),
+    );
     videos.forEach((entry, i) => {
       const stat = stats[i];
       if (!stat || stat.size < minVideoBytes) return;

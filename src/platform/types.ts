@@ -27,10 +27,21 @@ export interface DeepLinks {
   subscribe(listener: (link: string) => void): () => void;
 }
 
+/** A change of the window's picture-in-picture mode. */
+export interface PictureInPictureChange {
+  readonly active: boolean;
+  /** The user closed the small window (rather than bringing it back to full screen). */
+  readonly dismissed: boolean;
+}
+
 /** The Android side of the app. */
 export interface AppBridge {
   /** True when the activity entered picture-in-picture. */
   enterPip(): Promise<boolean>;
+  /** Whether the window is in picture-in-picture at this moment. */
+  isInPictureInPicture(): boolean;
+  /** The window's mode changes. Returns the unsubscribe function. */
+  onPictureInPictureChange(listener: (change: PictureInPictureChange) => void): () => void;
   /** Finishes the task so the user returns to the app that sent the link. */
   closeApp(): Promise<void>;
 }
@@ -63,16 +74,18 @@ export interface MediaVolume {
 
 export type EntryKind = 'file' | 'dir' | 'link' | 'other';
 
+export interface FileStat {
+  readonly size: number;
+  readonly mtimeMs: number;
+}
+
 export interface DirEntry {
   readonly name: string;
   readonly path: string;
   /** As listed, without following symbolic links. */
   readonly kind: EntryKind;
-}
-
-export interface FileStat {
-  readonly size: number;
-  readonly mtimeMs: number;
+  /** Size and time when the listing reads them anyway, which spares a stat per file. */
+  readonly stat?: FileStat;
 }
 
 export interface FileSystem {

@@ -49,6 +49,7 @@ async function page() {
   jest.useFakeTimers();
   const mpv = fakeMpv();
   const platform = createNodePlatform({ scanRoot: '/nonexistent' });
+  const close = jest.fn();
   const state = new _PlayerPageState(
     { url: 'https://cdn.example/v.mp4', title: 't' },
     {
@@ -56,13 +57,13 @@ async function page() {
       preferences: memoryPreferences(),
       createEngine: () => PlaybackEngine.create(mpv.library),
       enterPip: async () => false,
-      close: () => undefined,
+      close,
     },
   );
   state.start();
   await jest.advanceTimersByTimeAsync(0);
   mpv.property('duration', 100);
-  return { state, ...mpv };
+  return { state, close, bridge: platform.appBridge, ...mpv };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -111,6 +112,22 @@ describe('player page timers', () => {
     state.onBackground();
     expect(commands.at(-1)).toEqual(['cycle', 'pause']);
     state.dispose();
+  });
+
+  it('plays on in picture-in-picture and closes when the small window is closed', async () => {
+    const { state, commands, property, bridge, close } = await page();
+    property('pause', false);
+    bridge.changePictureInPicture({ active: true, dismissed: false });
+    state.onBackground();
+    expect(commands.some((c) => c[0] === 'cycle')).toBe(false);
+    bridge.changePictureInPicture({ active: false, dismissed: false });
+    expect(close).not.toHaveBeenCalled();
+    bridge.changePictureInPicture({ active: true, dismissed: false });
+    bridge.changePictureInPicture({ active: false, dismissed: true });
+    expect(close).toHaveBeenCalledTimes(1);
+    state.dispose();
+    bridge.changePictureInPicture({ active: false, dismissed: true });
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the last of quick feedback boxes for 900 ms', async () => {

@@ -1,5 +1,6 @@
 import { baseName } from '@/library/scan';
 import type {
+  AppBridge,
   FilePicker,
   FileSystem,
   MediaVolume,
@@ -83,6 +84,7 @@ export interface PlayerPageDeps {
   readonly screen: ScreenControl;
   readonly volume: MediaVolume;
   readonly enterPip: () => Promise<boolean>;
+  readonly appBridge: Pick<AppBridge, 'isInPictureInPicture' | 'onPictureInPictureChange'>;
   /** Pops the page. */
   readonly close: () => void;
 }
@@ -153,6 +155,12 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
     this._applyRotation();
     quietly(volume.hideSystemPanel());
     void this._initGestureValues();
+    // Closing the small window ends the video as leaving the page does.
+    this.subs.push(
+      this.deps.appBridge.onPictureInPictureChange((change) => {
+        if (change.dismissed) this.deps.close();
+      }),
+    );
     const player = this.player;
     if (!player) {
       this.setState({ error: playerTexts.openFailed });
@@ -361,8 +369,12 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
     else this.onVolume(this.s.volume + (action === 'louder' ? 0.1 : -0.1));
   };
 
-  /** The app went to the background: pause if playing; nothing resumes it on return. */
+  /**
+   * The app went to the background: pause if playing; nothing resumes it on return. A window
+   * in picture-in-picture counts as background for the system, and plays on.
+   */
   readonly onBackground = (): void => {
+    if (this.deps.appBridge.isInPictureInPicture()) return;
     if (this.s.playing && this.player) quietly(this.player.playOrPause());
   };
 

@@ -1,10 +1,15 @@
-import { requireOptionalNativeModule } from 'expo-modules-core';
+import { requireOptionalNativeModule, type EventSubscription } from 'expo-modules-core';
 
-import type { AppBridge } from '../types';
+import type { AppBridge, PictureInPictureChange } from '../types';
 
 interface NalirPlayerPipModule {
   enterPip(): Promise<boolean>;
+  isInPictureInPicture(): boolean;
   closeApp(): Promise<void>;
+  addListener(
+    event: 'onPictureInPictureChange',
+    listener: (change: PictureInPictureChange) => void,
+  ): EventSubscription;
 }
 
 // Absent in Expo Go and in builds without the local module: every call then answers as a failure.
@@ -13,6 +18,13 @@ const pipModule = requireOptionalNativeModule<NalirPlayerPipModule>('NalirPlayer
 export const nativeAppBridge = {
   async enterPip() {
     return pipModule ? (await pipModule.enterPip()) === true : false;
+  },
+  isInPictureInPicture: () => pipModule?.isInPictureInPicture() === true,
+  onPictureInPictureChange(listener) {
+    const subscription = pipModule?.addListener('onPictureInPictureChange', (change) =>
+      listener({ active: change.active === true, dismissed: change.dismissed === true }),
+    );
+    return () => subscription?.remove();
   },
   async closeApp() {
     await pipModule?.closeApp();

@@ -1,24 +1,46 @@
-import { Directory, File } from 'expo-file-system';
+import { File } from 'expo-file-system';
+import { requireOptionalNativeModule } from 'expo-modules-core';
 
-import type { FileSystem } from '../types';
+import type { DirEntry, EntryKind, FileStat, FileSystem } from '../types';
 import { decodeUtf8 } from '../utf8';
 import { toLocation } from '@/shell/fileUri';
 
-// java.io.File underneath follows links; the walk's depth limit bounds any loop they make.
+interface NativeEntry extends FileStat {
+  readonly name: string;
+  readonly kind: EntryKind;
+}
+
+// The app's own module lists on a background queue, as lstat does: links are reported, never
+// followed, and each entry comes with its size and time.
+interface NalirStorageModule {
+  listDirectory(path: string): Promise<NativeEntry[]>;
+  lstat(path: string): Promise<NativeEntry>;
+}
+
+const storage = requireOptionalNativeModule<NalirStorageModule>('NalirStorage');
+
+function module(): NalirStorageModule {
+  if (!storage) throw new Error('The storage module is missing from this build.');
+  return storage;
+}
+
 export function expoFileSystem(scanRoot = '/storage/emulated/0') {
   return {
     scanRoot,
     async listDir(path) {
-      return new Directory(toLocation(path)).list().map((entry) => ({
-        name: entry.name,
-        path: `${path.replace(/\/$/, '')}/${entry.name}`,
-        kind: entry instanceof Directory ? ('dir' as const) : ('file' as const),
-      }));
+      const prefix = path.endsWith('/') ? path : path + '/';
+      return (await module().listDirectory(path)).map(
+        ({ name, kind, size, mtimeMs }): DirEntry => ({
+          name,
+          path: prefix + name,
+          kind,
+          stat: { size, mtimeMs },
+        }),
+      );
     },
     async stat(path) {
-      const file = new File(toLocation(path));
-      if (!file.exists) throw new Error(`gone: ${path}`);
-      return { size: file.size ?? 0, mtimeMs: file.lastModified ?? 0 };
+      const { size, mtimeMs } = await module().lstat(path);
+      return { size, mtimeMs };
     },
     existsSync(path) {
       try {

@@ -1,10 +1,14 @@
 import { requireOptionalNativeModule, type EventSubscription } from 'expo-modules-core';
 
 import type { MpvClient, MpvEvent, MpvLibrary, MpvValue } from '@/player/engine/MpvClient';
+import { quietly } from '@/shell/quietly';
+
+import { EndFileDetails } from './endFileDetails';
 
 type NativeEvent = MpvEvent & { id: number };
 
 interface NalirMpvModule {
+  loadLibrary(): void;
   isEmulator(): boolean;
   create(): number;
   setOption(id: number, name: string, value: string): void;
@@ -15,14 +19,22 @@ interface NalirMpvModule {
   observeProperty(id: number, name: string, format: string): void;
   requestLogMessages(id: number, level: string): void;
   openContentFd(uri: string): Promise<string>;
-  destroy(id: number): void;
+  destroy(id: number): Promise<void>;
   addListener(event: 'onMpvEvent', listener: (event: NativeEvent) => void): EventSubscription;
 }
 
 const native = requireOptionalNativeModule<NalirMpvModule>('NalirMpv');
 
-function client(module: NalirMpvModule): MpvClient {
+/** One player of the module; after destroy nothing reaches its listeners. */
+export function nativeClient(module: NalirMpvModule): MpvClient {
   const id = module.create();
+  const listeners = new Set<(event: MpvEvent) => void>();
+  const events = new EndFileDetails((event) => {
+    for (const listener of [...listeners]) listener(event);
+  });
+  const subscription = module.addListener('onMpvEvent', ({ id: from, ...event }) => {
+    if (from === id) events.push(event as MpvEvent);
+  });
   let destroyed = false;
   return {
     surfaceId: id,
@@ -34,15 +46,16 @@ function client(module: NalirMpvModule): MpvClient {
     observeProperty: (name, format) => module.observeProperty(id, name, format),
     requestLogMessages: (level) => module.requestLogMessages(id, level),
     onEvent(listener) {
-      const subscription = module.addListener('onMpvEvent', (event) => {
-        if (event.id === id) listener(event);
-      });
-      return () => subscription.remove();
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
     destroy() {
       if (destroyed) return;
       destroyed = true;
-      module.destroy(id);
+      subscription.remove();
+      events.dispose();
+      listeners.clear();
+      quietly(module.destroy(id));
     },
   };
 }
@@ -53,13 +66,15 @@ export function nativeMpv(): MpvLibrary {
     return native;
   };
   return {
-    initialise: () => void load(),
-    createClient: () => client(load()),
+    initialise: () => load().loadLibrary(),
+    createClient: () => nativeClient(load()),
     get isEmulator() {
       return native?.isEmulator() ?? false;
     },
     platformOptions: {
-      vo: 'gpu',
+      // No picture until the video view attaches its surface and switches to the GPU output;
+      // a file loaded before that keeps its video track instead of losing it to a failed output.
+      vo: 'null',
       'gpu-context': 'android',
       'opengl-es': 'yes',
       'force-window': 'no',

@@ -6,6 +6,28 @@ import { isRemoteSource, thumbnailCacheName } from '../thumbnailCache';
 import type { Thumbnailer } from '../types';
 import { toLocation } from '@/shell/fileUri';
 
+function discard(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // The cache folder is the system's to clean.
+  }
+}
+
+/**
+ * Puts a finished image in its place. When the move fails the image is removed; a target that
+ * another pass put there meanwhile is as good.
+ */
+async function settle(image: File, target: File): Promise<string | null> {
+  try {
+    await image.move(target);
+    return target.uri;
+  } catch {
+    discard(image);
+    return target.exists ? target.uri : null;
+  }
+}
+
 /** Frames through the system's media retriever, scaled down and cached in the app's cache. */
 export function videoThumbnailer() {
   const cache = new Directory(Paths.cache, 'thumbnails');
@@ -25,16 +47,19 @@ export function videoThumbnailer() {
           time: options.timeMs,
           quality: options.quality / 100,
         });
-        const context = ImageManipulator.manipulate(frame.uri);
-        if (frame.width > options.maxWidth) context.resize({ width: options.maxWidth });
-        const image = await context.renderAsync();
-        const saved = await image.saveAsync({
-          compress: options.quality / 100,
-          format: SaveFormat.JPEG,
-        });
-        new File(saved.uri).move(target);
-        new File(frame.uri).delete();
-        return target.uri;
+        try {
+          const context = ImageManipulator.manipulate(frame.uri);
+          if (frame.width > options.maxWidth) context.resize({ width: options.maxWidth });
+          const image = await context.renderAsync();
+          // Each save has a name of its own, so two passes over one video never share a file.
+          const saved = await image.saveAsync({
+            compress: options.quality / 100,
+            format: SaveFormat.JPEG,
+          });
+          return await settle(new File(saved.uri), target);
+        } finally {
+          discard(new File(frame.uri));
+        }
       } catch {
         return null;
       }

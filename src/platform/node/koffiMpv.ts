@@ -7,7 +7,7 @@ import type {
   MpvLibrary,
   MpvValue,
 } from '@/player/engine/MpvClient';
-import { mpvErrorText } from '@/player/engine/mpvErrors';
+import { endFileReason, mpvErrorText } from '@/player/engine/mpvErrors';
 
 // libmpv's client API (client.h, API 2.x), bound through koffi. Events are taken by
 // mpv_wait_event run on a worker thread, so Node's event loop never blocks on it.
@@ -22,8 +22,6 @@ const eventIds = {
   fileLoaded: 8,
   propertyChange: 22,
 } as const;
-// mpv_end_file_reason: 0 eof, 2 stop, 3 quit, 4 error, 5 redirect.
-const endReasons = ['eof', 'unknown', 'stop', 'quit', 'error', 'redirect'];
 
 interface Bindings {
   create(): unknown;
@@ -256,7 +254,7 @@ class KoffiMpvClient implements MpvClient {
         return { type: 'file-loaded' };
       case eventIds.endFile: {
         const end = this.b.decodeEndFile(e.data);
-        return { type: 'end-file', reason: endReasons[end.reason] ?? 'unknown', error: end.error };
+        return { type: 'end-file', reason: endFileReason(end.reason), error: end.error };
       }
       default:
         return null;

@@ -6,6 +6,7 @@ import type {
   DeepLinks,
   MediaVolume,
   OrientationSet,
+  PictureInPictureChange,
   Platform,
   ScreenControl,
   SystemUi,
@@ -36,13 +37,32 @@ export class EmitterDeepLinks implements DeepLinks {
   }
 }
 
-/** No Android side here: picture-in-picture is refused, as by a device without it. */
+/**
+ * No Android side here: picture-in-picture is refused, as by a device without it; a test plays
+ * the window's mode changes with `changePictureInPicture`.
+ */
 export class RecordingAppBridge implements AppBridge {
   readonly calls: ('enterPip' | 'closeApp')[] = [];
+  private inPictureInPicture = false;
+  private readonly pipListeners = new Set<(change: PictureInPictureChange) => void>();
 
   async enterPip(): Promise<boolean> {
     this.calls.push('enterPip');
     return false;
+  }
+
+  isInPictureInPicture(): boolean {
+    return this.inPictureInPicture;
+  }
+
+  onPictureInPictureChange(listener: (change: PictureInPictureChange) => void): () => void {
+    this.pipListeners.add(listener);
+    return () => this.pipListeners.delete(listener);
+  }
+
+  changePictureInPicture(change: PictureInPictureChange): void {
+    this.inPictureInPicture = change.active;
+    for (const listener of [...this.pipListeners]) listener(change);
   }
 
   async closeApp(): Promise<void> {

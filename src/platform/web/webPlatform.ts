@@ -26,6 +26,21 @@ export const webAppBridge = {
       return false;
     }
   },
+  isInPictureInPicture: () => globalThis.document?.pictureInPictureElement != null,
+  // The video element's enter and leave events do not bubble; the document hears them while
+  // capturing. Closing the browser's window pauses the video already, so none is "dismissed".
+  onPictureInPictureChange(listener) {
+    const doc = globalThis.document;
+    if (!doc) return () => undefined;
+    const enter = () => listener({ active: true, dismissed: false });
+    const leave = () => listener({ active: false, dismissed: false });
+    doc.addEventListener('enterpictureinpicture', enter, true);
+    doc.addEventListener('leavepictureinpicture', leave, true);
+    return () => {
+      doc.removeEventListener('enterpictureinpicture', enter, true);
+      doc.removeEventListener('leavepictureinpicture', leave, true);
+    };
+  },
   // Leaving a linked page returns the tab to the library, without the link.
   async closeApp() {
     const { origin, pathname } = globalThis.location;

@@ -182,10 +182,12 @@ export class PlaybackEngine {
     await this.set('speed', speed);
   }
 
+  /** A file is opened the way a video is, so a picked content URI works too. */
   async setSubtitleTrack(choice: SubtitleChoice): Promise<void> {
-    if ('uri' in choice)
-      await this.run(['sub-add', choice.uri, 'select', choice.title, choice.language]);
-    else await this.set('sid', choice.id);
+    if ('uri' in choice) {
+      const openable = await this.library.resolveLocation(choice.uri);
+      await this.run(['sub-add', openable, 'select', choice.title, choice.language]);
+    } else await this.set('sid', choice.id);
   }
 
   async setFit(mode: FitMode): Promise<void> {

@@ -1,5 +1,6 @@
 // libmpv's error codes (client.h) as the texts its mpv_error_string gives.
 const texts: Record<number, string> = {
+  [0]: 'success',
   [-1]: 'event queue full',
   [-2]: 'memory allocation failed',
   [-3]: 'core not uninitialized',
@@ -23,3 +24,13 @@ const texts: Record<number, string> = {
 };
 
 export const mpvErrorText = (code: number): string => texts[code] ?? `error ${code}`;
+
+const codes = new Map(Object.entries(texts).map(([code, text]) => [text, Number(code)]));
+
+/** The code of one of libmpv's error texts; an unknown text is the generic error. */
+export const mpvErrorCode = (text: string): number => codes.get(text) ?? -20;
+
+// mpv_end_file_reason: 0 eof, 2 stop, 3 quit, 4 error, 5 redirect.
+const endReasons = ['eof', 'unknown', 'stop', 'quit', 'error', 'redirect'];
+
+export const endFileReason = (reason: number): string => endReasons[reason] ?? 'unknown';

@@ -4,95 +4,55 @@ import android.net.Uri
 import android.os.Build
 import android.os.Handler
 import android.os.Looper
-import android.os.SystemClock
 import dev.jdtech.mpv.MPVLib
+import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.util.concurrent.ConcurrentHashMap
+import java.util.concurrent.ExecutionException
 import java.util.concurrent.atomic.AtomicInteger
 
 // Forwards libmpv's client calls and events between JavaScript and MPVLib. Every decision
 // (options, filters, what to open) is made in TypeScript; this only moves calls and events.
 class NalirMpvModule : Module() {
-  private val players = ConcurrentHashMap<Int, Player>()
+  private val players = ConcurrentHashMap<Int, MpvPlayer>()
   private val nextId = AtomicInteger(1)
   private val main = Handler(Looper.getMainLooper())
 
-  private inner class Player(val id: Int, val mpv: MPVLib) : MPVLib.EventObserver, MPVLib.LogObserver {
-    @Volatile var logLevel = MPVLib.MPV_LOG_LEVEL_NONE
-    private var lastTimePos = 0L
+  private fun player(id: Int) = players[id] ?: throw CodedException("ERR_MPV_RELEASED", "no player $id", null)
 
-    private fun post(payload: Map<String, Any?>) {
-      main.post { sendEvent("onMpvEvent", payload + ("id" to id)) }
-    }
-
-    private fun property(name: String, value: Any?) {
-      // A few position events a second are plenty for a seek bar and cheap for the bridge.
-      if (name == "time-pos") {
-        val now = SystemClock.uptimeMillis()
-        if (now - lastTimePos < 250) return
-        lastTimePos = now
-      }
-      post(mapOf("type" to "property-change", "name" to name, "value" to value))
-    }
-
-    override fun eventProperty(property: String) = property(property, null)
-    override fun eventProperty(property: String, value: Long) = property(property, value.toDouble())
-    override fun eventProperty(property: String, value: Double) = property(property, value)
-    override fun eventProperty(property: String, value: Boolean) = property(property, value)
-    override fun eventProperty(property: String, value: String) = property(property, value)
-
-    override fun event(eventId: Int) {
-      val type = when (eventId) {
-        MPVLib.MPV_EVENT_START_FILE -> "start-file"
-        MPVLib.MPV_EVENT_FILE_LOADED -> "file-loaded"
-        // MPVLib passes no end-file details; failures arrive as error log lines.
-        MPVLib.MPV_EVENT_END_FILE -> "end-file"
-        else -> return
-      }
-      post(mapOf("type" to type, "reason" to "unknown", "error" to 0))
-    }
-
-    override fun logMessage(prefix: String, level: Int, text: String) {
-      if (level > logLevel) return
-      post(mapOf("type" to "log-message", "prefix" to prefix, "level" to levelName(level), "text" to text))
+  // Runs a call on the player's queue and waits: the synchronous calls keep their order with
+  // the asynchronous ones, and a failure reaches JavaScript as the call's own error.
+  private fun <T> await(id: Int, call: (MPVLib) -> T): T {
+    try {
+      return player(id).submit(call).get()
+    } catch (e: ExecutionException) {
+      throw e.cause ?: e
     }
   }
 
-  private fun levelName(level: Int) = when {
-    level <= MPVLib.MPV_LOG_LEVEL_FATAL -> "fatal"
-    level <= MPVLib.MPV_LOG_LEVEL_ERROR -> "error"
-    level <= MPVLib.MPV_LOG_LEVEL_WARN -> "warn"
-    level <= MPVLib.MPV_LOG_LEVEL_INFO -> "info"
-    level <= MPVLib.MPV_LOG_LEVEL_V -> "v"
-    level <= MPVLib.MPV_LOG_LEVEL_DEBUG -> "debug"
-    else -> "trace"
+  private fun queued(id: Int, promise: Promise, call: (MPVLib) -> Any?) {
+    val p = players[id] ?: return promise.reject("ERR_MPV_RELEASED", "no player $id", null)
+    p.run(call, promise)
   }
 
-  private fun levelOf(name: String) = when (name) {
-    "fatal" -> MPVLib.MPV_LOG_LEVEL_FATAL
-    "error" -> MPVLib.MPV_LOG_LEVEL_ERROR
-    "warn" -> MPVLib.MPV_LOG_LEVEL_WARN
-    "info" -> MPVLib.MPV_LOG_LEVEL_INFO
-    "v" -> MPVLib.MPV_LOG_LEVEL_V
-    "debug" -> MPVLib.MPV_LOG_LEVEL_DEBUG
-    "trace" -> MPVLib.MPV_LOG_LEVEL_TRACE
-    else -> MPVLib.MPV_LOG_LEVEL_NONE
-  }
-
-  private fun player(id: Int) = players[id] ?: throw IllegalStateException("no player $id")
-
-  private val formats = mapOf(
-    "string" to MPVLib.MPV_FORMAT_STRING,
-    "double" to MPVLib.MPV_FORMAT_DOUBLE,
-    "flag" to MPVLib.MPV_FORMAT_FLAG,
-  )
-
-  fun surfaceTarget(id: Int): MPVLib? = players[id]?.mpv
+  fun playerFor(id: Int): MpvPlayer? = players[id]
 
   override fun definition() = ModuleDefinition {
     Name("NalirMpv")
     Events("onMpvEvent")
+
+    // Touching MPVLib runs its static initialiser, which loads libmpv and its JNI library; a
+    // broken or missing library is reported here, at start-up, instead of at the first video.
+    Function("loadLibrary") {
+      try {
+        Class.forName(MPVLib::class.java.name, true, MPVLib::class.java.classLoader)
+        Unit
+      } catch (e: Throwable) {
+        throw CodedException("ERR_MPV_LIBRARY", "libmpv cannot be loaded: ${e.message}", e)
+      }
+    }
 
     Function("isEmulator") {
       Build.FINGERPRINT.startsWith("generic") || Build.FINGERPRINT.contains("emulator") ||
@@ -100,64 +60,92 @@ class NalirMpvModule : Module() {
     }
 
     Function("create") {
-      val context = appContext.reactContext ?: throw IllegalStateException("no context")
-      val mpv = MPVLib()
-      mpv.create(context.applicationContext)
+      val context = appContext.reactContext ?: throw CodedException("ERR_MPV_CONTEXT", "no context", null)
+      val mpv = MPVLib.create(context.applicationContext)
+        ?: throw CodedException("ERR_MPV_CREATE", "libmpv could not create a player", null)
       val id = nextId.getAndIncrement()
-      val p = Player(id, mpv)
-      mpv.addObserver(p)
-      mpv.addLogObserver(p)
-      players[id] = p
+      players[id] = MpvPlayer(mpv, main) { event -> sendEvent("onMpvEvent", event + ("id" to id)) }
       id
     }
 
     Function("setOption") { id: Int, name: String, value: String ->
-      val code = player(id).mpv.setOptionString(name, value)
-      if (code < 0) throw IllegalArgumentException("option $name: $code")
+      val code = await(id) { it.setOptionString(name, value) }
+      if (code < 0) throw CodedException("ERR_MPV_OPTION", "option $name: $code", null)
     }
 
-    Function("initialize") { id: Int -> player(id).mpv.init() }
-
-    AsyncFunction("command") { id: Int, args: List<String> ->
-      player(id).mpv.command(args.toTypedArray())
-    }
-
-    AsyncFunction("setProperty") { id: Int, name: String, value: String ->
-      player(id).mpv.setPropertyString(name, value)
-    }
-
-    AsyncFunction("getProperty") { id: Int, name: String, format: String ->
-      val mpv = player(id).mpv
-      when (format) {
-        "double" -> mpv.getPropertyDouble(name)
-        "flag" -> mpv.getPropertyBoolean(name)
-        else -> mpv.getPropertyString(name)
-      }
-    }
+    Function("initialize") { id: Int -> await(id) { it.init() } }
 
     Function("observeProperty") { id: Int, name: String, format: String ->
-      player(id).mpv.observeProperty(name, formats[format] ?: MPVLib.MPV_FORMAT_STRING)
+      val code = formats[format] ?: MPVLib.MpvFormat.MPV_FORMAT_STRING
+      await(id) { it.observeProperty(name, code) }
     }
 
     Function("requestLogMessages") { id: Int, level: String -> player(id).logLevel = levelOf(level) }
 
+    AsyncFunction("command") { id: Int, args: List<String>, promise: Promise ->
+      // MPVLib drops a command of 128 or more words without a word; refuse it openly instead.
+      if (args.isEmpty() || args.size >= 128) {
+        promise.reject("ERR_MPV_COMMAND", "invalid parameter", null)
+        return@AsyncFunction
+      }
+      queued(id, promise) { it.command(args.toTypedArray()) }
+    }
+
+    AsyncFunction("setProperty") { id: Int, name: String, value: String, promise: Promise ->
+      queued(id, promise) { it.setPropertyString(name, value) }
+    }
+
+    AsyncFunction("getProperty") { id: Int, name: String, format: String, promise: Promise ->
+      queued(id, promise) { mpv ->
+        val value: Any? = when (format) {
+          "double" -> mpv.getPropertyDouble(name)
+          "flag" -> mpv.getPropertyBoolean(name)
+          else -> mpv.getPropertyString(name)
+        }
+        value
+      }
+    }
+
     // libmpv reads content:// locations through a descriptor that it closes itself.
     AsyncFunction("openContentFd") { uri: String ->
-      val context = appContext.reactContext ?: throw IllegalStateException("no context")
+      val context = appContext.reactContext ?: throw CodedException("ERR_MPV_CONTEXT", "no context", null)
       val pfd = context.contentResolver.openFileDescriptor(Uri.parse(uri), "r")
-        ?: throw IllegalArgumentException("cannot open $uri")
+        ?: throw CodedException("ERR_MPV_OPEN", "cannot open $uri", null)
       "fdclose://${pfd.detachFd()}"
     }
 
-    Function("destroy") { id: Int ->
-      val p = players.remove(id) ?: return@Function
-      p.mpv.removeObserver(p)
-      p.mpv.removeLogObserver(p)
-      p.mpv.destroy()
+    // On the player's own queue, after every call made before it; no event is sent after it.
+    AsyncFunction("destroy") { id: Int, promise: Promise ->
+      val p = players.remove(id)
+      if (p == null) {
+        promise.resolve(null)
+        return@AsyncFunction
+      }
+      p.destroy(promise)
     }
 
     View(NalirMpvView::class) {
-      Prop("playerId") { view: NalirMpvView, id: Int -> view.bind(surfaceTarget(id)) }
+      Prop("playerId") { view: NalirMpvView, id: Int -> view.bind(playerFor(id)) }
+      OnViewDestroys { view: NalirMpvView -> view.bind(null) }
+    }
+  }
+
+  private companion object {
+    val formats = mapOf(
+      "string" to MPVLib.MpvFormat.MPV_FORMAT_STRING,
+      "double" to MPVLib.MpvFormat.MPV_FORMAT_DOUBLE,
+      "flag" to MPVLib.MpvFormat.MPV_FORMAT_FLAG,
+    )
+
+    fun levelOf(name: String) = when (name) {
+      "fatal" -> MPVLib.MpvLogLevel.MPV_LOG_LEVEL_FATAL
+      "error" -> MPVLib.MpvLogLevel.MPV_LOG_LEVEL_ERROR
+      "warn" -> MPVLib.MpvLogLevel.MPV_LOG_LEVEL_WARN
+      "info" -> MPVLib.MpvLogLevel.MPV_LOG_LEVEL_INFO
+      "v" -> MPVLib.MpvLogLevel.MPV_LOG_LEVEL_V
+      "debug" -> MPVLib.MpvLogLevel.MPV_LOG_LEVEL_DEBUG
+      "trace" -> MPVLib.MpvLogLevel.MPV_LOG_LEVEL_TRACE
+      else -> MPVLib.MpvLogLevel.MPV_LOG_LEVEL_NONE
     }
   }
 }

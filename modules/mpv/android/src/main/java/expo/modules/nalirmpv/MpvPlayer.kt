@@ -1,0 +1,176 @@
+package expo.modules.nalirmpv
+
+import android.os.Handler
+import android.os.SystemClock
+import android.view.Surface
+import dev.jdtech.mpv.MPVLib
+import expo.modules.kotlin.Promise
+import java.util.concurrent.Callable
+import java.util.concurrent.ExecutorService
+import java.util.concurrent.Executors
+import java.util.concurrent.Future
+import java.util.concurrent.RejectedExecutionException
+import java.util.concurrent.TimeUnit
+
+// One libmpv player. Every MPVLib call runs on its own serial queue, so calls keep the order
+// JavaScript made them in and none runs after destroy; events go to JavaScript on the main thread.
+class MpvPlayer(
+  private val mpv: MPVLib,
+  private val main: Handler,
+  private val send: (Map<String, Any?>) -> Unit,
+) : MPVLib.EventObserver, MPVLib.LogObserver {
+  private val queue: ExecutorService = Executors.newSingleThreadExecutor()
+
+  // Events stop the moment destroy is called; calls queued before it still run.
+  @Volatile private var sending = true
+  @Volatile private var alive = true
+  @Volatile var logLevel = MPVLib.MpvLogLevel.MPV_LOG_LEVEL_NONE
+
+  // Queue only.
+  private var surface: Surface? = null
+
+  // A few positions a second are plenty for a seek bar and cheap for the bridge; the last of a
+  // burst is always sent, so a seek while paused shows where it landed. Main thread only.
+  private val timePos = LatestThrottle<Double>(
+    TIME_POS_INTERVAL_MS,
+    { SystemClock.uptimeMillis() },
+    { delay, task -> main.postDelayed(task, delay) },
+  ) { value -> if (sending) send(mapOf("type" to "property-change", "name" to "time-pos", "value" to value)) }
+
+  init {
+    mpv.addObserver(this)
+    mpv.addLogObserver(this)
+  }
+
+  fun <T> submit(call: (MPVLib) -> T): Future<T> = queue.submit(Callable { checkAlive(); call(mpv) })
+
+  fun run(call: (MPVLib) -> Any?, promise: Promise) {
+    val queued = enqueue {
+      try {
+        checkAlive()
+        promise.resolve(call(mpv))
+      } catch (e: Throwable) {
+        promise.reject("ERR_MPV_CALL", e.message ?: e.toString(), e)
+      }
+    }
+    if (!queued) promise.reject("ERR_MPV_RELEASED", "released", null)
+  }
+
+  // False once the queue is shut down by destroy.
+  private fun enqueue(task: () -> Unit): Boolean =
+    try {
+      queue.execute(task)
+      true
+    } catch (e: RejectedExecutionException) {
+      false
+    }
+
+  private fun checkAlive() {
+    if (!alive) throw IllegalStateException("released")
+  }
+
+  fun destroy(promise: Promise) {
+    sending = false
+    val queued = enqueue {
+      try {
+        alive = false
+        detachSurface()
+        mpv.removeObserver(this)
+        mpv.removeLogObserver(this)
+        mpv.destroy()
+        promise.resolve(null)
+      } catch (e: Throwable) {
+        promise.reject("ERR_MPV_CALL", e.message ?: e.toString(), e)
+      }
+    }
+    if (!queued) promise.resolve(null)
+    queue.shutdown()
+  }
+
+  // The picture goes to the surface only while one exists: with none, vo stays "null" (the
+  // engine's start option), so a file loaded early keeps its video track for when one comes.
+  fun attach(target: Surface) {
+    enqueue {
+      if (!alive || surface === target) return@enqueue
+      detachSurface()
+      mpv.attachSurface(target)
+      surface = target
+      mpv.setOptionString("force-window", "yes")
+      mpv.setPropertyString("vo", VIDEO_OUTPUT)
+    }
+  }
+
+  fun resize(width: Int, height: Int) {
+    enqueue { if (alive) mpv.setPropertyString("android-surface-size", "${width}x$height") }
+  }
+
+  // Android takes the surface away when surfaceDestroyed returns, so its caller waits for this.
+  fun detach() {
+    try {
+      queue.submit(Callable { if (alive) detachSurface() }).get(DETACH_WAIT_MS, TimeUnit.MILLISECONDS)
+    } catch (e: Exception) {
+      // A player busy or gone past the wait: destroy detaches it on the same queue.
+    }
+  }
+
+  private fun detachSurface() {
+    if (surface == null) return
+    mpv.setPropertyString("vo", "null")
+    mpv.setOptionString("force-window", "no")
+    mpv.detachSurface()
+    surface = null
+  }
+
+  private fun post(payload: Map<String, Any?>) {
+    if (!sending) return
+    main.post { if (sending) send(payload) }
+  }
+
+  private fun property(name: String, value: Any?) {
+    if (name == "time-pos" && value is Double) {
+      main.post { timePos.offer(value) }
+      return
+    }
+    post(mapOf("type" to "property-change", "name" to name, "value" to value))
+  }
+
+  override fun eventProperty(property: String) = property(property, null)
+  override fun eventProperty(property: String, value: Long) = property(property, value.toDouble())
+  override fun eventProperty(property: String, value: Double) = property(property, value)
+  override fun eventProperty(property: String, value: Boolean) = property(property, value)
+  override fun eventProperty(property: String, value: String) = property(property, value)
+
+  override fun event(eventId: Int) {
+    val type = when (eventId) {
+      MPVLib.MpvEvent.MPV_EVENT_START_FILE -> "start-file"
+      MPVLib.MpvEvent.MPV_EVENT_FILE_LOADED -> "file-loaded"
+      // MPVLib passes no details; its "finished playback" log line that follows carries them.
+      MPVLib.MpvEvent.MPV_EVENT_END_FILE -> "end-file"
+      else -> return
+    }
+    post(mapOf("type" to type, "reason" to "unknown", "error" to 0))
+  }
+
+  override fun logMessage(prefix: String, level: Int, text: String) {
+    val endDetail = prefix == "cplayer" && text.startsWith(END_FILE_LINE)
+    if (level > logLevel && !endDetail) return
+    post(mapOf("type" to "log-message", "prefix" to prefix, "level" to levelName(level), "text" to text))
+  }
+
+  private companion object {
+    const val VIDEO_OUTPUT = "gpu"
+    const val TIME_POS_INTERVAL_MS = 250L
+    const val DETACH_WAIT_MS = 2000L
+    const val END_FILE_LINE = "finished playback, "
+
+    fun levelName(level: Int) = when {
+      level <= MPVLib.MpvLogLevel.MPV_LOG_LEVEL_FATAL -> "fatal"
+      level <= MPVLib.MpvLogLevel.MPV_LOG_LEVEL_ERROR -> "error"
+      level <= MPVLib.MpvLogLevel.MPV_LOG_LEVEL_WARN -> "warn"
+      level <= MPVLib.MpvLogLevel.MPV_LOG_LEVEL_INFO -> "info"
+      level <= MPVLib.MpvLogLevel.MPV_LOG_LEVEL_V -> "v"
+      level <= MPVLib.MpvLogLevel.MPV_LOG_LEVEL_DEBUG -> "debug"
+      else -> "trace"
+    }
+  }
+}
