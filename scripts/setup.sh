@@ -5,7 +5,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-system_packages=(libmpv2 mpv ffmpeg chromium fonts-noto-core)
+# The JDK runs the Kotlin compiler that checks the native modules against their libraries.
+system_packages=(libmpv2 mpv ffmpeg chromium fonts-noto-core openjdk-17-jdk-headless)
 
 if [[ "${1:-}" != web ]]; then
   missing=()

@@ -1,0 +1,6 @@
+// Signatures of expo-modules-core 57.0.26 (android/src/main/java/expo/modules/kotlin/records/Required.kt); bodies are stubs.
+package expo.modules.kotlin.records
+
+@Target(AnnotationTarget.PROPERTY)
+@Retention(AnnotationRetention.RUNTIME)
+annotation class Required
