@@ -49,6 +49,18 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // A leading underscore marks an unused parameter and nothing else.
+      '@typescript-eslint/naming-convention': [
+        'error',
+        { selector: 'default', format: null, leadingUnderscore: 'forbid' },
+        { selector: 'parameter', format: null, leadingUnderscore: 'allow' },
+        // Names that belong to others: page-side markers and module interop.
+        {
+          selector: ['objectLiteralProperty', 'typeProperty', 'typeMethod'],
+          filter: { regex: '^__', match: true },
+          format: null,
+        },
+      ],
     },
   },
 ]);

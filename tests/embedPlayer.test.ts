@@ -6,11 +6,11 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import {
-  _EmbedPlayerPageState,
+  EmbedPlayerPageState,
   type EmbedPlayerPageConfigValues,
   type EmbedSnapshot,
 } from '@/embed/EmbedPlayerPageState';
-import { _uiHideJs } from '@/embed/pageScripts';
+import { uiHideJs } from '@/embed/pageScripts';
 import { embedTexts } from '@/embed/texts';
 import type { WebViewCallbacks, WebViewController } from '@/embed/webview/WebViewPort';
 import { memoryPreferences } from '@/platform/memoryPreferences';
@@ -58,7 +58,7 @@ afterAll(async () => {
 });
 
 interface Mounted {
-  readonly state: _EmbedPlayerPageState;
+  readonly state: EmbedPlayerPageState;
   readonly platform: ReturnType<typeof createNodePlatform>;
   readonly closed: { count: number };
   /** Every web view the page has shown, oldest first. */
@@ -78,7 +78,7 @@ async function mount(
   const platform = createNodePlatform({ preferences: memoryPreferences() });
   const closed = { count: 0 };
   const attempts = { count: 0 };
-  const state = new _EmbedPlayerPageState(
+  const state = new EmbedPlayerPageState(
     {
       url: options.url ?? server.origin + path,
       title: options.title ?? 'Episode',
@@ -95,7 +95,7 @@ async function mount(
   const counting = (c: WebViewController): WebViewController => ({
     ...c,
     evaluate: (script) => {
-      if (script === _uiHideJs) attempts.count++;
+      if (script === uiHideJs) attempts.count++;
       return c.evaluate(script);
     },
   });
@@ -196,21 +196,21 @@ describe('the embed player against real pages', () => {
     st.onSeek(20_000.4);
     await reach(m, (s) => !s.dragging && Math.abs(s.position - 20_000) < 600);
 
-    st._seekTo(28_000);
-    st._skip(10);
+    st.seekTo(28_000);
+    st.skip(10);
     await reach(m, (s) => s.position > 29_000);
     expect(await video(m, 'currentTime')).toBeCloseTo(m.s().duration / 1000, 0);
 
-    st._seekTo(3_000);
-    st._skip(-10);
+    st.seekTo(3_000);
+    st.skip(-10);
     await reach(m, (s) => s.position < 1_000);
 
-    st._cycleSpeed();
+    st.cycleSpeed();
     expect(m.s().rate).toBe(1.5);
     await reach(m, (s) => s.rate === 1.5);
     expect(await video(m, 'playbackRate')).toBe(1.5);
 
-    st._setVolume(0.3);
+    st.setVolume(0.3);
     await reach(m, (s) => s.volume === 0.3);
     st.onMute();
     expect(m.s().volume).toBe(0);
@@ -225,17 +225,17 @@ describe('the embed player against real pages', () => {
     await reach(m, (s) => s.overlayOn);
     const clicks = () => m.view().page.evaluate('window.menuClicks') as Promise<string[]>;
 
-    await m.state._setTrack(0);
+    await m.state.setTrack(0);
     expect(m.s().selectedTrack).toBe(0);
     expect(m.s().unavailableTracks.size).toBe(0);
 
     // Found in the menu but slow: clicked a second time, then confirmed.
-    await m.state._setTrack(2);
+    await m.state.setTrack(2);
     expect(m.s().selectedTrack).toBe(2);
     expect(await clicks()).toEqual(['English', 'Deutsch', 'Deutsch']);
 
     // Not in the menu: no second click, the selection reverts and the track is marked.
-    const choosing = m.state._setTrack(1);
+    const choosing = m.state.setTrack(1);
     expect(m.s().selectedTrack).toBe(1);
     await choosing;
     expect(m.s().selectedTrack).toBe(2);
@@ -243,7 +243,7 @@ describe('the embed player against real pages', () => {
     expect(m.s().flashText).toBe(embedTexts.trackUnavailable);
     expect(await clicks()).toEqual(['English', 'Deutsch', 'Deutsch']);
 
-    await m.state._disableSubtitles();
+    await m.state.disableSubtitles();
     expect(m.s().selectedTrack).toBe(-1);
     expect((await clicks()).at(-1)).toBe('Off');
   });
@@ -320,7 +320,7 @@ describe('the embed player against real pages', () => {
     expect(m.platform.appBridge.calls).toEqual([]);
     await m.state.onBackRequest();
     expect(m.platform.appBridge.calls).toEqual(['closeApp']);
-    m.state._exit();
+    m.state.exit();
     expect(m.platform.appBridge.calls).toEqual(['closeApp', 'closeApp']);
     m.state.popPage();
     expect(m.closed.count).toBe(1);

@@ -6,14 +6,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { EvaluateBridge } from '@/embed/webview/EvaluateBridge';
 import {
-  _activeMenuLabelJs,
-  _autoplayJs,
-  _errorProbeJs,
-  _menuClickJs,
-  _pollJs,
-  _shieldJs,
-  _trackListJs,
-  _uiHideJs,
+  activeMenuLabelJs,
+  autoplayJs,
+  errorProbeJs,
+  menuClickJs,
+  pollJs,
+  shieldJs,
+  trackListJs,
+  uiHideJs,
   setSpeedJs,
   setVolumeJs,
   skipJs,
@@ -55,24 +55,24 @@ const run = (page: Page, script: string) => page.evaluate(script);
 
 describe('page scripts in Chromium', () => {
   it('probes for a broken page', async () => {
-    expect(await run(await open('novideo.html'), _errorProbeJs)).toBe('ERR');
-    expect(await run(await open('plain.html'), _errorProbeJs)).toBe('OK');
+    expect(await run(await open('novideo.html'), errorProbeJs)).toBe('ERR');
+    expect(await run(await open('plain.html'), errorProbeJs)).toBe('OK');
   });
 
   it('answers for a page without a video', async () => {
     const page = await open('novideo.html');
-    expect(await run(page, _uiHideJs)).toBe('NO');
+    expect(await run(page, uiHideJs)).toBe('NO');
     expect(await page.locator('#__nalirUiHide').count()).toBe(1);
-    expect(await run(page, _trackListJs)).toBe('[]');
-    expect(await run(page, _pollJs)).toBeNull();
-    expect(await run(page, _menuClickJs('x'))).toBe('MISS');
-    expect(await run(page, _activeMenuLabelJs)).toBe('');
+    expect(await run(page, trackListJs)).toBe('[]');
+    expect(await run(page, pollJs)).toBeNull();
+    expect(await run(page, menuClickJs('x'))).toBe('MISS');
+    expect(await run(page, activeMenuLabelJs)).toBe('');
   });
 
   it('hides the page player controls once, unmutes, lists tracks and polls the video', async () => {
     const page = await open('plain.html');
-    expect(await run(page, _uiHideJs)).toBe('OK');
-    expect(await run(page, _uiHideJs)).toBe('OK');
+    expect(await run(page, uiHideJs)).toBe('OK');
+    expect(await run(page, uiHideJs)).toBe('OK');
     expect(await page.locator('style#__nalirUiHide').count()).toBe(1);
     expect(await page.locator('#controls').isVisible()).toBe(false);
     expect(await page.locator('#centre').isVisible()).toBe(false);
@@ -80,7 +80,7 @@ describe('page scripts in Chromium', () => {
       '110px',
     );
     expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
-    expect(JSON.parse((await run(page, _trackListJs)) as string)).toEqual([
+    expect(JSON.parse((await run(page, trackListJs)) as string)).toEqual([
       { i: 0, label: 'العربية', lang: 'ar', on: false },
       { i: 1, label: 'en', lang: 'en', on: false },
       { i: 2, label: 'Track 3', lang: '', on: false },
@@ -94,7 +94,7 @@ describe('page scripts in Chromium', () => {
     await run(page, setSpeedJs(1.5));
     await run(page, setVolumeJs(0.5));
     await run(page, skipJs(-10));
-    expect(JSON.parse((await run(page, _pollJs)) as string)).toEqual({
+    expect(JSON.parse((await run(page, pollJs)) as string)).toEqual({
       t: 0,
       d: 30,
       p: true,
@@ -103,12 +103,12 @@ describe('page scripts in Chromium', () => {
     });
     await run(page, skipJs(10));
     await run(page, skipJs(100));
-    expect(JSON.parse((await run(page, _pollJs)) as string)).toMatchObject({ t: 30 });
+    expect(JSON.parse((await run(page, pollJs)) as string)).toMatchObject({ t: 30 });
   });
 
   it('taps the big play button with five mouse events when play() is refused', async () => {
     const page = await open('refuses-autoplay.html');
-    await run(page, _autoplayJs);
+    await run(page, autoplayJs);
     await page.waitForFunction(
       () => (window as unknown as { events: string[] }).events.length === 5,
     );
@@ -123,8 +123,8 @@ describe('page scripts in Chromium', () => {
 
   it('shields against pop-ups and covering overlays, once per document', async () => {
     const page = await open('overlays.html');
-    await run(page, _shieldJs);
-    await run(page, _shieldJs);
+    await run(page, shieldJs);
+    await run(page, shieldJs);
     const display = (id: string) => page.locator(id).evaluate((e) => getComputedStyle(e).display);
     expect(await display('#ad')).toBe('none');
     expect(await display('#low')).toBe('block');
@@ -143,16 +143,16 @@ describe('page scripts in Chromium', () => {
     expect(intervals).toBe(true);
     await page.reload();
     expect(await display('#ad')).toBe('block');
-    await run(page, _shieldJs);
+    await run(page, shieldJs);
     expect(await display('#ad')).toBe('none');
   });
 
   it('clicks menu items by exact label and reads the caption label, skipping quality and speed', async () => {
     const page = await open('menu.html');
-    expect(await run(page, _activeMenuLabelJs)).toBe('');
+    expect(await run(page, activeMenuLabelJs)).toBe('');
     const arabic = 'عربي "مترجم" \\ نسخة';
-    expect(await run(page, _menuClickJs(arabic))).toBe('CLICKED');
-    expect(await run(page, _activeMenuLabelJs)).toBe(arabic);
+    expect(await run(page, menuClickJs(arabic))).toBe('CLICKED');
+    expect(await run(page, activeMenuLabelJs)).toBe(arabic);
     expect(await page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual([
       'pointerdown:PointerEvent',
       'mousedown:MouseEvent',
@@ -160,9 +160,9 @@ describe('page scripts in Chromium', () => {
       'mouseup:MouseEvent',
       arabic,
     ]);
-    expect(await run(page, _menuClickJs('Engl'))).toBe('MISS');
-    expect(await run(page, _menuClickJs('English'))).toBe('CLICKED');
-    expect(await run(page, _activeMenuLabelJs)).toBe('English');
+    expect(await run(page, menuClickJs('Engl'))).toBe('MISS');
+    expect(await run(page, menuClickJs('English'))).toBe('CLICKED');
+    expect(await run(page, activeMenuLabelJs)).toBe('English');
   });
 });
 
@@ -192,7 +192,7 @@ describe('the evaluate bridge in Chromium', () => {
     ['a boolean', '1 < 2', true],
     ['null', 'null', null],
     ['undefined as null', 'undefined', null],
-    ['a script answer', _trackListJs, expect.stringContaining('"label"')],
+    ['a script answer', trackListJs, expect.stringContaining('"label"')],
   ])('returns %s', async (_name, script, value) => {
     const { bridge } = await bridged('plain.html');
     await expect(bridge.evaluate(script)).resolves.toEqual(value);

@@ -8,7 +8,7 @@ import { koffiMpv } from '@/platform/node/koffiMpv';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
 import type { PreferenceBackend } from '@/platform/types';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
-import { _PlayerPageState, type PlayerSnapshot } from '@/player/PlayerPageState';
+import { PlayerPageState, type PlayerSnapshot } from '@/player/PlayerPageState';
 import { PreferenceStore } from '@/shell/preferenceStore';
 
 import { makeClip, makeMedia, srt, type MediaSet } from './helpers/media';
@@ -20,7 +20,7 @@ jest.setTimeout(30_000);
 let dir: string;
 let media: MediaSet;
 const library = koffiMpv();
-const pages: _PlayerPageState[] = [];
+const pages: PlayerPageState[] = [];
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'nalir-page-'));
@@ -35,7 +35,7 @@ afterAll(() => rm(dir, { recursive: true, force: true }));
 function openPage(url: string, options: { preferences?: PreferenceBackend; sub?: string } = {}) {
   const platform = createNodePlatform({ scanRoot: dir });
   const preferences = options.preferences ?? memoryPreferences();
-  const page = new _PlayerPageState(
+  const page = new PlayerPageState(
     { url, title: 't', ...(options.sub === undefined ? {} : { sub: options.sub }) },
     {
       ...platform,
@@ -52,7 +52,7 @@ function openPage(url: string, options: { preferences?: PreferenceBackend; sub?:
 }
 
 /** Waits until the page's snapshot passes the test, and answers it. */
-async function reach(page: _PlayerPageState, test: (s: PlayerSnapshot) => boolean) {
+async function reach(page: PlayerPageState, test: (s: PlayerSnapshot) => boolean) {
   await until(() => test(page.getSnapshot()), {
     seen: () => `: the page never got there: ${JSON.stringify(page.getSnapshot())}`,
   });
@@ -97,22 +97,22 @@ describe('the player page on the real engine', () => {
     const clip = longClip('watch.mp4', 40);
     const { page, preferences } = openPage(clip);
     await reach(page, (x) => x.ready && x.position > 0.2);
-    await page._savePosition();
+    await page.savePosition();
     await reach(page, (x) => x.position >= 2.2);
-    await page._savePosition();
+    await page.savePosition();
     const store = await PreferenceStore.open(preferences);
     const watched = store.getReal('ws:' + clip) ?? 0;
     expect(watched).toBeGreaterThanOrEqual(2);
     page.onSeek(30_000);
     await reach(page, (x) => x.position >= 30);
-    await page._savePosition();
+    await page.savePosition();
     expect((await PreferenceStore.open(preferences)).getReal('ws:' + clip)).toBe(watched);
     expect((await PreferenceStore.open(preferences)).getReal('pos:' + clip)).toBeGreaterThanOrEqual(
       30,
     );
     page.onSeek(39_500);
     await reach(page, (x) => x.position >= 39);
-    await page._savePosition();
+    await page.savePosition();
     expect((await PreferenceStore.open(preferences)).getReal('pos:' + clip)).toBeUndefined();
   });
 
@@ -122,7 +122,7 @@ describe('the player page on the real engine', () => {
       const url = `${server.origin}/clip.mp4`;
       const { page, preferences } = openPage(url);
       await reach(page, (x) => x.ready && x.position > 0.3);
-      await page._savePosition();
+      await page.savePosition();
       page.dispose();
       await new Promise((r) => setTimeout(r, 100));
       const store = await PreferenceStore.open(preferences);

@@ -20,9 +20,9 @@ import { AppText } from '@/shell/ui/AppText';
 import { BarTitle } from '@/shell/ui/BarTitle';
 import { Icon, type IconName } from '@/shell/ui/Icon';
 
-import type { _EmbedPlayerPageState, EmbedSnapshot } from './EmbedPlayerPageState';
+import type { EmbedPlayerPageState, EmbedSnapshot } from './EmbedPlayerPageState';
 import { embedSpeedLabel } from './embedRules';
-import { _activeCueText } from './subtitleParser';
+import { activeCueText } from './subtitleParser';
 import { embedTexts } from './texts';
 
 const nearWhite = palette.barText;
@@ -40,14 +40,14 @@ const textLook: TextButtonLook = {
   label: { color: palette.white, fontSize: 13, fontWeight: '600' },
 };
 
-export const _ctrlBtn = (
+export const ctrlBtn = (
   icon: IconName,
   action: () => void,
   tooltip: string,
   options: RoundButtonOptions = {},
 ) => roundButton(roundLook, icon, action, tooltip, options);
 
-export const _textBtn = (label: string, icon: IconName, action: () => void) =>
+export const textBtn = (label: string, icon: IconName, action: () => void) =>
   textButton(textLook, label, icon, action);
 
 const seconds = (ms: number) => ms / 1000;
@@ -58,7 +58,7 @@ export function EmbedOverlay({
   s,
   title,
 }: {
-  state: _EmbedPlayerPageState;
+  state: EmbedPlayerPageState;
   s: EmbedSnapshot;
   title: string;
 }) {
@@ -73,20 +73,20 @@ export function EmbedOverlay({
   }, [fade, s.controlsVisible]);
 
   // Positions are from the left edge of the layer, whatever the text direction.
-  const tap = Gesture.Tap().runOnJS(true).onEnd(state._toggleControls);
+  const tap = Gesture.Tap().runOnJS(true).onEnd(state.toggleControls);
   const doubleTap = Gesture.Tap()
     .runOnJS(true)
     .numberOfTaps(2)
-    .onEnd((e) => state._doubleTapSeek(e.x, width));
+    .onEnd((e) => state.doubleTapSeek(e.x, width));
   const vertical = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetY([-10, 10])
     .failOffsetX([-10, 10])
-    .onStart((e) => state._onVerticalDragStart(e.x, width))
-    .onChange((e) => void state._onVerticalDragUpdate(e.changeY));
+    .onStart((e) => state.onVerticalDragStart(e.x, width))
+    .onChange((e) => void state.onVerticalDragUpdate(e.changeY));
   const gestures = Gesture.Race(Gesture.Exclusive(doubleTap, tap), vertical);
 
-  const cue = _activeCueText(s.cues, s.position);
+  const cue = activeCueText(s.cues, s.position);
   const time = isolateLtr(positionText(seconds(s.position), seconds(s.duration)));
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -105,7 +105,7 @@ export function EmbedOverlay({
         <BarShades top={100} bottom={170} />
         {/* The page already keeps to the side insets. */}
         <SafeAreaView style={styles.top} edges={['top']} pointerEvents="box-none">
-          {_ctrlBtn('arrow-right', state._exit, embedTexts.back)}
+          {ctrlBtn('arrow-right', state.exit, embedTexts.back)}
           <View style={styles.logo}>
             <NalirLogo size={17} />
           </View>
@@ -127,12 +127,12 @@ export function EmbedOverlay({
             onSeek={state.onSeek}
           />
           <View style={styles.row}>
-            {_ctrlBtn(s.playing ? 'pause' : 'play', state._playPause, embedTexts.playPause, {
+            {ctrlBtn(s.playing ? 'pause' : 'play', state.playPause, embedTexts.playPause, {
               accent: true,
               size: 26,
             })}
-            {_ctrlBtn('rewind-10', () => state._skip(-10), embedTexts.rewind10)}
-            {_ctrlBtn('fast-forward-10', () => state._skip(10), embedTexts.forward10)}
+            {ctrlBtn('rewind-10', () => state.skip(-10), embedTexts.rewind10)}
+            {ctrlBtn('fast-forward-10', () => state.skip(10), embedTexts.forward10)}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={embedTexts.mute}
@@ -144,9 +144,9 @@ export function EmbedOverlay({
             </Pressable>
             <AppText style={styles.time}>{time}</AppText>
             <View style={styles.flex} />
-            {_textBtn(embedTexts.subtitles, 'subtitles-outline', state._showTracksSheet)}
+            {textBtn(embedTexts.subtitles, 'subtitles-outline', state.showTracksSheet)}
             <View style={styles.gap2} />
-            {_textBtn(embedSpeedLabel(s.rate), 'speedometer', state._cycleSpeed)}
+            {textBtn(embedSpeedLabel(s.rate), 'speedometer', state.cycleSpeed)}
           </View>
         </SafeAreaView>
       </Animated.View>

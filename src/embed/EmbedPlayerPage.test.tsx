@@ -5,7 +5,7 @@ import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { appNavigator, navigatorKey } from '@/shell/navigatorKey';
 import { PelinorApp } from '@/shell/PelinorApp';
 
-import { _pollJs, _trackListJs, _uiHideJs } from './pageScripts';
+import { pollJs, trackListJs, uiHideJs } from './pageScripts';
 
 // A page with a video, standing in for the system web view this machine does not have.
 const mockPage = {
@@ -38,9 +38,9 @@ beforeEach(() => {
   mockPage.views = 0;
   mockPage.probe = 'OK';
   mockPage.answers = new Map([
-    [_uiHideJs, 'OK'],
-    [_trackListJs, JSON.stringify([{ i: 0, label: 'English', lang: 'en', on: false }])],
-    [_pollJs, JSON.stringify({ t: 65, d: 3600, p: false, r: 1, vol: 1 })],
+    [uiHideJs, 'OK'],
+    [trackListJs, JSON.stringify([{ i: 0, label: 'English', lang: 'en', on: false }])],
+    [pollJs, JSON.stringify({ t: 65, d: 3600, p: false, r: 1, vol: 1 })],
   ]);
 });
 
@@ -59,14 +59,14 @@ async function openEmbed() {
 
 describe('the embed player page', () => {
   it('shows the top bar until the video is found, then the overlay with the polled time', async () => {
-    mockPage.answers.set(_uiHideJs, 'NO');
+    mockPage.answers.set(uiHideJs, 'NO');
     const platform = await openEmbed();
     expect(screen.getByText('الحلقة 3')).toBeTruthy();
     expect(screen.getByLabelText('نافذة منبثقة')).toBeTruthy();
     expect(screen.queryByText('الترجمة')).toBeNull();
     await waitFor(() => expect(platform.systemUi.orientations).toContain('landscape'));
 
-    mockPage.answers.set(_uiHideJs, 'OK');
+    mockPage.answers.set(uiHideJs, 'OK');
     await waitFor(() => expect(screen.getByText('الترجمة')).toBeTruthy(), { timeout: 3000 });
     await waitFor(() => expect(screen.getByText('\u206601:05 / 1:00:00\u2069')).toBeTruthy(), {
       timeout: 3000,

@@ -13,7 +13,7 @@ import { palette } from '@/shell/theme';
 import { ErrorView } from '@/shell/ui/ErrorView';
 import { useStateObject } from '@/shell/ui/useStateObject';
 
-import { _EmbedPlayerPageState } from './EmbedPlayerPageState';
+import { EmbedPlayerPageState } from './EmbedPlayerPageState';
 import { EmbedOverlay } from './EmbedOverlay';
 import { EmbedTopBar, ProgressLine } from './EmbedTopBar';
 import { embedTexts } from './texts';
@@ -26,7 +26,7 @@ export function EmbedPlayerPage(config: EmbedPlayerPageConfig) {
   const [settings] = useState(deploymentSettings);
   const [state, s] = useStateObject(
     () =>
-      new _EmbedPlayerPageState(config, {
+      new EmbedPlayerPageState(config, {
         ...platform,
         enterPip: () => enterPip(platform.appBridge),
         closeApp: () => platform.appBridge.closeApp(),

@@ -7,8 +7,8 @@ import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { PreferenceStore } from '@/shell/preferenceStore';
 import { wcUrlKey, wsUrlKey } from '@/shell/storedKeys';
 
-import { _EmbedPlayerPageState } from './EmbedPlayerPageState';
-import { _autoplayJs, _menuClickJs, _shieldJs, _uiHideJs, setVolumeJs } from './pageScripts';
+import { EmbedPlayerPageState } from './EmbedPlayerPageState';
+import { autoplayJs, menuClickJs, shieldJs, uiHideJs, setVolumeJs } from './pageScripts';
 import { embedTexts } from './texts';
 import type { ScriptValue, WebViewController } from './webview/WebViewPort';
 
@@ -22,7 +22,7 @@ function fakeView(answer: (script: string) => ScriptValue | undefined = () => un
       scripts.push(script);
       const own = answer(script);
       if (own !== undefined) return own;
-      if (script === _uiHideJs) return 'OK';
+      if (script === uiHideJs) return 'OK';
       if (script.includes('textTracks')) return '[]';
       return null;
     },
@@ -40,7 +40,7 @@ function page({ answer, storage }: { answer?: Answer; storage?: string } = {}) {
   const platform = createNodePlatform(storage === undefined ? {} : { scanRoot: storage });
   const preferences = memoryPreferences();
   const view = fakeView(answer);
-  const state = new _EmbedPlayerPageState(
+  const state = new EmbedPlayerPageState(
     { url, title: 'Ep', closeAppOnExit: false },
     {
       ...platform,
@@ -63,7 +63,7 @@ const settle = async () => {
 
 async function withOverlay(options: { answer?: Answer; storage?: string } = {}) {
   const p = page(options);
-  await p.state._tryEnableOverlay();
+  await p.state.tryEnableOverlay();
   await settle();
   return p;
 }
@@ -76,20 +76,20 @@ describe('timers of the overlay', () => {
     const { state, s } = await withOverlay();
     expect(s().overlayOn).toBe(true);
     jest.advanceTimersByTime(3900);
-    state._cycleSpeed();
+    state.cycleSpeed();
     jest.advanceTimersByTime(3900);
     expect(s().controlsVisible).toBe(true);
     jest.advanceTimersByTime(100);
     expect(s().controlsVisible).toBe(false);
 
-    state._doubleTapSeek(900, 1000);
-    state._setVolume(0.5);
+    state.doubleTapSeek(900, 1000);
+    state.setVolume(0.5);
     expect(s().controlsVisible).toBe(false);
-    state._toggleControls();
+    state.toggleControls();
     expect(s().controlsVisible).toBe(true);
-    state._toggleControls();
+    state.toggleControls();
     expect(s().controlsVisible).toBe(false);
-    state._toggleControls();
+    state.toggleControls();
     jest.advanceTimersByTime(4000);
     expect(s().controlsVisible).toBe(false);
     state.dispose();
@@ -97,9 +97,9 @@ describe('timers of the overlay', () => {
 
   it('shows a centre message for 900 ms, a newer one replacing it', async () => {
     const { state, s } = await withOverlay();
-    state._flashGesture('one', 'volume-high');
+    state.flashGesture('one', 'volume-high');
     jest.advanceTimersByTime(600);
-    state._flashGesture('two', 'brightness-6');
+    state.flashGesture('two', 'brightness-6');
     jest.advanceTimersByTime(600);
     expect([s().flashText, s().flashIcon]).toEqual(['two', 'brightness-6']);
     jest.advanceTimersByTime(300);
@@ -109,12 +109,12 @@ describe('timers of the overlay', () => {
 
   it('injects early once, at the first progress of 60 or more', () => {
     const { state, view } = page();
-    const injected = () => view.scripts.filter((x) => x === _shieldJs || x === _autoplayJs);
+    const injected = () => view.scripts.filter((x) => x === shieldJs || x === autoplayJs);
     state.callbacks.onProgress(view.controller, 59);
     expect(injected()).toEqual([]);
     state.callbacks.onProgress(view.controller, 60);
     state.callbacks.onProgress(view.controller, 100);
-    expect(injected()).toEqual([_shieldJs, _autoplayJs]);
+    expect(injected()).toEqual([shieldJs, autoplayJs]);
     expect(state.getSnapshot().progress).toBe(1);
     state.dispose();
   });
@@ -122,7 +122,7 @@ describe('timers of the overlay', () => {
   it('counts a play once and adds 30 s per 30 s on screen', async () => {
     const { state, preferences } = await withOverlay();
     // A second switch (load stop and timer overlapping) only replaces the timer.
-    await state._recordWatchUsage();
+    await state.recordWatchUsage();
     jest.advanceTimersByTime(95_000);
     await settle();
     const store = await PreferenceStore.open(preferences);
@@ -147,12 +147,12 @@ describe('timers of the overlay', () => {
 describe('gestures', () => {
   it('raises the volume by a drag on the right half and shows the level', async () => {
     const { state, s, view } = await withOverlay();
-    state._setVolume(0.2);
-    state._onVerticalDragStart(700, 1000);
-    await state._onVerticalDragUpdate(-150);
+    state.setVolume(0.2);
+    state.onVerticalDragStart(700, 1000);
+    await state.onVerticalDragUpdate(-150);
     expect(s().volume).toBeCloseTo(0.7);
     expect(s().flashText).toBe('70%');
-    await state._onVerticalDragUpdate(400);
+    await state.onVerticalDragUpdate(400);
     expect([s().volume, s().flashText, s().flashIcon]).toEqual([0, '0%', 'volume-off']);
     expect(view.scripts.at(-1)).toBe(setVolumeJs(0));
     expect(view.scripts.at(-1)).toContain('v.volume=0.0;');
@@ -162,12 +162,12 @@ describe('gestures', () => {
   it('sets the screen brightness from a drag that starts at the middle or left', async () => {
     const { state, s, platform } = await withOverlay();
     await settle();
-    state._onVerticalDragStart(500, 1000);
-    await state._onVerticalDragUpdate(-30);
+    state.onVerticalDragStart(500, 1000);
+    await state.onVerticalDragUpdate(-30);
     expect(platform.screen.brightness).toBeCloseTo(0.5);
     expect([s().flashText, s().flashIcon]).toEqual(['50%', 'brightness-6']);
     platform.screen.failing = true;
-    await state._onVerticalDragUpdate(-300);
+    await state.onVerticalDragUpdate(-300);
     expect(s().flashText).toBe('100%');
     state.dispose();
   });
@@ -191,7 +191,7 @@ describe('a subtitle file of the user', () => {
     jest.useRealTimers();
     const p = await withOverlay({ storage: dir });
     p.platform.filePicker.next = name === null ? null : { path: join(dir, name), name, size: 1 };
-    await p.state._pickCustomSubtitle();
+    await p.state.pickCustomSubtitle();
     p.state.dispose();
     return p;
   }
@@ -212,7 +212,7 @@ describe('a subtitle file of the user', () => {
     expect(platform.filePicker.filters).toEqual([{ extensions: ['srt', 'vtt', 'ass'] }]);
     expect(s().cues).toEqual([{ start: 1000, end: 2500, text: 'أهلا' }]);
     expect([s().flashText, s().selectedTrack]).toEqual([embedTexts.fileLoaded, -1]);
-    expect(view.scripts).toContain(_menuClickJs('Off'));
+    expect(view.scripts).toContain(menuClickJs('Off'));
     expect((await pick(null)).s().flashText).toBeNull();
   });
 });

@@ -12,9 +12,9 @@ import { StateObject } from '@/shell/StateObject';
 import { addEmbedWatchTick, embedWatchTickSeconds, recordEmbedOpen } from '@/shell/storedKeys';
 
 import {
-  _headers,
-  _initialUrl,
-  _parseTracks,
+  headers,
+  initialUrl,
+  parseTracks,
   decodePoll,
   menuLabelFor,
   navigationDecision,
@@ -23,21 +23,21 @@ import {
   type PageTrack,
 } from './embedRules';
 import {
-  _activeMenuLabelJs,
-  _autoplayJs,
-  _errorProbeJs,
-  _menuClickJs,
-  _pollJs,
-  _shieldJs,
-  _trackListJs,
-  _uiHideJs,
+  activeMenuLabelJs,
+  autoplayJs,
+  errorProbeJs,
+  menuClickJs,
+  pollJs,
+  shieldJs,
+  trackListJs,
+  uiHideJs,
   playPauseJs,
   seekToJs,
   setSpeedJs,
   setVolumeJs,
   skipJs,
 } from './pageScripts';
-import { parseSubtitleFile, type _Cue } from './subtitleParser';
+import { parseSubtitleFile, type Cue } from './subtitleParser';
 import { embedTexts } from './texts';
 import type {
   NavigationRequest,
@@ -75,7 +75,7 @@ export interface EmbedSnapshot {
   readonly unavailableTracks: ReadonlySet<number>;
   readonly flashText: string | null;
   readonly flashIcon: EmbedIcon | null;
-  readonly cues: readonly _Cue[];
+  readonly cues: readonly Cue[];
   readonly subScale: number;
   readonly tracksSheetOpen: boolean;
 }
@@ -114,19 +114,19 @@ type Timer = ReturnType<typeof setTimeout>;
 const textOrEmpty = (v: ScriptValue): string => (typeof v === 'string' ? v : '');
 
 /** The embed player page: owns the web view controller, five timers and the page's state. */
-export class _EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
+export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   readonly request: WebViewRequest;
-  private _controller: WebViewController | null = null;
-  private _pollTimer: Timer | null = null;
-  private _hideTimer: Timer | null = null;
-  private _overlayRetryTimer: Timer | null = null;
-  private _flashTimer: Timer | null = null;
-  private _usageTimer: Timer | null = null;
-  private readonly _waits = new Set<Timer>();
-  private _brightness = 0.5;
-  private _dragOnVolumeSide = true;
-  private _usageCounted = false;
-  private _earlyInjected = false;
+  private controller: WebViewController | null = null;
+  private pollTimer: Timer | null = null;
+  private hideTimer: Timer | null = null;
+  private overlayRetryTimer: Timer | null = null;
+  private flashTimer: Timer | null = null;
+  private usageTimer: Timer | null = null;
+  private readonly waits = new Set<Timer>();
+  private brightness = 0.5;
+  private dragOnVolumeSide = true;
+  private usageCounted = false;
+  private earlyInjected = false;
 
   constructor(
     private readonly config: EmbedPlayerPageConfigValues,
@@ -153,8 +153,8 @@ export class _EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       tracksSheetOpen: false,
     });
     this.request = {
-      url: _initialUrl(config.url, deps.providerHostFragment),
-      headers: _headers(config.url),
+      url: initialUrl(config.url, deps.providerHostFragment),
+      headers: headers(config.url),
     };
   }
 
@@ -167,7 +167,7 @@ export class _EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     quietly(screen.setKeepAwake(true));
     void screen.getBrightness().then(
       (b) => {
-        if (this.mounted) this._brightness = b;
+        if (this.mounted) this.brightness = b;
       },
       () => undefined,
     );
@@ -177,10 +177,10 @@ export class _EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
 
   override dispose(): void {
     if (!this.mounted) return;
-    for (const t of [this._hideTimer, this._flashTimer, ...this._waits]) if (t) clearTimeout(t);
-    for (const t of [this._pollTimer, this._overlayRetryTimer, this._usageTimer])
+    for (const t of [this.hideTimer, this.flashTimer, ...this.waits]) if (t) clearTimeout(t);
+    for (const t of [this.pollTimer, this.overlayRetryTimer, this.usageTimer])
       if (t) clearInterval(t);
-    this._waits.clear();
+    this.waits.clear();
     super.dispose();
     const { screen, systemUi } = this.deps;
     quietly(screen.restoreBrightness());
@@ -193,9 +193,9 @@ export class _EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
 
   /** The callbacks every web view of this page is created with. */
   readonly callbacks: WebViewCallbacks = {
-    onCreated: (controller) => this._onCreated(controller),
-    onProgress: (controller, percent) => this._onProgress(controller, percent),
-    onLoadStop: (controller) => void this._onLoadStop(controller),
+    onCreated: (controller) => this.onCreated(controller),
+    onProgress: (controller, percent) => this.onProgress(controller, percent),
+    onLoadStop: (controller) => void this.onLoadStop(controller),
     onLoadError: (isMainFrame) => {
       if (isMainFrame) this.setState({ error: embedTexts.loadFailed });
     },
@@ -207,59 +207,59 @@ export class _EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     onNewWindow: () => undefined,
   };
 
-  private _onCreated(controller: WebViewController): void {
+  private onCreated(controller: WebViewController): void {
     if (!this.mounted) return;
-    this._controller = controller;
-    if (this._overlayRetryTimer) clearInterval(this._overlayRetryTimer);
+    this.controller = controller;
+    if (this.overlayRetryTimer) clearInterval(this.overlayRetryTimer);
     let ticks = 0;
     const timer = setInterval(() => {
       ticks += 1;
-      void this._tryEnableOverlay().then(() => {
+      void this.tryEnableOverlay().then(() => {
         if (this.s.overlayOn || ticks > overlayAttemptsAfterFirst) clearInterval(timer);
       });
     }, overlayAttemptMs);
-    this._overlayRetryTimer = timer;
+    this.overlayRetryTimer = timer;
   }
 
-  private _onProgress(controller: WebViewController, percent: number): void {
+  private onProgress(controller: WebViewController, percent: number): void {
     this.setState({ progress: percent / 100 });
-    if (percent < earlyInjectionPercent || this._earlyInjected || !this.mounted) return;
-    this._earlyInjected = true;
-    quietly(controller.evaluate(_shieldJs));
-    quietly(controller.evaluate(_autoplayJs));
+    if (percent < earlyInjectionPercent || this.earlyInjected || !this.mounted) return;
+    this.earlyInjected = true;
+    quietly(controller.evaluate(shieldJs));
+    quietly(controller.evaluate(autoplayJs));
   }
 
-  async _onLoadStop(controller: WebViewController): Promise<void> {
+  async onLoadStop(controller: WebViewController): Promise<void> {
     try {
-      if ((await controller.evaluate(_errorProbeJs)) === 'ERR') {
+      if ((await controller.evaluate(errorProbeJs)) === 'ERR') {
         this.setState({ error: embedTexts.probeFailed, overlayOn: false });
         return;
       }
-      await controller.evaluate(_shieldJs);
-      await controller.evaluate(_autoplayJs);
-      await this._tryEnableOverlay();
+      await controller.evaluate(shieldJs);
+      await controller.evaluate(autoplayJs);
+      await this.tryEnableOverlay();
     } catch {
       // A page that cannot be scripted stays usable by itself.
     }
   }
 
   /** One attempt to find the page's video and take over its controls. */
-  async _tryEnableOverlay(): Promise<void> {
-    const controller = this._controller;
+  async tryEnableOverlay(): Promise<void> {
+    const controller = this.controller;
     if (!controller || this.s.error !== null || !this.mounted) return;
     try {
-      const answer = await controller.evaluate(_uiHideJs);
+      const answer = await controller.evaluate(uiHideJs);
       if (answer !== 'OK' || this.s.overlayOn || !this.mounted) return;
-      const list = textOrEmpty(await controller.evaluate(_trackListJs));
-      const parsed = _parseTracks(list);
+      const list = textOrEmpty(await controller.evaluate(trackListJs));
+      const parsed = parseTracks(list);
       this.setState({
         overlayOn: true,
         ...(parsed && { tracks: parsed.tracks, selectedTrack: parsed.selected }),
       });
-      void this._recordWatchUsage();
-      if (this._pollTimer) clearInterval(this._pollTimer);
-      this._pollTimer = setInterval(() => void this._pollState(), pollEveryMs);
-      this._pokeHide();
+      void this.recordWatchUsage();
+      if (this.pollTimer) clearInterval(this.pollTimer);
+      this.pollTimer = setInterval(() => void this.pollState(), pollEveryMs);
+      this.pokeHide();
     } catch {
       // The next tick or load tries again.
     }
@@ -268,12 +268,12 @@ export class _EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   /** Reload button and retry: a cleared error brings a new view with the initial request. */
   readonly reload = (): void => {
     this.setState({ error: null });
-    if (this._controller) quietly(this._controller.reload());
+    if (this.controller) quietly(this.controller.reload());
   };
 
   /** The system back: the page's history first, then leaving. */
   readonly onBackRequest = async (): Promise<void> => {
-    const controller = this._controller;
+    const controller = this.controller;
     try {
       if (controller && (await controller.canGoBack())) {
         await controller.goBack();
@@ -282,10 +282,10 @@ export class _EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     } catch {
       // A view that cannot answer has no history to go back in.
     }
-    if (this.mounted) this._exit();
+    if (this.mounted) this.exit();
   };
 
-  readonly _exit = (): void => {
+  readonly exit = (): void => {
     if (this.config.closeAppOnExit) quietly(this.deps.closeApp());
     else this.deps.close();
   };
@@ -296,8 +296,8 @@ export class _EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   readonly onPip = (): void => void this.deps.enterPip();
 
   /** Sends a script without waiting; scripts reach the page in the order sent. */
-  private _js(script: string): Promise<ScriptValue> {
-    const controller = this._controller;
+  private js(script: string): Promise<ScriptValue> {
+    const controller = this.controller;
     if (!controller) return Promise.resolve(null);
     const sent = controller.evaluate(script);
     quietly(sent);
@@ -306,11 +306,11 @@ export class _EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
 
   // Polling and the overlay ----------------------------------------------------------------------
 
-  async _pollState(): Promise<void> {
-    const controller = this._controller;
+  async pollState(): Promise<void> {
+    const controller = this.controller;
     if (!controller || !this.mounted) return;
     try {
-      const answer = await controller.evaluate(_pollJs);
+      const answer = await controller.evaluate(pollJs);
       if (typeof answer !== 'string' || !this.mounted) return;
       const polled = decodePoll(answer);
       if (!polled) return;
@@ -321,45 +321,45 @@ export class _EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     }
   }
 
-  readonly _toggleControls = (): void => {
+  readonly toggleControls = (): void => {
     const visible = !this.s.controlsVisible;
     this.setState({ controlsVisible: visible });
-    if (visible) this._pokeHide();
+    if (visible) this.pokeHide();
   };
 
   /** Restarts the 4 s countdown to hiding the bars; never shows them. */
-  readonly _pokeHide = (): void => {
-    if (this._hideTimer) clearTimeout(this._hideTimer);
-    this._hideTimer = setTimeout(() => {
-      this._hideTimer = null;
+  readonly pokeHide = (): void => {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = null;
       this.setState({ controlsVisible: false });
     }, barsHideMs);
   };
 
-  _flashGesture(text: string, icon: EmbedIcon): void {
-    if (this._flashTimer) clearTimeout(this._flashTimer);
+  flashGesture(text: string, icon: EmbedIcon): void {
+    if (this.flashTimer) clearTimeout(this.flashTimer);
     this.setState({ flashText: text, flashIcon: icon });
-    this._flashTimer = setTimeout(() => {
-      this._flashTimer = null;
+    this.flashTimer = setTimeout(() => {
+      this.flashTimer = null;
       this.setState({ flashText: null, flashIcon: null });
     }, flashMs);
   }
 
-  readonly _playPause = (): void => {
-    void this._js(playPauseJs);
-    this._pokeHide();
+  readonly playPause = (): void => {
+    void this.js(playPauseJs);
+    this.pokeHide();
   };
 
   /** Milliseconds. */
-  readonly _seekTo = (position: number): void => {
-    void this._js(seekToJs(position));
-    this._pokeHide();
+  readonly seekTo = (position: number): void => {
+    void this.js(seekToJs(position));
+    this.pokeHide();
   };
 
-  readonly _skip = (seconds: number): void => {
-    void this._js(skipJs(seconds));
-    void this._pollState();
-    this._pokeHide();
+  readonly skip = (seconds: number): void => {
+    void this.js(skipJs(seconds));
+    void this.pollState();
+    this.pokeHide();
   };
 
   readonly onSeekStart = (): void => this.setState({ dragging: true });
@@ -369,113 +369,113 @@ export class _EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   readonly onSeek = (ms: number): void => {
     const position = Math.round(ms);
     this.setState({ dragging: false, position });
-    this._seekTo(position);
+    this.seekTo(position);
   };
 
   // Gestures, volume, speed ------------------------------------------------------------------------
 
   /** x from the left edge of a screen `width` wide; the right half is volume. */
-  readonly _onVerticalDragStart = (x: number, width: number): void => {
-    this._dragOnVolumeSide = x > width / 2;
+  readonly onVerticalDragStart = (x: number, width: number): void => {
+    this.dragOnVolumeSide = x > width / 2;
   };
 
-  readonly _onVerticalDragUpdate = async (dy: number): Promise<void> => {
+  readonly onVerticalDragUpdate = async (dy: number): Promise<void> => {
     const change = verticalDragChange(dy);
-    if (this._dragOnVolumeSide) {
+    if (this.dragOnVolumeSide) {
       const v = clamp(this.s.volume + change, 0, 1);
-      this._setVolume(v);
-      this._flashGesture(percentLabel(v), v === 0 ? 'volume-off' : 'volume-high');
+      this.setVolume(v);
+      this.flashGesture(percentLabel(v), v === 0 ? 'volume-off' : 'volume-high');
       return;
     }
-    this._brightness = clamp(this._brightness + change, 0, 1);
-    const brightness = this._brightness;
+    this.brightness = clamp(this.brightness + change, 0, 1);
+    const brightness = this.brightness;
     try {
       await this.deps.screen.setBrightness(brightness);
     } catch {
       // The message shows the new level all the same.
     }
-    if (this.mounted) this._flashGesture(percentLabel(brightness), 'brightness-6');
+    if (this.mounted) this.flashGesture(percentLabel(brightness), 'brightness-6');
   };
 
-  readonly _doubleTapSeek = (x: number, width: number): void => {
+  readonly doubleTapSeek = (x: number, width: number): void => {
     const zone = doubleTapZone(x, width);
-    if (zone === 'back') this._skip(-10);
-    else if (zone === 'forward') this._skip(10);
-    else this._playPause();
+    if (zone === 'back') this.skip(-10);
+    else if (zone === 'forward') this.skip(10);
+    else this.playPause();
   };
 
-  readonly _setVolume = (level: number): void => {
+  readonly setVolume = (level: number): void => {
     this.setState({ volume: level });
-    void this._js(setVolumeJs(level));
-    this._pokeHide();
+    void this.js(setVolumeJs(level));
+    this.pokeHide();
   };
 
-  readonly onMute = (): void => this._setVolume(this.s.volume > 0 ? 0 : 1);
+  readonly onMute = (): void => this.setVolume(this.s.volume > 0 ? 0 : 1);
 
-  readonly _cycleSpeed = (): void => {
+  readonly cycleSpeed = (): void => {
     const rate = nextSpeed(this.s.rate);
-    void this._js(setSpeedJs(rate));
+    void this.js(setSpeedJs(rate));
     this.setState({ rate });
-    this._pokeHide();
+    this.pokeHide();
   };
 
   // Tracks and subtitles ---------------------------------------------------------------------------
 
-  readonly _showTracksSheet = (): void => this.setState({ tracksSheetOpen: true });
+  readonly showTracksSheet = (): void => this.setState({ tracksSheetOpen: true });
 
   readonly closeTracksSheet = (): void => this.setState({ tracksSheetOpen: false });
 
   readonly onChooseTrack = (index: number): void => {
     this.closeTracksSheet();
-    void this._setTrack(index);
+    void this.setTrack(index);
   };
 
   readonly onPickFile = (): void => {
     this.closeTracksSheet();
-    void this._pickCustomSubtitle();
+    void this.pickCustomSubtitle();
   };
 
   readonly onNoSubtitles = (): void => {
     this.closeTracksSheet();
-    void this._disableSubtitles();
+    void this.disableSubtitles();
   };
 
   readonly onSubScale = (subScale: number): void => this.setState({ subScale });
 
-  private _wait(ms: number): Promise<void> {
+  private wait(ms: number): Promise<void> {
     return new Promise((resolve) => {
       const t = setTimeout(() => {
-        this._waits.delete(t);
+        this.waits.delete(t);
         resolve();
       }, ms);
-      this._waits.add(t);
+      this.waits.add(t);
     });
   }
 
   /** A script's text answer; empty when there is no view, it fails or answers something else. */
-  private async _textAnswer(script: string): Promise<string> {
+  private async textAnswer(script: string): Promise<string> {
     try {
-      return textOrEmpty(await this._js(script));
+      return textOrEmpty(await this.js(script));
     } catch {
       return '';
     }
   }
 
   /** Chooses a page track (-1: none) through the page player's menu, then reads it back. */
-  async _setTrack(index: number): Promise<void> {
+  async setTrack(index: number): Promise<void> {
     const previous = this.s.selectedTrack;
     this.setState({ selectedTrack: index });
-    this._pokeHide();
+    this.pokeHide();
     const label = menuLabelFor(this.s.tracks, index);
     if (label === '') return;
-    const clicked = await this._textAnswer(_menuClickJs(label));
-    await this._wait(trackReadBackMs);
-    let active = await this._textAnswer(_activeMenuLabelJs);
+    const clicked = await this.textAnswer(menuClickJs(label));
+    await this.wait(trackReadBackMs);
+    let active = await this.textAnswer(activeMenuLabelJs);
     if (!trackConfirmed(index, label, active) && clicked === 'CLICKED') {
-      await this._js(_menuClickJs(label)).catch(() => null);
-      await this._wait(trackReadBackMs);
+      await this.js(menuClickJs(label)).catch(() => null);
+      await this.wait(trackReadBackMs);
       try {
-        const again = await this._js(_activeMenuLabelJs);
+        const again = await this.js(activeMenuLabelJs);
         if (again === null) active = '';
         else if (typeof again === 'string') active = again;
       } catch {
@@ -487,49 +487,49 @@ export class _EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       selectedTrack: previous,
       unavailableTracks: new Set([...this.s.unavailableTracks, index]),
     });
-    this._flashGesture(embedTexts.trackUnavailable, 'comment-off-outline');
+    this.flashGesture(embedTexts.trackUnavailable, 'comment-off-outline');
   }
 
-  async _disableSubtitles(): Promise<void> {
+  async disableSubtitles(): Promise<void> {
     this.setState({ cues: [] });
-    await this._setTrack(-1);
+    await this.setTrack(-1);
   }
 
-  async _pickCustomSubtitle(): Promise<void> {
+  async pickCustomSubtitle(): Promise<void> {
     try {
       const picked = await this.deps.filePicker.pick({ extensions: ['srt', 'vtt', 'ass'] });
       if (!picked || picked.path === '') return;
       const cues = parseSubtitleFile(await this.deps.fileSystem.readText(picked.path));
       if (!this.mounted) return;
       if (cues.length === 0) {
-        this._flashGesture(embedTexts.fileEmpty, 'alert-circle-outline');
+        this.flashGesture(embedTexts.fileEmpty, 'alert-circle-outline');
         return;
       }
-      await this._js(_menuClickJs('Off')).catch(() => null);
+      await this.js(menuClickJs('Off')).catch(() => null);
       this.setState({ cues, selectedTrack: -1 });
-      this._flashGesture(embedTexts.fileLoaded, 'subtitles-outline');
+      this.flashGesture(embedTexts.fileLoaded, 'subtitles-outline');
     } catch {
-      this._flashGesture(embedTexts.fileFailed, 'alert-circle-outline');
+      this.flashGesture(embedTexts.fileFailed, 'alert-circle-outline');
     }
   }
 
   // Watch usage ------------------------------------------------------------------------------------
 
   /** Counts this page's play once and adds watch time every 30 s while the page is shown. */
-  async _recordWatchUsage(): Promise<void> {
+  async recordWatchUsage(): Promise<void> {
     const { url, title } = this.config;
     try {
       const store = await preferenceStore(this.deps.preferences);
       if (!this.mounted) return;
-      if (!this._usageCounted) {
-        this._usageCounted = true;
+      if (!this.usageCounted) {
+        this.usageCounted = true;
         recordEmbedOpen(store, url, title);
       }
     } catch {
       return;
     }
-    if (this._usageTimer) clearInterval(this._usageTimer);
-    this._usageTimer = setInterval(() => {
+    if (this.usageTimer) clearInterval(this.usageTimer);
+    this.usageTimer = setInterval(() => {
       void preferenceStore(this.deps.preferences).then(
         (store) => addEmbedWatchTick(store, url),
         () => undefined,

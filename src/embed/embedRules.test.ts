@@ -1,7 +1,7 @@
 import {
-  _headers,
-  _initialUrl,
-  _parseTracks,
+  headers,
+  initialUrl,
+  parseTracks,
   decodePoll,
   embedSpeedLabel,
   menuLabelFor,
@@ -22,7 +22,7 @@ describe('the first request', () => {
     ['https://vidlink.pro/m/1?autoplay=false', 'https://vidlink.pro/m/1?autoplay=false&' + colours],
     ['https://other.example/e/1', 'https://other.example/e/1'],
   ])('%s loads as %s', (url, expected) => {
-    expect(_initialUrl(url, 'vidlink.')).toBe(expected);
+    expect(initialUrl(url, 'vidlink.')).toBe(expected);
   });
 
   it.each([
@@ -31,8 +31,8 @@ describe('the first request', () => {
     ['/storage/emulated/0/a.mp4', {}],
     ['not a url at all', {}],
     ['http:///path', {}],
-  ])('%s sends %j', (url, headers) => {
-    expect(_headers(url)).toEqual(headers);
+  ])('%s sends %j', (url, sent) => {
+    expect(headers(url)).toEqual(sent);
   });
 });
 
@@ -84,7 +84,7 @@ describe('answers of the page', () => {
   });
 
   it('takes the last showing track, keeps labels as text', () => {
-    const parsed = _parseTracks(
+    const parsed = parseTracks(
       JSON.stringify([
         { i: 0, label: 'English', lang: 'en', on: true },
         { i: 1, label: 7, lang: null, on: true },
@@ -93,11 +93,11 @@ describe('answers of the page', () => {
     );
     expect(parsed?.selected).toBe(1);
     expect(parsed?.tracks[1]).toEqual({ i: 1, label: '7', lang: '', on: true });
-    expect(_parseTracks('[]')).toEqual({ tracks: [], selected: -1 });
+    expect(parseTracks('[]')).toEqual({ tracks: [], selected: -1 });
   });
 
   it.each(['{"i":0}', '[1]', 'nope', 'null'])('ignores the track list %s', (answer) => {
-    expect(_parseTracks(answer)).toBeNull();
+    expect(parseTracks(answer)).toBeNull();
   });
 
   it('confirms a track by its trimmed label, and "none" by an empty or Off reading', () => {

@@ -12,7 +12,7 @@ const providerParameters: readonly (readonly [string, string])[] = [
 ];
 
 /** The URL loaded first: the provider's page gains autoplay and our colours unless it sets them. */
-export function _initialUrl(url: string, providerHostFragment: string): string {
+export function initialUrl(url: string, providerHostFragment: string): string {
   if (providerHostFragment === '' || !url.includes(providerHostFragment)) return url;
   let out = url;
   for (const [key, value] of providerParameters) {
@@ -23,7 +23,7 @@ export function _initialUrl(url: string, providerHostFragment: string): string {
 }
 
 /** The first load's headers: a Referer of the page's own scheme and host. */
-export function _headers(url: string): Record<string, string> {
+export function headers(url: string): Record<string, string> {
   const uri = parseUri(url);
   if (!uri?.host) return {};
   return { Referer: `${uri.scheme ?? ''}://${uri.host}/` };
@@ -89,7 +89,7 @@ const textForm = (v: unknown): string =>
   typeof v === 'string' ? v : (JSON.stringify(v) ?? String(v));
 
 /** The track list script's answer with the showing track (the last one wins); null when garbled. */
-export function _parseTracks(answer: string): { tracks: PageTrack[]; selected: number } | null {
+export function parseTracks(answer: string): { tracks: PageTrack[]; selected: number } | null {
   const value = parsedJson(answer);
   if (!Array.isArray(value) || !value.every(isObject)) return null;
   const tracks = (value as Record<string, unknown>[]).flatMap((t) =>

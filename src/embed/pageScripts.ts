@@ -1,11 +1,11 @@
 // The scripts run in embed pages. They are the whole contract with a provider's page: their
 // selectors, style text, markers, timings and answers are fixed, so keep them byte-exact.
 
-export const _errorProbeJs = `(function(){
+export const errorProbeJs = `(function(){
 try{var t=(document.body&&document.body.innerText)||"";if(/application error|server-side exception|failed to fetch data/i.test(t)){return "ERR"}}catch(e){}
 return "OK"})()`;
 
-export const _shieldJs = `(function(){
+export const shieldJs = `(function(){
 if(window.__nalirShield){return}
 window.__nalirShield=true;
 try{window.open=function(){return null}}catch(e){}
@@ -22,7 +22,7 @@ for(var j=0;j<links.length;j++){links[j].removeAttribute("target")}
 setInterval(sweep,1500);
 sweep()})()`;
 
-export const _autoplayJs = `(function(){
+export const autoplayJs = `(function(){
 function tapAt(el){var r=el.getBoundingClientRect();var x=r.left+r.width/2;var y=r.top+r.height/2;
 ["pointerdown","mousedown","pointerup","mouseup","click"].forEach(function(type){
 try{el.dispatchEvent(new MouseEvent(type,{bubbles:true,cancelable:true,clientX:x,clientY:y,view:window}))}catch(e){}})}
@@ -36,7 +36,7 @@ export const uiHideStyleId = '__nalirUiHide';
 export const uiHideStyle =
   '[class*="video-layout_controls"],div.absolute.inset-0.items-center{display:none!important}[class*="captions_captions"]{bottom:110px!important}';
 
-export const _uiHideJs = `(function(){
+export const uiHideJs = `(function(){
 if(!document.getElementById("${uiHideStyleId}")){var s=document.createElement("style");s.id="${uiHideStyleId}";s.textContent=${JSON.stringify(uiHideStyle)};document.head.appendChild(s)}
 var v=document.querySelector("video");
 if(!v){return "NO"}
@@ -45,7 +45,7 @@ unmute();
 setTimeout(unmute,1200);
 return "OK"})()`;
 
-export const _trackListJs = `(function(){
+export const trackListJs = `(function(){
 var v=document.querySelector("video");
 if(!v){return "[]"}
 var out=[];var tt=v.textTracks;
@@ -53,14 +53,14 @@ for(var i=0;i<tt.length;i++){var t=tt[i];
 out.push({i:i,label:t.label?t.label:(t.language?t.language:"Track "+(i+1)),lang:t.language||"",on:t.mode==="showing"})}
 return JSON.stringify(out)})()`;
 
-export const _pollJs = `(function(){
+export const pollJs = `(function(){
 var v=document.querySelector("video");
 if(!v){return null}
 var d=v.duration;
 return JSON.stringify({t:v.currentTime,d:(isFinite(d)&&d!==0)?d:0,p:v.paused,r:v.playbackRate,vol:v.volume})})()`;
 
 /** Clicks the page player's menu item with exactly this label; "CLICKED" or "MISS". */
-export function _menuClickJs(label: string): string {
+export function menuClickJs(label: string): string {
   return `(function(){
 var label=${JSON.stringify(label)};
 var items=document.querySelectorAll("[role=\\"menuitemradio\\"]");var el=null;
@@ -76,7 +76,7 @@ try{el.click()}catch(e){}
 return "CLICKED"})()`;
 }
 
-export const _activeMenuLabelJs = `(function(){
+export const activeMenuLabelJs = `(function(){
 var items=document.querySelectorAll("[role=\\"menuitemradio\\"]");
 for(var i=0;i<items.length;i++){var t=(items[i].innerText||"").trim();
 if(items[i].getAttribute("aria-checked")==="true"&&t!=="Auto"&&!/^[0-9]+p$/.test(t)&&t!=="Normal"&&t.indexOf("x")!==t.length-1){return t}}

@@ -1,6 +1,6 @@
-import { _activeCueText, _parseTc, parseSubtitleFile } from './subtitleParser';
+import { activeCueText, parseTc, parseSubtitleFile } from './subtitleParser';
 
-describe('_parseTc', () => {
+describe('parseTc', () => {
   it.each([
     ['00:00:01,000', 1000],
     ['01:02:03.5', 3723500],
@@ -10,7 +10,7 @@ describe('_parseTc', () => {
     [' 00:01:70,000 ', 130000],
     ['nonsense', 0],
     ['', 0],
-  ])('%j is %d ms', (text, ms) => expect(_parseTc(text)).toBe(ms));
+  ])('%j is %d ms', (text, ms) => expect(parseTc(text)).toBe(ms));
 });
 
 describe('parseSubtitleFile', () => {
@@ -65,7 +65,7 @@ describe('parseSubtitleFile', () => {
   });
 });
 
-describe('_activeCueText', () => {
+describe('activeCueText', () => {
   const cues = [
     { start: 1000, end: 2000, text: 'a' },
     { start: 1500, end: 5000, text: 'b' },
@@ -79,7 +79,7 @@ describe('_activeCueText', () => {
     [5500, null],
     [7000, 'c'],
     [8000, null],
-  ])('at %d ms shows %s', (ms, text) => expect(_activeCueText(cues, ms)).toBe(text));
+  ])('at %d ms shows %s', (ms, text) => expect(activeCueText(cues, ms)).toBe(text));
 
-  it('shows nothing without cues', () => expect(_activeCueText([], 1000)).toBeNull());
+  it('shows nothing without cues', () => expect(activeCueText([], 1000)).toBeNull());
 });

@@ -1,5 +1,5 @@
 /** One timed subtitle: shown from `start` to `end` (inclusive), milliseconds. */
-export interface _Cue {
+export interface Cue {
   readonly start: number;
   readonly end: number;
   /** Never empty. */
@@ -10,7 +10,7 @@ const withHours = /(\d+):(\d+):(\d+)[,.](\d+)/;
 const withoutHours = /(\d+):(\d+)[,.](\d+)/;
 
 /** One time code in milliseconds; zero when the text holds none. */
-export function _parseTc(text: string): number {
+export function parseTc(text: string): number {
   let h = '0';
   let m: string | undefined;
   let s: string | undefined;
@@ -33,8 +33,8 @@ const tags = /<[^>]+>/g;
  * end at blank lines (empty or only white space); in a block, the first line holding "-->" is
  * the time line and the lines after it are the text.
  */
-export function parseSubtitleFile(text: string): _Cue[] {
-  const cues: _Cue[] = [];
+export function parseSubtitleFile(text: string): Cue[] {
+  const cues: Cue[] = [];
   let sorted = true;
   const src = text.includes('\r') ? text.replace(/\r\n/g, '\n').replace(/\r/g, '\n') : text;
   let timeLine: string | null = null;
@@ -44,7 +44,7 @@ export function parseSubtitleFile(text: string): _Cue[] {
       if (body.includes('<')) body = body.replace(tags, '').trim();
       if (body !== '') {
         const [startText = '', endText = ''] = timeLine.split('-->');
-        const cue = { start: _parseTc(startText), end: _parseTc(endText), text: body };
+        const cue = { start: parseTc(startText), end: parseTc(endText), text: body };
         const last = cues[cues.length - 1];
         if (last && last.start > cue.start) sorted = false;
         cues.push(cue);
@@ -69,7 +69,7 @@ export function parseSubtitleFile(text: string): _Cue[] {
 }
 
 /** The text of the first cue covering the position; the walk stops at the first later cue. */
-export function _activeCueText(cues: readonly _Cue[], positionMs: number): string | null {
+export function activeCueText(cues: readonly Cue[], positionMs: number): string | null {
   for (const cue of cues) {
     if (positionMs < cue.start) return null;
     if (cue.end >= positionMs) return cue.text;

@@ -8,7 +8,7 @@ import { palette } from '@/shell/theme';
 import { AppText } from '@/shell/ui/AppText';
 import { BarTitle } from '@/shell/ui/BarTitle';
 
-import { _IconBtn } from './IconBtn';
+import { IconBtn } from './IconBtn';
 import { libraryTexts } from './texts';
 import { Thumb } from './Thumb';
 import type { VideoItem } from './VideoItem';
@@ -19,7 +19,7 @@ export function FolderVideosPage({ folder, videos, onOpen }: FolderVideosPageCon
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.header}>
-        <_IconBtn icon="arrow-right" label={shellTexts.back} onTap={() => navigation.goBack()} />
+        <IconBtn icon="arrow-right" label={shellTexts.back} onTap={() => navigation.goBack()} />
         <BarTitle text={folder} style={styles.name} />
         <AppText style={styles.count}>
           {videos.length}

@@ -2,14 +2,14 @@ import { usePlatform } from '@/platform/PlatformContext';
 import { appPageOpener } from '@/shell/navigatorKey';
 import { useStateObject } from '@/shell/ui/useStateObject';
 
-import { _HomePageState } from './HomePageState';
+import { HomePageState } from './HomePageState';
 import { LibraryView } from './LibraryView';
 
 /** The library host; the root's first page, for the whole run. */
 export function HomePage() {
   const platform = usePlatform();
   const [state, s] = useStateObject(
-    () => new _HomePageState({ ...platform, opener: appPageOpener }),
+    () => new HomePageState({ ...platform, opener: appPageOpener }),
   );
   return (
     <LibraryView

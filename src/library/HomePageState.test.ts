@@ -8,7 +8,7 @@ import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scripte
 import type { FileSystem, PermissionAnswer, Thumbnailer } from '@/platform/types';
 import type { PageRoute } from '@/shell/routes';
 
-import { _HomePageState, type HomePageDeps } from './HomePageState';
+import { HomePageState, type HomePageDeps } from './HomePageState';
 import { VideoItem } from './VideoItem';
 
 let root: string;
@@ -46,7 +46,7 @@ function host(over: Partial<HomePageDeps> & { permission?: PermissionAnswer } = 
   const opener = new FakeOpener();
   const picker = new ScriptedFilePicker();
   const thumbnailer: Thumbnailer = { thumbnail: async (p) => `/thumbs/${p.length}.jpg` };
-  const state = new _HomePageState({
+  const state = new HomePageState({
     fileSystem: nodeFileSystem(root),
     thumbnailer,
     permissions,
@@ -140,7 +140,7 @@ describe('the library host', () => {
       watchCount: 0,
       watchSeconds: 0,
     });
-    const done = state._open(item);
+    const done = state.open(item);
     await settle();
     expect(opener.routes).toEqual([
       page === 'PlayerPage'
@@ -161,7 +161,7 @@ describe('the library host', () => {
     state.start();
     await settle();
     picker.next = file;
-    await state._pickFile();
+    await state.pickFile();
     expect(opener.routes).toEqual([{ name: 'PlayerPage', params: { url: file.path, title } }]);
     expect(picker.filters).toEqual([{ mediaType: 'video/*' }]);
     expect(state.getSnapshot().videos.some((v) => v.path === file.path)).toBe(false);
@@ -173,7 +173,7 @@ describe('the library host', () => {
   ])('opens nothing on a picker %s', async (_n, next) => {
     const { state, opener, picker } = host();
     picker.next = next;
-    await state._pickFile();
+    await state.pickFile();
     expect(opener.routes).toEqual([]);
   });
 

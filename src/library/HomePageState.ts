@@ -37,8 +37,8 @@ const webRecord = /^https?:\/\//;
 const thumbPatchIntervalMs = 100;
 
 /** The library host: owns the list, the permission and the tab. */
-export class _HomePageState extends StateObject<HomePageSnapshot> {
-  private _granted = false;
+export class HomePageState extends StateObject<HomePageSnapshot> {
+  private granted = false;
   private readonly now: () => Date;
 
   constructor(private readonly deps: HomePageDeps) {
@@ -47,17 +47,17 @@ export class _HomePageState extends StateObject<HomePageSnapshot> {
   }
 
   start(): void {
-    void this._init();
+    void this.init();
   }
 
-  async _init(): Promise<void> {
-    this._granted = await this._ensurePermission({ silent: true });
-    if (this._granted) await this._scan();
+  async init(): Promise<void> {
+    this.granted = await this.ensurePermission({ silent: true });
+    if (this.granted) await this.scan();
     else this.setState({ loading: false });
   }
 
   /** True when either permission is granted; asks only when not silent. */
-  async _ensurePermission({ silent = false }: { silent?: boolean } = {}): Promise<boolean> {
+  async ensurePermission({ silent = false }: { silent?: boolean } = {}): Promise<boolean> {
     const { permissions } = this.deps;
     try {
       if ((await permissions.status('video')) === 'granted') return true;
@@ -74,26 +74,26 @@ export class _HomePageState extends StateObject<HomePageSnapshot> {
     return false;
   }
 
-  async _scan(): Promise<void> {
+  async scan(): Promise<void> {
     this.setState({ loading: true });
     try {
-      const local = await this._scanDir();
+      const local = await this.scanDir();
       const store = await preferenceStore(this.deps.preferences);
       const list = mergeLibrary(local, store, this.now());
       if (!this.mounted) return;
       this.setState({ videos: list, loading: false });
-      void this._genThumbs();
+      void this.genThumbs();
     } catch {
       // Without its store the scan cannot merge; the list stays as it was, not loading forever.
       this.setState({ loading: false });
     }
   }
 
-  _scanDir(): Promise<VideoItem[]> {
+  scanDir(): Promise<VideoItem[]> {
     return scanDir(this.deps.fileSystem);
   }
 
-  async _genThumbs(): Promise<void> {
+  async genThumbs(): Promise<void> {
     const pending = new Map<string, string>();
     let lastPatch = Date.now();
     const patch = () => {
@@ -122,7 +122,7 @@ export class _HomePageState extends StateObject<HomePageSnapshot> {
   }
 
   /** Opens a record in the right player, waits for it to close, then rescans. */
-  async _open(v: VideoItem): Promise<void> {
+  async open(v: VideoItem): Promise<void> {
     const route: PageRoute =
       webRecord.test(v.path) && !isDirectStream(v.path)
         ? {
@@ -131,10 +131,10 @@ export class _HomePageState extends StateObject<HomePageSnapshot> {
           }
         : { name: 'PlayerPage', params: { url: v.path, title: v.title } };
     await this.deps.opener.open(route);
-    void this._scan();
+    void this.scan();
   }
 
-  async _pickFile(): Promise<void> {
+  async pickFile(): Promise<void> {
     let picked;
     try {
       picked = await this.deps.filePicker.pick({ mediaType: 'video/*' });
@@ -145,7 +145,7 @@ export class _HomePageState extends StateObject<HomePageSnapshot> {
     // A content URI says nothing of the file's name; the picker's display name does.
     const isUri = hasScheme(picked.path);
     const name = isUri ? picked.name : baseName(picked.path);
-    void this._open(
+    void this.open(
       new VideoItem({
         path: picked.path,
         title: titleOf(name),
@@ -161,17 +161,17 @@ export class _HomePageState extends StateObject<HomePageSnapshot> {
 
   readonly onTab = (tab: number): void => this.setState({ tab });
 
-  readonly onOpen = (v: VideoItem): void => void this._open(v);
+  readonly onOpen = (v: VideoItem): void => void this.open(v);
 
-  readonly onPickFile = (): void => void this._pickFile();
+  readonly onPickFile = (): void => void this.pickFile();
 
   readonly onRefresh = async (): Promise<void> => {
-    if (!this._granted) this._granted = await this._ensurePermission();
-    if (this._granted) void this._scan();
+    if (!this.granted) this.granted = await this.ensurePermission();
+    if (this.granted) void this.scan();
   };
 
   readonly onGrant = async (): Promise<void> => {
-    this._granted = await this._ensurePermission();
-    if (this._granted) void this._scan();
+    this.granted = await this.ensurePermission();
+    if (this.granted) void this.scan();
   };
 }

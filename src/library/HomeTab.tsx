@@ -24,7 +24,7 @@ import {
   sortedFolderNames,
 } from './libraryLists';
 import type { LibraryViewConfig, OpenFolder } from './LibraryView';
-import type { _LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
+import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
 import { libraryTexts } from './texts';
 import { Thumb } from './Thumb';
 import type { VideoItem } from './VideoItem';
@@ -40,7 +40,7 @@ type Row =
 
 interface HomeTabProps {
   readonly config: LibraryViewConfig;
-  readonly state: _LibraryViewState;
+  readonly state: LibraryViewState;
   readonly snapshot: LibraryViewSnapshot;
   readonly openFolder: OpenFolder;
 }

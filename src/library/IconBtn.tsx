@@ -11,7 +11,7 @@ export interface IconBtnProps {
 }
 
 /** The library's small square icon button. */
-export function _IconBtn({ icon, onTap, active = false, label }: IconBtnProps) {
+export function IconBtn({ icon, onTap, active = false, label }: IconBtnProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -14,8 +14,8 @@ import { useStateObject } from '@/shell/ui/useStateObject';
 import { WordMark } from './BrandMarks';
 import { FoldersTab } from './FoldersTab';
 import { HomeTab } from './HomeTab';
-import { _IconBtn } from './IconBtn';
-import { _LibraryViewState } from './LibraryViewState';
+import { IconBtn } from './IconBtn';
+import { LibraryViewState } from './LibraryViewState';
 import { NetworkTab } from './NetworkTab';
 import { SettingsTab } from './SettingsTab';
 import { libraryTexts } from './texts';
@@ -46,7 +46,7 @@ const tabIcons: readonly IconName[] = [
 export function LibraryView(config: LibraryViewConfig) {
   const platform = usePlatform();
   const [state, s] = useStateObject(
-    () => new _LibraryViewState(platform.preferences, appNavigator),
+    () => new LibraryViewState(platform.preferences, appNavigator),
   );
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const openFolder: OpenFolder = (folder, videos) =>
@@ -64,8 +64,8 @@ export function LibraryView(config: LibraryViewConfig) {
       <View style={styles.header}>
         <WordMark size={26} />
         <View style={styles.flex} />
-        <_IconBtn icon="magnify" active={s.searchOpen} onTap={state.toggleSearch} label="search" />
-        <_IconBtn icon="cast" onTap={() => config.onTab(2)} label="cast" />
+        <IconBtn icon="magnify" active={s.searchOpen} onTap={state.toggleSearch} label="search" />
+        <IconBtn icon="cast" onTap={() => config.onTab(2)} label="cast" />
       </View>
       {s.searchOpen && (
         <View style={styles.search}>
@@ -90,7 +90,7 @@ export function LibraryView(config: LibraryViewConfig) {
       <BottomBar
         tab={config.tab}
         onTab={config.onTab}
-        onPlay={() => state._openResume(config.videos, config.onOpen)}
+        onPlay={() => state.openResume(config.videos, config.onOpen)}
       />
     </SafeAreaView>
   );

@@ -20,7 +20,7 @@ export interface LibraryViewSnapshot {
 }
 
 /** The library view's own state: search, pill, URL field and the three switches. */
-export class _LibraryViewState extends StateObject<LibraryViewSnapshot> {
+export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
   constructor(
     private readonly preferences: PreferenceBackend,
     private readonly navigator: PageNavigator,
@@ -37,10 +37,10 @@ export class _LibraryViewState extends StateObject<LibraryViewSnapshot> {
   }
 
   start(): void {
-    void this._loadPrefs();
+    void this.loadPrefs();
   }
 
-  async _loadPrefs(): Promise<void> {
+  async loadPrefs(): Promise<void> {
     try {
       const store = await preferenceStore(this.preferences);
       if (this.mounted) this.setState(readPreferences(store));
@@ -49,7 +49,7 @@ export class _LibraryViewState extends StateObject<LibraryViewSnapshot> {
     }
   }
 
-  async _setPref(key: string, value: boolean): Promise<void> {
+  async setPref(key: string, value: boolean): Promise<void> {
     try {
       await (await preferenceStore(this.preferences)).setBool(key, value);
     } catch {
@@ -60,7 +60,7 @@ export class _LibraryViewState extends StateObject<LibraryViewSnapshot> {
   readonly flipPref = (name: PreferenceName): void => {
     const value = !this.getSnapshot()[name];
     this.setState({ [name]: value });
-    void this._setPref(prefKeys[name], value);
+    void this.setPref(prefKeys[name], value);
   };
 
   readonly toggleSearch = (): void => {
@@ -74,13 +74,13 @@ export class _LibraryViewState extends StateObject<LibraryViewSnapshot> {
 
   readonly setUrlText = (urlText: string): void => this.setState({ urlText });
 
-  readonly _playUrl = (): void => {
+  readonly playUrl = (): void => {
     const route = networkRoute(this.getSnapshot().urlText);
     if (route) this.navigator.push(route);
   };
 
   /** The play button: the furthest resumable video, else the first one, else nothing. */
-  _openResume(videos: readonly VideoItem[], onOpen: (v: VideoItem) => void): void {
+  openResume(videos: readonly VideoItem[], onOpen: (v: VideoItem) => void): void {
     const video = resumeVideo(videos) ?? videos[0];
     if (video) onOpen(video);
   }

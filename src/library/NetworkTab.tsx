@@ -7,12 +7,12 @@ import { Icon } from '@/shell/ui/Icon';
 
 import { bottomClearance } from './HomeTab';
 import type { LibraryViewConfig } from './LibraryView';
-import type { _LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
+import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
 import { libraryTexts } from './texts';
 
 interface NetworkTabProps {
   readonly config: LibraryViewConfig;
-  readonly state: _LibraryViewState;
+  readonly state: LibraryViewState;
   readonly snapshot: LibraryViewSnapshot;
 }
 
@@ -44,7 +44,7 @@ export function NetworkTab({ config, state, snapshot }: NetworkTabProps) {
           submitBehavior="blurAndSubmit"
         />
       </View>
-      <Pressable accessibilityRole="button" onPress={state._playUrl} style={styles.primary}>
+      <Pressable accessibilityRole="button" onPress={state.playUrl} style={styles.primary}>
         <Icon name="play" size={22} color={palette.background} />
         <AppText style={styles.primaryLabel}>{libraryTexts.playNow}</AppText>
       </Pressable>

@@ -7,7 +7,7 @@ import { Icon, type IconName } from '@/shell/ui/Icon';
 
 import { WordMark } from './BrandMarks';
 import { bottomClearance } from './HomeTab';
-import type { _LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
+import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
 import { libraryTexts } from './texts';
 
 const rows: readonly { name: PreferenceName; icon: IconName }[] = [
@@ -21,7 +21,7 @@ export function SettingsTab({
   state,
   snapshot,
 }: {
-  state: _LibraryViewState;
+  state: LibraryViewState;
   snapshot: LibraryViewSnapshot;
 }) {
   const tile = (name: PreferenceName, icon: IconName) => {

@@ -65,14 +65,14 @@ const textLook: TextButtonLook = {
   label: { color: nearWhite, fontSize: 12, fontWeight: '700' },
 };
 
-export const _iconBtn = (
+export const iconBtn = (
   icon: IconName,
   onTap: () => void,
   tooltip: string,
   options: RoundButtonOptions = {},
 ) => roundButton(roundLook, icon, onTap, tooltip, { size: 22, ...options });
 
-export const _textBtn = (label: string, icon: IconName, onTap: () => void) =>
+export const textBtn = (label: string, icon: IconName, onTap: () => void) =>
   textButton(textLook, label, icon, onTap);
 
 /** The overlay over the video: top bar, seek bar and the transport row. */
@@ -81,7 +81,7 @@ export function PlayerControls(p: PlayerControlsProps) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BarShades top={110} bottom={190} />
       <SafeAreaView style={styles.top} edges={['top', 'left', 'right']} pointerEvents="box-none">
-        {_iconBtn('arrow-right', p.onBack, playerTexts.back)}
+        {iconBtn('arrow-right', p.onBack, playerTexts.back)}
         <BarTitle text={p.title} style={styles.title} />
         <Pressable
           accessibilityRole="button"
@@ -104,12 +104,12 @@ export function PlayerControls(p: PlayerControlsProps) {
           onSeek={p.onSeek}
         />
         <View style={styles.row}>
-          {_iconBtn(p.playing ? 'pause' : 'play', p.onPlayPause, playerTexts.playPause, {
+          {iconBtn(p.playing ? 'pause' : 'play', p.onPlayPause, playerTexts.playPause, {
             accent: true,
             size: 26,
           })}
-          {_iconBtn('rewind-10', p.onRewind, playerTexts.rewind10, { size: 24 })}
-          {_iconBtn('fast-forward-10', p.onForward, playerTexts.forward10, { size: 24 })}
+          {iconBtn('rewind-10', p.onRewind, playerTexts.rewind10, { size: 24 })}
+          {iconBtn('fast-forward-10', p.onForward, playerTexts.forward10, { size: 24 })}
           <View style={styles.gap4} />
           <Icon name={volumeIcon(p.volume)} size={20} color="rgba(255,255,255,0.7)" />
           <Slider
@@ -125,10 +125,10 @@ export function PlayerControls(p: PlayerControlsProps) {
           />
           <AppText style={styles.time}>{isolateLtr(positionText(p.position, p.duration))}</AppText>
           <View style={styles.flex} />
-          {_textBtn(playerTexts.subtitles, 'subtitles-outline', p.onSubtitles)}
-          {_textBtn(speedLabel(p.rate), 'speedometer', p.onSpeed)}
-          {_iconBtn('aspect-ratio', p.onFit, playerTexts.fit, { size: 21 })}
-          {_iconBtn('screen-rotation', p.onRotate, playerTexts.rotate, { size: 21 })}
+          {textBtn(playerTexts.subtitles, 'subtitles-outline', p.onSubtitles)}
+          {textBtn(speedLabel(p.rate), 'speedometer', p.onSpeed)}
+          {iconBtn('aspect-ratio', p.onFit, playerTexts.fit, { size: 21 })}
+          {iconBtn('screen-rotation', p.onRotate, playerTexts.rotate, { size: 21 })}
         </View>
       </SafeAreaView>
     </View>

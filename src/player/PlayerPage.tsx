@@ -25,7 +25,7 @@ import { MpvVideoView } from './engine/MpvVideoView';
 import { Centre, CentreBox } from './OverlayParts';
 import { PlaybackEngine } from './engine/PlaybackEngine';
 import { PlayerControls } from './PlayerControls';
-import { _PlayerPageState, type PlayerSnapshot } from './PlayerPageState';
+import { PlayerPageState, type PlayerSnapshot } from './PlayerPageState';
 import { subtitleAreaScale } from './playerRules';
 import { SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
 import { playerTexts } from './texts';
@@ -37,7 +37,7 @@ export function PlayerPage(config: PlayerPageConfig) {
   const navigation = useNavigation();
   const [state, s] = useStateObject(
     () =>
-      new _PlayerPageState(config, {
+      new PlayerPageState(config, {
         ...platform,
         createEngine: () => PlaybackEngine.create(platform.mpv),
         enterPip: () => enterPip(platform.appBridge),
@@ -69,7 +69,7 @@ function PlayerStage({
   s,
 }: {
   config: PlayerPageConfig;
-  state: _PlayerPageState;
+  state: PlayerPageState;
   s: PlayerSnapshot;
 }) {
   const { width } = useWindowDimensions();
@@ -77,24 +77,24 @@ function PlayerStage({
   const onLayout = (e: LayoutChangeEvent) => setArea(e.nativeEvent.layout);
 
   // All positions are physical pixels from the left edge, whatever the text direction.
-  const tap = Gesture.Tap().runOnJS(true).onEnd(state._toggleControls);
+  const tap = Gesture.Tap().runOnJS(true).onEnd(state.toggleControls);
   const doubleTap = Gesture.Tap()
     .runOnJS(true)
     .numberOfTaps(2)
-    .onEnd((e) => state._handleDoubleTap(e.absoluteX, width));
+    .onEnd((e) => state.handleDoubleTap(e.absoluteX, width));
   const vertical = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetY([-10, 10])
     .failOffsetX([-10, 10])
-    .onStart((e) => state._onVerticalDragStart(e.absoluteX, width))
-    .onChange((e) => void state._onVerticalDragUpdate(e.changeY));
+    .onStart((e) => state.onVerticalDragStart(e.absoluteX, width))
+    .onChange((e) => void state.onVerticalDragUpdate(e.changeY));
   const horizontal = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetX([-10, 10])
     .failOffsetY([-10, 10])
-    .onStart(state._onHorizontalDragStart)
-    .onChange((e) => state._onHorizontalDragUpdate(e.changeX))
-    .onEnd(state._onHorizontalDragEnd);
+    .onStart(state.onHorizontalDragStart)
+    .onChange((e) => state.onHorizontalDragUpdate(e.changeX))
+    .onEnd(state.onHorizontalDragEnd);
   const gestures = Gesture.Race(Gesture.Exclusive(doubleTap, tap), vertical, horizontal);
 
   const subtitleSize =
@@ -147,12 +147,12 @@ function PlayerStage({
           volume={s.volume}
           onBack={state.onBack}
           onPlayPause={state.onPlayPause}
-          onRewind={() => state._skip(-10)}
-          onForward={() => state._skip(10)}
-          onSpeed={state._showSpeedSheet}
-          onSubtitles={state._showSubtitleSheet}
-          onFit={state._cycleFit}
-          onRotate={state._cycleRotation}
+          onRewind={() => state.skip(-10)}
+          onForward={() => state.skip(10)}
+          onSpeed={state.showSpeedSheet}
+          onSubtitles={state.showSubtitleSheet}
+          onFit={state.cycleFit}
+          onRotate={state.cycleRotation}
           onPip={state.onPip}
           onVolume={state.onVolume}
           onSeekStart={state.onSeekStart}

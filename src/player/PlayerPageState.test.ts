@@ -3,7 +3,7 @@ import { memoryPreferences } from '@/platform/memoryPreferences';
 
 import type { MpvClient, MpvEvent, MpvLibrary } from './engine/MpvClient';
 import { PlaybackEngine } from './engine/PlaybackEngine';
-import { _PlayerPageState } from './PlayerPageState';
+import { PlayerPageState } from './PlayerPageState';
 
 /** An engine that loads anything at once and plays nothing; the test drives its events. */
 function fakeMpv() {
@@ -50,7 +50,7 @@ async function page() {
   const mpv = fakeMpv();
   const platform = createNodePlatform({ scanRoot: '/nonexistent' });
   const close = jest.fn();
-  const state = new _PlayerPageState(
+  const state = new PlayerPageState(
     { url: 'https://cdn.example/v.mp4', title: 't' },
     {
       ...platform,
@@ -74,8 +74,8 @@ describe('player page timers', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(state.getSnapshot().controlsVisible).toBe(true);
     property('pause', false);
-    state._toggleControls();
-    state._toggleControls();
+    state.toggleControls();
+    state.toggleControls();
     await jest.advanceTimersByTimeAsync(3999);
     expect(state.getSnapshot().controlsVisible).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
@@ -84,19 +84,19 @@ describe('player page timers', () => {
   });
 
   it.each([
-    ['the play/pause button', (s: _PlayerPageState) => s.onPlayPause(), true],
-    ['a volume change', (s: _PlayerPageState) => s.onVolume(0.2), true],
-    ['a seek-bar seek', (s: _PlayerPageState) => s.onSeek(5000), true],
-    ['the fit button', (s: _PlayerPageState) => s._cycleFit(), true],
-    ['the rotation button', (s: _PlayerPageState) => s._cycleRotation(), true],
-    ['a double tap', (s: _PlayerPageState) => s._handleDoubleTap(500, 1000), true],
-    ['the +10 button', (s: _PlayerPageState) => s._skip(10), false],
-    ['the speed button', (s: _PlayerPageState) => s._showSpeedSheet(), false],
-    ['the subtitle button', (s: _PlayerPageState) => s._showSubtitleSheet(), false],
+    ['the play/pause button', (s: PlayerPageState) => s.onPlayPause(), true],
+    ['a volume change', (s: PlayerPageState) => s.onVolume(0.2), true],
+    ['a seek-bar seek', (s: PlayerPageState) => s.onSeek(5000), true],
+    ['the fit button', (s: PlayerPageState) => s.cycleFit(), true],
+    ['the rotation button', (s: PlayerPageState) => s.cycleRotation(), true],
+    ['a double tap', (s: PlayerPageState) => s.handleDoubleTap(500, 1000), true],
+    ['the +10 button', (s: PlayerPageState) => s.skip(10), false],
+    ['the speed button', (s: PlayerPageState) => s.showSpeedSheet(), false],
+    ['the subtitle button', (s: PlayerPageState) => s.showSubtitleSheet(), false],
   ])('%s restarts the countdown: %s', async (_n, act, restarts) => {
     const { state, property } = await page();
     property('pause', false);
-    state._pokeHideTimer();
+    state.pokeHideTimer();
     await jest.advanceTimersByTimeAsync(3000);
     act(state);
     await jest.advanceTimersByTimeAsync(1500);
@@ -132,9 +132,9 @@ describe('player page timers', () => {
 
   it('keeps the last of quick feedback boxes for 900 ms', async () => {
     const { state } = await page();
-    state._skip(10);
+    state.skip(10);
     await jest.advanceTimersByTimeAsync(500);
-    state._skip(-10);
+    state.skip(-10);
     expect(state.getSnapshot().gestureText).toBe('-10 ث');
     await jest.advanceTimersByTimeAsync(899);
     expect(state.getSnapshot().gestureText).toBe('-10 ث');
@@ -146,18 +146,18 @@ describe('player page timers', () => {
   it('holds the box through a seek drag, seeks at its end, and skips nothing for a return', async () => {
     const { state, commands, property } = await page();
     property('time-pos', 10);
-    state._onHorizontalDragStart();
-    state._onHorizontalDragUpdate(300);
+    state.onHorizontalDragStart();
+    state.onHorizontalDragUpdate(300);
     await jest.advanceTimersByTimeAsync(2000);
     property('time-pos', 11);
     expect(state.getSnapshot()).toMatchObject({ gestureText: '00:40 / 01:40', position: 10 });
-    state._onHorizontalDragEnd();
+    state.onHorizontalDragEnd();
     expect(commands.at(-1)).toEqual(['seek', '40.0000', 'absolute']);
-    state._onHorizontalDragStart();
-    state._onHorizontalDragUpdate(50);
-    state._onHorizontalDragUpdate(-50);
+    state.onHorizontalDragStart();
+    state.onHorizontalDragUpdate(50);
+    state.onHorizontalDragUpdate(-50);
     const seeks = commands.length;
-    state._onHorizontalDragEnd();
+    state.onHorizontalDragEnd();
     expect(commands.length).toBe(seeks);
     state.dispose();
   });
@@ -165,17 +165,17 @@ describe('player page timers', () => {
   it('splits vertical drags at half the width and clamps the value', async () => {
     const { state } = await page();
     await jest.advanceTimersByTimeAsync(0);
-    state._onVerticalDragStart(500, 1000);
-    await state._onVerticalDragUpdate(-30);
+    state.onVerticalDragStart(500, 1000);
+    await state.onVerticalDragUpdate(-30);
     expect(state.getSnapshot()).toMatchObject({ brightness: 0.5, gestureText: '50%' });
-    state._onVerticalDragStart(501, 1000);
-    await state._onVerticalDragUpdate(-3000);
+    state.onVerticalDragStart(501, 1000);
+    await state.onVerticalDragUpdate(-3000);
     expect(state.getSnapshot()).toMatchObject({
       volume: 1,
       gestureText: '100%',
       gestureIcon: 'volume-high',
     });
-    await state._onVerticalDragUpdate(6000);
+    await state.onVerticalDragUpdate(6000);
     expect(state.getSnapshot()).toMatchObject({
       volume: 0,
       gestureText: '0%',
@@ -187,17 +187,17 @@ describe('player page timers', () => {
   it('cycles fit and rotation and closes the speed sheet with the new rate', async () => {
     const { state, commands } = await page();
     for (const fit of ['cover', 'fill', 'contain']) {
-      state._cycleFit();
+      state.cycleFit();
       expect(state.getSnapshot().fit).toBe(fit);
     }
-    state._cycleRotation();
+    state.cycleRotation();
     expect(state.getSnapshot()).toMatchObject({ rotation: 2, gestureText: 'طولي' });
-    state._cycleRotation();
+    state.cycleRotation();
     expect(state.getSnapshot()).toMatchObject({ rotation: 1, gestureText: 'عرضي' });
-    state._showSpeedSheet();
+    state.showSpeedSheet();
     state.onSpeed(3);
     expect(state.getSnapshot()).toMatchObject({ rate: 3, sheet: 'none' });
-    state._handleDoubleTap(300, 1000);
+    state.handleDoubleTap(300, 1000);
     expect(commands.at(-1)).toEqual(['seek', '0.0000', 'absolute']);
     state.dispose();
   });

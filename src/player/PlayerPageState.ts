@@ -97,20 +97,20 @@ export const resumeNoteMs = 3000;
 const isHttp = (url: string): boolean => url.startsWith('http');
 
 /** The engine player page: owns the engine, its streams, three timers and the page's state. */
-export class _PlayerPageState extends StateObject<PlayerSnapshot> {
+export class PlayerPageState extends StateObject<PlayerSnapshot> {
   readonly player: PlaybackEngine | null;
-  private _hideTimer: ReturnType<typeof setTimeout> | null = null;
-  private _saveTimer: ReturnType<typeof setInterval> | null = null;
-  private _gestureTimer: ReturnType<typeof setTimeout> | null = null;
+  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private saveTimer: ReturnType<typeof setInterval> | null = null;
+  private gestureTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly subs: (() => void)[] = [];
-  private _subtitleChosen = false;
-  private _resumeChecked = false;
-  private _seekBarDragging = false;
-  private _dragIsVolume = true;
-  private _dragDx = 0;
-  private _lastSavedSecond = -1;
-  private _primaryText = '';
-  private _secondaryText = '';
+  private subtitleChosen = false;
+  private resumeChecked = false;
+  private seekBarDragging = false;
+  private dragIsVolume = true;
+  private dragDx = 0;
+  private lastSavedSecond = -1;
+  private primaryText = '';
+  private secondaryText = '';
 
   constructor(
     private readonly config: PlayerPageConfigValues,
@@ -152,9 +152,9 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
   start(): void {
     const { systemUi, volume } = this.deps;
     quietly(systemUi.setImmersive(true));
-    this._applyRotation();
+    this.applyRotation();
     quietly(volume.hideSystemPanel());
-    void this._initGestureValues();
+    void this.initGestureValues();
     // Closing the small window ends the video as leaving the page does.
     this.subs.push(
       this.deps.appBridge.onPictureInPictureChange((change) => {
@@ -168,40 +168,40 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
     }
     this.subs.push(
       player.position.subscribe((p) => {
-        if (this.s.dragSeekTarget === null && !this._seekBarDragging)
+        if (this.s.dragSeekTarget === null && !this.seekBarDragging)
           this.setState({ position: p });
       }),
       player.duration.subscribe((d) => {
         if (!(d > 0)) return;
         this.setState({ duration: d });
-        void this._maybeResume();
+        void this.maybeResume();
       }),
       player.playing.subscribe((b) => {
         this.setState({ playing: b });
         quietly(this.deps.screen.setKeepAwake(b));
       }),
       player.error.subscribe(() => this.setState({ error: playerTexts.playFailed })),
-      player.tracks.subscribe((tracks) => this._onTracks(tracks)),
+      player.tracks.subscribe((tracks) => this.onTracks(tracks)),
       player.subtitleText.subscribe((t) => {
-        this._primaryText = t;
-        this.setState({ subtitleText: subtitleLines(this._primaryText, this._secondaryText) });
+        this.primaryText = t;
+        this.setState({ subtitleText: subtitleLines(this.primaryText, this.secondaryText) });
       }),
       player.secondarySubtitleText.subscribe((t) => {
-        this._secondaryText = t;
-        this.setState({ subtitleText: subtitleLines(this._primaryText, this._secondaryText) });
+        this.secondaryText = t;
+        this.setState({ subtitleText: subtitleLines(this.primaryText, this.secondaryText) });
       }),
     );
-    void this._open();
-    this._saveTimer = setInterval(() => void this._savePosition(), saveEveryMs);
-    this._pokeHideTimer();
+    void this.open();
+    this.saveTimer = setInterval(() => void this.savePosition(), saveEveryMs);
+    this.pokeHideTimer();
   }
 
   override dispose(): void {
     if (!this.mounted) return;
-    for (const t of [this._hideTimer, this._gestureTimer]) if (t) clearTimeout(t);
-    if (this._saveTimer) clearInterval(this._saveTimer);
+    for (const t of [this.hideTimer, this.gestureTimer]) if (t) clearTimeout(t);
+    if (this.saveTimer) clearInterval(this.saveTimer);
     for (const stop of this.subs.splice(0)) stop();
-    const finalSave = this._savePosition();
+    const finalSave = this.savePosition();
     super.dispose();
     const { screen, systemUi } = this.deps;
     quietly(screen.setKeepAwake(false));
@@ -222,14 +222,14 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
     return isHttp(url) ? url : toLocation(url);
   }
 
-  async _open(): Promise<void> {
+  async open(): Promise<void> {
     const player = this.player;
     if (!player) return;
     try {
       await player.open(this.location());
-      await this._tryAutoSubtitle();
+      await this.tryAutoSubtitle();
       if (this.config.sub !== undefined) {
-        this._subtitleChosen = true;
+        this.subtitleChosen = true;
         await this.loadExternal(this.config.sub);
       }
       this.setState({ ready: true });
@@ -239,9 +239,9 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
     }
   }
 
-  async _maybeResume(): Promise<void> {
-    if (this._resumeChecked || isHttp(this.config.url)) return;
-    this._resumeChecked = true;
+  async maybeResume(): Promise<void> {
+    if (this.resumeChecked || isHttp(this.config.url)) return;
+    this.resumeChecked = true;
     try {
       const saved = resumePosition(await this.store(), this.config.url);
       const target = resumeTarget(saved, this.s.duration);
@@ -254,17 +254,17 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
     }
   }
 
-  async _savePosition(): Promise<void> {
+  async savePosition(): Promise<void> {
     const player = this.player;
     if (!player) return;
     const positionSec = player.currentPosition;
     try {
-      this._lastSavedSecond = savePositionStep(await this.store(), {
+      this.lastSavedSecond = savePositionStep(await this.store(), {
         opened: this.s.ready,
         url: this.config.url,
         durationSec: this.s.duration,
         positionSec,
-        lastSample: this._lastSavedSecond,
+        lastSample: this.lastSavedSecond,
       });
     } catch {
       // The next tick tries again.
@@ -281,7 +281,7 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
   }
 
   /** A subtitle file beside a local video, loaded by itself. */
-  async _tryAutoSubtitle(): Promise<void> {
+  async tryAutoSubtitle(): Promise<void> {
     const { url } = this.config;
     if (isHttp(url) || !url.startsWith('/')) return;
     try {
@@ -290,49 +290,49 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
       const entries = await this.deps.fileSystem.listDir(dir);
       const match = entries.find((e) => e.kind === 'file' && matchesSidecar(video, e.name));
       if (!match) return;
-      this._subtitleChosen = true;
+      this.subtitleChosen = true;
       await this.loadExternal(fileUri(match.path));
-      this._flashGesture(playerTexts.autoLoaded, 'subtitles');
+      this.flashGesture(playerTexts.autoLoaded, 'subtitles');
     } catch {
       // Silent: embedded tracks may still bring subtitles.
     }
   }
 
-  private _onTracks(tracks: readonly SubtitleTrack[]): void {
-    if (this._subtitleChosen) return;
+  private onTracks(tracks: readonly SubtitleTrack[]): void {
+    if (this.subtitleChosen) return;
     const pick = pickEmbeddedTrack(tracks);
     if (!pick || !this.player) return;
-    this._subtitleChosen = true;
+    this.subtitleChosen = true;
     quietly(this.player.setSubtitleTrack({ id: pick.id }));
-    this._flashGesture(playerTexts.autoEnabled, 'subtitles');
+    this.flashGesture(playerTexts.autoEnabled, 'subtitles');
   }
 
   // Controls ---------------------------------------------------------------------------------
 
-  readonly _toggleControls = (): void => {
+  readonly toggleControls = (): void => {
     this.setState({ controlsVisible: !this.s.controlsVisible });
-    this._pokeHideTimer();
+    this.pokeHideTimer();
   };
 
-  readonly _pokeHideTimer = (): void => {
-    if (this._hideTimer) clearTimeout(this._hideTimer);
-    this._hideTimer = null;
+  readonly pokeHideTimer = (): void => {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = null;
     if (!this.s.controlsVisible) return;
-    this._hideTimer = setTimeout(() => {
-      this._hideTimer = null;
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = null;
       if (this.s.playing) this.setState({ controlsVisible: false });
     }, hideAfterMs);
   };
 
   readonly onPlayPause = (): void => {
     if (this.player) quietly(this.player.playOrPause());
-    this._pokeHideTimer();
+    this.pokeHideTimer();
   };
 
-  readonly _skip = (delta: number): void => {
+  readonly skip = (delta: number): void => {
     const target = skipTarget(this.s.position, delta, this.s.duration);
     if (this.player) quietly(this.player.seek(target));
-    this._flashGesture(
+    this.flashGesture(
       skipLabel(delta, playerTexts.secondsSuffix),
       delta < 0 ? 'rewind-10' : 'fast-forward-10',
     );
@@ -342,11 +342,11 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
     const volume = clamp(value, 0, 1);
     this.setState({ volume });
     quietly(this.deps.volume.setVolume(volume));
-    this._pokeHideTimer();
+    this.pokeHideTimer();
   };
 
   readonly onSeekStart = (): void => {
-    this._seekBarDragging = true;
+    this.seekBarDragging = true;
   };
 
   readonly onSeekPreview = (ms: number): void => {
@@ -354,9 +354,9 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
   };
 
   readonly onSeek = (ms: number): void => {
-    this._seekBarDragging = false;
+    this.seekBarDragging = false;
     if (this.player) quietly(this.player.seek(Math.round(ms) / 1000));
-    this._pokeHideTimer();
+    this.pokeHideTimer();
   };
 
   readonly onPip = (): void => void this.deps.enterPip();
@@ -364,8 +364,8 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
   /** A player key of a desktop keyboard. */
   readonly onKey = (action: PlayerKeyAction): void => {
     if (action === 'toggle') this.onPlayPause();
-    else if (action === 'back') this._skip(-10);
-    else if (action === 'forward') this._skip(10);
+    else if (action === 'back') this.skip(-10);
+    else if (action === 'forward') this.skip(10);
     else this.onVolume(this.s.volume + (action === 'louder' ? 0.1 : -0.1));
   };
 
@@ -380,23 +380,23 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
 
   readonly onBack = (): void => this.deps.close();
 
-  _flashGesture(text: string, icon: GestureIcon): void {
-    if (this._gestureTimer) clearTimeout(this._gestureTimer);
+  flashGesture(text: string, icon: GestureIcon): void {
+    if (this.gestureTimer) clearTimeout(this.gestureTimer);
     this.setState({ gestureText: text, gestureIcon: icon });
-    this._clearGestureSoon();
+    this.clearGestureSoon();
   }
 
-  _clearGestureSoon(): void {
-    if (this._gestureTimer) clearTimeout(this._gestureTimer);
-    this._gestureTimer = setTimeout(() => {
-      this._gestureTimer = null;
+  clearGestureSoon(): void {
+    if (this.gestureTimer) clearTimeout(this.gestureTimer);
+    this.gestureTimer = setTimeout(() => {
+      this.gestureTimer = null;
       if (this.s.dragSeekTarget === null) this.setState({ gestureText: null, gestureIcon: null });
     }, gestureBoxMs);
   }
 
   // Gestures ---------------------------------------------------------------------------------
 
-  async _initGestureValues(): Promise<void> {
+  async initGestureValues(): Promise<void> {
     try {
       this.setState({ volume: (await this.deps.volume.getVolume()) ?? 0 });
     } catch {
@@ -410,17 +410,17 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
   }
 
   /** x in physical pixels from the left edge of a screen `width` wide. */
-  readonly _onVerticalDragStart = (x: number, width: number): void => {
-    this._dragIsVolume = x > width / 2;
+  readonly onVerticalDragStart = (x: number, width: number): void => {
+    this.dragIsVolume = x > width / 2;
   };
 
-  readonly _onVerticalDragUpdate = async (dy: number): Promise<void> => {
+  readonly onVerticalDragUpdate = async (dy: number): Promise<void> => {
     const change = verticalDragChange(dy);
-    if (this._dragIsVolume) {
+    if (this.dragIsVolume) {
       const volume = clamp(this.s.volume + change, 0, 1);
       this.setState({ volume });
       quietly(this.deps.volume.setVolume(volume));
-      this._flashGesture(percentLabel(volume), volume === 0 ? 'volume-off' : 'volume-high');
+      this.flashGesture(percentLabel(volume), volume === 0 ? 'volume-off' : 'volume-high');
     } else {
       const brightness = clamp(this.s.brightness + change, 0, 1);
       this.setState({ brightness });
@@ -429,21 +429,21 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
       } catch {
         // The box and the value change all the same.
       }
-      this._flashGesture(percentLabel(brightness), 'brightness-6');
+      this.flashGesture(percentLabel(brightness), 'brightness-6');
     }
   };
 
-  readonly _onHorizontalDragStart = (): void => {
+  readonly onHorizontalDragStart = (): void => {
     this.setState({ dragSeekTarget: this.s.position });
-    this._dragDx = 0;
+    this.dragDx = 0;
   };
 
-  readonly _onHorizontalDragUpdate = (dx: number): void => {
+  readonly onHorizontalDragUpdate = (dx: number): void => {
     if (this.s.dragSeekTarget === null || this.s.duration === 0) return;
-    this._dragDx += dx;
-    const drag = seekDragTarget(this.s.position, this._dragDx, this.s.duration);
+    this.dragDx += dx;
+    const drag = seekDragTarget(this.s.position, this.dragDx, this.s.duration);
     if (!drag) return;
-    if (this._gestureTimer) clearTimeout(this._gestureTimer);
+    if (this.gestureTimer) clearTimeout(this.gestureTimer);
     this.setState({
       dragSeekTarget: drag.target,
       gestureText: positionText(drag.target, this.s.duration),
@@ -451,45 +451,45 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
     });
   };
 
-  readonly _onHorizontalDragEnd = (): void => {
+  readonly onHorizontalDragEnd = (): void => {
     const target = this.s.dragSeekTarget;
     this.setState({ dragSeekTarget: null });
     if (target !== null && target !== this.s.position && this.player)
       quietly(this.player.seek(target));
-    this._clearGestureSoon();
+    this.clearGestureSoon();
   };
 
   /** x of the second tap, in physical pixels, on a screen `width` wide. */
-  readonly _handleDoubleTap = (x: number, width: number): void => {
+  readonly handleDoubleTap = (x: number, width: number): void => {
     const zone = doubleTapZone(x, width);
-    if (zone === 'back') this._skip(-10);
-    else if (zone === 'forward') this._skip(10);
+    if (zone === 'back') this.skip(-10);
+    else if (zone === 'forward') this.skip(10);
     else if (this.player) quietly(this.player.playOrPause());
-    this._pokeHideTimer();
+    this.pokeHideTimer();
   };
 
   // Sheets, speed, rotation, fit -------------------------------------------------------------
 
-  readonly _showSubtitleSheet = (): void => this.setState({ sheet: 'subtitles' });
+  readonly showSubtitleSheet = (): void => this.setState({ sheet: 'subtitles' });
 
-  readonly _showSpeedSheet = (): void => this.setState({ sheet: 'speed' });
+  readonly showSpeedSheet = (): void => this.setState({ sheet: 'speed' });
 
   readonly closeSheet = (): void => this.setState({ sheet: 'none' });
 
   readonly onScale = (subScale: number): void => this.setState({ subScale });
 
   readonly onSubtitlesOff = (): void => {
-    this._subtitleChosen = true;
+    this.subtitleChosen = true;
     if (this.player) quietly(this.player.setSubtitleTrack({ id: 'no' }));
     this.closeSheet();
   };
 
   readonly onPickSubtitle = (): void => {
     this.closeSheet();
-    void this._pickSubtitle();
+    void this.pickSubtitle();
   };
 
-  async _pickSubtitle(): Promise<void> {
+  async pickSubtitle(): Promise<void> {
     let picked;
     try {
       picked = await this.deps.filePicker.pick({ extensions: ['srt', 'ass', 'vtt'] });
@@ -497,11 +497,11 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
       return;
     }
     if (!picked) return;
-    this._subtitleChosen = true;
+    this.subtitleChosen = true;
     const uri = toLocation(picked.path);
     // The engine's error stream, not this call, tells the page when a file cannot be read.
     await this.loadExternal(uri).catch(() => undefined);
-    this._flashGesture(playerTexts.loaded, 'subtitles');
+    this.flashGesture(playerTexts.loaded, 'subtitles');
   }
 
   readonly onSpeed = (rate: number): void => {
@@ -509,18 +509,18 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
     this.setState({ rate, sheet: 'none' });
   };
 
-  readonly _cycleRotation = (): void => {
+  readonly cycleRotation = (): void => {
     const rotation = this.s.rotation === 1 ? 2 : 1;
     this.setState({ rotation });
-    this._applyRotation();
-    this._flashGesture(
+    this.applyRotation();
+    this.flashGesture(
       rotation === 1 ? playerTexts.landscape : playerTexts.portrait,
       'screen-rotation',
     );
-    this._pokeHideTimer();
+    this.pokeHideTimer();
   };
 
-  _applyRotation(): void {
+  applyRotation(): void {
     quietly(
       this.deps.systemUi.setAllowedOrientations(
         this.s.rotation === 2 ? 'portrait-up' : 'landscape',
@@ -528,8 +528,8 @@ export class _PlayerPageState extends StateObject<PlayerSnapshot> {
     );
   }
 
-  readonly _cycleFit = (): void => {
+  readonly cycleFit = (): void => {
     this.setState({ fit: nextFit[this.s.fit] });
-    this._pokeHideTimer();
+    this.pokeHideTimer();
   };
 }

@@ -10,7 +10,7 @@ import { enterPip } from './pip';
 function startApp(launchLink: string | null = null) {
   const platform = createNodePlatform({ launchLink });
   const intake = new DeepLinkIntake(appNavigator, () => enterPip(platform.appBridge));
-  intake._initDeepLinks(platform.deepLinks);
+  intake.initDeepLinks(platform.deepLinks);
   const emit = (link: string) => act(() => platform.deepLinks.emit(link));
   return { platform, intake, emit };
 }

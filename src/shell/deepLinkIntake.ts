@@ -19,17 +19,17 @@ export class DeepLinkIntake {
   ) {}
 
   /** Subscribes for the life of the process, then routes the launch link. */
-  _initDeepLinks(deepLinks: DeepLinks): void {
-    deepLinks.subscribe((link) => this._handleLink(link));
+  initDeepLinks(deepLinks: DeepLinks): void {
+    deepLinks.subscribe((link) => this.handleLink(link));
     deepLinks.initialLink().then(
       (link) => {
-        if (link !== null) this._handleLink(link);
+        if (link !== null) this.handleLink(link);
       },
       () => undefined,
     );
   }
 
-  _handleLink(link: string): void {
+  handleLink(link: string): void {
     const route = routeLink(link);
     if (route === null) return;
     if (this.navigator.isReady()) this.navigator.push(route.page);

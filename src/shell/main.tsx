@@ -16,7 +16,7 @@ export function main(): void {
   initialisePlaybackEngine(platform.mpv);
   quietly(platform.systemUi.setAllowedOrientations('portrait-up'));
   const intake = new DeepLinkIntake(appNavigator, () => enterPip(platform.appBridge));
-  intake._initDeepLinks(platform.deepLinks);
+  intake.initDeepLinks(platform.deepLinks);
   registerRootComponent(() => (
     <PelinorApp platform={platform} onNavigatorReady={() => intake.navigatorReady()} />
   ));
