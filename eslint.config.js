@@ -3,7 +3,20 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Pure logic may not reach the platform: it takes ports as arguments instead.
+// The layers of src/, each with the layers it may import (besides itself). A feature never
+// imports another feature; pure layers never reach the platform's packages.
+const layers = {
+  core: [],
+  platform: ['core'],
+  store: ['core', 'platform'],
+  ui: ['core'],
+  library: ['core', 'platform', 'store', 'ui'],
+  player: ['core', 'platform', 'store', 'ui'],
+  embed: ['core', 'platform', 'store', 'ui'],
+  app: ['core', 'platform', 'store', 'ui', 'library', 'player', 'embed'],
+};
+
+// Packages that only src/platform, src/ui, src/app and views may use.
 const platformPackages = [
   'react-native',
   'react-native-*',
@@ -21,30 +34,53 @@ const platformPackages = [
   'child_process',
 ];
 
+const layerMessage = (layer) =>
+  `src/${layer} may import only ${['itself', ...layers[layer]].join(', ')} (see ARCHITECTURE.md).`;
+
+// Pure rules: the plain layers whole, and the rule files (.ts) of the features; tests are free.
+const pureFiles = {
+  core: ['src/core/**/*.ts'],
+  store: ['src/store/**/*.ts'],
+  library: ['src/library/**/*.ts'],
+  player: ['src/player/**/*.ts'],
+  embed: ['src/embed/**/*.ts'],
+};
+
+const importRule = (layer, pure) => {
+  const barred = Object.keys(layers).filter(
+    (other) => other !== layer && !layers[layer].includes(other),
+  );
+  const patterns = [{ group: ['../*'], message: 'Import through the @/ alias.' }];
+  if (barred.length > 0) {
+    patterns.push({
+      group: barred.flatMap((other) => [`@/${other}`, `@/${other}/*`]),
+      message: layerMessage(layer),
+    });
+  }
+  if (pure) {
+    patterns.push({
+      group: platformPackages,
+      message: 'Pure logic takes platform services through ports (src/platform/types.ts).',
+    });
+  }
+  return { 'no-restricted-imports': ['error', { patterns }] };
+};
+
+// One entry per layer, then one per pure scope, which takes the layer's rule and adds its own.
+const layerRules = Object.keys(layers).flatMap((layer) => [
+  { files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`], rules: importRule(layer, false) },
+  ...(pureFiles[layer]
+    ? [{ files: pureFiles[layer], ignores: ['src/**/*.test.ts'], rules: importRule(layer, true) }]
+    : []),
+]);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*'],
   },
-  {
-    files: ['src/**/*.ts'],
-    // The navigator ref is the toolkit's own object, shared by the root view and the link intake.
-    ignores: ['src/platform/**', 'src/shell/navigatorKey.ts', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: platformPackages,
-              message: 'Pure logic takes platform services through ports (src/platform/types.ts).',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...layerRules,
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

@@ -1,3 +1,3 @@
-import { main } from '@/shell/main';
+import { main } from '@/app/main';
 
 main();

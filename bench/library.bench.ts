@@ -10,7 +10,7 @@ import { fdir } from 'fdir';
 
 import { folders, mostWatched, pills, resumeVideo, searchResults } from '@/library/libraryLists';
 import { scanDir } from '@/library/scan';
-import { VideoItem } from '@/library/VideoItem';
+import { VideoItem } from '@/core/VideoItem';
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
 
 const dirs = 10_000;

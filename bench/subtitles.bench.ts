@@ -1,5 +1,5 @@
 // The subtitle parser against the npm parsers on the same large files:   npm run bench
-import { parseSubtitleFile } from '@/embed/subtitleParser';
+import { parseSubtitleFile } from '@/core/subtitleParser';
 
 const cueCount = 50_000;
 

@@ -9,7 +9,7 @@ import type {
   NavigationRequest,
   WebViewCallbacks,
   WebViewController,
-} from '@/embed/webview/WebViewPort';
+} from '@/platform/WebViewPort';
 import { openChromiumWebView, type ChromiumWebView } from '@/platform/node/chromiumWebView';
 
 import { launchChromium } from './helpers/chromium';

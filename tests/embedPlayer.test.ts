@@ -12,12 +12,12 @@ import {
 } from '@/embed/EmbedPlayerPageState';
 import { uiHideJs } from '@/embed/pageScripts';
 import { embedTexts } from '@/embed/texts';
-import type { WebViewCallbacks, WebViewController } from '@/embed/webview/WebViewPort';
+import type { WebViewCallbacks, WebViewController } from '@/platform/WebViewPort';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { openChromiumWebView, type ChromiumWebView } from '@/platform/node/chromiumWebView';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
-import { PreferenceStore } from '@/shell/preferenceStore';
-import { watchedUrlsKey, wcUrlKey } from '@/shell/storedKeys';
+import { PreferenceStore } from '@/store/preferenceStore';
+import { watchedUrlsKey, wcUrlKey } from '@/store/storedKeys';
 
 import { launchChromium } from './helpers/chromium';
 import { makeClip } from './helpers/media';

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { koffiMpv } from '@/platform/node/koffiMpv';
-import type { MpvLibrary } from '@/player/engine/MpvClient';
+import type { MpvLibrary } from '@/platform/MpvClient';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 
 import { makeMedia, type MediaSet } from './helpers/media';

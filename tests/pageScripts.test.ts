@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { EvaluateBridge } from '@/embed/webview/EvaluateBridge';
+import { EvaluateBridge } from '@/platform/EvaluateBridge';
 import {
   activeMenuLabelJs,
   autoplayJs,

@@ -9,7 +9,7 @@ import { encodeStoredValue } from '@/platform/storedValueCodec';
 import type { PreferenceBackend } from '@/platform/types';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import { PlayerPageState, type PlayerSnapshot } from '@/player/PlayerPageState';
-import { PreferenceStore } from '@/shell/preferenceStore';
+import { PreferenceStore } from '@/store/preferenceStore';
 
 import { makeClip, makeMedia, srt, type MediaSet } from './helpers/media';
 import { serveFolder } from './helpers/staticServer';

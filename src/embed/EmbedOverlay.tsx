@@ -3,26 +3,26 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NalirLogo } from '@/library/BrandMarks';
+import { NalirLogo } from '@/ui/BrandMarks';
 import {
   roundButton,
   textButton,
   type RoundButtonLook,
   type RoundButtonOptions,
   type TextButtonLook,
-} from '@/player/ControlButtons';
-import { BarShades, Centre, CentreBox } from '@/player/OverlayParts';
-import { positionText, volumeIcon } from '@/player/playerRules';
-import { SeekBar } from '@/player/SeekBar';
-import { isolateLtr } from '@/shell/bidi';
-import { palette } from '@/shell/theme';
-import { AppText } from '@/shell/ui/AppText';
-import { BarTitle } from '@/shell/ui/BarTitle';
-import { Icon, type IconName } from '@/shell/ui/Icon';
+} from '@/ui/ControlButtons';
+import { BarShades, Centre, CentreBox } from '@/ui/OverlayParts';
+import { positionText, volumeIcon } from '@/core/overlayRules';
+import { SeekBar } from '@/ui/SeekBar';
+import { isolateLtr } from '@/core/bidi';
+import { palette } from '@/ui/theme';
+import { AppText } from '@/ui/AppText';
+import { BarTitle } from '@/ui/BarTitle';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import type { EmbedPlayerPageState, EmbedSnapshot } from './EmbedPlayerPageState';
 import { embedSpeedLabel } from './embedRules';
-import { activeCueText } from './subtitleParser';
+import { activeCueText } from '@/core/subtitleParser';
 import { embedTexts } from './texts';
 
 const nearWhite = palette.barText;

@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { deploymentSettings } from '@/platform/deployment';
 import { EmbedWebView } from '@/platform/EmbedWebView';
 import { usePlatform } from '@/platform/PlatformContext';
-import { BottomSheet } from '@/player/BottomSheet';
-import { enterPip } from '@/shell/pip';
-import type { EmbedPlayerPageConfig } from '@/shell/routes';
-import { palette } from '@/shell/theme';
-import { ErrorView } from '@/shell/ui/ErrorView';
-import { useStateObject } from '@/shell/ui/useStateObject';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { enterPip } from '@/platform/pip';
+import type { EmbedPlayerPageConfig } from '@/core/routes';
+import { palette } from '@/ui/theme';
+import { ErrorView } from '@/ui/ErrorView';
+import { useStateObject } from '@/ui/useStateObject';
 
 import { EmbedPlayerPageState } from './EmbedPlayerPageState';
 import { EmbedOverlay } from './EmbedOverlay';

@@ -4,13 +4,13 @@ import { join } from 'node:path';
 
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
-import { PreferenceStore } from '@/shell/preferenceStore';
-import { wcUrlKey, wsUrlKey } from '@/shell/storedKeys';
+import { PreferenceStore } from '@/store/preferenceStore';
+import { wcUrlKey, wsUrlKey } from '@/store/storedKeys';
 
 import { EmbedPlayerPageState } from './EmbedPlayerPageState';
 import { autoplayJs, menuClickJs, shieldJs, uiHideJs, setVolumeJs } from './pageScripts';
 import { embedTexts } from './texts';
-import type { ScriptValue, WebViewController } from './webview/WebViewPort';
+import type { ScriptValue, WebViewController } from '@/platform/WebViewPort';
 
 const url = 'https://embed.example/e/1';
 

@@ -5,11 +5,11 @@ import type {
   ScreenControl,
   SystemUi,
 } from '@/platform/types';
-import { clamp, doubleTapZone, percentLabel, verticalDragChange } from '@/player/playerRules';
-import { preferenceStore } from '@/shell/preferenceStore';
-import { quietly } from '@/shell/quietly';
-import { StateObject } from '@/shell/StateObject';
-import { addEmbedWatchTick, embedWatchTickSeconds, recordEmbedOpen } from '@/shell/storedKeys';
+import { clamp, doubleTapZone, percentLabel, verticalDragChange } from '@/core/overlayRules';
+import { preferenceStore } from '@/store/preferenceStore';
+import { quietly } from '@/core/quietly';
+import { StateObject } from '@/core/StateObject';
+import { addEmbedWatchTick, embedWatchTickSeconds, recordEmbedOpen } from '@/store/storedKeys';
 
 import {
   headers,
@@ -37,7 +37,7 @@ import {
   setVolumeJs,
   skipJs,
 } from './pageScripts';
-import { parseSubtitleFile, type Cue } from './subtitleParser';
+import { parseSubtitleFile, type Cue } from '@/core/subtitleParser';
 import { embedTexts } from './texts';
 import type {
   NavigationRequest,
@@ -45,7 +45,7 @@ import type {
   WebViewCallbacks,
   WebViewController,
   WebViewRequest,
-} from './webview/WebViewPort';
+} from '@/platform/WebViewPort';
 
 export type EmbedIcon =
   | 'volume-high'

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/shell/theme';
-import { BarTitle } from '@/shell/ui/BarTitle';
-import { leftToRight } from '@/shell/ui/leftToRight';
-import { Icon, type IconName } from '@/shell/ui/Icon';
+import { palette } from '@/ui/theme';
+import { BarTitle } from '@/ui/BarTitle';
+import { leftToRight } from '@/ui/leftToRight';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import { embedTexts } from './texts';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChoiceChips } from '@/player/Chips';
-import { playerTexts } from '@/player/texts';
-import { palette } from '@/shell/theme';
-import { AppText } from '@/shell/ui/AppText';
-import { Icon, type IconName } from '@/shell/ui/Icon';
+import { ChoiceChips } from '@/ui/Chips';
+import { sharedTexts } from '@/ui/texts';
+import { palette } from '@/ui/theme';
+import { AppText } from '@/ui/AppText';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import type { PageTrack } from './embedRules';
 import { embedTexts } from './texts';
@@ -70,7 +70,11 @@ export function TracksSheetBody(p: TracksSheetBodyProps) {
       {p.fileLoaded && (
         <View style={styles.sizes}>
           <AppText style={styles.caption}>{embedTexts.fontSize}</AppText>
-          <ChoiceChips chips={playerTexts.sizes} selected={p.subScale} onChoose={p.onScale} />
+          <ChoiceChips
+            chips={sharedTexts.subtitleSizes}
+            selected={p.subScale}
+            onChoose={p.onScale}
+          />
         </View>
       )}
       {p.tracks.map((t) => (

@@ -1,6 +1,6 @@
-import { parseUri } from '@/shell/uri';
+import { parseUri } from '@/core/uri';
 
-import type { NavigationRequest } from './webview/WebViewPort';
+import type { NavigationRequest } from '@/platform/WebViewPort';
 
 // The embed player's rules that need no screen.
 

@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { FolderVideosPageConfig } from '@/shell/routes';
-import { shellTexts } from '@/shell/texts';
-import { palette } from '@/shell/theme';
-import { AppText } from '@/shell/ui/AppText';
-import { BarTitle } from '@/shell/ui/BarTitle';
+import type { FolderVideosPageConfig } from '@/core/routes';
+import { shellTexts } from '@/core/texts';
+import { palette } from '@/ui/theme';
+import { AppText } from '@/ui/AppText';
+import { BarTitle } from '@/ui/BarTitle';
 
 import { IconBtn } from './IconBtn';
 import { libraryTexts } from './texts';
 import { Thumb } from './Thumb';
-import type { VideoItem } from './VideoItem';
+import type { VideoItem } from '@/core/VideoItem';
 
 /** One folder's videos as a two-column grid. */
 export function FolderVideosPage({ folder, videos, onOpen }: FolderVideosPageConfig) {

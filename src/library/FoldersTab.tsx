@@ -1,15 +1,15 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { isolateLtr } from '@/shell/bidi';
-import { palette } from '@/shell/theme';
-import { AppText } from '@/shell/ui/AppText';
-import { Icon } from '@/shell/ui/Icon';
+import { isolateLtr } from '@/core/bidi';
+import { palette } from '@/ui/theme';
+import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
 
 import { bottomClearance, Loading } from './HomeTab';
 import { folders, folderTotalBytes, sortedFolderNames } from './libraryLists';
-import type { LibraryViewConfig, OpenFolder } from './LibraryView';
+import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
 import { libraryTexts } from './texts';
-import { sizeLabel } from './VideoItem';
+import { sizeLabel } from '@/core/VideoItem';
 
 /** Tab 1: every folder with its count and total size. */
 export function FoldersTab({

@@ -1,16 +1,21 @@
+import type { PageNavigator, PageOpener } from '@/core/routes';
 import { usePlatform } from '@/platform/PlatformContext';
-import { appPageOpener } from '@/shell/navigatorKey';
-import { useStateObject } from '@/shell/ui/useStateObject';
+import { useStateObject } from '@/ui/useStateObject';
 
 import { HomePageState } from './HomePageState';
 import { LibraryView } from './LibraryView';
 
+export interface HomePageProps {
+  /** Pushes pages for the view's own buttons. */
+  readonly navigator: PageNavigator;
+  /** Opens a player page and answers once it has closed, so the host can rescan. */
+  readonly opener: PageOpener;
+}
+
 /** The library host; the root's first page, for the whole run. */
-export function HomePage() {
+export function HomePage({ navigator, opener }: HomePageProps) {
   const platform = usePlatform();
-  const [state, s] = useStateObject(
-    () => new HomePageState({ ...platform, opener: appPageOpener }),
-  );
+  const [state, s] = useStateObject(() => new HomePageState({ ...platform, opener }));
   return (
     <LibraryView
       videos={s.videos}
@@ -21,6 +26,7 @@ export function HomePage() {
       onPickFile={state.onPickFile}
       onRefresh={state.onRefresh}
       onGrant={state.onGrant}
+      navigator={navigator}
     />
   );
 }

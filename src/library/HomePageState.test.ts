@@ -6,10 +6,10 @@ import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scriptedServices';
 import type { FileSystem, PermissionAnswer, Thumbnailer } from '@/platform/types';
-import type { PageRoute } from '@/shell/routes';
+import type { PageRoute } from '@/core/routes';
 
 import { HomePageState, type HomePageDeps } from './HomePageState';
-import { VideoItem } from './VideoItem';
+import { VideoItem } from '@/core/VideoItem';
 
 let root: string;
 beforeEach(async () => {

@@ -5,14 +5,15 @@ import type {
   StoragePermissions,
   Thumbnailer,
 } from '@/platform/types';
-import { hasScheme } from '@/shell/fileUri';
-import { isDirectStream } from '@/shell/links';
-import { preferenceStore } from '@/shell/preferenceStore';
-import type { PageOpener, PageRoute } from '@/shell/routes';
-import { StateObject } from '@/shell/StateObject';
+import { hasScheme } from '@/core/fileUri';
+import { baseName, parentName } from '@/core/paths';
+import { isDirectStream } from '@/core/links';
+import { preferenceStore } from '@/store/preferenceStore';
+import type { PageOpener, PageRoute } from '@/core/routes';
+import { StateObject } from '@/core/StateObject';
 
-import { baseName, mergeLibrary, parentName, scanDir, thumbnailRequest, titleOf } from './scan';
-import { VideoItem } from './VideoItem';
+import { mergeLibrary, scanDir, thumbnailRequest, titleOf } from './scan';
+import { VideoItem } from '@/core/VideoItem';
 
 export interface HomePageDeps {
   readonly fileSystem: FileSystem;

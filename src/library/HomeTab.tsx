@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { fmtSeconds } from '@/library/fmtTime';
-import { palette } from '@/shell/theme';
-import { AppText } from '@/shell/ui/AppText';
-import { Icon } from '@/shell/ui/Icon';
+import { fmtSeconds } from '@/core/fmtTime';
+import { palette } from '@/ui/theme';
+import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
 
 import {
   folders,
@@ -23,11 +23,11 @@ import {
   searchResults,
   sortedFolderNames,
 } from './libraryLists';
-import type { LibraryViewConfig, OpenFolder } from './LibraryView';
+import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
 import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
 import { libraryTexts } from './texts';
 import { Thumb } from './Thumb';
-import type { VideoItem } from './VideoItem';
+import type { VideoItem } from '@/core/VideoItem';
 
 export const bottomClearance = 110;
 

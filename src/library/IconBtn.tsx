@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { palette } from '@/shell/theme';
-import { Icon, type IconName } from '@/shell/ui/Icon';
+import { palette } from '@/ui/theme';
+import { Icon, type IconName } from '@/ui/Icon';
 
 export interface IconBtnProps {
   readonly icon: IconName;

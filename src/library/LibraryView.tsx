@@ -4,14 +4,13 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePlatform } from '@/platform/PlatformContext';
-import { appNavigator } from '@/shell/navigatorKey';
-import type { RootStackParamList } from '@/shell/routes';
-import { appFont, palette } from '@/shell/theme';
-import { AppText } from '@/shell/ui/AppText';
-import { Icon, type IconName } from '@/shell/ui/Icon';
-import { useStateObject } from '@/shell/ui/useStateObject';
+import type { PageNavigator, RootStackParamList } from '@/core/routes';
+import { appFont, palette } from '@/ui/theme';
+import { AppText } from '@/ui/AppText';
+import { Icon, type IconName } from '@/ui/Icon';
+import { useStateObject } from '@/ui/useStateObject';
 
-import { WordMark } from './BrandMarks';
+import { WordMark } from '@/ui/BrandMarks';
 import { FoldersTab } from './FoldersTab';
 import { HomeTab } from './HomeTab';
 import { IconBtn } from './IconBtn';
@@ -19,21 +18,7 @@ import { LibraryViewState } from './LibraryViewState';
 import { NetworkTab } from './NetworkTab';
 import { SettingsTab } from './SettingsTab';
 import { libraryTexts } from './texts';
-import type { VideoItem } from './VideoItem';
-
-export interface LibraryViewConfig {
-  readonly videos: readonly VideoItem[];
-  readonly loading: boolean;
-  readonly tab: number;
-  readonly onTab: (tab: number) => void;
-  readonly onOpen: (video: VideoItem) => void;
-  readonly onPickFile: () => void;
-  readonly onRefresh: () => Promise<void>;
-  readonly onGrant: () => Promise<void>;
-}
-
-/** What a tab needs to open a folder page. */
-export type OpenFolder = (folder: string, videos: readonly VideoItem[]) => void;
+import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
 
 const tabIcons: readonly IconName[] = [
   'play-circle-outline',
@@ -43,11 +28,12 @@ const tabIcons: readonly IconName[] = [
 ];
 
 /** The four-tab library under a shared header, with the docked play button. */
-export function LibraryView(config: LibraryViewConfig) {
+export function LibraryView({
+  navigator,
+  ...config
+}: LibraryViewConfig & { readonly navigator: PageNavigator }) {
   const platform = usePlatform();
-  const [state, s] = useStateObject(
-    () => new LibraryViewState(platform.preferences, appNavigator),
-  );
+  const [state, s] = useStateObject(() => new LibraryViewState(platform.preferences, navigator));
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const openFolder: OpenFolder = (folder, videos) =>
     navigation.push('FolderVideosPage', { folder, videos, onOpen: config.onOpen });

@@ -1,12 +1,12 @@
 import type { PreferenceBackend } from '@/platform/types';
-import { preferenceStore } from '@/shell/preferenceStore';
-import type { PageNavigator } from '@/shell/routes';
-import { StateObject } from '@/shell/StateObject';
-import { prefKeys, readPreferences, type PreferenceName } from '@/shell/storedKeys';
+import { preferenceStore } from '@/store/preferenceStore';
+import type { PageNavigator } from '@/core/routes';
+import { StateObject } from '@/core/StateObject';
+import { prefKeys, readPreferences, type PreferenceName } from '@/store/storedKeys';
 
 import { networkRoute, resumeVideo } from './libraryLists';
 import { libraryTexts } from './texts';
-import type { VideoItem } from './VideoItem';
+import type { VideoItem } from '@/core/VideoItem';
 
 export interface LibraryViewSnapshot {
   readonly searchOpen: boolean;

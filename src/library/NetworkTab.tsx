@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { palette } from '@/shell/theme';
-import { AppText } from '@/shell/ui/AppText';
-import { Icon } from '@/shell/ui/Icon';
+import { palette } from '@/ui/theme';
+import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
 
 import { bottomClearance } from './HomeTab';
-import type { LibraryViewConfig } from './LibraryView';
+import type { LibraryViewConfig } from './libraryViewConfig';
 import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
 import { libraryTexts } from './texts';
 

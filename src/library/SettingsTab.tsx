@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import type { PreferenceName } from '@/shell/storedKeys';
-import { palette } from '@/shell/theme';
-import { AppText } from '@/shell/ui/AppText';
-import { Icon, type IconName } from '@/shell/ui/Icon';
+import type { PreferenceName } from '@/store/storedKeys';
+import { palette } from '@/ui/theme';
+import { AppText } from '@/ui/AppText';
+import { Icon, type IconName } from '@/ui/Icon';
 
-import { WordMark } from './BrandMarks';
+import { WordMark } from '@/ui/BrandMarks';
 import { bottomClearance } from './HomeTab';
 import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
 import { libraryTexts } from './texts';

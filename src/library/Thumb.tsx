@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '@/platform/PlatformContext';
-import { palette } from '@/shell/theme';
-import { Icon } from '@/shell/ui/Icon';
+import { palette } from '@/ui/theme';
+import { Icon } from '@/ui/Icon';
 
-import type { VideoItem } from './VideoItem';
+import type { VideoItem } from '@/core/VideoItem';
 
 export interface ThumbProps {
   readonly item: VideoItem;

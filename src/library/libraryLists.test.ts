@@ -8,7 +8,7 @@ import {
   searchResults,
   sortedFolderNames,
 } from './libraryLists';
-import { VideoItem, type VideoItemFields } from './VideoItem';
+import { VideoItem, type VideoItemFields } from '@/core/VideoItem';
 
 const v = (f: Partial<VideoItemFields> & { path: string }) =>
   new VideoItem({

@@ -1,8 +1,8 @@
-import { isDirectStream } from '@/shell/links';
-import { decodeComponent, parseUri } from '@/shell/uri';
+import { isDirectStream } from '@/core/links';
+import { decodeComponent, parseUri } from '@/core/uri';
 
 import { libraryTexts } from './texts';
-import type { VideoItem } from './VideoItem';
+import type { VideoItem } from '@/core/VideoItem';
 
 // What the library screens show, worked out from the host's list on every build. The list is
 // immutable, so a result is remembered per list identity; that changes no answer.

@@ -6,7 +6,7 @@ import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
 import type { StoredValue } from '@/platform/types';
-import { PreferenceStore } from '@/shell/preferenceStore';
+import { PreferenceStore } from '@/store/preferenceStore';
 
 import { extensionOf, mergeLibrary, scanDir, titleOf } from './scan';
 

@@ -1,10 +1,11 @@
+import { parentName } from '@/core/paths';
 import type { DirEntry, FileSystem, ThumbnailOptions } from '@/platform/types';
-import type { PreferenceStore } from '@/shell/preferenceStore';
-import { directMediaExtensions } from '@/shell/links';
-import { wcKey, wcUrlKey, wsKey, wsUrlKey, posKey, watchedEntries } from '@/shell/storedKeys';
+import type { PreferenceStore } from '@/store/preferenceStore';
+import { directMediaExtensions } from '@/core/links';
+import { wcKey, wcUrlKey, wsKey, wsUrlKey, posKey, watchedEntries } from '@/store/storedKeys';
 
 import { libraryTexts } from './texts';
-import { VideoItem } from './VideoItem';
+import { VideoItem } from '@/core/VideoItem';
 
 export const maxScanDepth = 6;
 export const skippedDirs: ReadonlySet<string> = new Set([
@@ -21,19 +22,6 @@ export const minVideoBytes = 102400;
 export const streamFolder = libraryTexts.streamFolder;
 
 export const thumbnailRequest: ThumbnailOptions = { maxWidth: 320, timeMs: 0, quality: 60 };
-
-/** The last component of a path. */
-export function baseName(path: string): string {
-  const trimmed = path.replace(/\/+$/, '');
-  return trimmed.slice(trimmed.lastIndexOf('/') + 1);
-}
-
-/** The name of the directory holding a path: its last component only. */
-export function parentName(path: string): string {
-  const trimmed = path.replace(/\/+$/, '');
-  const cut = trimmed.lastIndexOf('/');
-  return cut <= 0 ? '' : baseName(trimmed.slice(0, cut));
-}
 
 /** A file name without its last extension; a leading dot alone is no extension. */
 export function titleOf(name: string): string {

@@ -4,13 +4,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import WebView, { type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { EvaluateBridge } from '@/embed/webview/EvaluateBridge';
+import { EvaluateBridge } from './EvaluateBridge';
 import {
   webViewSettings,
   type WebViewCallbacks,
   type WebViewController,
   type WebViewRequest,
-} from '@/embed/webview/WebViewPort';
+} from './WebViewPort';
 
 export interface EmbedWebViewProps {
   readonly request: WebViewRequest;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { WebViewCallbacks, WebViewRequest } from '@/embed/webview/WebViewPort';
+import type { WebViewCallbacks, WebViewRequest } from './WebViewPort';
 
 export interface EmbedWebViewProps {
   readonly request: WebViewRequest;

@@ -1,11 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  completionValue,
-  type WebViewCallbacks,
-  type WebViewController,
-} from '@/embed/webview/WebViewPort';
+import { completionValue, type WebViewCallbacks, type WebViewController } from './WebViewPort';
 
 import type { EmbedWebViewProps } from './EmbedWebView';
 

@@ -1,4 +1,4 @@
-import { cataloguePlatform, type CatalogueMode } from '@/catalogue/cataloguePlatform';
+import { cataloguePlatform, type CatalogueMode } from '@/platform/catalogue/cataloguePlatform';
 
 import type { Platform } from './types';
 import { canvasThumbnailer } from './web/canvasThumbnailer';
@@ -27,7 +27,7 @@ export function createPlatform(): Platform {
     systemUi: webSystemUi,
     screen: webScreen,
     volume: webVolume,
-    prepareDocument: () => prepareWebDocument(),
+    prepareDocument: (look) => prepareWebDocument(look),
   };
   // The screen catalogue (npm run screenshots) swaps in sample storage and statistics.
   const mode = query.get('catalogue');

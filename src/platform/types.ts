@@ -1,4 +1,4 @@
-import type { MpvLibrary } from '@/player/engine/MpvClient';
+import type { MpvLibrary } from './MpvClient';
 
 // The platform services the app uses, one port each. Every adapter declares `satisfies` its port
 // so that the Android, browser and Node sides cannot drift apart. A platform without a service
@@ -136,6 +136,13 @@ export interface FilePicker {
   pick(filter: PickFilter): Promise<PickedFile | null>;
 }
 
+/** What a page needs before the first screen: the font families and the page colour. */
+export interface DocumentLook {
+  readonly appFont: string;
+  readonly subtitleFont: string;
+  readonly background: string;
+}
+
 export interface Platform {
   readonly mpv: MpvLibrary;
   readonly preferences: PreferenceBackend;
@@ -148,6 +155,6 @@ export interface Platform {
   readonly systemUi: SystemUi;
   readonly screen: ScreenControl;
   readonly volume: MediaVolume;
-  /** Makes the shell's fonts and text direction ready where the build cannot embed them. */
-  prepareDocument(): void;
+  /** Makes the app's fonts, colour and text direction ready where the build cannot embed them. */
+  prepareDocument(look: DocumentLook): void;
 }

@@ -2,11 +2,11 @@ import Slider from '@react-native-community/slider';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isolateLtr } from '@/shell/bidi';
-import { palette } from '@/shell/theme';
-import { AppText } from '@/shell/ui/AppText';
-import { BarTitle } from '@/shell/ui/BarTitle';
-import { Icon, type IconName } from '@/shell/ui/Icon';
+import { isolateLtr } from '@/core/bidi';
+import { palette } from '@/ui/theme';
+import { AppText } from '@/ui/AppText';
+import { BarTitle } from '@/ui/BarTitle';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import {
   roundButton,
@@ -14,11 +14,13 @@ import {
   type RoundButtonLook,
   type RoundButtonOptions,
   type TextButtonLook,
-} from './ControlButtons';
-import { BarShades } from './OverlayParts';
+} from '@/ui/ControlButtons';
+import { BarShades } from '@/ui/OverlayParts';
 
-import { clamp, positionText, speedLabel, volumeIcon } from './playerRules';
-import { SeekBar } from './SeekBar';
+import { clamp, positionText, volumeIcon } from '@/core/overlayRules';
+
+import { speedLabel } from './playerRules';
+import { SeekBar } from '@/ui/SeekBar';
 import { playerTexts } from './texts';
 
 const nearWhite = palette.barText;

@@ -13,16 +13,17 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePlatform } from '@/platform/PlatformContext';
-import { enterPip } from '@/shell/pip';
-import type { PlayerPageConfig } from '@/shell/routes';
-import { palette, subtitleFont } from '@/shell/theme';
-import { AppText } from '@/shell/ui/AppText';
-import { ErrorView } from '@/shell/ui/ErrorView';
-import { useStateObject } from '@/shell/ui/useStateObject';
+import { enterPip } from '@/platform/pip';
+import type { PlayerPageConfig } from '@/core/routes';
+import { palette, subtitleFont } from '@/ui/theme';
+import { AppText } from '@/ui/AppText';
+import { ErrorView } from '@/ui/ErrorView';
+import { useStateObject } from '@/ui/useStateObject';
 
-import { BottomSheet } from './BottomSheet';
-import { MpvVideoView } from './engine/MpvVideoView';
-import { Centre, CentreBox } from './OverlayParts';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { VideoSurface } from '@/platform/VideoSurface';
+import { EngineSubtitle } from '@/ui/EngineSubtitle';
+import { Centre, CentreBox } from '@/ui/OverlayParts';
 import { PlaybackEngine } from './engine/PlaybackEngine';
 import { PlayerControls } from './PlayerControls';
 import { PlayerPageState, type PlayerSnapshot } from './PlayerPageState';
@@ -108,20 +109,17 @@ function PlayerStage({
     <View style={styles.stage} onLayout={onLayout}>
       <GestureDetector gesture={gestures}>
         <View style={StyleSheet.absoluteFill}>
-          {player && (
-            <MpvVideoView
-              engine={player}
-              fit={s.fit}
-              subtitleText={s.subtitleText}
-              subtitleStyle={{
-                fontFamily: subtitleFont,
-                fontWeight: '700',
-                fontSize: subtitleSize,
-                lineHeight: subtitleSize * 1.4,
-                backgroundColor: 'rgba(0,0,0,0.55)',
-              }}
-            />
-          )}
+          {player && <VideoSurface surfaceId={player.surfaceId} />}
+          <EngineSubtitle
+            text={s.subtitleText}
+            style={{
+              fontFamily: subtitleFont,
+              fontWeight: '700',
+              fontSize: subtitleSize,
+              lineHeight: subtitleSize * 1.4,
+              backgroundColor: 'rgba(0,0,0,0.55)',
+            }}
+          />
           {!s.ready && (
             <Centre>
               <ActivityIndicator size="large" color={palette.accent} testID="player-loading" />

@@ -1,7 +1,7 @@
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 
-import type { MpvClient, MpvEvent, MpvLibrary } from './engine/MpvClient';
+import type { MpvClient, MpvEvent, MpvLibrary } from '@/platform/MpvClient';
 import { PlaybackEngine } from './engine/PlaybackEngine';
 import { PlayerPageState } from './PlayerPageState';
 

@@ -1,4 +1,4 @@
-import { baseName } from '@/library/scan';
+import { baseName } from '@/core/paths';
 import type {
   AppBridge,
   FilePicker,
@@ -8,28 +8,31 @@ import type {
   ScreenControl,
   SystemUi,
 } from '@/platform/types';
-import { fileUri, toLocation } from '@/shell/fileUri';
-import { preferenceStore, type PreferenceStore } from '@/shell/preferenceStore';
-import { quietly } from '@/shell/quietly';
-import { StateObject } from '@/shell/StateObject';
-import { countEngineOpen, resumePosition, savePositionStep } from '@/shell/storedKeys';
-import { fmtSeconds } from '@/library/fmtTime';
+import { fileUri, toLocation } from '@/core/fileUri';
+import { preferenceStore, type PreferenceStore } from '@/store/preferenceStore';
+import { quietly } from '@/core/quietly';
+import { StateObject } from '@/core/StateObject';
+import { countEngineOpen, resumePosition, savePositionStep } from '@/store/storedKeys';
+import { fmtSeconds } from '@/core/fmtTime';
 
 import type { FitMode, PlaybackEngine, SubtitleTrack } from './engine/PlaybackEngine';
 import {
   clamp,
   doubleTapZone,
-  matchesSidecar,
-  nextFit,
   percentLabel,
   positionText,
+  verticalDragChange,
+} from '@/core/overlayRules';
+
+import {
+  matchesSidecar,
+  nextFit,
   pickEmbeddedTrack,
   resumeTarget,
   seekDragTarget,
   skipLabel,
   skipTarget,
   subtitleLines,
-  verticalDragChange,
   type PlayerKeyAction,
 } from './playerRules';
 import { playerTexts } from './texts';
@@ -168,8 +171,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     }
     this.subs.push(
       player.position.subscribe((p) => {
-        if (this.s.dragSeekTarget === null && !this.seekBarDragging)
-          this.setState({ position: p });
+        if (this.s.dragSeekTarget === null && !this.seekBarDragging) this.setState({ position: p });
       }),
       player.duration.subscribe((d) => {
         if (!(d > 0)) return;
@@ -529,7 +531,9 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   }
 
   readonly cycleFit = (): void => {
-    this.setState({ fit: nextFit[this.s.fit] });
+    const fit = nextFit[this.s.fit];
+    this.setState({ fit });
+    if (this.player) quietly(this.player.setFit(fit));
     this.pokeHideTimer();
   };
 }

@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/shell/theme';
-import { AppText } from '@/shell/ui/AppText';
-import { Icon } from '@/shell/ui/Icon';
+import { palette } from '@/ui/theme';
+import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
 
-import { ChoiceChips } from './Chips';
+import { ChoiceChips } from '@/ui/Chips';
 import { speedLabel, speeds } from './playerRules';
+import { sharedTexts } from '@/ui/texts';
+
 import { playerTexts } from './texts';
 
 export interface SubtitleSheetBodyProps {
@@ -28,7 +30,7 @@ export function SubtitleSheetBody({ scale, onScale, onPick, onOff }: SubtitleShe
         <AppText style={[styles.rowLabel, styles.dim]}>{playerTexts.subtitlesOff}</AppText>
       </Pressable>
       <AppText style={styles.caption}>{playerTexts.fontSize}</AppText>
-      <ChoiceChips chips={playerTexts.sizes} selected={scale} onChoose={onScale} />
+      <ChoiceChips chips={sharedTexts.subtitleSizes} selected={scale} onChoose={onScale} />
     </View>
   );
 }

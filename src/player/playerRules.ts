@@ -1,4 +1,4 @@
-import { fmtSeconds } from '@/library/fmtTime';
+import { clamp } from '@/core/overlayRules';
 
 import type { FitMode, SubtitleTrack } from './engine/PlaybackEngine';
 
@@ -11,30 +11,6 @@ export function speedLabel(rate: number): string {
   const text = String(rate);
   return (text.includes('.') ? text : rate.toFixed(1)) + 'x';
 }
-
-export type VolumeIcon = 'volume-high' | 'volume-medium' | 'volume-off';
-
-export function volumeIcon(volume: number): VolumeIcon {
-  if (volume > 0.66) return 'volume-high';
-  if (volume > 0) return 'volume-medium';
-  return 'volume-off';
-}
-
-export const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
-
-/** The seek bar's picture for a position and duration (milliseconds, fraction of the width). */
-export function seekBarFraction(
-  positionSec: number,
-  durationSec: number,
-): { durMs: number; fraction: number } {
-  const durMs = Math.max(1, Math.round(durationSec * 1000));
-  const posMs = clamp(Math.round(positionSec * 1000), 0, durMs);
-  return { durMs, fraction: posMs / durMs };
-}
-
-/** Where a touch at x on a bar of width w points, in milliseconds. */
-export const seekBarTouch = (x: number, width: number, durMs: number): number =>
-  clamp(width > 0 ? x / width : 0, 0, 1) * durMs;
 
 /** The relative-skip target, kept within the media. */
 export function skipTarget(position: number, delta: number, duration: number): number {
@@ -59,20 +35,6 @@ export function seekDragTarget(
   const offset = clamp(dragDx / seekDragPixelsPerSecond, -seekDragMaxSeconds, seekDragMaxSeconds);
   const target = clamp(Math.round((position + offset) * 1000) / 1000, 0, duration);
   return { target, offset };
-}
-
-/** "01:02 / 45:00", as the controls and the seek-drag box show it. */
-export const positionText = (position: number, duration: number): string =>
-  `${fmtSeconds(position)} / ${fmtSeconds(duration)}`;
-
-/** 300 pixels up cover the whole range. */
-export const verticalDragChange = (dy: number): number => dy / -300;
-
-/** Where a double tap lands: the outer 35 % of each side skips, the middle toggles playback. */
-export function doubleTapZone(x: number, width: number): 'back' | 'toggle' | 'forward' {
-  if (x < 0.35 * width) return 'back';
-  if (x > 0.65 * width) return 'forward';
-  return 'toggle';
 }
 
 export type PlayerKeyAction = 'toggle' | 'back' | 'forward' | 'louder' | 'quieter';
@@ -100,8 +62,6 @@ export function playerKeyAction(key: string): PlayerKeyAction | null {
       return null;
   }
 }
-
-export const percentLabel = (fraction: number): string => `${Math.round(fraction * 100)}%`;
 
 /** Rounds half away from zero, as the resume seek does. */
 export const roundHalfAway = (v: number): number => Math.sign(v) * Math.round(Math.abs(v));

@@ -21,11 +21,6 @@ export const playerTexts = {
   loadSubtitleFile: 'تحميل ملف ترجمة (SRT)',
   subtitlesOff: 'إيقاف الترجمة',
   fontSize: 'حجم الخط',
-  sizes: [
-    { label: 'صغير', value: 0.7 },
-    { label: 'متوسط', value: 1.0 },
-    { label: 'كبير', value: 1.4 },
-  ],
   speedTitle: 'سرعة التشغيل',
   landscape: 'عرضي',
   portrait: 'طولي',

@@ -1,6 +1,6 @@
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-import type { PermissionAnswer, PermissionKind, StoragePermissions } from '../types';
+import type { PermissionAnswer, PermissionKind, StoragePermissions } from '@/platform/types';
 
 // Android 13 split shared-storage reads by media type; older versions know only the storage one.
 const permissionOf: Record<PermissionKind, Permission> = {

@@ -1,6 +1,6 @@
 import { requireOptionalNativeModule, type EventSubscription } from 'expo-modules-core';
 
-import type { AppBridge, PictureInPictureChange } from '../types';
+import type { AppBridge, PictureInPictureChange } from '@/platform/types';
 
 interface NalirPlayerPipModule {
   enterPip(): Promise<boolean>;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { DeepLinks } from '../types';
+import type { DeepLinks } from '@/platform/types';
 
 export const linkingDeepLinks = {
   initialLink: () => Linking.getInitialURL(),

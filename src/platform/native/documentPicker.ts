@@ -1,6 +1,6 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import type { FilePicker, PickFilter } from '../types';
+import type { FilePicker, PickFilter } from '@/platform/types';
 
 // Extensions have no picker filter on Android; they go through as the MIME types they map to,
 // falling back to any file, and the caller checks what came back.

@@ -1,5 +1,5 @@
-import type { MpvEvent } from '@/player/engine/MpvClient';
-import { endFileReason, mpvErrorCode } from '@/player/engine/mpvErrors';
+import type { MpvEvent } from '@/platform/MpvClient';
+import { endFileReason, mpvErrorCode } from '@/platform/mpvErrors';
 
 // MPVLib hands on libmpv's end-file event without its reason and error. libmpv logs both at
 // once in a verbose line of its own ("finished playback, loading failed (reason 4)"), which

@@ -1,9 +1,9 @@
 import { File } from 'expo-file-system';
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
-import type { DirEntry, EntryKind, FileStat, FileSystem } from '../types';
-import { decodeUtf8 } from '../utf8';
-import { toLocation } from '@/shell/fileUri';
+import type { DirEntry, EntryKind, FileStat, FileSystem } from '@/platform/types';
+import { decodeUtf8 } from '@/platform/utf8';
+import { toLocation } from '@/core/fileUri';
 
 interface NativeEntry extends FileStat {
   readonly name: string;

@@ -1,6 +1,6 @@
 import { createMMKV } from 'react-native-mmkv';
 
-import { textTablePreferences } from '../textTablePreferences';
+import { textTablePreferences } from '@/platform/textTablePreferences';
 
 export function mmkvPreferences() {
   const mmkv = createMMKV({ id: 'nalir-preferences' });

@@ -1,4 +1,4 @@
-import type { MpvEvent } from '@/player/engine/MpvClient';
+import type { MpvEvent } from '@/platform/MpvClient';
 
 import { endFileWaitMs } from './endFileDetails';
 import { nativeClient } from './nativeMpv';

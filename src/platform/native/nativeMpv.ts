@@ -1,7 +1,7 @@
 import { requireOptionalNativeModule, type EventSubscription } from 'expo-modules-core';
 
-import type { MpvClient, MpvEvent, MpvLibrary, MpvValue } from '@/player/engine/MpvClient';
-import { quietly } from '@/shell/quietly';
+import type { MpvClient, MpvEvent, MpvLibrary, MpvValue } from '@/platform/MpvClient';
+import { quietly } from '@/core/quietly';
 
 import { EndFileDetails } from './endFileDetails';
 
@@ -23,7 +23,11 @@ interface NalirMpvModule {
   addListener(event: 'onMpvEvent', listener: (event: NativeEvent) => void): EventSubscription;
 }
 
-const native = requireOptionalNativeModule<NalirMpvModule>('NalirMpv');
+/** The one place that names the native module; its view shares the name. */
+export const mpvModuleName = 'NalirMpv';
+
+/** The module, or null in builds without it (Expo Go, the browser, tests). */
+export const mpvModule = requireOptionalNativeModule<NalirMpvModule>(mpvModuleName);
 
 /** One player of the module; after destroy nothing reaches its listeners. */
 export function nativeClient(module: NalirMpvModule): MpvClient {
@@ -62,14 +66,14 @@ export function nativeClient(module: NalirMpvModule): MpvClient {
 
 export function nativeMpv(): MpvLibrary {
   const load = (): NalirMpvModule => {
-    if (!native) throw new Error('The playback engine (libmpv) is missing from this build.');
-    return native;
+    if (!mpvModule) throw new Error('The playback engine (libmpv) is missing from this build.');
+    return mpvModule;
   };
   return {
     initialise: () => load().loadLibrary(),
     createClient: () => nativeClient(load()),
     get isEmulator() {
-      return native?.isEmulator() ?? false;
+      return mpvModule?.isEmulator() ?? false;
     },
     platformOptions: {
       // No picture until the video view attaches its surface and switches to the GPU output;

@@ -2,7 +2,7 @@ import * as Brightness from 'expo-brightness';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { VolumeManager } from 'react-native-volume-manager';
 
-import type { MediaVolume, ScreenControl } from '../types';
+import type { MediaVolume, ScreenControl } from '@/platform/types';
 
 const keepAwakeTag = 'nalir-player';
 

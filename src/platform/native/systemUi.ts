@@ -2,7 +2,7 @@ import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 
-import type { OrientationSet, SystemUi } from '../types';
+import type { OrientationSet, SystemUi } from '@/platform/types';
 
 const locks: Record<OrientationSet, ScreenOrientation.OrientationLock> = {
   'portrait-up': ScreenOrientation.OrientationLock.PORTRAIT_UP,

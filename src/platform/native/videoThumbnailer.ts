@@ -2,9 +2,9 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
-import { isRemoteSource, thumbnailCacheName } from '../thumbnailCache';
-import type { Thumbnailer } from '../types';
-import { toLocation } from '@/shell/fileUri';
+import { isRemoteSource, thumbnailCacheName } from '@/platform/thumbnailCache';
+import type { Thumbnailer } from '@/platform/types';
+import { toLocation } from '@/core/fileUri';
 
 function discard(file: File): void {
   try {

@@ -6,8 +6,8 @@ import {
   type WebViewCallbacks,
   type WebViewController,
   type WebViewRequest,
-} from '@/embed/webview/WebViewPort';
-import { quietly } from '@/shell/quietly';
+} from '@/platform/WebViewPort';
+import { quietly } from '@/core/quietly';
 
 // The web view port over a Chromium page, so the embed player's controller runs unchanged
 // against real pages in tests. Navigation decisions come from DevTools' Fetch domain; the user

@@ -4,8 +4,8 @@ import { lstat, mkdir, rename } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { isRemoteSource, thumbnailCacheName } from '../thumbnailCache';
-import type { Thumbnailer } from '../types';
+import { isRemoteSource, thumbnailCacheName } from '@/platform/thumbnailCache';
+import type { Thumbnailer } from '@/platform/types';
 
 const run = promisify(execFile);
 

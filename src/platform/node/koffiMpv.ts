@@ -1,13 +1,7 @@
 import koffi from 'koffi';
 
-import type {
-  MpvClient,
-  MpvEvent,
-  MpvFormat,
-  MpvLibrary,
-  MpvValue,
-} from '@/player/engine/MpvClient';
-import { endFileReason, mpvErrorText } from '@/player/engine/mpvErrors';
+import type { MpvClient, MpvEvent, MpvFormat, MpvLibrary, MpvValue } from '@/platform/MpvClient';
+import { endFileReason, mpvErrorText } from '@/platform/mpvErrors';
 
 // libmpv's client API (client.h, API 2.x), bound through koffi. Events are taken by
 // mpv_wait_event run on a worker thread, so Node's event loop never blocks on it.

@@ -1,8 +1,8 @@
 import { existsSync, lstat, readdir, type Dirent, type Stats } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 
-import type { EntryKind, FileSystem } from '../types';
-import { decodeUtf8 } from '../utf8';
+import type { EntryKind, FileSystem } from '@/platform/types';
+import { decodeUtf8 } from '@/platform/utf8';
 
 /**
  * The real file system; links are reported as links and never followed. The callback forms of

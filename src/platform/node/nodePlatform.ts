@@ -10,11 +10,11 @@ import type {
   Platform,
   ScreenControl,
   SystemUi,
-} from '../types';
+} from '@/platform/types';
 import { ffmpegThumbnailer } from './ffmpegThumbnailer';
 import { koffiMpv } from './koffiMpv';
 import { nodeFileSystem } from './nodeFileSystem';
-import { memoryPreferences } from '../memoryPreferences';
+import { memoryPreferences } from '@/platform/memoryPreferences';
 import { ScriptedFilePicker, ScriptedPermissions } from './scriptedServices';
 
 /** Links handed in by a test or a tool, as another app would. */

@@ -1,8 +1,8 @@
 import { readFile, writeFile } from 'node:fs/promises';
 
-import { mapTable } from '../memoryPreferences';
-import { textTablePreferences } from '../textTablePreferences';
-import type { PreferenceBackend } from '../types';
+import { mapTable } from '@/platform/memoryPreferences';
+import { textTablePreferences } from '@/platform/textTablePreferences';
+import type { PreferenceBackend } from '@/platform/types';
 
 /** Preferences in a JSON file of key → encoded text; writes are applied in order. */
 export function jsonFilePreferences(file: string) {

@@ -5,7 +5,7 @@ import type {
   PickedFile,
   PickFilter,
   StoragePermissions,
-} from '../types';
+} from '@/platform/types';
 
 /** Stands in for the Android permission dialogs: answers come from a script. */
 export class ScriptedPermissions implements StoragePermissions {

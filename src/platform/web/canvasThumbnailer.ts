@@ -1,5 +1,5 @@
-import { isRemoteSource, thumbnailCacheName } from '../thumbnailCache';
-import type { Thumbnailer, ThumbnailOptions } from '../types';
+import { isRemoteSource, thumbnailCacheName } from '@/platform/thumbnailCache';
+import type { Thumbnailer, ThumbnailOptions } from '@/platform/types';
 import type { DirectoryStorage } from './directoryStorage';
 
 // Frames from a video element drawn on a canvas, cached as JPEG files in the origin-private file

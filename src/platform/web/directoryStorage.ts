@@ -1,7 +1,7 @@
-import { hasScheme } from '@/shell/fileUri';
+import { hasScheme } from '@/core/fileUri';
 
-import type { DirEntry, FileStat, FileSystem } from '../types';
-import { decodeUtf8 } from '../utf8';
+import type { DirEntry, FileStat, FileSystem } from '@/platform/types';
+import { decodeUtf8 } from '@/platform/utf8';
 
 // The browser's storage for the library: one directory handle, either a folder the user picked
 // (File System Access) or the origin-private file system. Paths are "/" + the folder's name +

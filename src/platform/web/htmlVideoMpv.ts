@@ -1,8 +1,8 @@
 import HlsPlayer, { Events } from 'hls.js';
 
-import { parseSubtitleFile } from '@/embed/subtitleParser';
-import type { MpvClient, MpvEvent, MpvLibrary, MpvValue } from '@/player/engine/MpvClient';
-import { quietly } from '@/shell/quietly';
+import { parseSubtitleFile } from '@/core/subtitleParser';
+import type { MpvClient, MpvEvent, MpvLibrary, MpvValue } from '@/platform/MpvClient';
+import { quietly } from '@/core/quietly';
 
 import type { DirectoryStorage } from './directoryStorage';
 

@@ -1,4 +1,4 @@
-import { textTablePreferences } from '../textTablePreferences';
+import { textTablePreferences } from '@/platform/textTablePreferences';
 
 // The origin's storage is shared with whatever else the page runs, so our keys carry a prefix.
 const prefix = 'nalir:';

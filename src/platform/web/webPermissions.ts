@@ -1,6 +1,6 @@
 import { get, set } from 'idb-keyval';
 
-import type { PermissionAnswer, StoragePermissions } from '../types';
+import type { PermissionAnswer, StoragePermissions } from '@/platform/types';
 import type { DirectoryStorage } from './directoryStorage';
 
 // The storage permission of the browser build is the grant of a folder: the user picks one with

@@ -1,4 +1,4 @@
-import type { AppBridge, DeepLinks, MediaVolume, ScreenControl, SystemUi } from '../types';
+import type { AppBridge, DeepLinks, MediaVolume, ScreenControl, SystemUi } from '@/platform/types';
 import { activeVideo } from './htmlVideoMpv';
 
 // The browser's own means for what the Android app asks of its system; what a tab does not have

@@ -1,5 +1,5 @@
-import type { MpvClient, MpvEvent, MpvLibrary } from './MpvClient';
-import { mpvErrorText } from './mpvErrors';
+import type { MpvClient, MpvEvent, MpvLibrary } from '@/platform/MpvClient';
+import { mpvErrorText } from '@/platform/mpvErrors';
 import { Stream } from './Stream';
 
 export interface SubtitleTrack {

@@ -1,4 +1,4 @@
-import type { MpvLibrary } from './MpvClient';
+import type { MpvLibrary } from '@/platform/MpvClient';
 
 /**
  * Loads libmpv before the first player opens. A build without it cannot play anything, so the

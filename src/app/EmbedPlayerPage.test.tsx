@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { WebViewCallbacks, WebViewController } from '@/embed/webview/WebViewPort';
+import type { WebViewCallbacks, WebViewController } from '@/platform/WebViewPort';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
-import { appNavigator, navigatorKey } from '@/shell/navigatorKey';
-import { PelinorApp } from '@/shell/PelinorApp';
+import { appNavigator, navigatorKey } from '@/app/navigatorKey';
+import { PelinorApp } from '@/app/PelinorApp';
 
-import { pollJs, trackListJs, uiHideJs } from './pageScripts';
+import { pollJs, trackListJs, uiHideJs } from '@/embed/pageScripts';
 
 // A page with a video, standing in for the system web view this machine does not have.
 const mockPage = {

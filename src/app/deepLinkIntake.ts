@@ -1,7 +1,7 @@
 import type { DeepLinks } from '@/platform/types';
 
-import { routeLink } from './links';
-import type { PageNavigator, PageRoute } from './routes';
+import { routeLink } from '@/core/links';
+import type { PageNavigator, PageRoute } from '@/core/routes';
 
 export const pipRequestDelayMs = 800;
 

@@ -1,4 +1,4 @@
-import type { VideoItem } from '@/library/VideoItem';
+import type { VideoItem } from './VideoItem';
 
 // The pages that can be pushed above the library, with the configuration each is built from.
 

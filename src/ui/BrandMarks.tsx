@@ -1,8 +1,8 @@
-import { Icon } from '@/shell/ui/Icon';
+import { Icon } from './Icon';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/shell/theme';
-import { AppText } from '@/shell/ui/AppText';
+import { palette } from './theme';
+import { AppText } from './AppText';
 
 const brandName = 'نالير';
 

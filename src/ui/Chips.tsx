@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/shell/theme';
-import { AppText } from '@/shell/ui/AppText';
+import { palette } from './theme';
+import { AppText } from './AppText';
 
 export interface Chip<T> {
   readonly label: string;

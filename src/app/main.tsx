@@ -1,18 +1,19 @@
 import { registerRootComponent } from 'expo';
 
 import { createPlatform } from '@/platform';
+import { appFont, palette, subtitleFont } from '@/ui/theme';
 import { initialisePlaybackEngine } from '@/player/engine/initialisePlaybackEngine';
 
 import { DeepLinkIntake } from './deepLinkIntake';
 import { appNavigator } from './navigatorKey';
 import { PelinorApp } from './PelinorApp';
-import { enterPip } from './pip';
-import { quietly } from './quietly';
+import { enterPip } from '@/platform/pip';
+import { quietly } from '@/core/quietly';
 
 /** Start-up, in order: bindings, engine, portrait, links, root. */
 export function main(): void {
   const platform = createPlatform();
-  platform.prepareDocument();
+  platform.prepareDocument({ appFont, subtitleFont, background: palette.background });
   initialisePlaybackEngine(platform.mpv);
   quietly(platform.systemUi.setAllowedOrientations('portrait-up'));
   const intake = new DeepLinkIntake(appNavigator, () => enterPip(platform.appBridge));

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { palette } from '@/shell/theme';
-import { AppText } from '@/shell/ui/AppText';
-import { Icon, type IconName } from '@/shell/ui/Icon';
+import { palette } from './theme';
+import { AppText } from './AppText';
+import { Icon, type IconName } from './Icon';
 
 // The players' bar buttons; each player passes its own look.
 

@@ -5,7 +5,7 @@ import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { DeepLinkIntake } from './deepLinkIntake';
 import { appNavigator, navigatorKey } from './navigatorKey';
 import { PelinorApp } from './PelinorApp';
-import { enterPip } from './pip';
+import { enterPip } from '@/platform/pip';
 
 function startApp(launchLink: string | null = null) {
   const platform = createNodePlatform({ launchLink });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 export function EngineSubtitle({ text, style }: { text: string; style?: TextStyle }) {
   if (text === '') return null;
   return (
-    <View style={styles.box}>
+    <View style={styles.box} pointerEvents="none">
       <Text style={[styles.text, style]}>{text}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme';
+import { palette } from './theme';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 

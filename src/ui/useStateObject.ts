@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { StateObject } from '../StateObject';
+import type { StateObject } from '@/core/StateObject';
 
 /** Creates a screen's state object once, follows its snapshot, and starts and disposes it. */
 export function useStateObject<T extends StateObject<object>>(

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { palette } from '@/shell/theme';
-import { leftToRight } from '@/shell/ui/leftToRight';
+import { palette } from './theme';
+import { leftToRight } from './leftToRight';
 
-import { seekBarFraction, seekBarTouch } from './playerRules';
+import { seekBarFraction, seekBarTouch } from '@/core/overlayRules';
 
 export interface SeekBarProps {
   /** Seconds. */

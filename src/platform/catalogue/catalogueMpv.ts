@@ -1,4 +1,4 @@
-import type { MpvClient, MpvEvent, MpvLibrary } from '@/player/engine/MpvClient';
+import type { MpvClient, MpvEvent, MpvLibrary } from '@/platform/MpvClient';
 
 // A pretend engine for looking at the player's screens in the browser: every file is 45 minutes
 // long and opens paused; "broken" in a location fails to open.

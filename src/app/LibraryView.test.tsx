@@ -7,9 +7,9 @@ import { memoryPreferences } from '@/platform/memoryPreferences';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
 import type { PreferenceBackend } from '@/platform/types';
-import { navigatorKey } from '@/shell/navigatorKey';
-import { PelinorApp } from '@/shell/PelinorApp';
-import { PreferenceStore } from '@/shell/preferenceStore';
+import { navigatorKey } from '@/app/navigatorKey';
+import { PelinorApp } from '@/app/PelinorApp';
+import { PreferenceStore } from '@/store/preferenceStore';
 
 let root: string;
 

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { PageNavigator, PageOpener, RootStackParamList } from './routes';
+import type { PageNavigator, PageOpener, RootStackParamList } from '@/core/routes';
 
 /** The one navigator of the app, through which code without a screen pushes pages. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();

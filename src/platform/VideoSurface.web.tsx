@@ -2,30 +2,23 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { videoElement } from '@/platform/web/htmlVideoMpv';
-import { quietly } from '@/shell/quietly';
 
-import { EngineSubtitle } from './EngineSubtitle';
+import type { VideoSurfaceProps } from './VideoSurface';
 
-import type { MpvVideoViewProps } from './MpvVideoView';
-
-/** The engine's video element with a fit mode, and the current subtitle line above it. */
-export function MpvVideoView({ engine, fit, subtitleText, subtitleStyle }: MpvVideoViewProps) {
+/** The engine's video element, placed in the page. */
+export function VideoSurface({ surfaceId }: VideoSurfaceProps) {
   const host = useRef<View>(null);
   useEffect(() => {
-    quietly(engine.setFit(fit));
-  }, [engine, fit]);
-  useEffect(() => {
-    const video = videoElement(engine.surfaceId);
+    const video = videoElement(surfaceId);
     // react-native-web hands out the DOM node as the view's ref.
     const node = host.current as unknown as HTMLElement | null;
     if (!video || !node) return;
     node.appendChild(video);
     return () => video.remove();
-  }, [engine]);
+  }, [surfaceId]);
   return (
     <View style={styles.fill} pointerEvents="none">
       <View ref={host} style={styles.fill} testID="video-surface" />
-      <EngineSubtitle text={subtitleText} {...(subtitleStyle && { style: subtitleStyle })} />
     </View>
   );
 }

@@ -15,11 +15,11 @@ import { PlatformProvider } from '@/platform/PlatformContext';
 import type { Platform } from '@/platform/types';
 import { PlayerPage } from '@/player/PlayerPage';
 
-import { navigatorKey } from './navigatorKey';
-import type { RootStackParamList } from './routes';
-import { shellTexts } from './texts';
-import { appFont, palette } from './theme';
-import { RightToLeft } from './ui/RightToLeft';
+import { appNavigator, appPageOpener, navigatorKey } from './navigatorKey';
+import type { RootStackParamList } from '@/core/routes';
+import { shellTexts } from '@/core/texts';
+import { appFont, palette } from '@/ui/theme';
+import { RightToLeft } from '@/ui/RightToLeft';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -46,6 +46,10 @@ const theme: Theme = {
     heavy: { fontFamily: appFont, fontWeight: '800' },
   },
 };
+
+function HomePageRoute() {
+  return <HomePage navigator={appNavigator} opener={appPageOpener} />;
+}
 
 function PlayerPageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'PlayerPage'>) {
   return <PlayerPage {...route.params} />;
@@ -91,7 +95,7 @@ export function PelinorApp({ platform, onNavigatorReady }: PelinorAppProps) {
                   contentStyle: { backgroundColor: palette.background },
                 }}
               >
-                <Stack.Screen name="HomePage" component={HomePage} />
+                <Stack.Screen name="HomePage" component={HomePageRoute} />
                 <Stack.Screen name="FolderVideosPage" component={FolderVideosPageRoute} />
                 <Stack.Screen
                   name="PlayerPage"

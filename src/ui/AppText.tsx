@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { appFont } from '../theme';
+import { appFont } from './theme';
 
 /** Text in the app's font unless a style names another family. */
 export function AppText({ style, ...props }: TextProps) {

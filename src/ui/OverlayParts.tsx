@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { palette } from '@/shell/theme';
-import { AppText } from '@/shell/ui/AppText';
-import { Icon, type IconName } from '@/shell/ui/Icon';
+import { palette } from './theme';
+import { AppText } from './AppText';
+import { Icon, type IconName } from './Icon';
 
 // Pieces both players draw over their picture, each player passing its own sizes and colours.
 

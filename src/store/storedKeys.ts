@@ -1,5 +1,5 @@
 import type { PreferenceStore } from './preferenceStore';
-import { quietly } from './quietly';
+import { quietly } from '@/core/quietly';
 
 // Every key the app keeps, and the rules that decide each written value. P is the exact text the
 // engine player was given, U the exact text the embed player was given.

@@ -1,0 +1,43 @@
+import { fmtSeconds } from './fmtTime';
+
+// Rules of the overlay that both players draw: seek bar, volume, drags and double taps.
+
+export type VolumeIcon = 'volume-high' | 'volume-medium' | 'volume-off';
+
+export function volumeIcon(volume: number): VolumeIcon {
+  if (volume > 0.66) return 'volume-high';
+  if (volume > 0) return 'volume-medium';
+  return 'volume-off';
+}
+
+export const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
+
+/** The seek bar's picture for a position and duration (milliseconds, fraction of the width). */
+export function seekBarFraction(
+  positionSec: number,
+  durationSec: number,
+): { durMs: number; fraction: number } {
+  const durMs = Math.max(1, Math.round(durationSec * 1000));
+  const posMs = clamp(Math.round(positionSec * 1000), 0, durMs);
+  return { durMs, fraction: posMs / durMs };
+}
+
+/** Where a touch at x on a bar of width w points, in milliseconds. */
+export const seekBarTouch = (x: number, width: number, durMs: number): number =>
+  clamp(width > 0 ? x / width : 0, 0, 1) * durMs;
+
+/** "01:02 / 45:00", as the controls and the seek-drag box show it. */
+export const positionText = (position: number, duration: number): string =>
+  `${fmtSeconds(position)} / ${fmtSeconds(duration)}`;
+
+/** 300 pixels up cover the whole range. */
+export const verticalDragChange = (dy: number): number => dy / -300;
+
+/** Where a double tap lands: the outer 35 % of each side skips, the middle toggles playback. */
+export function doubleTapZone(x: number, width: number): 'back' | 'toggle' | 'forward' {
+  if (x < 0.35 * width) return 'back';
+  if (x > 0.65 * width) return 'forward';
+  return 'toggle';
+}
+
+export const percentLabel = (fraction: number): string => `${Math.round(fraction * 100)}%`;

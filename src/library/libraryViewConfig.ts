@@ -1,0 +1,17 @@
+import type { VideoItem } from '@/core/VideoItem';
+
+// What the library host hands its view, and what the tabs take from it.
+
+export interface LibraryViewConfig {
+  readonly videos: readonly VideoItem[];
+  readonly loading: boolean;
+  readonly tab: number;
+  readonly onTab: (tab: number) => void;
+  readonly onOpen: (video: VideoItem) => void;
+  readonly onPickFile: () => void;
+  readonly onRefresh: () => Promise<void>;
+  readonly onGrant: () => Promise<void>;
+}
+
+/** What a tab needs to open a folder page. */
+export type OpenFolder = (folder: string, videos: readonly VideoItem[]) => void;

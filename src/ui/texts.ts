@@ -1,0 +1,8 @@
+// Texts that both players show, exactly as written.
+export const sharedTexts = {
+  subtitleSizes: [
+    { label: 'صغير', value: 0.7 },
+    { label: 'متوسط', value: 1.0 },
+    { label: 'كبير', value: 1.4 },
+  ],
+} as const;
