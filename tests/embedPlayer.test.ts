@@ -1,3 +1,4 @@
+import type { EmbedPlayerPageConfig } from '@/core/routes';
 import type { IncomingHttpHeaders } from 'node:http';
 import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -5,11 +6,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import {
-  EmbedPlayerPageState,
-  type EmbedPlayerPageConfigValues,
-  type EmbedSnapshot,
-} from '@/embed/EmbedPlayerPageState';
+import { EmbedPlayerPageState, type EmbedSnapshot } from '@/embed/EmbedPlayerPageState';
 import { uiHideJs } from '@/embed/pageScripts';
 import { embedTexts } from '@/embed/texts';
 import type { WebViewCallbacks, WebViewController } from '@/platform/WebViewPort';
@@ -73,7 +70,7 @@ interface Mounted {
 /** The page as its view shows it: a web view while there is no error, a new one after each. */
 async function mount(
   path: string,
-  options: Partial<EmbedPlayerPageConfigValues> & { providerHostFragment?: string } = {},
+  options: Partial<EmbedPlayerPageConfig> & { providerHostFragment?: string } = {},
 ): Promise<Mounted> {
   const platform = createNodePlatform({ preferences: memoryPreferences() });
   const closed = { count: 0 };

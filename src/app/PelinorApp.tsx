@@ -17,7 +17,7 @@ import { PlayerPage } from '@/player/PlayerPage';
 
 import { appNavigator, appPageOpener, navigatorKey } from './navigatorKey';
 import type { RootStackParamList } from '@/core/routes';
-import { shellTexts } from '@/core/texts';
+import { commonTexts } from '@/core/texts';
 import { appFont, palette } from '@/ui/theme';
 import { RightToLeft } from '@/ui/RightToLeft';
 
@@ -84,7 +84,7 @@ export function PelinorApp({ platform, onNavigatorReady }: PelinorAppProps) {
               ref={navigatorKey}
               theme={theme}
               direction="rtl"
-              documentTitle={{ formatter: () => shellTexts.appName }}
+              documentTitle={{ formatter: () => commonTexts.appName }}
               onReady={onNavigatorReady}
             >
               <StatusBar style="light" />

@@ -75,9 +75,9 @@ describe('routeLink', () => {
       false,
     ],
     [
-      'own form, empty url counts',
+      'own form, empty url counts, and is no web page',
       own('url=&mode=pip'),
-      { name: 'EmbedPlayerPage', params: { url: '', title: 'تشغيل', closeAppOnExit: true } },
+      { name: 'PlayerPage', params: { url: '', title: 'تشغيل' } },
       true,
     ],
     [

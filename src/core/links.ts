@@ -1,5 +1,5 @@
 import type { PageRoute } from './routes';
-import { shellTexts } from './texts';
+import { commonTexts } from './texts';
 import { parseUri, pathSegments, queryParameter } from './uri';
 
 export const ownScheme = 'nalirplayer';
@@ -23,6 +23,9 @@ export const directMediaExtensions = [
   'm3u8',
 ] as const;
 
+/** Whether a location is on the network (http or https) rather than on the device. */
+export const isNetworkUrl = (location: string): boolean => /^https?:\/\//i.test(location);
+
 /** Whether a URL names a media file (engine player) rather than a page (embed player). */
 export function isDirectStream(url: string): boolean {
   const uri = parseUri(url);
@@ -34,7 +37,25 @@ export function isDirectStream(url: string): boolean {
 export function deriveTitle(url: string): string {
   const uri = parseUri(url);
   const segments = uri === null ? null : pathSegments(uri);
-  return segments?.at(-1) ?? shellTexts.defaultTitle;
+  return segments?.at(-1) ?? commonTexts.defaultTitle;
+}
+
+/**
+ * The page that plays a location: a network address that names no media file is a page for the
+ * embed player; anything else (a media address, a file, a content URI) is the engine player's.
+ */
+export function pageFor(
+  url: string,
+  title: string,
+  options: { readonly sub?: string; readonly closeAppOnExit: boolean },
+): PageRoute {
+  if (isNetworkUrl(url) && !isDirectStream(url))
+    return {
+      name: 'EmbedPlayerPage',
+      params: { url, title, closeAppOnExit: options.closeAppOnExit },
+    };
+  const { sub } = options;
+  return { name: 'PlayerPage', params: sub === undefined ? { url, title } : { url, title, sub } };
 }
 
 export interface LinkRoute {
@@ -60,8 +81,6 @@ export function routeLink(link: string): LinkRoute | null {
   if (url === undefined) return null;
   title ??= deriveTitle(url);
   const pip = queryParameter(uri.query, 'mode') === pipMode;
-  const page: PageRoute = isDirectStream(url)
-    ? { name: 'PlayerPage', params: sub === undefined ? { url, title } : { url, title, sub } }
-    : { name: 'EmbedPlayerPage', params: { url, title, closeAppOnExit: true } };
+  const page = pageFor(url, title, { ...(sub === undefined ? {} : { sub }), closeAppOnExit: true });
   return { page, pip };
 }

@@ -1,5 +1,5 @@
-// Texts of the app shell, shown exactly as written.
-export const shellTexts = {
+// Texts more than one part of the app shows, exactly as written.
+export const commonTexts = {
   appName: 'نالير.',
   defaultTitle: 'تشغيل',
   back: 'رجوع',

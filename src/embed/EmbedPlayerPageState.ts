@@ -1,3 +1,4 @@
+import type { EmbedPlayerPageConfig } from '@/core/routes';
 import type {
   FilePicker,
   FileSystem,
@@ -80,12 +81,6 @@ export interface EmbedSnapshot {
   readonly tracksSheetOpen: boolean;
 }
 
-export interface EmbedPlayerPageConfigValues {
-  readonly url: string;
-  readonly title: string;
-  readonly closeAppOnExit: boolean;
-}
-
 export interface EmbedPlayerDeps {
   readonly preferences: PreferenceBackend;
   readonly screen: ScreenControl;
@@ -129,7 +124,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   private earlyInjected = false;
 
   constructor(
-    private readonly config: EmbedPlayerPageConfigValues,
+    private readonly config: EmbedPlayerPageConfig,
     private readonly deps: EmbedPlayerDeps,
   ) {
     super({

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FolderVideosPageConfig } from '@/core/routes';
-import { shellTexts } from '@/core/texts';
+import { commonTexts } from '@/core/texts';
 import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { BarTitle } from '@/ui/BarTitle';
@@ -19,7 +19,7 @@ export function FolderVideosPage({ folder, videos, onOpen }: FolderVideosPageCon
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.header}>
-        <IconBtn icon="arrow-right" label={shellTexts.back} onTap={() => navigation.goBack()} />
+        <IconBtn icon="arrow-right" label={commonTexts.back} onTap={() => navigation.goBack()} />
         <BarTitle text={folder} style={styles.name} />
         <AppText style={styles.count}>
           {videos.length}

@@ -124,7 +124,7 @@ describe('the library host', () => {
   it.each([
     ['https://cdn.example/live/index.m3u8', 'PlayerPage'],
     ['https://site.example/embed/12', 'EmbedPlayerPage'],
-    ['HTTPS://site.example/embed/12', 'PlayerPage'],
+    ['HTTPS://site.example/embed/12', 'EmbedPlayerPage'],
     ['/sdcard/odd name', 'PlayerPage'],
   ])('opens %s in %s and rescans once it closes', async (path, page) => {
     const { state, opener } = host();

@@ -7,9 +7,9 @@ import type {
 } from '@/platform/types';
 import { hasScheme } from '@/core/fileUri';
 import { baseName, parentName } from '@/core/paths';
-import { isDirectStream } from '@/core/links';
+import { pageFor } from '@/core/links';
 import { preferenceStore } from '@/store/preferenceStore';
-import type { PageOpener, PageRoute } from '@/core/routes';
+import type { PageOpener } from '@/core/routes';
 import { StateObject } from '@/core/StateObject';
 
 import { mergeLibrary, scanDir, thumbnailRequest, titleOf } from './scan';
@@ -30,8 +30,6 @@ export interface HomePageSnapshot {
   readonly loading: boolean;
   readonly tab: number;
 }
-
-const webRecord = /^https?:\/\//;
 
 // Thumbnails that arrive together are patched in together, so a library of thousands of cached
 // images does not rebuild its whole list once per image.
@@ -124,14 +122,7 @@ export class HomePageState extends StateObject<HomePageSnapshot> {
 
   /** Opens a record in the right player, waits for it to close, then rescans. */
   async open(v: VideoItem): Promise<void> {
-    const route: PageRoute =
-      webRecord.test(v.path) && !isDirectStream(v.path)
-        ? {
-            name: 'EmbedPlayerPage',
-            params: { url: v.path, title: v.title, closeAppOnExit: false },
-          }
-        : { name: 'PlayerPage', params: { url: v.path, title: v.title } };
-    await this.deps.opener.open(route);
+    await this.deps.opener.open(pageFor(v.path, v.title, { closeAppOnExit: false }));
     void this.scan();
   }
 

@@ -119,7 +119,8 @@ describe('network tab addresses', () => {
     ['https://x.example/v.mp4/', { name: 'EmbedPlayerPage', title: '' }],
     ['http://a:b/x.mp4', { name: 'PlayerPage', title: 'بث من الإنترنت' }],
     ['/sdcard/clip.mp4', { name: 'PlayerPage', url: '/sdcard/clip.mp4', title: 'clip.mp4' }],
-    ['ftp://x.example/page', { name: 'EmbedPlayerPage', title: 'page' }],
+    ['ftp://x.example/page', { name: 'PlayerPage', title: 'page' }],
+    ['/sdcard/Ep#1.mp4', { name: 'PlayerPage', url: '/sdcard/Ep#1.mp4' }],
   ])('%j', (text, expected) => {
     const route = networkRoute(text);
     if (expected === null) expect(route).toBeNull();

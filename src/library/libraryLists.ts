@@ -1,4 +1,5 @@
-import { isDirectStream } from '@/core/links';
+import { pageFor } from '@/core/links';
+import type { PageRoute } from '@/core/routes';
 import { decodeComponent, parseUri } from '@/core/uri';
 
 import { libraryTexts } from './texts';
@@ -105,19 +106,9 @@ export function networkTitle(text: string): string {
   return decodeComponent(last) ?? last;
 }
 
-export type NetworkRoute =
-  | { readonly name: 'PlayerPage'; readonly params: { url: string; title: string } }
-  | {
-      readonly name: 'EmbedPlayerPage';
-      readonly params: { url: string; title: string; closeAppOnExit: false };
-    };
-
 /** Where the network tab sends a typed address; null for a blank field. */
-export function networkRoute(text: string): NetworkRoute | null {
+export function networkRoute(text: string): PageRoute | null {
   const url = text.trim();
   if (url === '') return null;
-  const title = networkTitle(url);
-  return isDirectStream(url)
-    ? { name: 'PlayerPage', params: { url, title } }
-    : { name: 'EmbedPlayerPage', params: { url, title, closeAppOnExit: false } };
+  return pageFor(url, networkTitle(url), { closeAppOnExit: false });
 }

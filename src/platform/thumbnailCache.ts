@@ -20,5 +20,3 @@ export function thumbnailCacheName(source: string, version: SourceVersion | null
   const key = version ? `${source}\n${version.size}\n${Math.trunc(version.mtimeMs)}` : source;
   return `${fnv1a64(key)}.jpg`;
 }
-
-export const isRemoteSource = (source: string): boolean => /^https?:\/\//i.test(source);

@@ -1,3 +1,5 @@
+import { isNetworkUrl } from '@/core/links';
+import type { PlayerPageConfig } from '@/core/routes';
 import { baseName } from '@/core/paths';
 import type {
   AppBridge,
@@ -72,12 +74,6 @@ export interface PlayerSnapshot {
   readonly sheet: PlayerSheet;
 }
 
-export interface PlayerPageConfigValues {
-  readonly url: string;
-  readonly title: string;
-  readonly sub?: string;
-}
-
 export interface PlayerPageDeps {
   readonly createEngine: () => PlaybackEngine;
   readonly fileSystem: FileSystem;
@@ -97,8 +93,6 @@ export const saveEveryMs = 3000;
 export const gestureBoxMs = 900;
 export const resumeNoteMs = 3000;
 
-const isHttp = (url: string): boolean => url.startsWith('http');
-
 /** The engine player page: owns the engine, its streams, three timers and the page's state. */
 export class PlayerPageState extends StateObject<PlayerSnapshot> {
   readonly player: PlaybackEngine | null;
@@ -116,7 +110,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   private secondaryText = '';
 
   constructor(
-    private readonly config: PlayerPageConfigValues,
+    private readonly config: PlayerPageConfig,
     private readonly deps: PlayerPageDeps,
   ) {
     super({
@@ -221,7 +215,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   private location(): string {
     // Content URIs from the system picker are already locations; only bare paths become file URIs.
     const { url } = this.config;
-    return isHttp(url) ? url : toLocation(url);
+    return isNetworkUrl(url) ? url : toLocation(url);
   }
 
   async open(): Promise<void> {
@@ -235,14 +229,14 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
         await this.loadExternal(this.config.sub);
       }
       this.setState({ ready: true });
-      if (!isHttp(this.config.url)) countEngineOpen(await this.store(), this.config.url);
+      if (!isNetworkUrl(this.config.url)) countEngineOpen(await this.store(), this.config.url);
     } catch {
       this.setState({ error: playerTexts.openFailed });
     }
   }
 
   async maybeResume(): Promise<void> {
-    if (this.resumeChecked || isHttp(this.config.url)) return;
+    if (this.resumeChecked || isNetworkUrl(this.config.url)) return;
     this.resumeChecked = true;
     try {
       const saved = resumePosition(await this.store(), this.config.url);
@@ -285,7 +279,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   /** A subtitle file beside a local video, loaded by itself. */
   async tryAutoSubtitle(): Promise<void> {
     const { url } = this.config;
-    if (isHttp(url) || !url.startsWith('/')) return;
+    if (isNetworkUrl(url) || !url.startsWith('/')) return;
     try {
       const dir = url.slice(0, url.lastIndexOf('/')) || '/';
       const video = baseName(url);

@@ -1,3 +1,4 @@
+import { isNetworkUrl } from '@/core/links';
 import type { PreferenceStore } from './preferenceStore';
 import { quietly } from '@/core/quietly';
 
@@ -27,7 +28,7 @@ export const embedWatchTickSeconds = 30;
 // Persisting runs in the background (quietly); a failed write is not retried.
 
 /** Network media played in the engine player leaves no statistics. */
-const keepsStatistics = (p: string): boolean => !p.startsWith('http');
+const keepsStatistics = (p: string): boolean => !isNetworkUrl(p);
 
 export interface SaveSample {
   /** The media opened successfully. */

@@ -2,7 +2,8 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
-import { isRemoteSource, thumbnailCacheName } from '@/platform/thumbnailCache';
+import { isNetworkUrl } from '@/core/links';
+import { thumbnailCacheName } from '@/platform/thumbnailCache';
 import type { Thumbnailer } from '@/platform/types';
 import { toLocation } from '@/core/fileUri';
 
@@ -36,7 +37,7 @@ export function videoThumbnailer() {
       try {
         const uri = toLocation(source);
         let version = null;
-        if (!isRemoteSource(source)) {
+        if (!isNetworkUrl(source)) {
           const file = new File(uri);
           version = { size: file.size ?? 0, mtimeMs: file.lastModified ?? 0 };
         }

@@ -4,7 +4,8 @@ import { lstat, mkdir, rename } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { isRemoteSource, thumbnailCacheName } from '@/platform/thumbnailCache';
+import { isNetworkUrl } from '@/core/links';
+import { thumbnailCacheName } from '@/platform/thumbnailCache';
 import type { Thumbnailer } from '@/platform/types';
 
 const run = promisify(execFile);
@@ -17,7 +18,7 @@ export function ffmpegThumbnailer(cacheDir: string, ffmpeg = 'ffmpeg') {
   return {
     async thumbnail(source, options) {
       try {
-        const version = isRemoteSource(source) ? null : await lstat(source);
+        const version = isNetworkUrl(source) ? null : await lstat(source);
         const out = join(cacheDir, thumbnailCacheName(source, version));
         if (existsSync(out)) return out;
         await mkdir(cacheDir, { recursive: true });

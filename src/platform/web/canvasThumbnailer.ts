@@ -1,4 +1,5 @@
-import { isRemoteSource, thumbnailCacheName } from '@/platform/thumbnailCache';
+import { isNetworkUrl } from '@/core/links';
+import { thumbnailCacheName } from '@/platform/thumbnailCache';
 import type { Thumbnailer, ThumbnailOptions } from '@/platform/types';
 import type { DirectoryStorage } from './directoryStorage';
 
@@ -71,7 +72,7 @@ export function canvasThumbnailer(storage: DirectoryStorage) {
   return {
     async thumbnail(source, options) {
       try {
-        const version = isRemoteSource(source) ? null : await storage.stat(source);
+        const version = isNetworkUrl(source) ? null : await storage.stat(source);
         const name = thumbnailCacheName(source, version);
         const made = urls.get(name);
         if (made) return made;
