@@ -145,13 +145,14 @@ describe('the Kotlin of the local Expo modules', () => {
 
   it('sends positions at most every 250 ms and always the last of a burst', () => {
     expect(throttle.output).toBe('');
-    // Sent at: the first at once, the last of each window at its end, a lone seek at once.
+    // Sent at: the first at once, the last of each window at its end, a lone seek at once, and a
+    // waiting one when something else must go out.
     expect(throttle.printed?.trim().split('\n')).toEqual([
       '0 0.0',
       '250 0.25',
       '500 0.5',
       '2000 42.0',
-      '2250 42.5',
+      '2200 42.5',
     ]);
   });
 

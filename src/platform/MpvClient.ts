@@ -23,7 +23,10 @@ export interface MpvClient {
   /** Before initialize only. */
   setOption(name: string, value: string): void;
   initialize(): void;
-  /** Rejects with libmpv's error text. */
+  /**
+   * Rejects with libmpv's error text. Android's wrapper (MPVLib) drops libmpv's status, so
+   * there a refused command only rejects when the wrapper itself refuses it.
+   */
   command(args: readonly string[]): Promise<void>;
   /** The value as libmpv's string form ("yes"/"no" for flags). */
   setProperty(name: string, value: string): Promise<void>;

@@ -74,9 +74,12 @@ describe('the Android engine client', () => {
     expect(seen).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(seen).toEqual([endFile, { type: 'start-file' }]);
-    // A line that comes later completes nothing and is not passed on.
+    // Its line, late, completes no later end-file; the next line is that end-file's own.
+    emit(endFile);
     emit(line('finished playback, success (reason 2)'));
     expect(seen).toHaveLength(2);
+    emit(line('finished playback, loading failed (reason 4)'));
+    expect(seen.at(-1)).toEqual({ type: 'end-file', reason: 'error', error: -13 });
   });
 
   it("passes on only its own player's events, and nothing once destroyed", async () => {

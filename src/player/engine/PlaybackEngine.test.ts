@@ -1,4 +1,6 @@
-import { isReportedError, seekArgument, subtitleTracks } from './PlaybackEngine';
+import type { MpvClient, MpvLibrary } from '@/platform/MpvClient';
+
+import { isReportedError, PlaybackEngine, seekArgument, subtitleTracks } from './PlaybackEngine';
 
 describe('engine rules', () => {
   it.each([
@@ -38,5 +40,33 @@ describe('engine rules', () => {
     ]);
     expect(subtitleTracks('not json')).toHaveLength(2);
     expect(subtitleTracks('{"a":1}')).toHaveLength(2);
+  });
+});
+
+describe('an open', () => {
+  it('fails at once when libmpv silently refused the location', async () => {
+    // As Android's wrapper behaves: the command answers, but nothing joined the playlist.
+    const client: MpvClient = {
+      surfaceId: null,
+      setOption: () => undefined,
+      initialize: () => undefined,
+      command: async () => undefined,
+      setProperty: async () => undefined,
+      getProperty: async (name) => (name === 'playlist-count' ? 0 : null),
+      observeProperty: () => undefined,
+      requestLogMessages: () => undefined,
+      onEvent: () => () => undefined,
+      destroy: () => undefined,
+    };
+    const library: MpvLibrary = {
+      initialise: () => undefined,
+      createClient: () => client,
+      isEmulator: false,
+      platformOptions: {},
+      resolveLocation: async (l) => l,
+    };
+    const engine = PlaybackEngine.create(library);
+    await expect(engine.open('file:///x.mp4')).rejects.toThrow('not loaded');
+    engine.release();
   });
 });

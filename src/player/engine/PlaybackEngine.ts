@@ -155,6 +155,12 @@ export class PlaybackEngine {
     });
     loaded.catch(() => undefined);
     await this.run(['loadfile', openable, 'append']);
+    // Android's libmpv wrapper drops a refused command's status; a location that never joined
+    // the playlist would leave the open waiting for ever.
+    if ((await this.client.getProperty('playlist-count', 'double')) === 0) {
+      this.loading?.reject(new Error('not loaded'));
+      this.loading = null;
+    }
     await this.set('pause', false);
     await this.set('playlist-pos', 0);
     await loaded;

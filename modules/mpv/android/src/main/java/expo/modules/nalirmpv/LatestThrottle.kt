@@ -21,9 +21,15 @@ class LatestThrottle<T : Any>(
     val wait = if (last == null) 0L else (last + intervalMs - now()).coerceAtLeast(0L)
     schedule(wait) {
       pending = false
-      sentAt = now()
-      latest?.let(send)
-      latest = null
+      flush()
     }
+  }
+
+  /** Sends a waiting value now, before something that must not overtake it. */
+  fun flush() {
+    val value = latest ?: return
+    latest = null
+    sentAt = now()
+    send(value)
   }
 }

@@ -26,16 +26,24 @@ class MpvPlayer(
   @Volatile private var alive = true
   @Volatile var logLevel = MPVLib.MpvLogLevel.MPV_LOG_LEVEL_NONE
 
+  // Set by destroy; a surface going away after it waits for this instead of the queue.
+  @Volatile private var destroyed: Future<*>? = null
+
   // Queue only.
   private var surface: Surface? = null
 
   // A few positions a second are plenty for a seek bar and cheap for the bridge; the last of a
   // burst is always sent, so a seek while paused shows where it landed. Main thread only.
-  private val timePos = LatestThrottle<Double>(
+  private val timePos = LatestThrottle<TimePos>(
     TIME_POS_INTERVAL_MS,
     { SystemClock.uptimeMillis() },
     { delay, task -> main.postDelayed(task, delay) },
-  ) { value -> if (sending) send(mapOf("type" to "property-change", "name" to "time-pos", "value" to value)) }
+  ) { position ->
+    if (sending) send(mapOf("type" to "property-change", "name" to "time-pos", "value" to position.value))
+  }
+
+  // "Unavailable" is a position too, so it keeps its place behind the numbers before it.
+  private class TimePos(val value: Double?)
 
   init {
     mpv.addObserver(this)
@@ -69,21 +77,25 @@ class MpvPlayer(
     if (!alive) throw IllegalStateException("released")
   }
 
-  fun destroy(promise: Promise) {
+  fun destroy(promise: Promise?) {
     sending = false
-    val queued = enqueue {
-      try {
-        alive = false
-        detachSurface()
-        mpv.removeObserver(this)
-        mpv.removeLogObserver(this)
-        mpv.destroy()
-        promise.resolve(null)
-      } catch (e: Throwable) {
-        promise.reject("ERR_MPV_CALL", e.message ?: e.toString(), e)
+    destroyed = try {
+      queue.submit {
+        try {
+          alive = false
+          detachSurface()
+          mpv.removeObserver(this)
+          mpv.removeLogObserver(this)
+          mpv.destroy()
+          promise?.resolve(null)
+        } catch (e: Throwable) {
+          promise?.reject("ERR_MPV_CALL", e.message ?: e.toString(), e)
+        }
       }
+    } catch (e: RejectedExecutionException) {
+      promise?.resolve(null)
+      null
     }
-    if (!queued) promise.resolve(null)
     queue.shutdown()
   }
 
@@ -104,12 +116,18 @@ class MpvPlayer(
     enqueue { if (alive) mpv.setPropertyString("android-surface-size", "${width}x$height") }
   }
 
-  // Android takes the surface away when surfaceDestroyed returns, so its caller waits for this.
+  // Android takes the surface away when surfaceDestroyed returns, so its caller waits until mpv
+  // has let go of it: by this detach, or by a destroy already under way.
   fun detach() {
+    val released = try {
+      queue.submit { if (alive) detachSurface() }
+    } catch (e: RejectedExecutionException) {
+      destroyed
+    }
     try {
-      queue.submit(Callable { if (alive) detachSurface() }).get(DETACH_WAIT_MS, TimeUnit.MILLISECONDS)
+      released?.get(DETACH_WAIT_MS, TimeUnit.MILLISECONDS)
     } catch (e: Exception) {
-      // A player busy or gone past the wait: destroy detaches it on the same queue.
+      // Past the wait the surface goes anyway; the queue still detaches it in turn.
     }
   }
 
@@ -121,14 +139,18 @@ class MpvPlayer(
     surface = null
   }
 
+  // Positions waiting in the throttle go first, so nothing overtakes an older position.
   private fun post(payload: Map<String, Any?>) {
     if (!sending) return
-    main.post { if (sending) send(payload) }
+    main.post {
+      timePos.flush()
+      if (sending) send(payload)
+    }
   }
 
   private fun property(name: String, value: Any?) {
-    if (name == "time-pos" && value is Double) {
-      main.post { timePos.offer(value) }
+    if (name == "time-pos") {
+      if (sending) main.post { timePos.offer(TimePos(value as? Double)) }
       return
     }
     post(mapOf("type" to "property-change", "name" to name, "value" to value))

@@ -11,6 +11,7 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.util.concurrent.ConcurrentHashMap
 import java.util.concurrent.ExecutionException
+import java.util.concurrent.Executors
 import java.util.concurrent.atomic.AtomicInteger
 
 // Forwards libmpv's client calls and events between JavaScript and MPVLib. Every decision
@@ -19,6 +20,10 @@ class NalirMpvModule : Module() {
   private val players = ConcurrentHashMap<Int, MpvPlayer>()
   private val nextId = AtomicInteger(1)
   private val main = Handler(Looper.getMainLooper())
+
+  // A provider may take long to hand a descriptor over (a file still in the cloud); that wait
+  // must not hold up Expo's shared queue, which every module's asynchronous calls go through.
+  private val opener = Executors.newSingleThreadExecutor()
 
   private fun player(id: Int) = players[id] ?: throw CodedException("ERR_MPV_RELEASED", "no player $id", null)
 
@@ -107,11 +112,21 @@ class NalirMpvModule : Module() {
     }
 
     // libmpv reads content:// locations through a descriptor that it closes itself.
-    AsyncFunction("openContentFd") { uri: String ->
-      val context = appContext.reactContext ?: throw CodedException("ERR_MPV_CONTEXT", "no context", null)
-      val pfd = context.contentResolver.openFileDescriptor(Uri.parse(uri), "r")
-        ?: throw CodedException("ERR_MPV_OPEN", "cannot open $uri", null)
-      "fdclose://${pfd.detachFd()}"
+    AsyncFunction("openContentFd") { uri: String, promise: Promise ->
+      val context = appContext.reactContext
+      if (context == null) {
+        promise.reject("ERR_MPV_CONTEXT", "no context", null)
+        return@AsyncFunction
+      }
+      opener.execute {
+        try {
+          val pfd = context.contentResolver.openFileDescriptor(Uri.parse(uri), "r")
+          if (pfd == null) promise.reject("ERR_MPV_OPEN", "cannot open $uri", null)
+          else promise.resolve("fdclose://${pfd.detachFd()}")
+        } catch (e: Throwable) {
+          promise.reject("ERR_MPV_OPEN", e.message ?: e.toString(), e)
+        }
+      }
     }
 
     // On the player's own queue, after every call made before it; no event is sent after it.
@@ -122,6 +137,13 @@ class NalirMpvModule : Module() {
         return@AsyncFunction
       }
       p.destroy(promise)
+    }
+
+    // A reload or teardown of the app's JavaScript ends every player with it.
+    OnDestroy {
+      for (p in players.values) p.destroy(null)
+      players.clear()
+      opener.shutdown()
     }
 
     View(NalirMpvView::class) {

@@ -3,6 +3,7 @@ package expo.modules.nalirstorage
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import java.nio.file.DirectoryIteratorException
 import java.nio.file.Files
 import java.nio.file.LinkOption
 import java.nio.file.Path
@@ -37,7 +38,7 @@ class NalirStorageModule : Module() {
     workers.execute {
       try {
         promise.resolve(task())
-      } catch (e: Exception) {
+      } catch (e: Throwable) {
         promise.reject("ERR_STORAGE", e.message ?: e.toString(), e)
       }
     }
@@ -50,8 +51,15 @@ class NalirStorageModule : Module() {
       work(promise) {
         val entries = mutableListOf<Map<String, Any>>()
         Files.newDirectoryStream(Paths.get(path)).use { stream ->
-          for (child in stream) {
-            // An entry that vanished between the listing and its attributes is left out.
+          val children = stream.iterator()
+          while (true) {
+            // An entry that vanished, or one the listing could not read, is left out.
+            val child = try {
+              if (!children.hasNext()) break
+              children.next()
+            } catch (e: DirectoryIteratorException) {
+              break
+            }
             try {
               entries.add(entry(child))
             } catch (e: Exception) {

@@ -27,18 +27,21 @@ class NalirPlayerPipModule : Module() {
     sendEvent("onPictureInPictureChange", mapOf("active" to active, "dismissed" to dismissed))
   }
 
+  // On the main thread only, where the mode changes arrive too, so the listener is added once.
   private fun watch(activity: Activity?) {
-    if (activity == null || activity === watched.get()) return
-    (watched.get() as? OnPictureInPictureModeChangedProvider)?.removeOnPictureInPictureModeChangedListener(modeListener)
-    (activity as? OnPictureInPictureModeChangedProvider)?.addOnPictureInPictureModeChangedListener(modeListener)
-    watched = WeakReference(activity)
+    activity?.runOnUiThread {
+      if (activity === watched.get()) return@runOnUiThread
+      (watched.get() as? OnPictureInPictureModeChangedProvider)?.removeOnPictureInPictureModeChangedListener(modeListener)
+      (activity as? OnPictureInPictureModeChangedProvider)?.addOnPictureInPictureModeChangedListener(modeListener)
+      watched = WeakReference(activity)
+    }
   }
 
   override fun definition() = ModuleDefinition {
     Name("NalirPlayerPip")
     Events("onPictureInPictureChange")
 
-    OnCreate { appContext.currentActivity?.let { activity -> activity.runOnUiThread { watch(activity) } } }
+    OnCreate { watch(appContext.currentActivity) }
     OnActivityEntersForeground { watch(appContext.currentActivity) }
     OnDestroy {
       (watched.get() as? OnPictureInPictureModeChangedProvider)?.removeOnPictureInPictureModeChangedListener(modeListener)
