@@ -5,7 +5,7 @@ import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 
-import { bottomClearance, Loading } from './HomeTab';
+import { bottomClearance, Loading } from './LibraryParts';
 import { folders, folderTotalBytes, sortedFolderNames } from './libraryLists';
 import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
 import { libraryTexts } from './texts';

@@ -6,7 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
 
 import { WordMark } from '@/ui/BrandMarks';
-import { bottomClearance } from './HomeTab';
+import { bottomClearance } from './LibraryParts';
 import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
 import { libraryTexts } from './texts';
 

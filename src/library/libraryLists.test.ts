@@ -1,6 +1,7 @@
 import { libraryTexts } from './texts';
 import {
   folders,
+  homeRows,
   mostWatched,
   networkRoute,
   pills,
@@ -128,5 +129,37 @@ describe('network tab addresses', () => {
       const { name, ...params } = expected;
       expect(route).toMatchObject({ name, params });
     }
+  });
+});
+
+describe('homeRows', () => {
+  const kinds = (rows: ReturnType<typeof homeRows>) =>
+    rows.map((r) => (r.kind === 'folders' ? r.names.join('+') : r.kind));
+  const list = [
+    v({ path: '/A/a.mp4', folder: 'A', position: 60, watchCount: 2 }),
+    v({ path: '/B/b.mkv', folder: 'B' }),
+    v({ path: '/C/c.mp4', folder: 'C' }),
+  ];
+
+  it('resume, most watched under their pills, then folders two to a row', () => {
+    expect(kinds(homeRows(list, '', libraryTexts.all))).toEqual([
+      'resume',
+      'pills',
+      'title',
+      'carousel',
+      'title',
+      'A+B',
+      'C',
+    ]);
+  });
+
+  it('hides the pills and the ranking when nothing of the type was watched', () => {
+    expect(kinds(homeRows(list, '', 'MKV'))).toEqual(['resume', 'title', 'A+B', 'C']);
+  });
+
+  it('shows only the results while searching', () => {
+    const rows = homeRows(list, 'b', libraryTexts.all);
+    expect(kinds(rows)).toEqual(['title', 'carousel']);
+    expect(rows[1]).toMatchObject({ list: [{ path: '/B/b.mkv' }] });
   });
 });

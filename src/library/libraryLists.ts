@@ -112,3 +112,36 @@ export function networkRoute(text: string): PageRoute | null {
   if (url === '') return null;
   return pageFor(url, networkTitle(url), { closeAppOnExit: false });
 }
+
+export type HomeRow =
+  | { readonly kind: 'resume'; readonly video: VideoItem }
+  | { readonly kind: 'pills' }
+  | { readonly kind: 'title'; readonly text: string }
+  | { readonly kind: 'carousel'; readonly list: readonly VideoItem[] }
+  | { readonly kind: 'folders'; readonly names: readonly string[] };
+
+/**
+ * The home tab's rows: while searching, the results; otherwise the resume card, the most
+ * watched under their pills (when any was watched) and the folders, two to a row.
+ */
+export function homeRows(videos: readonly VideoItem[], query: string, pill: string): HomeRow[] {
+  if (isSearching(query)) {
+    return [
+      { kind: 'title', text: libraryTexts.searchResults },
+      { kind: 'carousel', list: searchResults(videos, query) },
+    ];
+  }
+  const rows: HomeRow[] = [];
+  const resume = resumeVideo(videos);
+  if (resume) rows.push({ kind: 'resume', video: resume });
+  const watched = mostWatched(videos, pill);
+  if (watched.length > 0) {
+    rows.push({ kind: 'pills' }, { kind: 'title', text: libraryTexts.mostWatched });
+    rows.push({ kind: 'carousel', list: watched });
+  }
+  rows.push({ kind: 'title', text: libraryTexts.folders });
+  const names = sortedFolderNames(videos);
+  for (let i = 0; i < names.length; i += 2)
+    rows.push({ kind: 'folders', names: names.slice(i, i + 2) });
+  return rows;
+}

@@ -1,0 +1,83 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { VideoItem } from '@/core/VideoItem';
+import { AppText } from '@/ui/AppText';
+import { palette } from '@/ui/theme';
+
+import { libraryTexts } from './texts';
+import { Thumb } from './Thumb';
+
+/** A horizontal row of video cards, ranked, with their sizes. */
+export function Carousel({
+  list,
+  onOpen,
+}: {
+  list: readonly VideoItem[];
+  onOpen: (v: VideoItem) => void;
+}) {
+  if (list.length === 0) {
+    return <AppText style={[styles.muted, styles.noResults]}>{libraryTexts.noResults}</AppText>;
+  }
+  return (
+    <FlatList
+      horizontal
+      data={list}
+      keyExtractor={(v) => v.path}
+      style={styles.carousel}
+      contentContainerStyle={styles.carouselContent}
+      showsHorizontalScrollIndicator={false}
+      renderItem={({ item, index }) => (
+        <Pressable accessibilityRole="button" onPress={() => onOpen(item)} style={styles.card}>
+          <View>
+            <Thumb item={item} width={144} height={176} />
+            {index < 10 && (
+              <View style={styles.rank}>
+                <AppText style={styles.rankText}>#{index + 1}</AppText>
+              </View>
+            )}
+            <View style={styles.sizeTag}>
+              <AppText style={styles.sizeText}>{item.sizeLabel}</AppText>
+            </View>
+          </View>
+          <AppText style={styles.cardTitle} numberOfLines={1}>
+            {item.title}
+          </AppText>
+          <AppText style={styles.mutedSmall} numberOfLines={1}>
+            {item.folder}
+          </AppText>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  muted: { color: palette.muted, fontSize: 13 },
+  mutedSmall: { color: palette.muted, fontSize: 12 },
+  noResults: { textAlign: 'center', paddingVertical: 24 },
+  carousel: { height: 228, flexGrow: 0 },
+  carouselContent: { gap: 12 },
+  card: { width: 144, alignItems: 'flex-start', gap: 4 },
+  // Physical corners: with the layout right to left, start is the right edge and end the left.
+  rank: {
+    position: 'absolute',
+    top: 8,
+    start: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: palette.accent,
+  },
+  rankText: { color: palette.background, fontSize: 12, fontWeight: '800' },
+  sizeTag: {
+    position: 'absolute',
+    bottom: 8,
+    end: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.65)',
+  },
+  sizeText: { fontSize: 11, fontWeight: '600' },
+  cardTitle: { fontSize: 13, fontWeight: '700', marginTop: 4 },
+});

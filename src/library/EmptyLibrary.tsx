@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
+import { palette } from '@/ui/theme';
+
+import type { LibraryViewConfig } from './libraryViewConfig';
+import { libraryTexts } from './texts';
+
+/** The home tab of a library with no video: why, the grant button and the manual pick. */
+export function EmptyLibrary({ config }: { config: LibraryViewConfig }) {
+  return (
+    <View style={styles.center}>
+      <View style={styles.emptyTile}>
+        <Icon name="filmstrip-box-multiple" size={40} color={palette.accent} />
+      </View>
+      <AppText style={styles.emptyTitle}>{libraryTexts.emptyTitle}</AppText>
+      <AppText style={styles.emptyBody}>{libraryTexts.emptyBody}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void config.onGrant()}
+        style={styles.primary}
+      >
+        <Icon name="lock-open-variant-outline" size={20} color={palette.background} />
+        <AppText style={styles.primaryLabel}>{libraryTexts.grantAccess}</AppText>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={config.onPickFile} style={styles.textButton}>
+        <AppText style={styles.textButtonLabel}>{libraryTexts.pickManually}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  emptyTile: {
+    width: 88,
+    height: 88,
+    borderRadius: 24,
+    backgroundColor: palette.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  emptyTitle: { fontSize: 18, fontWeight: '800' },
+  emptyBody: { color: palette.muted, fontSize: 13, textAlign: 'center', lineHeight: 22 },
+  primary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: palette.accent,
+  },
+  primaryLabel: { color: palette.background, fontSize: 15, fontWeight: '800' },
+  textButton: { padding: 8 },
+  textButtonLabel: { color: palette.accent, fontSize: 14, fontWeight: '600' },
+});
