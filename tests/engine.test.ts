@@ -92,7 +92,7 @@ describe('the playback engine on libmpv', () => {
     await e.seek(1.5);
     await sought;
     await e.setRate(2);
-    await expect(e.setRate(0)).rejects.toThrow(RangeError);
+    await expect(e.setRate(0)).rejects.toMatchObject({ code: 'engine/bad-speed' });
     const ended = next(e.playing, (p) => !p);
     await e.playOrPause();
     await ended;
@@ -150,7 +150,9 @@ describe('the playback engine on libmpv', () => {
   ])('reports %s: the open fails and the error stream says why', async (_name, location) => {
     const e = engine();
     const error = next(e.error);
-    await expect(e.open(location())).rejects.toThrow();
+    await expect(e.open(location())).rejects.toMatchObject({
+      code: expect.stringMatching(/^engine\/(open-failed|not-loaded)$/),
+    });
     expect(await error).toEqual(expect.any(String));
   });
 
@@ -179,7 +181,7 @@ describe('the playback engine on libmpv', () => {
     const error = next(e.error);
     await expect(
       e.setSubtitleTrack({ uri: join(dir, 'none.srt'), title: 'x', language: 'ar' }),
-    ).rejects.toThrow();
+    ).rejects.toMatchObject({ code: 'engine/command-failed' });
     expect(await error).toEqual(expect.any(String));
   });
 

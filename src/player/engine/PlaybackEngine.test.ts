@@ -66,7 +66,9 @@ describe('an open', () => {
       resolveLocation: async (l) => l,
     };
     const engine = PlaybackEngine.create(library);
-    await expect(engine.open('file:///x.mp4')).rejects.toThrow('not loaded');
+    await expect(engine.open('file:///x.mp4')).rejects.toMatchObject({
+      code: 'engine/not-loaded',
+    });
     engine.release();
   });
 });

@@ -1,5 +1,6 @@
 import type { MpvClient, MpvEvent, MpvLibrary } from '@/platform/MpvClient';
 import { mpvErrorText } from '@/platform/mpvErrors';
+import { asEngineError, EngineError } from './EngineError';
 import { Stream } from './Stream';
 
 export interface SubtitleTrack {
@@ -127,7 +128,7 @@ export class PlaybackEngine {
       client.observeProperty('secondary-sub-text', 'string');
     } catch (e) {
       client.destroy();
-      throw e;
+      throw asEngineError('engine/start-failed', e);
     }
     return new PlaybackEngine(client, library);
   }
@@ -148,7 +149,7 @@ export class PlaybackEngine {
    */
   async open(location: string): Promise<void> {
     const openable = await this.library.resolveLocation(location);
-    if (this.released) throw new Error('released');
+    if (this.released) throw new EngineError('engine/released', 'released');
     await this.run(['stop']);
     const loaded = new Promise<void>((resolve, reject) => {
       this.loading = { started: false, resolve, reject };
@@ -158,7 +159,7 @@ export class PlaybackEngine {
     // Android's libmpv wrapper drops a refused command's status; a location that never joined
     // the playlist would leave the open waiting for ever.
     if ((await this.client.getProperty('playlist-count', 'double')) === 0) {
-      this.loading?.reject(new Error('not loaded'));
+      this.loading?.reject(new EngineError('engine/not-loaded', 'not loaded'));
       this.loading = null;
     }
     await this.set('pause', false);
@@ -184,7 +185,7 @@ export class PlaybackEngine {
 
   async setRate(speed: number): Promise<void> {
     if (!(speed > 0) || !Number.isFinite(speed))
-      throw new RangeError(`speed must be > 0: ${speed}`);
+      throw new EngineError('engine/bad-speed', `speed must be > 0: ${speed}`);
     await this.set('speed', speed);
   }
 
@@ -206,7 +207,7 @@ export class PlaybackEngine {
   release(): void {
     if (this.released) return;
     this.released = true;
-    this.loading?.reject(new Error('released'));
+    this.loading?.reject(new EngineError('engine/released', 'released'));
     this.loading = null;
     this.unsubscribe();
     for (const stream of [this.position, this.duration, this.playing, this.tracks]) stream.close();
@@ -221,8 +222,9 @@ export class PlaybackEngine {
     try {
       await this.client.command(args);
     } catch (e) {
-      this.error.emit((e as Error).message);
-      throw e;
+      const error = asEngineError('engine/command-failed', e);
+      this.error.emit(error.message);
+      throw error;
     }
   }
 
@@ -251,7 +253,9 @@ export class PlaybackEngine {
         // An end before the file loaded is a failed open.
         if (this.loading?.started) {
           this.loading.reject(
-            new Error(event.error < 0 ? mpvErrorText(event.error) : 'not loaded'),
+            event.error < 0
+              ? new EngineError('engine/open-failed', mpvErrorText(event.error))
+              : new EngineError('engine/not-loaded', 'not loaded'),
           );
           this.loading = null;
         }
