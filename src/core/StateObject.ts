@@ -1,3 +1,6 @@
+type Timeout = ReturnType<typeof setTimeout>;
+type Interval = ReturnType<typeof setInterval>;
+
 /**
  * The mutable half of a screen: it owns the screen's timers and subscriptions, publishes an
  * immutable snapshot on every change and goes quiet once disposed, so a late answer changes
@@ -7,6 +10,10 @@ export abstract class StateObject<S extends object> {
   private readonly listeners = new Set<() => void>();
   private snapshot: S;
   private disposed = false;
+  private readonly timers = new Map<string, Timeout>();
+  private readonly intervals = new Map<string, Interval>();
+  private readonly delays = new Set<Timeout>();
+  private readonly owned: (() => void)[] = [];
 
   protected constructor(initial: S) {
     this.snapshot = initial;
@@ -26,7 +33,16 @@ export abstract class StateObject<S extends object> {
 
   abstract start(): void;
 
+  /** Releases every timer, interval and owned subscription, once; then the object is quiet. */
   dispose(): void {
+    if (this.disposed) return;
+    for (const t of this.timers.values()) clearTimeout(t);
+    this.timers.clear();
+    for (const t of this.delays) clearTimeout(t);
+    this.delays.clear();
+    for (const t of this.intervals.values()) clearInterval(t);
+    this.intervals.clear();
+    for (const stop of this.owned.splice(0)) stop();
     this.disposed = true;
     this.listeners.clear();
   }
@@ -35,5 +51,62 @@ export abstract class StateObject<S extends object> {
     if (this.disposed) return;
     this.snapshot = { ...this.snapshot, ...patch };
     for (const listener of this.listeners) listener();
+  }
+
+  /** Runs fn once after ms; a running timer of that name is cancelled first. */
+  protected startTimer(name: string, ms: number, fn: () => void): void {
+    this.cancelTimer(name);
+    if (this.disposed) return;
+    const handle = setTimeout(() => {
+      // A timer replaced, cancelled or outlived by the screen is no longer in the map.
+      if (this.timers.get(name) !== handle) return;
+      this.timers.delete(name);
+      fn();
+    }, ms);
+    this.timers.set(name, handle);
+  }
+
+  protected cancelTimer(name: string): void {
+    const handle = this.timers.get(name);
+    if (handle === undefined) return;
+    clearTimeout(handle);
+    this.timers.delete(name);
+  }
+
+  /**
+   * Runs fn every ms; a running interval of that name is cancelled first. Answers a stop for
+   * this very interval, which leaves a later one of the same name running.
+   */
+  protected startInterval(name: string, ms: number, fn: () => void): () => void {
+    this.stopInterval(name, this.intervals.get(name));
+    if (this.disposed) return () => undefined;
+    const handle = setInterval(() => {
+      if (this.intervals.get(name) === handle) fn();
+    }, ms);
+    this.intervals.set(name, handle);
+    return () => this.stopInterval(name, handle);
+  }
+
+  /** Resolves after ms; never once disposed, so a flow waiting on it ends with the screen. */
+  protected delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.disposed) return;
+      const handle = setTimeout(() => {
+        if (this.delays.delete(handle)) resolve();
+      }, ms);
+      this.delays.add(handle);
+    });
+  }
+
+  /** Calls these unsubscribes on dispose, or at once when already disposed. */
+  protected own(...unsubscribes: (() => void)[]): void {
+    if (this.disposed) for (const stop of unsubscribes) stop();
+    else this.owned.push(...unsubscribes);
+  }
+
+  private stopInterval(name: string, handle: Interval | undefined): void {
+    if (handle === undefined || this.intervals.get(name) !== handle) return;
+    clearInterval(handle);
+    this.intervals.delete(name);
   }
 }

@@ -12,37 +12,12 @@ import { quietly } from '@/core/quietly';
 import { StateObject } from '@/core/StateObject';
 import { addEmbedWatchTick, embedWatchTickSeconds, recordEmbedOpen } from '@/store/storedKeys';
 
-import {
-  headers,
-  initialUrl,
-  parseTracks,
-  decodePoll,
-  menuLabelFor,
-  navigationDecision,
-  nextSpeed,
-  trackConfirmed,
-  type PageTrack,
-} from './embedRules';
-import {
-  activeMenuLabelJs,
-  autoplayJs,
-  errorProbeJs,
-  menuClickJs,
-  pollJs,
-  shieldJs,
-  trackListJs,
-  uiHideJs,
-  playPauseJs,
-  seekToJs,
-  setSpeedJs,
-  setVolumeJs,
-  skipJs,
-} from './pageScripts';
+import { headers, initialUrl, navigationDecision, nextSpeed } from './embedRules';
+import { menuLabelFor, PageDriver, trackConfirmed, type PageTrack } from './pageScripts';
 import { parseSubtitleFile, type Cue } from '@/core/subtitleParser';
 import { embedTexts } from './texts';
 import type {
   NavigationRequest,
-  ScriptValue,
   WebViewCallbacks,
   WebViewController,
   WebViewRequest,
@@ -104,20 +79,12 @@ export const usageTickMs = embedWatchTickSeconds * 1000;
 export const trackReadBackMs = 1500;
 export const earlyInjectionPercent = 60;
 
-type Timer = ReturnType<typeof setTimeout>;
-
-const textOrEmpty = (v: ScriptValue): string => (typeof v === 'string' ? v : '');
-
-/** The embed player page: owns the web view controller, five timers and the page's state. */
+/** The embed player page: owns the web view controller, its timers and the page's state. */
 export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   readonly request: WebViewRequest;
   private controller: WebViewController | null = null;
-  private pollTimer: Timer | null = null;
-  private hideTimer: Timer | null = null;
-  private overlayRetryTimer: Timer | null = null;
-  private flashTimer: Timer | null = null;
-  private usageTimer: Timer | null = null;
-  private readonly waits = new Set<Timer>();
+  /** The page scripts over the controller's view. */
+  private page: PageDriver | null = null;
   private brightness = 0.5;
   private dragOnVolumeSide = true;
   private usageCounted = false;
@@ -172,10 +139,6 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
 
   override dispose(): void {
     if (!this.mounted) return;
-    for (const t of [this.hideTimer, this.flashTimer, ...this.waits]) if (t) clearTimeout(t);
-    for (const t of [this.pollTimer, this.overlayRetryTimer, this.usageTimer])
-      if (t) clearInterval(t);
-    this.waits.clear();
     super.dispose();
     const { screen, systemUi } = this.deps;
     quietly(screen.restoreBrightness());
@@ -205,33 +168,35 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   private onCreated(controller: WebViewController): void {
     if (!this.mounted) return;
     this.controller = controller;
-    if (this.overlayRetryTimer) clearInterval(this.overlayRetryTimer);
+    this.page = new PageDriver(controller);
     let ticks = 0;
-    const timer = setInterval(() => {
+    // Its own stop: a late tick of a former view's retries must not end a newer view's.
+    const stop = this.startInterval('overlayRetry', overlayAttemptMs, () => {
       ticks += 1;
       void this.tryEnableOverlay().then(() => {
-        if (this.s.overlayOn || ticks > overlayAttemptsAfterFirst) clearInterval(timer);
+        if (this.s.overlayOn || ticks > overlayAttemptsAfterFirst) stop();
       });
-    }, overlayAttemptMs);
-    this.overlayRetryTimer = timer;
+    });
   }
 
   private onProgress(controller: WebViewController, percent: number): void {
     this.setState({ progress: percent / 100 });
     if (percent < earlyInjectionPercent || this.earlyInjected || !this.mounted) return;
     this.earlyInjected = true;
-    quietly(controller.evaluate(shieldJs));
-    quietly(controller.evaluate(autoplayJs));
+    const page = new PageDriver(controller);
+    quietly(page.installShield());
+    quietly(page.autoplay());
   }
 
   async onLoadStop(controller: WebViewController): Promise<void> {
+    const page = new PageDriver(controller);
     try {
-      if ((await controller.evaluate(errorProbeJs)) === 'ERR') {
+      if (await page.probeError()) {
         this.setState({ error: embedTexts.probeFailed, overlayOn: false });
         return;
       }
-      await controller.evaluate(shieldJs);
-      await controller.evaluate(autoplayJs);
+      await page.installShield();
+      await page.autoplay();
       await this.tryEnableOverlay();
     } catch {
       // A page that cannot be scripted stays usable by itself.
@@ -240,20 +205,18 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
 
   /** One attempt to find the page's video and take over its controls. */
   async tryEnableOverlay(): Promise<void> {
-    const controller = this.controller;
-    if (!controller || this.s.error !== null || !this.mounted) return;
+    const page = this.page;
+    if (!page || this.s.error !== null || !this.mounted) return;
     try {
-      const answer = await controller.evaluate(uiHideJs);
-      if (answer !== 'OK' || this.s.overlayOn || !this.mounted) return;
-      const list = textOrEmpty(await controller.evaluate(trackListJs));
-      const parsed = parseTracks(list);
+      const hasVideo = await page.takeOverControls();
+      if (!hasVideo || this.s.overlayOn || !this.mounted) return;
+      const listed = await page.trackList();
       this.setState({
         overlayOn: true,
-        ...(parsed && { tracks: parsed.tracks, selectedTrack: parsed.selected }),
+        ...(listed && { tracks: listed.tracks, selectedTrack: listed.selected }),
       });
       void this.recordWatchUsage();
-      if (this.pollTimer) clearInterval(this.pollTimer);
-      this.pollTimer = setInterval(() => void this.pollState(), pollEveryMs);
+      this.startInterval('poll', pollEveryMs, () => void this.pollState());
       this.pokeHide();
     } catch {
       // The next tick or load tries again.
@@ -290,25 +253,25 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
 
   readonly onPip = (): void => void this.deps.enterPip();
 
-  /** Sends a script without waiting; scripts reach the page in the order sent. */
-  private js(script: string): Promise<ScriptValue> {
-    const controller = this.controller;
-    if (!controller) return Promise.resolve(null);
-    const sent = controller.evaluate(script);
-    quietly(sent);
-    return sent;
+  /** Sends a command without waiting; scripts reach the page in the order sent. */
+  private send(command: (page: PageDriver) => Promise<void>): void {
+    if (this.page) quietly(command(this.page));
+  }
+
+  /** A page query's answer; null without a view or when the page does not answer. */
+  private ask<T>(query: (page: PageDriver) => Promise<T>): Promise<T | null> {
+    const page = this.page;
+    return page ? query(page).catch(() => null) : Promise.resolve(null);
   }
 
   // Polling and the overlay ----------------------------------------------------------------------
 
   async pollState(): Promise<void> {
-    const controller = this.controller;
-    if (!controller || !this.mounted) return;
+    const page = this.page;
+    if (!page || !this.mounted) return;
     try {
-      const answer = await controller.evaluate(pollJs);
-      if (typeof answer !== 'string' || !this.mounted) return;
-      const polled = decodePoll(answer);
-      if (!polled) return;
+      const polled = await page.poll();
+      if (!polled || !this.mounted) return;
       // A poll never undoes the user's drag.
       this.setState(this.s.dragging ? { ...polled, position: this.s.position } : polled);
     } catch {
@@ -324,35 +287,28 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
 
   /** Restarts the 4 s countdown to hiding the bars; never shows them. */
   readonly pokeHide = (): void => {
-    if (this.hideTimer) clearTimeout(this.hideTimer);
-    this.hideTimer = setTimeout(() => {
-      this.hideTimer = null;
-      this.setState({ controlsVisible: false });
-    }, barsHideMs);
+    this.startTimer('hide', barsHideMs, () => this.setState({ controlsVisible: false }));
   };
 
   flashGesture(text: string, icon: EmbedIcon): void {
-    if (this.flashTimer) clearTimeout(this.flashTimer);
+    this.cancelTimer('flash');
     this.setState({ flashText: text, flashIcon: icon });
-    this.flashTimer = setTimeout(() => {
-      this.flashTimer = null;
-      this.setState({ flashText: null, flashIcon: null });
-    }, flashMs);
+    this.startTimer('flash', flashMs, () => this.setState({ flashText: null, flashIcon: null }));
   }
 
   readonly playPause = (): void => {
-    void this.js(playPauseJs);
+    this.send((p) => p.playPause());
     this.pokeHide();
   };
 
   /** Milliseconds. */
   readonly seekTo = (position: number): void => {
-    void this.js(seekToJs(position));
+    this.send((p) => p.seekTo(position));
     this.pokeHide();
   };
 
   readonly skip = (seconds: number): void => {
-    void this.js(skipJs(seconds));
+    this.send((p) => p.skip(seconds));
     void this.pollState();
     this.pokeHide();
   };
@@ -401,7 +357,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
 
   readonly setVolume = (level: number): void => {
     this.setState({ volume: level });
-    void this.js(setVolumeJs(level));
+    this.send((p) => p.setVolume(level));
     this.pokeHide();
   };
 
@@ -409,7 +365,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
 
   readonly cycleSpeed = (): void => {
     const rate = nextSpeed(this.s.rate);
-    void this.js(setSpeedJs(rate));
+    this.send((p) => p.setSpeed(rate));
     this.setState({ rate });
     this.pokeHide();
   };
@@ -437,25 +393,6 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
 
   readonly onSubScale = (subScale: number): void => this.setState({ subScale });
 
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const t = setTimeout(() => {
-        this.waits.delete(t);
-        resolve();
-      }, ms);
-      this.waits.add(t);
-    });
-  }
-
-  /** A script's text answer; empty when there is no view, it fails or answers something else. */
-  private async textAnswer(script: string): Promise<string> {
-    try {
-      return textOrEmpty(await this.js(script));
-    } catch {
-      return '';
-    }
-  }
-
   /** Chooses a page track (-1: none) through the page player's menu, then reads it back. */
   async setTrack(index: number): Promise<void> {
     const previous = this.s.selectedTrack;
@@ -463,19 +400,14 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     this.pokeHide();
     const label = menuLabelFor(this.s.tracks, index);
     if (label === '') return;
-    const clicked = await this.textAnswer(menuClickJs(label));
-    await this.wait(trackReadBackMs);
-    let active = await this.textAnswer(activeMenuLabelJs);
-    if (!trackConfirmed(index, label, active) && clicked === 'CLICKED') {
-      await this.js(menuClickJs(label)).catch(() => null);
-      await this.wait(trackReadBackMs);
-      try {
-        const again = await this.js(activeMenuLabelJs);
-        if (again === null) active = '';
-        else if (typeof again === 'string') active = again;
-      } catch {
-        // The first reading stands.
-      }
+    const clicked = await this.ask((p) => p.clickMenuItem(label));
+    await this.delay(trackReadBackMs);
+    let active = (await this.ask((p) => p.activeMenuLabel())) ?? '';
+    if (!trackConfirmed(index, label, active) && clicked === 'clicked') {
+      await this.ask((p) => p.clickMenuItem(label));
+      await this.delay(trackReadBackMs);
+      // Without a second reading the first one stands.
+      active = (await this.ask((p) => p.activeMenuLabel())) ?? active;
     }
     if (index === -1 || trackConfirmed(index, label, active) || !this.mounted) return;
     this.setState({
@@ -500,7 +432,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
         this.flashGesture(embedTexts.fileEmpty, 'alert-circle-outline');
         return;
       }
-      await this.js(menuClickJs('Off')).catch(() => null);
+      await this.ask((p) => p.captionsOff());
       this.setState({ cues, selectedTrack: -1 });
       this.flashGesture(embedTexts.fileLoaded, 'subtitles-outline');
     } catch {
@@ -523,12 +455,11 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     } catch {
       return;
     }
-    if (this.usageTimer) clearInterval(this.usageTimer);
-    this.usageTimer = setInterval(() => {
+    this.startInterval('usage', usageTickMs, () => {
       void preferenceStore(this.deps.preferences).then(
         (store) => addEmbedWatchTick(store, url),
         () => undefined,
       );
-    }, usageTickMs);
+    });
   }
 }

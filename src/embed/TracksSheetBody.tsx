@@ -7,7 +7,7 @@ import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
 
-import type { PageTrack } from './embedRules';
+import type { PageTrack } from './pageScripts';
 import { embedTexts } from './texts';
 
 export interface TracksSheetBodyProps {

@@ -1,14 +1,4 @@
-import {
-  headers,
-  initialUrl,
-  parseTracks,
-  decodePoll,
-  embedSpeedLabel,
-  menuLabelFor,
-  navigationDecision,
-  nextSpeed,
-  trackConfirmed,
-} from './embedRules';
+import { headers, initialUrl, embedSpeedLabel, navigationDecision, nextSpeed } from './embedRules';
 
 const colours = 'primaryColor=2AD3A8&secondaryColor=1FA885&iconColor=2AD3A8';
 
@@ -56,59 +46,6 @@ describe('navigation', () => {
     const tap = { url: 'https://x.example/', isMainFrame: true, hasGesture: true };
     expect(navigationDecision({ ...tap, currentUrl: null })).toBe('allow');
     expect(navigationDecision({ ...tap, currentUrl: 'about:blank' })).toBe('allow');
-  });
-});
-
-describe('answers of the page', () => {
-  it('reads a poll, rounding to milliseconds', () => {
-    expect(decodePoll('{"t":12.3456,"d":60.0004,"p":false,"r":1.25,"vol":0.5}')).toEqual({
-      playing: true,
-      position: 12346,
-      duration: 60000,
-      rate: 1.25,
-      volume: 0.5,
-    });
-  });
-
-  it.each([
-    'garbage',
-    'null',
-    '[1,2]',
-    '{"t":null,"d":0,"p":true,"r":1,"vol":1}',
-    '{"t":"1","d":0,"p":true,"r":1,"vol":1}',
-    '{"t":1,"d":0,"p":"no","r":1,"vol":1}',
-    '{"t":1,"d":0,"p":true,"r":1}',
-    '{"t":1e999,"d":0,"p":true,"r":1,"vol":1}',
-  ])('leaves the state for %s', (answer) => {
-    expect(decodePoll(answer)).toBeNull();
-  });
-
-  it('takes the last showing track, keeps labels as text', () => {
-    const parsed = parseTracks(
-      JSON.stringify([
-        { i: 0, label: 'English', lang: 'en', on: true },
-        { i: 1, label: 7, lang: null, on: true },
-        { i: 2, label: 'Off', lang: '', on: false },
-      ]),
-    );
-    expect(parsed?.selected).toBe(1);
-    expect(parsed?.tracks[1]).toEqual({ i: 1, label: '7', lang: '', on: true });
-    expect(parseTracks('[]')).toEqual({ tracks: [], selected: -1 });
-  });
-
-  it.each(['{"i":0}', '[1]', 'nope', 'null'])('ignores the track list %s', (answer) => {
-    expect(parseTracks(answer)).toBeNull();
-  });
-
-  it('confirms a track by its trimmed label, and "none" by an empty or Off reading', () => {
-    const tracks = [{ i: 4, label: ' English ', lang: 'en', on: false }];
-    expect(menuLabelFor(tracks, 4)).toBe(' English ');
-    expect(menuLabelFor(tracks, 5)).toBe('');
-    expect(menuLabelFor(tracks, -1)).toBe('Off');
-    expect(trackConfirmed(4, ' English ', 'English')).toBe(true);
-    expect(trackConfirmed(4, 'English', 'Off')).toBe(false);
-    expect(trackConfirmed(-1, 'Off', '')).toBe(true);
-    expect(trackConfirmed(-1, 'Off', 'English')).toBe(false);
   });
 });
 

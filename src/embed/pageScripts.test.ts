@@ -1,4 +1,27 @@
-import { integerLiteral, realLiteral, seekToJs, skipJs } from './pageScripts';
+import type { ScriptValue, WebViewController } from '@/platform/WebViewPort';
+
+import {
+  activeMenuLabelJs,
+  autoplayJs,
+  decodePoll,
+  decodeTracks,
+  errorProbeJs,
+  integerLiteral,
+  menuClickJs,
+  menuLabelFor,
+  PageDriver,
+  playPauseJs,
+  pollJs,
+  realLiteral,
+  seekToJs,
+  setSpeedJs,
+  setVolumeJs,
+  shieldJs,
+  skipJs,
+  trackConfirmed,
+  trackListJs,
+  uiHideJs,
+} from './pageScripts';
 
 describe('numbers in command scripts', () => {
   it.each([
@@ -17,5 +40,151 @@ describe('numbers in command scripts', () => {
   it.each([NaN, Infinity, -Infinity])('never inserts %d', (n) => {
     expect(() => realLiteral(n)).toThrow(RangeError);
     expect(() => integerLiteral(n)).toThrow(RangeError);
+  });
+});
+
+describe('answers of the page', () => {
+  it('reads a poll, rounding to milliseconds', () => {
+    expect(decodePoll('{"t":12.3456,"d":60.0004,"p":false,"r":1.25,"vol":0.5}')).toEqual({
+      playing: true,
+      position: 12346,
+      duration: 60000,
+      rate: 1.25,
+      volume: 0.5,
+    });
+  });
+
+  it.each([
+    'garbage',
+    'null',
+    '[1,2]',
+    '{"t":null,"d":0,"p":true,"r":1,"vol":1}',
+    '{"t":"1","d":0,"p":true,"r":1,"vol":1}',
+    '{"t":1,"d":0,"p":"no","r":1,"vol":1}',
+    '{"t":1,"d":0,"p":true,"r":1}',
+    '{"t":1e999,"d":0,"p":true,"r":1,"vol":1}',
+    null,
+  ])('leaves the state for %s', (answer) => {
+    expect(decodePoll(answer)).toBeNull();
+  });
+
+  it('takes the last showing track, keeps labels as text', () => {
+    const parsed = decodeTracks(
+      JSON.stringify([
+        { i: 0, label: 'English', lang: 'en', on: true },
+        { i: 1, label: 7, lang: null, on: true },
+        { i: 2, label: 'Off', lang: '', on: false },
+      ]),
+    );
+    expect(parsed?.selected).toBe(1);
+    expect(parsed?.tracks[1]).toEqual({ i: 1, label: '7', lang: '', on: true });
+    expect(decodeTracks('[]')).toEqual({ tracks: [], selected: -1 });
+  });
+
+  it.each(['{"i":0}', '[1]', 'nope', 'null', 7])('ignores the track list %s', (answer) => {
+    expect(decodeTracks(answer)).toBeNull();
+  });
+
+  it('confirms a track by its trimmed label, and "none" by an empty or Off reading', () => {
+    const tracks = [{ i: 4, label: ' English ', lang: 'en', on: false }];
+    expect(menuLabelFor(tracks, 4)).toBe(' English ');
+    expect(menuLabelFor(tracks, 5)).toBe('');
+    expect(menuLabelFor(tracks, -1)).toBe('Off');
+    expect(trackConfirmed(4, ' English ', 'English')).toBe(true);
+    expect(trackConfirmed(4, 'English', 'Off')).toBe(false);
+    expect(trackConfirmed(-1, 'Off', '')).toBe(true);
+    expect(trackConfirmed(-1, 'Off', 'English')).toBe(false);
+  });
+});
+
+/** A driver over a view that answers `answer` to every script (or fails) and records them. */
+function driver(answer: ScriptValue | Error) {
+  const scripts: string[] = [];
+  const view: WebViewController = {
+    evaluate: async (script) => {
+      scripts.push(script);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    currentUrl: async () => null,
+    canGoBack: async () => false,
+    goBack: async () => undefined,
+    reload: async () => undefined,
+  };
+  return { page: new PageDriver(view), scripts };
+}
+
+describe('the page driver', () => {
+  it.each([
+    ['ERR', true],
+    ['OK', false],
+  ] as const)('reads the error probe %s as %s', async (answer, broken) => {
+    const { page, scripts } = driver(answer);
+    expect(await page.probeError()).toBe(broken);
+    expect(scripts).toEqual([errorProbeJs]);
+  });
+
+  it.each([
+    ['OK', true],
+    ['NO', false],
+  ] as const)('reads the controls take-over %s as a video found: %s', async (answer, found) => {
+    const { page, scripts } = driver(answer);
+    expect(await page.takeOverControls()).toBe(found);
+    expect(scripts).toEqual([uiHideJs]);
+  });
+
+  it.each([
+    ['CLICKED', 'clicked'],
+    ['MISS', 'missing'],
+    [null, 'missing'],
+  ] as const)('reads the menu click %s as %s', async (answer, click) => {
+    const { page, scripts } = driver(answer);
+    expect(await page.clickMenuItem('English')).toBe(click);
+    expect(await page.captionsOff()).toBe(click);
+    expect(scripts).toEqual([menuClickJs('English'), menuClickJs('Off')]);
+  });
+
+  it.each([
+    ['English', 'English'],
+    ['', ''],
+    [null, ''],
+    [3, null],
+  ] as const)('reads the active menu label %j as %j', async (answer, label) => {
+    const { page, scripts } = driver(answer);
+    expect(await page.activeMenuLabel()).toBe(label);
+    expect(scripts).toEqual([activeMenuLabelJs]);
+  });
+
+  it('decodes the track list and the poll, and sends commands whose answers mean nothing', async () => {
+    const { page, scripts } = driver('OK');
+    expect(await page.trackList()).toBeNull();
+    expect(await page.poll()).toBeNull();
+    const sent = [
+      page.installShield(),
+      page.autoplay(),
+      page.playPause(),
+      page.seekTo(83250),
+      page.skip(-10),
+      page.setVolume(0.5),
+      page.setSpeed(1.5),
+    ];
+    expect(await Promise.all(sent)).toEqual(Array(sent.length).fill(undefined));
+    expect(scripts).toEqual([
+      trackListJs,
+      pollJs,
+      shieldJs,
+      autoplayJs,
+      playPauseJs,
+      seekToJs(83250),
+      skipJs(-10),
+      setVolumeJs(0.5),
+      setSpeedJs(1.5),
+    ]);
+  });
+
+  it('passes a page that fails to answer on to the caller', async () => {
+    const { page } = driver(new Error('the page went away'));
+    await expect(page.probeError()).rejects.toThrow('the page went away');
+    await expect(page.playPause()).rejects.toThrow('the page went away');
   });
 });

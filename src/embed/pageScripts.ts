@@ -1,9 +1,30 @@
 // The scripts run in embed pages. They are the whole contract with a provider's page: their
-// selectors, style text, markers, timings and answers are fixed, so keep them byte-exact.
+// selectors, style text, markers, timings and answers are fixed, so keep them byte-exact. Each
+// sits beside the decoder of its answer; PageDriver runs them over a web view.
+
+import type { ScriptValue, WebViewController } from '@/platform/WebViewPort';
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A page's JSON answer; undefined when it is not JSON text. */
+function parsedJson(answer: ScriptValue): unknown {
+  if (typeof answer !== 'string') return undefined;
+  try {
+    return JSON.parse(answer) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 export const errorProbeJs = `(function(){
 try{var t=(document.body&&document.body.innerText)||"";if(/application error|server-side exception|failed to fetch data/i.test(t)){return "ERR"}}catch(e){}
 return "OK"})()`;
+
+/** "ERR" for a page that shows a provider's server error, "OK" otherwise. */
+const isErrorPage = (answer: ScriptValue): boolean => answer === 'ERR';
 
 export const shieldJs = `(function(){
 if(window.__nalirShield){return}
@@ -45,6 +66,9 @@ unmute();
 setTimeout(unmute,1200);
 return "OK"})()`;
 
+/** "OK" once the page's video is found and its controls hidden; "NO" without a video. */
+const controlsTaken = (answer: ScriptValue): boolean => answer === 'OK';
+
 export const trackListJs = `(function(){
 var v=document.querySelector("video");
 if(!v){return "[]"}
@@ -53,11 +77,79 @@ for(var i=0;i<tt.length;i++){var t=tt[i];
 out.push({i:i,label:t.label?t.label:(t.language?t.language:"Track "+(i+1)),lang:t.language||"",on:t.mode==="showing"})}
 return JSON.stringify(out)})()`;
 
+export interface PageTrack {
+  readonly i: number;
+  readonly label: string;
+  readonly lang: string;
+  readonly on: boolean;
+}
+
+export interface PageTracks {
+  readonly tracks: PageTrack[];
+  /** The showing track; -1 for none. */
+  readonly selected: number;
+}
+
+const textForm = (v: unknown): string =>
+  typeof v === 'string' ? v : (JSON.stringify(v) ?? String(v));
+
+/** The track list's answer with the showing track (the last one wins); null when garbled. */
+export function decodeTracks(answer: ScriptValue): PageTracks | null {
+  const value = parsedJson(answer);
+  if (!Array.isArray(value) || !value.every(isObject)) return null;
+  const tracks = (value as Record<string, unknown>[]).flatMap((t) =>
+    finite(t.i)
+      ? [
+          {
+            i: t.i,
+            label: textForm(t.label),
+            lang: typeof t.lang === 'string' ? t.lang : '',
+            on: t.on === true,
+          },
+        ]
+      : [],
+  );
+  let selected = -1;
+  for (const t of tracks) if (t.on) selected = t.i;
+  return { tracks, selected };
+}
+
 export const pollJs = `(function(){
 var v=document.querySelector("video");
 if(!v){return null}
 var d=v.duration;
 return JSON.stringify({t:v.currentTime,d:(isFinite(d)&&d!==0)?d:0,p:v.paused,r:v.playbackRate,vol:v.volume})})()`;
+
+export interface PolledState {
+  readonly playing: boolean;
+  /** Milliseconds. */
+  readonly position: number;
+  readonly duration: number;
+  readonly rate: number;
+  readonly volume: number;
+}
+
+/** The poll's answer; null without a video or when it is not a whole, well-typed state. */
+export function decodePoll(answer: ScriptValue): PolledState | null {
+  const value = parsedJson(answer);
+  if (!isObject(value)) return null;
+  const { t, d, p, r, vol } = value;
+  if (!finite(t) || !finite(d) || typeof p !== 'boolean' || !finite(r) || !finite(vol)) return null;
+  return {
+    playing: !p,
+    position: Math.round(t * 1000),
+    duration: Math.round(d * 1000),
+    rate: r,
+    volume: vol,
+  };
+}
+
+/** The page player's menu label for no captions. */
+const offLabel = 'Off';
+
+/** The page's menu label for a track; "Off" for none, empty when the track is unknown. */
+export const menuLabelFor = (tracks: readonly PageTrack[], index: number): string =>
+  index === -1 ? offLabel : (tracks.find((t) => t.i === index)?.label ?? '');
 
 /** Clicks the page player's menu item with exactly this label; "CLICKED" or "MISS". */
 export function menuClickJs(label: string): string {
@@ -76,11 +168,27 @@ try{el.click()}catch(e){}
 return "CLICKED"})()`;
 }
 
+export type MenuClick = 'clicked' | 'missing';
+
+/** Anything but "CLICKED" counts as an item not found. */
+const decodeMenuClick = (answer: ScriptValue): MenuClick =>
+  answer === 'CLICKED' ? 'clicked' : 'missing';
+
 export const activeMenuLabelJs = `(function(){
 var items=document.querySelectorAll("[role=\\"menuitemradio\\"]");
 for(var i=0;i<items.length;i++){var t=(items[i].innerText||"").trim();
 if(items[i].getAttribute("aria-checked")==="true"&&t!=="Auto"&&!/^[0-9]+p$/.test(t)&&t!=="Normal"&&t.indexOf("x")!==t.length-1){return t}}
 return ""})()`;
+
+/** The checked caption label, empty for none (a missing answer too); null for no text at all. */
+const decodeActiveLabel = (answer: ScriptValue): string | null =>
+  answer === null ? '' : typeof answer === 'string' ? answer : null;
+
+/** Whether the page's active menu label shows the wanted track. */
+export function trackConfirmed(index: number, label: string, active: string): boolean {
+  if (index === -1) return active === '' || active === offLabel;
+  return active.trim() === label.trim();
+}
 
 /** A real number with a decimal point: 1.0, 0.5, 83.25. */
 export function realLiteral(value: number): string {
@@ -123,3 +231,75 @@ export const setSpeedJs = (rate: number): string =>
   '(function(){var v=document.querySelector("video");if(v){v.playbackRate=' +
   realLiteral(rate) +
   '}})()';
+
+/** The page scripts over one web view, typed: it evaluates them and decodes their answers. */
+export class PageDriver {
+  constructor(private readonly view: WebViewController) {}
+
+  /** Whether the page shows a provider's server error instead of a player. */
+  probeError(): Promise<boolean> {
+    return this.view.evaluate(errorProbeJs).then(isErrorPage);
+  }
+
+  /** Closes pop-ups and covering ads for as long as the page lives. */
+  installShield(): Promise<void> {
+    return this.run(shieldJs);
+  }
+
+  /** Starts the page's video with sound, tapping its play button if the page refuses. */
+  autoplay(): Promise<void> {
+    return this.run(autoplayJs);
+  }
+
+  /** Hides the page player's own controls; whether the page has a video to drive. */
+  takeOverControls(): Promise<boolean> {
+    return this.view.evaluate(uiHideJs).then(controlsTaken);
+  }
+
+  trackList(): Promise<PageTracks | null> {
+    return this.view.evaluate(trackListJs).then(decodeTracks);
+  }
+
+  poll(): Promise<PolledState | null> {
+    return this.view.evaluate(pollJs).then(decodePoll);
+  }
+
+  clickMenuItem(label: string): Promise<MenuClick> {
+    return this.view.evaluate(menuClickJs(label)).then(decodeMenuClick);
+  }
+
+  captionsOff(): Promise<MenuClick> {
+    return this.clickMenuItem(offLabel);
+  }
+
+  /** The checked caption label; null when the page answers no text. */
+  activeMenuLabel(): Promise<string | null> {
+    return this.view.evaluate(activeMenuLabelJs).then(decodeActiveLabel);
+  }
+
+  playPause(): Promise<void> {
+    return this.run(playPauseJs);
+  }
+
+  /** Milliseconds. */
+  seekTo(position: number): Promise<void> {
+    return this.run(seekToJs(position));
+  }
+
+  skip(seconds: number): Promise<void> {
+    return this.run(skipJs(seconds));
+  }
+
+  setVolume(level: number): Promise<void> {
+    return this.run(setVolumeJs(level));
+  }
+
+  setSpeed(rate: number): Promise<void> {
+    return this.run(setSpeedJs(rate));
+  }
+
+  /** A script whose answer means nothing. */
+  private run(script: string): Promise<void> {
+    return this.view.evaluate(script).then(() => undefined);
+  }
+}

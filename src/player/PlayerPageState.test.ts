@@ -1,5 +1,7 @@
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { memoryPreferences } from '@/platform/memoryPreferences';
+import { encodeStoredValue } from '@/platform/storedValueCodec';
+import { posKey } from '@/store/storedKeys';
 
 import type { MpvClient, MpvEvent, MpvLibrary } from '@/platform/MpvClient';
 import { PlaybackEngine } from './engine/PlaybackEngine';
@@ -45,16 +47,16 @@ function fakeMpv() {
   return { library, commands, property };
 }
 
-async function page() {
+async function page({ url = 'https://cdn.example/v.mp4', preferences = memoryPreferences() } = {}) {
   jest.useFakeTimers();
   const mpv = fakeMpv();
   const platform = createNodePlatform({ scanRoot: '/nonexistent' });
   const close = jest.fn();
   const state = new PlayerPageState(
-    { url: 'https://cdn.example/v.mp4', title: 't' },
+    { url, title: 't' },
     {
       ...platform,
-      preferences: memoryPreferences(),
+      preferences,
       createEngine: () => PlaybackEngine.create(mpv.library),
       enterPip: async () => false,
       close,
@@ -200,5 +202,18 @@ describe('player page timers', () => {
     state.handleDoubleTap(300, 1000);
     expect(commands.at(-1)).toEqual(['seek', '0.0000', 'absolute']);
     state.dispose();
+  });
+
+  it('shows the resume note, and leaves no timer behind a page closed before it goes', async () => {
+    const url = '/nonexistent/v.mp4';
+    const saved = encodeStoredValue({ type: 'real', value: 40 });
+    const { state } = await page({
+      url,
+      preferences: memoryPreferences({ [posKey(url)]: saved }),
+    });
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(state.getSnapshot().resumeText).toBe('استأنفت من 00:40');
+    state.dispose();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

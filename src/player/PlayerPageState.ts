@@ -93,13 +93,9 @@ export const saveEveryMs = 3000;
 export const gestureBoxMs = 900;
 export const resumeNoteMs = 3000;
 
-/** The engine player page: owns the engine, its streams, three timers and the page's state. */
+/** The engine player page: owns the engine, its streams, its timers and the page's state. */
 export class PlayerPageState extends StateObject<PlayerSnapshot> {
   readonly player: PlaybackEngine | null;
-  private hideTimer: ReturnType<typeof setTimeout> | null = null;
-  private saveTimer: ReturnType<typeof setInterval> | null = null;
-  private gestureTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly subs: (() => void)[] = [];
   private subtitleChosen = false;
   private resumeChecked = false;
   private seekBarDragging = false;
@@ -153,7 +149,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     quietly(volume.hideSystemPanel());
     void this.initGestureValues();
     // Closing the small window ends the video as leaving the page does.
-    this.subs.push(
+    this.own(
       this.deps.appBridge.onPictureInPictureChange((change) => {
         if (change.dismissed) this.deps.close();
       }),
@@ -163,7 +159,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       this.setState({ error: playerTexts.openFailed });
       return;
     }
-    this.subs.push(
+    this.own(
       player.position.subscribe((p) => {
         if (this.s.dragSeekTarget === null && !this.seekBarDragging) this.setState({ position: p });
       }),
@@ -188,23 +184,20 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       }),
     );
     void this.open();
-    this.saveTimer = setInterval(() => void this.savePosition(), saveEveryMs);
+    this.startInterval('save', saveEveryMs, () => void this.savePosition());
     this.pokeHideTimer();
   }
 
   override dispose(): void {
     if (!this.mounted) return;
-    for (const t of [this.hideTimer, this.gestureTimer]) if (t) clearTimeout(t);
-    if (this.saveTimer) clearInterval(this.saveTimer);
-    for (const stop of this.subs.splice(0)) stop();
-    const finalSave = this.savePosition();
     super.dispose();
+    // Reads the engine's last position now, before the engine is released below.
+    const finalSave = this.savePosition();
     const { screen, systemUi } = this.deps;
     quietly(screen.setKeepAwake(false));
     quietly(systemUi.setImmersive(false));
     quietly(systemUi.setAllowedOrientations('portrait-up'));
     quietly(screen.restoreBrightness());
-    // The final save read the engine's last position before it is released.
     void finalSave.finally(() => this.player?.release());
   }
 
@@ -244,7 +237,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       if (target === null || !this.player) return;
       await this.player.seek(target);
       this.setState({ resumeText: playerTexts.resumedFrom + fmtSeconds(target) });
-      setTimeout(() => this.setState({ resumeText: null }), resumeNoteMs);
+      this.startTimer('resumeNote', resumeNoteMs, () => this.setState({ resumeText: null }));
     } catch {
       // Not retried: the page simply starts where the engine did.
     }
@@ -311,13 +304,11 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   };
 
   readonly pokeHideTimer = (): void => {
-    if (this.hideTimer) clearTimeout(this.hideTimer);
-    this.hideTimer = null;
+    this.cancelTimer('hide');
     if (!this.s.controlsVisible) return;
-    this.hideTimer = setTimeout(() => {
-      this.hideTimer = null;
+    this.startTimer('hide', hideAfterMs, () => {
       if (this.s.playing) this.setState({ controlsVisible: false });
-    }, hideAfterMs);
+    });
   };
 
   readonly onPlayPause = (): void => {
@@ -377,17 +368,15 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   readonly onBack = (): void => this.deps.close();
 
   flashGesture(text: string, icon: GestureIcon): void {
-    if (this.gestureTimer) clearTimeout(this.gestureTimer);
+    this.cancelTimer('gesture');
     this.setState({ gestureText: text, gestureIcon: icon });
     this.clearGestureSoon();
   }
 
   clearGestureSoon(): void {
-    if (this.gestureTimer) clearTimeout(this.gestureTimer);
-    this.gestureTimer = setTimeout(() => {
-      this.gestureTimer = null;
+    this.startTimer('gesture', gestureBoxMs, () => {
       if (this.s.dragSeekTarget === null) this.setState({ gestureText: null, gestureIcon: null });
-    }, gestureBoxMs);
+    });
   }
 
   // Gestures ---------------------------------------------------------------------------------
@@ -439,7 +428,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     this.dragDx += dx;
     const drag = seekDragTarget(this.s.position, this.dragDx, this.s.duration);
     if (!drag) return;
-    if (this.gestureTimer) clearTimeout(this.gestureTimer);
+    this.cancelTimer('gesture');
     this.setState({
       dragSeekTarget: drag.target,
       gestureText: positionText(drag.target, this.s.duration),
