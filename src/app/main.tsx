@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { setReporter } from '@/core/report';
 import { createPlatform } from '@/platform';
 import { appFont, palette, subtitleFont } from '@/ui/theme';
 import { initialisePlaybackEngine } from '@/player/engine/initialisePlaybackEngine';
@@ -13,9 +14,13 @@ import { quietly } from '@/core/quietly';
 /** Start-up, in order: bindings, engine, portrait, links, root. */
 export function main(): void {
   const platform = createPlatform();
+  setReporter((label, error) => platform.logger.report(label, error));
   platform.prepareDocument({ appFont, subtitleFont, background: palette.background });
   initialisePlaybackEngine(platform.mpv);
-  quietly(platform.systemUi.setAllowedOrientations('portrait-up'));
+  quietly(
+    'systemUi.setAllowedOrientations',
+    platform.systemUi.setAllowedOrientations('portrait-up'),
+  );
   const intake = new DeepLinkIntake(appNavigator, () => enterPip(platform.appBridge));
   intake.initDeepLinks(platform.deepLinks);
   registerRootComponent(() => (

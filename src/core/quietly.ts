@@ -1,2 +1,8 @@
-/** Lets a promise run on without waiting for it; a failure is dropped, never unhandled. */
-export const quietly = (promise: Promise<unknown>): void => void promise.catch(() => undefined);
+import { report } from './report';
+
+/**
+ * Lets a promise run on without waiting for it; a failure is never unhandled and goes to the
+ * reporter under its label.
+ */
+export const quietly = (label: string, promise: Promise<unknown>): void =>
+  void promise.catch((e: unknown) => report(label, e));

@@ -9,6 +9,7 @@ import type {
 import { clamp, doubleTapZone, percentLabel, verticalDragChange } from '@/core/overlayRules';
 import { preferenceStore } from '@/store/preferenceStore';
 import { quietly } from '@/core/quietly';
+import { report } from '@/core/report';
 import { StateObject } from '@/core/StateObject';
 import { addEmbedWatchTick, embedWatchTickSeconds, recordEmbedOpen } from '@/store/storedKeys';
 
@@ -126,25 +127,25 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
 
   start(): void {
     const { screen, systemUi } = this.deps;
-    quietly(screen.setKeepAwake(true));
+    quietly('screen.setKeepAwake', screen.setKeepAwake(true));
     void screen.getBrightness().then(
       (b) => {
         if (this.mounted) this.brightness = b;
       },
       () => undefined,
     );
-    quietly(systemUi.setImmersive(true));
-    quietly(systemUi.setAllowedOrientations('landscape'));
+    quietly('systemUi.setImmersive', systemUi.setImmersive(true));
+    quietly('systemUi.setAllowedOrientations', systemUi.setAllowedOrientations('landscape'));
   }
 
   override dispose(): void {
     if (!this.mounted) return;
     super.dispose();
     const { screen, systemUi } = this.deps;
-    quietly(screen.restoreBrightness());
-    quietly(screen.setKeepAwake(false));
-    quietly(systemUi.setImmersive(false));
-    quietly(systemUi.setAllowedOrientations('portrait-up'));
+    quietly('screen.restoreBrightness', screen.restoreBrightness());
+    quietly('screen.setKeepAwake', screen.setKeepAwake(false));
+    quietly('systemUi.setImmersive', systemUi.setImmersive(false));
+    quietly('systemUi.setAllowedOrientations', systemUi.setAllowedOrientations('portrait-up'));
   }
 
   // The web view --------------------------------------------------------------------------------
@@ -184,8 +185,8 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     if (percent < earlyInjectionPercent || this.earlyInjected || !this.mounted) return;
     this.earlyInjected = true;
     const page = new PageDriver(controller);
-    quietly(page.installShield());
-    quietly(page.autoplay());
+    quietly('page.installShield', page.installShield());
+    quietly('page.autoplay', page.autoplay());
   }
 
   async onLoadStop(controller: WebViewController): Promise<void> {
@@ -198,7 +199,8 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       await page.installShield();
       await page.autoplay();
       await this.tryEnableOverlay();
-    } catch {
+    } catch (e) {
+      report('embed player: onLoadStop', e);
       // A page that cannot be scripted stays usable by itself.
     }
   }
@@ -218,7 +220,8 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       void this.recordWatchUsage();
       this.startInterval('poll', pollEveryMs, () => void this.pollState());
       this.pokeHide();
-    } catch {
+    } catch (e) {
+      report('embed player: tryEnableOverlay', e);
       // The next tick or load tries again.
     }
   }
@@ -226,7 +229,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   /** Reload button and retry: a cleared error brings a new view with the initial request. */
   readonly reload = (): void => {
     this.setState({ error: null });
-    if (this.controller) quietly(this.controller.reload());
+    if (this.controller) quietly('controller.reload', this.controller.reload());
   };
 
   /** The system back: the page's history first, then leaving. */
@@ -237,14 +240,15 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
         await controller.goBack();
         return;
       }
-    } catch {
+    } catch (e) {
+      report('embed player: onBackRequest', e);
       // A view that cannot answer has no history to go back in.
     }
     if (this.mounted) this.exit();
   };
 
   readonly exit = (): void => {
-    if (this.config.closeAppOnExit) quietly(this.deps.closeApp());
+    if (this.config.closeAppOnExit) quietly('appBridge.closeApp', this.deps.closeApp());
     else this.deps.close();
   };
 
@@ -255,7 +259,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
 
   /** Sends a command without waiting; scripts reach the page in the order sent. */
   private send(command: (page: PageDriver) => Promise<void>): void {
-    if (this.page) quietly(command(this.page));
+    if (this.page) quietly('page.command', command(this.page));
   }
 
   /** A page query's answer; null without a view or when the page does not answer. */
@@ -274,7 +278,8 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       if (!polled || !this.mounted) return;
       // A poll never undoes the user's drag.
       this.setState(this.s.dragging ? { ...polled, position: this.s.position } : polled);
-    } catch {
+    } catch (e) {
+      report('embed player: pollState', e);
       // The overlay keeps the last good state.
     }
   }
@@ -342,7 +347,8 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     const brightness = this.brightness;
     try {
       await this.deps.screen.setBrightness(brightness);
-    } catch {
+    } catch (e) {
+      report('embed player: onVerticalDragUpdate', e);
       // The message shows the new level all the same.
     }
     if (this.mounted) this.flashGesture(percentLabel(brightness), 'brightness-6');
@@ -435,7 +441,8 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       await this.ask((p) => p.captionsOff());
       this.setState({ cues, selectedTrack: -1 });
       this.flashGesture(embedTexts.fileLoaded, 'subtitles-outline');
-    } catch {
+    } catch (e) {
+      report('embed player: pickCustomSubtitle', e);
       this.flashGesture(embedTexts.fileFailed, 'alert-circle-outline');
     }
   }
@@ -452,7 +459,8 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
         this.usageCounted = true;
         recordEmbedOpen(store, url, title);
       }
-    } catch {
+    } catch (e) {
+      report('embed player: recordWatchUsage', e);
       return;
     }
     this.startInterval('usage', usageTickMs, () => {

@@ -1,3 +1,4 @@
+import { report } from '@/core/report';
 import type {
   FilePicker,
   FileSystem,
@@ -67,7 +68,8 @@ export class HomePageState extends StateObject<HomePageSnapshot> {
       const storage = await permissions.request('storage');
       if (storage === 'granted') return true;
       if (video === 'blocked' || storage === 'blocked') await permissions.openSettings();
-    } catch {
+    } catch (e) {
+      report('library: ensurePermission', e);
       // A failing permission service counts as a refusal.
     }
     return false;
@@ -82,7 +84,8 @@ export class HomePageState extends StateObject<HomePageSnapshot> {
       if (!this.mounted) return;
       this.setState({ videos: list, loading: false });
       void this.genThumbs();
-    } catch {
+    } catch (e) {
+      report('library: scan', e);
       // Without its store the scan cannot merge; the list stays as it was, not loading forever.
       this.setState({ loading: false });
     }
@@ -113,7 +116,8 @@ export class HomePageState extends StateObject<HomePageSnapshot> {
         if (thumb === null) continue;
         pending.set(v.path, thumb);
         if (Date.now() - lastPatch >= thumbPatchIntervalMs) patch();
-      } catch {
+      } catch (e) {
+        report('library: genThumbs', e);
         // That record stays without a thumbnail.
       }
     }
@@ -130,7 +134,8 @@ export class HomePageState extends StateObject<HomePageSnapshot> {
     let picked;
     try {
       picked = await this.deps.filePicker.pick({ mediaType: 'video/*' });
-    } catch {
+    } catch (e) {
+      report('library: pickFile', e);
       return;
     }
     if (!picked || picked.path === '') return;

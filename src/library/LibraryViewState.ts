@@ -1,3 +1,4 @@
+import { report } from '@/core/report';
 import type { PreferenceBackend } from '@/platform/types';
 import { preferenceStore } from '@/store/preferenceStore';
 import type { PageNavigator } from '@/core/routes';
@@ -44,7 +45,8 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
     try {
       const store = await preferenceStore(this.preferences);
       if (this.mounted) this.setState(readPreferences(store));
-    } catch {
+    } catch (e) {
+      report('library view: loadPrefs', e);
       // The switches keep showing their defaults.
     }
   }
@@ -52,7 +54,8 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
   async setPref(key: string, value: boolean): Promise<void> {
     try {
       await (await preferenceStore(this.preferences)).setBool(key, value);
-    } catch {
+    } catch (e) {
+      report('library view: setPref', e);
       // Not reported and not retried: the switch keeps the user's choice.
     }
   }

@@ -8,11 +8,13 @@ import { nativeMpv } from './native/nativeMpv';
 import { nativeScreen, nativeVolume } from './native/screenAndVolume';
 import { nativeSystemUi } from './native/systemUi';
 import { videoThumbnailer } from './native/videoThumbnailer';
+import { consoleLogger } from './consoleLogger';
 import type { Platform } from './types';
 
 /** The Android app's services. Fonts and direction are built into the package. */
 export function createPlatform(): Platform {
   return {
+    logger: consoleLogger,
     mpv: nativeMpv(),
     preferences: mmkvPreferences(),
     fileSystem: expoFileSystem(),

@@ -1,5 +1,6 @@
 import { cataloguePlatform, type CatalogueMode } from '@/platform/catalogue/cataloguePlatform';
 
+import { consoleLogger } from './consoleLogger';
 import type { Platform } from './types';
 import { canvasThumbnailer } from './web/canvasThumbnailer';
 import { webStorage } from './web/directoryStorage';
@@ -16,6 +17,7 @@ export const storageParameter = 'storage';
 export function createPlatform(): Platform {
   const query = new URLSearchParams(globalThis.location?.search);
   const base: Platform = {
+    logger: consoleLogger,
     mpv: htmlVideoMpv(webStorage),
     preferences: localStoragePreferences(),
     fileSystem: webStorage,

@@ -136,6 +136,14 @@ export interface FilePicker {
   pick(filter: PickFilter): Promise<PickedFile | null>;
 }
 
+/**
+ * Where quiet failures are told of while the app is developed and tested; a release build
+ * writes no log of its own.
+ */
+export interface Logger {
+  report(label: string, error: unknown): void;
+}
+
 /** What a page needs before the first screen: the font families and the page colour. */
 export interface DocumentLook {
   readonly appFont: string;
@@ -144,6 +152,7 @@ export interface DocumentLook {
 }
 
 export interface Platform {
+  readonly logger: Logger;
   readonly mpv: MpvLibrary;
   readonly preferences: PreferenceBackend;
   readonly fileSystem: FileSystem;

@@ -13,6 +13,7 @@ import type {
 import { fileUri, toLocation } from '@/core/fileUri';
 import { preferenceStore, type PreferenceStore } from '@/store/preferenceStore';
 import { quietly } from '@/core/quietly';
+import { report } from '@/core/report';
 import { StateObject } from '@/core/StateObject';
 import { countEngineOpen, resumePosition, savePositionStep } from '@/store/storedKeys';
 import { fmtSeconds } from '@/core/fmtTime';
@@ -132,7 +133,8 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     let player: PlaybackEngine | null = null;
     try {
       player = deps.createEngine();
-    } catch {
+    } catch (e) {
+      report('player: constructor', e);
       player = null;
     }
     this.player = player;
@@ -144,9 +146,9 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
 
   start(): void {
     const { systemUi, volume } = this.deps;
-    quietly(systemUi.setImmersive(true));
+    quietly('systemUi.setImmersive', systemUi.setImmersive(true));
     this.applyRotation();
-    quietly(volume.hideSystemPanel());
+    quietly('volume.hideSystemPanel', volume.hideSystemPanel());
     void this.initGestureValues();
     // Closing the small window ends the video as leaving the page does.
     this.own(
@@ -170,7 +172,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       }),
       player.playing.subscribe((b) => {
         this.setState({ playing: b });
-        quietly(this.deps.screen.setKeepAwake(b));
+        quietly('screen.setKeepAwake', this.deps.screen.setKeepAwake(b));
       }),
       player.error.subscribe(() => this.setState({ error: playerTexts.playFailed })),
       player.tracks.subscribe((tracks) => this.onTracks(tracks)),
@@ -194,10 +196,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     // Reads the engine's last position now, before the engine is released below.
     const finalSave = this.savePosition();
     const { screen, systemUi } = this.deps;
-    quietly(screen.setKeepAwake(false));
-    quietly(systemUi.setImmersive(false));
-    quietly(systemUi.setAllowedOrientations('portrait-up'));
-    quietly(screen.restoreBrightness());
+    quietly('screen.setKeepAwake', screen.setKeepAwake(false));
+    quietly('systemUi.setImmersive', systemUi.setImmersive(false));
+    quietly('systemUi.setAllowedOrientations', systemUi.setAllowedOrientations('portrait-up'));
+    quietly('screen.restoreBrightness', screen.restoreBrightness());
     void finalSave.finally(() => this.player?.release());
   }
 
@@ -223,7 +225,8 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       }
       this.setState({ ready: true });
       if (!isNetworkUrl(this.config.url)) countEngineOpen(await this.store(), this.config.url);
-    } catch {
+    } catch (e) {
+      report('player: open', e);
       this.setState({ error: playerTexts.openFailed });
     }
   }
@@ -238,7 +241,8 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       await this.player.seek(target);
       this.setState({ resumeText: playerTexts.resumedFrom + fmtSeconds(target) });
       this.startTimer('resumeNote', resumeNoteMs, () => this.setState({ resumeText: null }));
-    } catch {
+    } catch (e) {
+      report('player: maybeResume', e);
       // Not retried: the page simply starts where the engine did.
     }
   }
@@ -255,7 +259,8 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
         positionSec,
         lastSample: this.lastSavedSecond,
       });
-    } catch {
+    } catch (e) {
+      report('player: savePosition', e);
       // The next tick tries again.
     }
   }
@@ -282,7 +287,8 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       this.subtitleChosen = true;
       await this.loadExternal(fileUri(match.path));
       this.flashGesture(playerTexts.autoLoaded, 'subtitles');
-    } catch {
+    } catch (e) {
+      report('player: tryAutoSubtitle', e);
       // Silent: embedded tracks may still bring subtitles.
     }
   }
@@ -292,7 +298,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     const pick = pickEmbeddedTrack(tracks);
     if (!pick || !this.player) return;
     this.subtitleChosen = true;
-    quietly(this.player.setSubtitleTrack({ id: pick.id }));
+    quietly('player.setSubtitleTrack', this.player.setSubtitleTrack({ id: pick.id }));
     this.flashGesture(playerTexts.autoEnabled, 'subtitles');
   }
 
@@ -312,13 +318,13 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   };
 
   readonly onPlayPause = (): void => {
-    if (this.player) quietly(this.player.playOrPause());
+    if (this.player) quietly('player.playOrPause', this.player.playOrPause());
     this.pokeHideTimer();
   };
 
   readonly skip = (delta: number): void => {
     const target = skipTarget(this.s.position, delta, this.s.duration);
-    if (this.player) quietly(this.player.seek(target));
+    if (this.player) quietly('player.seek', this.player.seek(target));
     this.flashGesture(
       skipLabel(delta, playerTexts.secondsSuffix),
       delta < 0 ? 'rewind-10' : 'fast-forward-10',
@@ -328,7 +334,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   readonly onVolume = (value: number): void => {
     const volume = clamp(value, 0, 1);
     this.setState({ volume });
-    quietly(this.deps.volume.setVolume(volume));
+    quietly('volume.setVolume', this.deps.volume.setVolume(volume));
     this.pokeHideTimer();
   };
 
@@ -342,7 +348,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
 
   readonly onSeek = (ms: number): void => {
     this.seekBarDragging = false;
-    if (this.player) quietly(this.player.seek(Math.round(ms) / 1000));
+    if (this.player) quietly('player.seek', this.player.seek(Math.round(ms) / 1000));
     this.pokeHideTimer();
   };
 
@@ -362,7 +368,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
    */
   readonly onBackground = (): void => {
     if (this.deps.appBridge.isInPictureInPicture()) return;
-    if (this.s.playing && this.player) quietly(this.player.playOrPause());
+    if (this.s.playing && this.player) quietly('player.playOrPause', this.player.playOrPause());
   };
 
   readonly onBack = (): void => this.deps.close();
@@ -384,12 +390,14 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   async initGestureValues(): Promise<void> {
     try {
       this.setState({ volume: (await this.deps.volume.getVolume()) ?? 0 });
-    } catch {
+    } catch (e) {
+      report('player: initGestureValues', e);
       // Keeps 0.5.
     }
     try {
       this.setState({ brightness: await this.deps.screen.getBrightness() });
-    } catch {
+    } catch (e) {
+      report('player: initGestureValues', e);
       // Keeps 0.5.
     }
   }
@@ -404,14 +412,15 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     if (this.dragIsVolume) {
       const volume = clamp(this.s.volume + change, 0, 1);
       this.setState({ volume });
-      quietly(this.deps.volume.setVolume(volume));
+      quietly('volume.setVolume', this.deps.volume.setVolume(volume));
       this.flashGesture(percentLabel(volume), volume === 0 ? 'volume-off' : 'volume-high');
     } else {
       const brightness = clamp(this.s.brightness + change, 0, 1);
       this.setState({ brightness });
       try {
         await this.deps.screen.setBrightness(brightness);
-      } catch {
+      } catch (e) {
+        report('player: onVerticalDragUpdate', e);
         // The box and the value change all the same.
       }
       this.flashGesture(percentLabel(brightness), 'brightness-6');
@@ -440,7 +449,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     const target = this.s.dragSeekTarget;
     this.setState({ dragSeekTarget: null });
     if (target !== null && target !== this.s.position && this.player)
-      quietly(this.player.seek(target));
+      quietly('player.seek', this.player.seek(target));
     this.clearGestureSoon();
   };
 
@@ -449,7 +458,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     const zone = doubleTapZone(x, width);
     if (zone === 'back') this.skip(-10);
     else if (zone === 'forward') this.skip(10);
-    else if (this.player) quietly(this.player.playOrPause());
+    else if (this.player) quietly('player.playOrPause', this.player.playOrPause());
     this.pokeHideTimer();
   };
 
@@ -465,7 +474,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
 
   readonly onSubtitlesOff = (): void => {
     this.subtitleChosen = true;
-    if (this.player) quietly(this.player.setSubtitleTrack({ id: 'no' }));
+    if (this.player) quietly('player.setSubtitleTrack', this.player.setSubtitleTrack({ id: 'no' }));
     this.closeSheet();
   };
 
@@ -478,7 +487,8 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     let picked;
     try {
       picked = await this.deps.filePicker.pick({ extensions: ['srt', 'ass', 'vtt'] });
-    } catch {
+    } catch (e) {
+      report('player: pickSubtitle', e);
       return;
     }
     if (!picked) return;
@@ -490,7 +500,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   }
 
   readonly onSpeed = (rate: number): void => {
-    if (this.player) quietly(this.player.setRate(rate));
+    if (this.player) quietly('player.setRate', this.player.setRate(rate));
     this.setState({ rate, sheet: 'none' });
   };
 
@@ -507,6 +517,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
 
   applyRotation(): void {
     quietly(
+      'systemUi.setAllowedOrientations',
       this.deps.systemUi.setAllowedOrientations(
         this.s.rotation === 2 ? 'portrait-up' : 'landscape',
       ),
@@ -516,7 +527,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   readonly cycleFit = (): void => {
     const fit = nextFit[this.s.fit];
     this.setState({ fit });
-    if (this.player) quietly(this.player.setFit(fit));
+    if (this.player) quietly('player.setFit', this.player.setFit(fit));
     this.pokeHideTimer();
   };
 }

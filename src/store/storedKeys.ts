@@ -50,18 +50,21 @@ export function savePositionStep(store: PreferenceStore, sample: SaveSample): nu
   if (sample.lastSample >= 0) {
     const delta = pos - sample.lastSample;
     if (delta > 0 && delta <= 10) {
-      quietly(store.setReal(wsKey(sample.url), (store.getReal(wsKey(sample.url)) ?? 0) + delta));
+      quietly(
+        'store.setReal',
+        store.setReal(wsKey(sample.url), (store.getReal(wsKey(sample.url)) ?? 0) + delta),
+      );
     }
   }
-  if (pos / dur > 0.96) quietly(store.remove(posKey(sample.url)));
-  else if (pos > 5) quietly(store.setReal(posKey(sample.url), pos));
+  if (pos / dur > 0.96) quietly('store.remove', store.remove(posKey(sample.url)));
+  else if (pos > 5) quietly('store.setReal', store.setReal(posKey(sample.url), pos));
   return pos;
 }
 
 /** Raised once per successful open of local media in the engine player. */
 export function countEngineOpen(store: PreferenceStore, p: string): void {
   if (!keepsStatistics(p)) return;
-  quietly(store.setInt(wcKey(p), (store.getInt(wcKey(p)) ?? 0) + 1));
+  quietly('store.setInt', store.setInt(wcKey(p), (store.getInt(wcKey(p)) ?? 0) + 1));
 }
 
 /** The saved resume position in seconds, 0 for none. */
@@ -78,15 +81,18 @@ const entryUrl = (entry: string): string => entry.split(entrySeparator, 1)[0] ??
 
 /** Counts an embed page and moves it to the front of the watched list. */
 export function recordEmbedOpen(store: PreferenceStore, u: string, title: string): void {
-  quietly(store.setInt(wcUrlKey(u), (store.getInt(wcUrlKey(u)) ?? 0) + 1));
+  quietly('store.setInt', store.setInt(wcUrlKey(u), (store.getInt(wcUrlKey(u)) ?? 0) + 1));
   const others = (store.getStringList(watchedUrlsKey) ?? []).filter((e) => entryUrl(e) !== u);
   const list = [u + entrySeparator + title, ...others].slice(0, recentStreamsCap);
-  quietly(store.setStringList(watchedUrlsKey, list));
+  quietly('store.setStringList', store.setStringList(watchedUrlsKey, list));
 }
 
 /** One tick of an embed page's watch timer. */
 export function addEmbedWatchTick(store: PreferenceStore, u: string): void {
-  quietly(store.setReal(wsUrlKey(u), (store.getReal(wsUrlKey(u)) ?? 0) + embedWatchTickSeconds));
+  quietly(
+    'store.setReal',
+    store.setReal(wsUrlKey(u), (store.getReal(wsUrlKey(u)) ?? 0) + embedWatchTickSeconds),
+  );
 }
 
 /** Reads one watched-list entry; null for an entry without a URL. */

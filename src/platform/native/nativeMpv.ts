@@ -59,7 +59,7 @@ export function nativeClient(module: NalirMpvModule): MpvClient {
       subscription.remove();
       events.dispose();
       listeners.clear();
-      quietly(module.destroy(id));
+      quietly('mpv.destroy', module.destroy(id));
     },
   };
 }

@@ -45,7 +45,7 @@ export async function openChromiumWebView(
   context.on('page', (popup) => {
     // A page may ask for windows; none ever stays open.
     callbacks.onNewWindow();
-    quietly(popup.close());
+    quietly('popup.close', popup.close());
   });
   const cdp: CDPSession = await context.newCDPSession(page);
   const { frameTree } = (await cdp.send('Page.getFrameTree')) as {
@@ -70,6 +70,7 @@ export async function openChromiumWebView(
       ownNavigation = false;
       const headers = { ...e.request.headers, ...request.headers };
       quietly(
+        'cdp.send',
         cdp.send('Fetch.continueRequest', {
           requestId: e.requestId,
           headers: Object.entries(headers).map(([name, value]) => ({ name, value })),
@@ -85,10 +86,13 @@ export async function openChromiumWebView(
       currentUrl: page.url() || null,
     });
     if (answer === 'allow') {
-      quietly(cdp.send('Fetch.continueRequest', { requestId: e.requestId }));
+      quietly('cdp.send', cdp.send('Fetch.continueRequest', { requestId: e.requestId }));
     } else {
       cancelled.add(e.request.url);
-      quietly(cdp.send('Fetch.failRequest', { requestId: e.requestId, errorReason: 'Aborted' }));
+      quietly(
+        'cdp.send',
+        cdp.send('Fetch.failRequest', { requestId: e.requestId, errorReason: 'Aborted' }),
+      );
     }
   });
 
@@ -137,7 +141,7 @@ export async function openChromiumWebView(
   });
 
   callbacks.onCreated(controller);
-  quietly(page.goto(request.url));
+  quietly('page.goto', page.goto(request.url));
   return {
     page,
     controller,

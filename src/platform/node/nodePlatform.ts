@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type {
   AppBridge,
   DeepLinks,
+  Logger,
   MediaVolume,
   OrientationSet,
   PictureInPictureChange,
@@ -134,7 +135,17 @@ export class RecordingVolume implements MediaVolume {
   }
 }
 
+/** Keeps what quiet work reported, for a test to look at; the test output stays clean. */
+export class RecordingLogger implements Logger {
+  readonly reports: { label: string; error: unknown }[] = [];
+
+  report(label: string, error: unknown): void {
+    this.reports.push({ label, error });
+  }
+}
+
 export interface NodePlatform extends Platform {
+  readonly logger: RecordingLogger;
   readonly permissions: ScriptedPermissions;
   readonly filePicker: ScriptedFilePicker;
   readonly deepLinks: EmitterDeepLinks;
@@ -154,6 +165,7 @@ export interface NodePlatformOptions {
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
   return {
+    logger: new RecordingLogger(),
     mpv: koffiMpv(),
     preferences: options.preferences ?? memoryPreferences(),
     fileSystem: nodeFileSystem(options.scanRoot ?? join(tmpdir(), 'nalir-storage')),

@@ -217,7 +217,8 @@ function createClient(storage: DirectoryStorage): MpvClient {
       if (!elements.delete(surfaceId)) return;
       loading = false;
       select(null);
-      if (document.pictureInPictureElement === video) quietly(document.exitPictureInPicture());
+      if (document.pictureInPictureElement === video)
+        quietly('document.exitPictureInPicture', document.exitPictureInPicture());
       detach();
       video.remove();
       listeners.clear();
