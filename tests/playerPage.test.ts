@@ -146,6 +146,18 @@ describe('the player page on the real engine', () => {
     await reach(page, (x) => x.subtitleText === 'سطر الترجمة');
   });
 
+  it('keeps an embedded Arabic track over a file that is not Arabic, and lets libmpv load none', async () => {
+    const folder = await mkdtemp(join(dir, 'dub-'));
+    const video = join(folder, 'en-ar.mkv');
+    await copyFile(media.mkv, video);
+    await writeFile(join(folder, 'en.srt'), srt('English line'));
+    await writeFile(join(folder, 'en-ar.vtt'), 'WEBVTT\n\n00:00.000 --> 00:05.000\nvtt line\n');
+    const { page } = openPage(video);
+    await reach(page, (x) => x.ready && x.subtitleText === 'مرحبا');
+    // The two pseudo-tracks and the two embedded ones: no file was added.
+    expect(await page.player?.readSubtitleTracks()).toHaveLength(4);
+  });
+
   it('turns on the Arabic embedded track', async () => {
     const { page } = openPage(media.mkv);
     await reach(page, (x) => x.gestureText === 'تم تفعيل الترجمة تلقائياً');

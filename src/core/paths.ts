@@ -1,3 +1,5 @@
+import { directMediaExtensions } from './links';
+
 // Names within paths, as the library and the players show them.
 
 /** The last component of a path. */
@@ -12,3 +14,25 @@ export function parentName(path: string): string {
   const cut = trimmed.lastIndexOf('/');
   return cut <= 0 ? '' : baseName(trimmed.slice(0, cut));
 }
+
+// The direct-media list without playlists: an .m3u8 file on the device is not a video.
+export const videoExtensions: ReadonlySet<string> = new Set(
+  directMediaExtensions.filter((ext) => ext !== 'm3u8'),
+);
+
+/** The extension as the walk compares it: after the last dot, dots removed, lower case. */
+export function extensionOf(name: string): string | null {
+  const dot = name.lastIndexOf('.');
+  return dot > 0
+    ? name
+        .slice(dot + 1)
+        .replace(/\./g, '')
+        .toLowerCase()
+    : null;
+}
+
+/** Whether a file name is that of a video the library lists. */
+export const isVideoName = (name: string): boolean => {
+  const ext = extensionOf(name);
+  return ext !== null && videoExtensions.has(ext);
+};

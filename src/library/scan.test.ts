@@ -8,7 +8,9 @@ import { encodeStoredValue } from '@/platform/storedValueCodec';
 import type { StoredValue } from '@/platform/types';
 import { PreferenceStore } from '@/store/preferenceStore';
 
-import { extensionOf, mergeLibrary, scanDir, titleOf } from './scan';
+import { extensionOf } from '@/core/paths';
+
+import { mergeLibrary, scanDir, titleOf } from './scan';
 
 let root: string;
 

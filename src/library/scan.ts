@@ -1,7 +1,6 @@
-import { parentName } from '@/core/paths';
+import { isVideoName, parentName } from '@/core/paths';
 import type { DirEntry, FileSystem, ThumbnailOptions } from '@/platform/types';
 import type { PreferenceStore } from '@/store/preferenceStore';
-import { directMediaExtensions } from '@/core/links';
 import { wcKey, wcUrlKey, wsKey, wsUrlKey, posKey, watchedEntries } from '@/store/storedKeys';
 
 import { libraryTexts } from './texts';
@@ -14,10 +13,6 @@ export const skippedDirs: ReadonlySet<string> = new Set([
   'Lost.DIR',
   'LOST.DIR',
 ]);
-// The direct-media list without playlists: an .m3u8 file on the device is not a video.
-export const videoExtensions: ReadonlySet<string> = new Set(
-  directMediaExtensions.filter((ext) => ext !== 'm3u8'),
-);
 export const minVideoBytes = 102400;
 export const streamFolder = libraryTexts.streamFolder;
 
@@ -27,17 +22,6 @@ export const thumbnailRequest: ThumbnailOptions = { maxWidth: 320, timeMs: 0, qu
 export function titleOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot > 0 ? name.slice(0, dot) : name;
-}
-
-/** The extension as the walk compares it: after the last dot, dots removed, lower case. */
-export function extensionOf(name: string): string | null {
-  const dot = name.lastIndexOf('.');
-  return dot > 0
-    ? name
-        .slice(dot + 1)
-        .replace(/\./g, '')
-        .toLowerCase()
-    : null;
 }
 
 const isSkippedDir = (name: string): boolean => name.startsWith('.') || skippedDirs.has(name);
@@ -74,8 +58,7 @@ export async function scanDir(fs: FileSystem): Promise<VideoItem[]> {
         if (entry.kind === 'dir') {
           if (!isSkippedDir(entry.name)) next.push(entry.path);
         } else if (entry.kind === 'file') {
-          const ext = extensionOf(entry.name);
-          if (ext !== null && videoExtensions.has(ext)) videos.push(entry);
+          if (isVideoName(entry.name)) videos.push(entry);
         }
       }
     }

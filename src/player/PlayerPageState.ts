@@ -1,6 +1,6 @@
 import { isNetworkUrl } from '@/core/links';
 import type { PlayerPageConfig } from '@/core/routes';
-import { baseName } from '@/core/paths';
+import { baseName, isVideoName } from '@/core/paths';
 import type {
   AppBridge,
   FilePicker,
@@ -28,9 +28,11 @@ import {
 } from '@/core/overlayRules';
 
 import {
-  matchesSidecar,
+  isArabicSidecar,
+  isArabicTrack,
   nextFit,
   pickEmbeddedTrack,
+  pickSidecar,
   resumeTarget,
   seekDragTarget,
   skipLabel,
@@ -281,9 +283,20 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     try {
       const dir = url.slice(0, url.lastIndexOf('/')) || '/';
       const video = baseName(url);
-      const entries = await this.deps.fileSystem.listDir(dir);
-      const match = entries.find((e) => e.kind === 'file' && matchesSidecar(video, e.name));
+      const files = (await this.deps.fileSystem.listDir(dir)).filter((e) => e.kind === 'file');
+      const videos = files.filter((e) => isVideoName(e.name)).map((e) => e.name);
+      const name = pickSidecar(
+        video,
+        files.map((e) => e.name),
+        videos,
+      );
+      const match = files.find((e) => e.name === name);
       if (!match) return;
+      // An embedded Arabic track stays unless the file says it is Arabic too.
+      if (!isArabicSidecar(video, match.name)) {
+        const embedded = (await this.player?.readSubtitleTracks()) ?? [];
+        if (embedded.some(isArabicTrack)) return;
+      }
       this.subtitleChosen = true;
       await this.loadExternal(fileUri(match.path));
       this.flashGesture(playerTexts.autoLoaded, 'subtitles');

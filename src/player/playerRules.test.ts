@@ -1,5 +1,6 @@
 import {
-  matchesSidecar,
+  isArabicSidecar,
+  pickSidecar,
   pickEmbeddedTrack,
   resumeTarget,
   seekDragTarget,
@@ -57,13 +58,41 @@ describe('engine player rules', () => {
   });
 
   it.each([
-    ['Movie.2020.mkv', 'movie.2020.srt', true],
-    ['Movie.2020.mkv', 'Movie.2020.ar.srt', true],
-    ['Movie.2020.mkv', 'movie.srt', true],
-    ['Movie.2020.mkv', 'movie.2020.ass', false],
-    ['Movie.2020.mkv', 'other.srt', false],
-    ['video.mp4', 'video.srt', true],
-  ])('%s finds %s: %s', (video, sub, match) => expect(matchesSidecar(video, sub)).toBe(match));
+    ['Movie.2020.mkv', ['movie.2020.srt'], 'movie.2020.srt'],
+    ['Movie.2020.mkv', ['Movie.2020.ar.srt'], 'Movie.2020.ar.srt'],
+    ['Movie.2020.mkv', ['movie.srt'], 'movie.srt'],
+    ['Movie.2020.mkv', ['movie.2020.ass', 'other.srt', 'movie2020.srt'], null],
+    ['video.mp4', ['video.srt'], 'video.srt'],
+    ['video.mp4', ['.srt', 'v.srt'], null],
+    ['Film.mp4', ['Film.en.srt', 'Film.srt', 'Film.ar.srt'], 'Film.srt'],
+    ['Film.mp4', ['Film.en.srt', 'Film.fr.srt', 'Film.ara.srt', 'Film.ar.srt'], 'Film.ar.srt'],
+    ['Film.mp4', ['Film.en.srt', 'Film [HD].srt'], 'Film.en.srt'],
+    ['Film.mp4', ['Film 2.srt', 'Film [HD].srt'], 'Film 2.srt'],
+  ])('%s beside %j takes %s', (video, files, taken) => {
+    expect(pickSidecar(video, files, [video])).toBe(taken);
+  });
+
+  it('gives each video of a folder its own file', () => {
+    const videos = ['Toy Story.mp4', 'Toy Story 2.mp4'];
+    const files = ['Toy Story 2.srt', 'Toy Story.srt', ...videos];
+    expect(pickSidecar('Toy Story.mp4', files, videos)).toBe('Toy Story.srt');
+    expect(pickSidecar('Toy Story 2.mp4', files, videos)).toBe('Toy Story 2.srt');
+    // Without its own file, a video does not take the other's.
+    expect(pickSidecar('Toy Story.mp4', ['Toy Story 2.srt'], videos)).toBeNull();
+    expect(pickSidecar('en-ar.mkv', ['en.srt'], ['en-ar.mkv'])).toBe('en.srt');
+  });
+
+  it.each([
+    ['Film.mp4', 'Film.ar.srt', true],
+    ['Film.mp4', 'Film.Arabic.srt', true],
+    ['Film.mp4', 'Film [ara].srt', true],
+    ['Film.mp4', 'Film.عربي.srt', true],
+    ['Film.mp4', 'Film.en.srt', false],
+    ['Arabian Nights.mp4', 'Arabian Nights.srt', false],
+    ['en-ar.mkv', 'en.srt', false],
+  ])('%s: %s is Arabic: %s', (video, sub, arabic) => {
+    expect(isArabicSidecar(video, sub)).toBe(arabic);
+  });
 
   const track = (id: string, language: string | null, title: string | null = null) => ({
     id,

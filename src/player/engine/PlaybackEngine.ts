@@ -111,6 +111,8 @@ export class PlaybackEngine {
       // The page draws subtitles itself from sub-text, in its own font.
       'sub-visibility': 'no',
       'secondary-sub-visibility': 'no',
+      // Subtitle files beside a video are the player's choice (its sidecar rule), not libmpv's.
+      'sub-auto': 'no',
       hwdec: library.isEmulator ? 'no' : 'auto-safe',
       ...library.platformOptions,
       ...engine.options,
@@ -131,6 +133,12 @@ export class PlaybackEngine {
       throw asEngineError('engine/start-failed', e);
     }
     return new PlaybackEngine(client, library);
+  }
+
+  /** The subtitle tracks as libmpv has them now, not waiting for their change event. */
+  async readSubtitleTracks(): Promise<SubtitleTrack[]> {
+    const list = this.released ? null : await this.client.getProperty('track-list', 'string');
+    return subtitleTracks(typeof list === 'string' ? list : '[]');
   }
 
   /** What the native video surface binds to. */
