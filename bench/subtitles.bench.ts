@@ -1,4 +1,5 @@
-// The subtitle parser against the npm parsers on the same large files:   npm run bench
+// The subtitle parser against the npm parsers on the same large files, and on hostile files
+// against itself at half the size (about 2 when linear, 4 when quadratic):   npm run bench
 import { parseSubtitleFile } from '@/core/subtitleParser';
 
 const cueCount = 50_000;
@@ -27,6 +28,17 @@ function vttText(): string {
     }).join('\n')
   );
 }
+
+// Each shape at n characters of its hostile run.
+const hostile: [string, number, (n: number) => string][] = [
+  [
+    'time line led by digits',
+    100_000,
+    (n) => `${'9'.repeat(n)} 00:00:01,000 --> 00:00:02,000\nx\n`,
+  ],
+  ['cue of "<" without ">"', 100_000, (n) => `00:00:01,000 --> 00:00:02,000\n${'<'.repeat(n)}\n`],
+  ['carriage returns', 50_000_000, (n) => '\r'.repeat(n)],
+];
 
 async function best(run: () => unknown, repeat = 5): Promise<number> {
   let min = Infinity;
@@ -65,4 +77,16 @@ export async function benchSubtitles(): Promise<void> {
     rows[`${name} (${cueCount} cues)`] = row;
   }
   console.table(rows);
+
+  const hostileRows: Record<string, Record<string, string>> = {};
+  for (const [name, size, make] of hostile) {
+    const [fullText, halfText] = [make(size), make(size / 2)];
+    const full = await best(() => parseSubtitleFile(fullText));
+    const half = await best(() => parseSubtitleFile(halfText));
+    hostileRows[`${name} (${size})`] = {
+      'ours ms': full.toFixed(2),
+      'vs half size': (full / half).toFixed(2),
+    };
+  }
+  console.table(hostileRows);
 }

@@ -27,11 +27,20 @@ describe('deriveTitle', () => {
     ['https://example.com/a/%D9%81%D9%8A%D9%84%D9%85', 'فيلم'],
     ['https://example.com', 'تشغيل'],
     ['https://example.com/', 'تشغيل'],
-    ['https://example.com/bad%zz', 'تشغيل'],
+    ['https://example.com/bad%zz', 'bad%zz'],
+    ['https://example.com/%FF/clip.mp4', 'clip.mp4'],
+    ['https://example.com/a/%FF', '%FF'],
     ['http://example.com:port/x', 'تشغيل'],
     ['/storage/emulated/0/Movies/my film.mkv', 'my film.mkv'],
+    ['/sdcard/Ep#1.mp4', 'Ep#1.mp4'],
+    ['/sdcard/what?.mp4', 'what?.mp4'],
+    ['/sdcard/100%25.mp4', '100%25.mp4'],
   ])('%s → %s', (url, title) => {
     expect(deriveTitle(url)).toBe(title);
+  });
+
+  it('falls back to the text it is given', () => {
+    expect(deriveTitle('https://example.com/', 'بث')).toBe('بث');
   });
 });
 

@@ -1,3 +1,4 @@
+import { hasScheme } from './fileUri';
 import type { PageRoute } from './routes';
 import { commonTexts } from './texts';
 import { parseUri, pathSegments, queryParameter } from './uri';
@@ -33,11 +34,19 @@ export function isDirectStream(url: string): boolean {
   return directMediaExtensions.some((ext) => path.endsWith('.' + ext));
 }
 
-/** The last non-empty decoded path segment of the URL, or the default title. */
-export function deriveTitle(url: string): string {
-  const uri = parseUri(url);
-  const segments = uri === null ? null : pathSegments(uri);
-  return segments?.at(-1) ?? commonTexts.defaultTitle;
+/**
+ * The title of a location, for deep links and the network tab alike: its last non-empty path
+ * segment, decoded when it decodes, or the fallback. A plain path is a file's name as written,
+ * so "#", "?" and "%" are part of it (as in `fileUri`).
+ */
+export function deriveTitle(location: string, fallback: string = commonTexts.defaultTitle): string {
+  let segments: readonly string[];
+  if (hasScheme(location)) {
+    const uri = parseUri(location);
+    if (uri === null) return fallback;
+    segments = pathSegments(uri);
+  } else segments = location.split('/').filter((segment) => segment !== '');
+  return segments.at(-1) ?? fallback;
 }
 
 /**

@@ -65,6 +65,51 @@ describe('parseSubtitleFile', () => {
   });
 });
 
+describe('parseSubtitleFile on hostile input', () => {
+  // Sizes at which a quadratic scan takes many seconds.
+  const digits = '9'.repeat(100_000);
+  const cue = (start: number, end: number, text: string) => ({ start, end, text });
+
+  it.each([
+    [
+      'a long run of digits before the start time',
+      `${digits} 00:00:01,000 --> 00:00:02,000\nx`,
+      [cue(1000, 2000, 'x')],
+    ],
+    [
+      'long runs of digits before an hour-less end time',
+      `00:00:01,000 --> ${digits}:${digits} 00:02.500\nx`,
+      [cue(1000, 2500, 'x')],
+    ],
+    [
+      'many "<" and no ">"',
+      `00:00:01,000 --> 00:00:02,000\na${'<'.repeat(100_000)}`,
+      [cue(1000, 2000, `a${'<'.repeat(100_000)}`)],
+    ],
+    [
+      'many "<" before one ">"',
+      `00:00:01,000 --> 00:00:02,000\na${'<'.repeat(100_000)}>b<>c`,
+      [cue(1000, 2000, 'ab<>c')],
+    ],
+    [
+      'millions of carriage returns around a cue',
+      `${'\r'.repeat(5_000_000)}00:00:01,000 --> 00:00:02,000\r\nx\r${'\r'.repeat(5_000_000)}`,
+      [cue(1000, 2000, 'x')],
+    ],
+  ])('reads %s', (_name, text, cues) => {
+    expect(parseSubtitleFile(text)).toEqual(cues);
+  });
+
+  it.each([
+    ['a 400-digit hour', `${'1'.repeat(400)}:00:01,000 --> 00:00:02,000`],
+    ['a 400-digit end hour', `00:00:01,000 --> ${'1'.repeat(400)}:00:02,000`],
+    ['an end before the start', '00:00:05,000 --> 00:00:04,999'],
+  ])('drops a cue with %s and keeps the others', (_name, timeLine) => {
+    const text = `${timeLine}\nbad\n\n00:00:03,000 --> 00:00:03,000\ngood`;
+    expect(parseSubtitleFile(text)).toEqual([cue(3000, 3000, 'good')]);
+  });
+});
+
 describe('activeCueText', () => {
   const cues = [
     { start: 1000, end: 2000, text: 'a' },

@@ -45,16 +45,15 @@ export function decodeComponent(text: string): string | null {
   }
 }
 
-/** The decoded, non-empty path segments; null when a segment does not decode. */
-export function pathSegments(uri: UriParts): string[] | null {
-  const segments: string[] = [];
-  for (const raw of uri.path.split('/')) {
-    if (raw === '') continue;
-    const segment = decodeComponent(raw);
-    if (segment === null) return null;
-    if (segment !== '') segments.push(segment);
-  }
-  return segments;
+/**
+ * The non-empty path segments, each decoded on its own: one that does not decode (a malformed
+ * escape, or bytes that are not UTF-8) keeps its raw text and spoils none of the others.
+ */
+export function pathSegments(uri: UriParts): string[] {
+  return uri.path
+    .split('/')
+    .filter((raw) => raw !== '')
+    .map((raw) => decodeComponent(raw) ?? raw);
 }
 
 /**

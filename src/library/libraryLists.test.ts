@@ -9,6 +9,8 @@ import {
   searchResults,
   sortedFolderNames,
 } from './libraryLists';
+import { routeLink } from '@/core/links';
+import { commonTexts } from '@/core/texts';
 import { VideoItem, type VideoItemFields } from '@/core/VideoItem';
 
 const v = (f: Partial<VideoItemFields> & { path: string }) =>
@@ -115,13 +117,13 @@ describe('network tab addresses', () => {
     ],
     ['https://x.example', { name: 'EmbedPlayerPage', title: 'بث من الإنترنت' }],
     ['https://x.example/', { name: 'EmbedPlayerPage', title: 'بث من الإنترنت' }],
-    ['https://x.example/shows/', { name: 'EmbedPlayerPage', title: '' }],
+    ['https://x.example/shows/', { name: 'EmbedPlayerPage', title: 'shows' }],
     ['https://x.example/my%20film.mp4', { name: 'PlayerPage', title: 'my film.mp4' }],
-    ['https://x.example/v.mp4/', { name: 'EmbedPlayerPage', title: '' }],
+    ['https://x.example/v.mp4/', { name: 'EmbedPlayerPage', title: 'v.mp4' }],
     ['http://a:b/x.mp4', { name: 'PlayerPage', title: 'بث من الإنترنت' }],
     ['/sdcard/clip.mp4', { name: 'PlayerPage', url: '/sdcard/clip.mp4', title: 'clip.mp4' }],
     ['ftp://x.example/page', { name: 'PlayerPage', title: 'page' }],
-    ['/sdcard/Ep#1.mp4', { name: 'PlayerPage', url: '/sdcard/Ep#1.mp4' }],
+    ['/sdcard/Ep#1.mp4', { name: 'PlayerPage', url: '/sdcard/Ep#1.mp4', title: 'Ep#1.mp4' }],
   ])('%j', (text, expected) => {
     const route = networkRoute(text);
     if (expected === null) expect(route).toBeNull();
@@ -129,6 +131,23 @@ describe('network tab addresses', () => {
       const { name, ...params } = expected;
       expect(route).toMatchObject({ name, params });
     }
+  });
+});
+
+describe('titles, the same rule as for deep links', () => {
+  // null: the caller's own default title.
+  it.each([
+    ['https://x.example/%FF/clip.mp4', 'clip.mp4'],
+    ['https://x.example/shows/', 'shows'],
+    ['https://x.example/bad%zz', 'bad%zz'],
+    ['/sdcard/Ep#1.mp4', 'Ep#1.mp4'],
+    ['/sdcard/what?.mp4', 'what?.mp4'],
+    ['https://x.example/', null],
+    ['http://a:b/x.mp4', null],
+  ])('%s', (url, title) => {
+    expect(networkRoute(url)?.params.title).toBe(title ?? libraryTexts.networkDefaultTitle);
+    const link = routeLink(`nalirplayer://play?url=${encodeURIComponent(url)}`);
+    expect(link?.page.params.title).toBe(title ?? commonTexts.defaultTitle);
   });
 });
 

@@ -1,6 +1,5 @@
-import { pageFor } from '@/core/links';
+import { deriveTitle, pageFor } from '@/core/links';
 import type { PageRoute } from '@/core/routes';
-import { decodeComponent, parseUri } from '@/core/uri';
 
 import { libraryTexts } from './texts';
 import type { VideoItem } from '@/core/VideoItem';
@@ -96,21 +95,13 @@ export function folderTotalBytes(videos: readonly VideoItem[]): number {
   return videos.reduce((sum, v) => sum + v.size, 0);
 }
 
-/** The network tab's title for an address: its last path segment, decoded. */
-export function networkTitle(text: string): string {
-  const uri = parseUri(text);
-  if (uri === null) return libraryTexts.networkDefaultTitle;
-  const path = uri.path.startsWith('/') ? uri.path.slice(1) : uri.path;
-  if (path === '') return libraryTexts.networkDefaultTitle;
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  return decodeComponent(last) ?? last;
-}
-
 /** Where the network tab sends a typed address; null for a blank field. */
 export function networkRoute(text: string): PageRoute | null {
   const url = text.trim();
   if (url === '') return null;
-  return pageFor(url, networkTitle(url), { closeAppOnExit: false });
+  return pageFor(url, deriveTitle(url, libraryTexts.networkDefaultTitle), {
+    closeAppOnExit: false,
+  });
 }
 
 export type HomeRow =
