@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { EmbedPlayerPageState, type EmbedSnapshot } from '@/embed/EmbedPlayerPageState';
-import { uiHideJs } from '@/embed/pageScripts';
+import { pollJs, uiHideJs } from '@/embed/pageScripts';
 import { embedTexts } from '@/embed/texts';
 import type { WebViewCallbacks, WebViewController } from '@/platform/WebViewPort';
 import { memoryPreferences } from '@/platform/memoryPreferences';
@@ -62,6 +62,8 @@ interface Mounted {
   readonly views: ChromiumWebView[];
   /** How often the UI-hide script, that is an overlay attempt, reached a page. */
   readonly attempts: { count: number };
+  /** How many polls of the page's video have been answered. */
+  readonly polls: { count: number };
   view(): ChromiumWebView;
   s(): EmbedSnapshot;
   unmount(): Promise<void>;
@@ -75,6 +77,7 @@ async function mount(
   const platform = createNodePlatform({ preferences: memoryPreferences() });
   const closed = { count: 0 };
   const attempts = { count: 0 };
+  const polls = { count: 0 };
   const state = new EmbedPlayerPageState(
     {
       url: options.url ?? server.origin + path,
@@ -91,9 +94,11 @@ async function mount(
   );
   const counting = (c: WebViewController): WebViewController => ({
     ...c,
-    evaluate: (script) => {
+    evaluate: async (script) => {
       if (script === uiHideJs) attempts.count++;
-      return c.evaluate(script);
+      const answer = await c.evaluate(script);
+      if (script === pollJs) polls.count++;
+      return answer;
     },
   });
   const callbacks: WebViewCallbacks = {
@@ -122,6 +127,7 @@ async function mount(
     closed,
     views,
     attempts,
+    polls,
     view: () => views.at(-1) as ChromiumWebView,
     s: () => state.getSnapshot(),
     async unmount() {
@@ -132,6 +138,16 @@ async function mount(
   };
   mounted.push(m);
   return m;
+}
+
+/** Checks that the test keeps holding for `ms`, every 20 ms; fails the first time it does not. */
+async function holdsFor(test: () => boolean, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  do {
+    expect(test()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  } while (Date.now() < end);
+  expect(test()).toBe(true);
 }
 
 async function reach(m: Mounted, test: (s: EmbedSnapshot) => boolean, ms = 10_000) {
@@ -188,7 +204,8 @@ describe('the embed player against real pages', () => {
 
     st.onSeekStart();
     st.onSeekPreview(20_000.4);
-    await new Promise((r) => setTimeout(r, 800));
+    const polled = m.polls.count;
+    await until(() => m.polls.count > polled);
     expect(m.s().position).toBe(20_000); // the poll does not undo a drag
     st.onSeek(20_000.4);
     await reach(m, (s) => !s.dragging && Math.abs(s.position - 20_000) < 600);
@@ -248,7 +265,8 @@ describe('the embed player against real pages', () => {
   it('keeps trying a page without a video for 21 ticks only, and records nothing', async () => {
     const m = await mount('/empty.html');
     await until(() => m.attempts.count >= 22, { ms: 30_000 });
-    await new Promise((r) => setTimeout(r, 2500));
+    // Nothing marks the end of the tries: two more ticks' time must pass without one.
+    await holdsFor(() => m.attempts.count === 22, 2500);
     // One attempt when the load stopped, one per tick.
     expect(m.attempts.count).toBe(22);
     expect(m.s().overlayOn).toBe(false);
@@ -294,8 +312,9 @@ describe('the embed player against real pages', () => {
   it('cancels a tapped link to another host but follows a script redirect', async () => {
     const m = await mount('/player.html');
     await reach(m, (s) => s.overlayOn);
+    const refused = m.view().page.waitForEvent('requestfailed', (r) => r.url().endsWith('?away'));
     await m.view().page.click('#away');
-    await new Promise((r) => setTimeout(r, 500));
+    await refused;
     expect(m.view().page.url()).toBe(server.origin + '/player.html');
     expect(m.s().error).toBeNull();
     await m.view().page.click('#same');

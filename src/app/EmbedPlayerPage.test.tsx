@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { WebViewCallbacks, WebViewController } from '@/platform/WebViewPort';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { appNavigator, navigatorKey } from '@/app/navigatorKey';
-import { PelinorApp } from '@/app/PelinorApp';
+import { currentRoute, renderApp } from '#test/app';
 
 import { pollJs, trackListJs, uiHideJs } from '@/embed/pageScripts';
 
@@ -34,7 +34,10 @@ jest.mock('@/platform/EmbedWebView', () => ({
   },
 }));
 
+// The page's attempts, polls and bar timers run on the test's clock: they move inside act()
+// while a waitFor waits, and never land after a test.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockPage.views = 0;
   mockPage.probe = 'OK';
   mockPage.answers = new Map([
@@ -43,10 +46,11 @@ beforeEach(() => {
     [pollJs, JSON.stringify({ t: 65, d: 3600, p: false, r: 1, vol: 1 })],
   ]);
 });
+afterEach(() => jest.useRealTimers());
 
 async function openEmbed() {
   const platform = createNodePlatform();
-  render(<PelinorApp platform={platform} onNavigatorReady={() => undefined} />);
+  renderApp(platform);
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
   act(() =>
     appNavigator.push({
@@ -78,7 +82,7 @@ describe('the embed player page', () => {
     expect(screen.getByText('بدون ترجمة')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('رجوع'));
-    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('HomePage'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomePage'));
     expect(platform.systemUi.orientations.at(-1)).toBe('portrait-up');
     expect(platform.screen.awake).toBe(false);
   });

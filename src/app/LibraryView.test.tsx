@@ -1,26 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { mkdir, mkdtemp, rm, truncate, utimes, writeFile } from 'node:fs/promises';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
-import { memoryPreferences } from '@/platform/memoryPreferences';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
-import { encodeStoredValue } from '@/platform/storedValueCodec';
-import type { PreferenceBackend } from '@/platform/types';
-import { navigatorKey } from '@/app/navigatorKey';
-import { PelinorApp } from '@/app/PelinorApp';
+import type { PreferenceBackend, StoredValue } from '@/platform/types';
 import { PreferenceStore } from '@/store/preferenceStore';
+import { currentRoute, renderApp } from '#test/app';
+import { expectConsole } from '#test/console';
+import { sparseFile } from '#test/files';
+import { int, real, storedPreferences } from '#test/preferences';
 
 let root: string;
 
-async function video(rel: string, mtimeSec: number): Promise<string> {
-  const path = join(root, rel);
-  await mkdir(dirname(path), { recursive: true });
-  await writeFile(path, '');
-  await truncate(path, 300_000);
-  await utimes(path, mtimeSec, mtimeSec);
-  return path;
-}
+const video = (rel: string, mtimeSec: number) => sparseFile(root, rel, { size: 300_000, mtimeSec });
 
 beforeEach(async () => {
   root = await mkdtemp(join(tmpdir(), 'nalir-view-'));
@@ -28,29 +21,29 @@ beforeEach(async () => {
 afterEach(() => rm(root, { recursive: true, force: true }));
 
 async function startLibrary(
-  stats: (paths: Record<string, string>) => Record<string, string> = () => ({}),
+  stats: (paths: Record<string, string>) => Record<string, StoredValue> = () => ({}),
 ) {
   const paths = {
     clip: await video('Movies/Trips/clip.mp4', 3000),
     film: await video('Movies/film.mkv', 2000),
     talk: await video('Talks/talk.webm', 1000),
   };
-  const preferences = memoryPreferences(stats(paths));
+  const preferences = storedPreferences(stats(paths));
   const platform = {
     ...createNodePlatform({ scanRoot: root, preferences }),
     thumbnailer: { thumbnail: async () => null },
   };
   platform.permissions.current.video = 'granted';
-  render(<PelinorApp platform={platform} onNavigatorReady={() => undefined} />);
+  renderApp(platform);
   await screen.findByText('المجلدات');
   return { paths, preferences };
 }
 
-const real = (value: number) => encodeStoredValue({ type: 'real', value });
-const int = (value: number) => encodeStoredValue({ type: 'int', value });
-const route = () => navigatorKey.getCurrentRoute();
-
 describe('the library view', () => {
+  // Lists batch their rows on timers and the embed page's load line animates for ever:
+  // unmounting at once ends both before a timer can land outside act().
+  afterEach(() => screen.unmount());
+
   it('searches titles and folders, and closing the bar brings the sections back', async () => {
     await startLibrary();
     fireEvent.press(screen.getByLabelText('search'));
@@ -78,8 +71,8 @@ describe('the library view', () => {
     await startLibrary(({ talk }) => ({ ['pos:' + talk]: real(65) }));
     expect(screen.getByText('توقفت عند 01:05')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('play'));
-    await waitFor(() => expect(route()?.name).toBe('PlayerPage'));
-    expect(route()?.params).toEqual({ url: join(root, 'Talks/talk.webm'), title: 'talk' });
+    await waitFor(() => expect(currentRoute()?.name).toBe('PlayerPage'));
+    expect(currentRoute()?.params).toEqual({ url: join(root, 'Talks/talk.webm'), title: 'talk' });
   });
 
   it('keeps the URL field text across tabs and routes addresses to the right player', async () => {
@@ -91,8 +84,8 @@ describe('the library view', () => {
     fireEvent.press(screen.getByText('شبكة'));
     expect(screen.getByTestId('url-field').props.value).toBe('  https://site.example/embed/12345 ');
     fireEvent.press(screen.getByText('تشغيل البث الآن'));
-    await waitFor(() => expect(route()?.name).toBe('EmbedPlayerPage'));
-    expect(route()?.params).toEqual({
+    await waitFor(() => expect(currentRoute()?.name).toBe('EmbedPlayerPage'));
+    expect(currentRoute()?.params).toEqual({
       url: 'https://site.example/embed/12345',
       title: '12345',
       closeAppOnExit: false,
@@ -100,12 +93,14 @@ describe('the library view', () => {
   });
 
   it('lists folders with count and size and opens a folder page', async () => {
+    // The folder page is handed its records and callback as params, as PelinorApp notes.
+    expectConsole('warn', /^Non-serializable values were found in the navigation state/);
     await startLibrary();
     fireEvent.press(screen.getByText('مجلدات'));
     expect(screen.getAllByText(/^1 فيديو • .*293 KB/)).toHaveLength(3);
     fireEvent.press(screen.getAllByText('Trips').at(-1)!);
-    await waitFor(() => expect(route()?.name).toBe('FolderVideosPage'));
-    expect(route()?.params).toMatchObject({ folder: 'Trips', videos: [{ title: 'clip' }] });
+    await waitFor(() => expect(currentRoute()?.name).toBe('FolderVideosPage'));
+    expect(currentRoute()?.params).toMatchObject({ folder: 'Trips', videos: [{ title: 'clip' }] });
   });
 
   it('remembers a flipped switch in the store', async () => {

@@ -1,11 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 
 import { DeepLinkIntake } from './deepLinkIntake';
 import { appNavigator, navigatorKey } from './navigatorKey';
-import { PelinorApp } from './PelinorApp';
 import { enterPip } from '@/platform/pip';
+import { currentRoute, renderApp } from '#test/app';
 
 function startApp(launchLink: string | null = null) {
   const platform = createNodePlatform({ launchLink });
@@ -15,15 +15,13 @@ function startApp(launchLink: string | null = null) {
   return { platform, intake, emit };
 }
 
-const currentRoute = () => navigatorKey.getCurrentRoute();
-
 describe('links reaching the app', () => {
   it('routes a launch link answered before the navigator is ready once it is', async () => {
     const { platform, intake } = startApp(
       'nalirplayer://play?url=' + encodeURIComponent('https://site.example/embed/42'),
     );
     await act(() => Promise.resolve());
-    render(<PelinorApp platform={platform} onNavigatorReady={() => intake.navigatorReady()} />);
+    renderApp(platform, () => intake.navigatorReady());
     await waitFor(() =>
       expect(currentRoute()).toMatchObject({
         name: 'EmbedPlayerPage',
@@ -31,12 +29,14 @@ describe('links reaching the app', () => {
       }),
     );
     expect(screen.getByText('42')).toBeTruthy();
+    // The page's load line animates for ever; unmounting stops it before the test ends.
+    screen.unmount();
   });
 
   it('pushes a page per later link and asks for picture-in-picture 800 ms after a pip link', async () => {
     jest.useFakeTimers();
     const { platform, intake, emit } = startApp();
-    render(<PelinorApp platform={platform} onNavigatorReady={() => intake.navigatorReady()} />);
+    renderApp(platform, () => intake.navigatorReady());
     await waitFor(() => expect(currentRoute()?.name).toBe('HomePage'));
 
     emit('nalirplayer://play?url=/sdcard/Movies/Film.MKV&sub=/sdcard/Movies/Film.srt&mode=pip');

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { TracksSheetBody, type TracksSheetBodyProps } from './TracksSheetBody';
 
@@ -8,7 +8,8 @@ const tracks = [
   { i: 2, label: 'Français', lang: 'fr', on: false },
 ];
 
-function sheet(overrides: Partial<TracksSheetBodyProps> = {}) {
+// Rendered inside an async act(): the icons load their font before they draw.
+async function sheet(overrides: Partial<TracksSheetBodyProps> = {}) {
   const props: TracksSheetBodyProps = {
     tracks,
     selectedTrack: 1,
@@ -21,7 +22,7 @@ function sheet(overrides: Partial<TracksSheetBodyProps> = {}) {
     onTrack: jest.fn(),
     ...overrides,
   };
-  render(<TracksSheetBody {...props} />);
+  await renderAsync(<TracksSheetBody {...props} />);
   return props;
 }
 
@@ -31,8 +32,8 @@ const checked = (text: string) =>
   rowOf(text).findAll((n) => n.props.name === 'check' && typeof n.type !== 'string').length > 0;
 
 describe('the embed subtitle sheet', () => {
-  it('lists the page tracks with languages, the selection and an unavailable track', () => {
-    const props = sheet();
+  it('lists the page tracks with languages, the selection and an unavailable track', async () => {
+    const props = await sheet();
     expect(screen.getByText('en')).toBeTruthy();
     expect(screen.getByText('fr')).toBeTruthy();
     expect(checked('العربية')).toBe(true);
@@ -44,16 +45,16 @@ describe('the embed subtitle sheet', () => {
     expect(props.onTrack).toHaveBeenCalledWith(2);
   });
 
-  it('with no tracks offers the file and none, none checked', () => {
-    const props = sheet({ tracks: [], selectedTrack: -1, unavailableTracks: new Set() });
+  it('with no tracks offers the file and none, none checked', async () => {
+    const props = await sheet({ tracks: [], selectedTrack: -1, unavailableTracks: new Set() });
     expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(checked('بدون ترجمة')).toBe(true);
     fireEvent.press(screen.getByText('تحميل ملف ترجمة (SRT/VTT)'));
     expect(props.onPickFile).toHaveBeenCalled();
   });
 
-  it('with a file loaded checks the file row and offers the sizes', () => {
-    const props = sheet({ selectedTrack: -1, fileLoaded: true, subScale: 1.4 });
+  it('with a file loaded checks the file row and offers the sizes', async () => {
+    const props = await sheet({ selectedTrack: -1, fileLoaded: true, subScale: 1.4 });
     expect(checked('تحميل ملف ترجمة')).toBe(true);
     expect(checked('بدون ترجمة')).toBe(false);
     expect(screen.getByRole('button', { name: 'كبير' }).props.accessibilityState).toMatchObject({

@@ -1,3 +1,4 @@
+import { until } from '#test/until';
 import { mkdir, mkdtemp, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -36,7 +37,12 @@ class FakeOpener {
 }
 
 // Long enough for a scan of the small temp tree even on a busy machine.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+/** Until the host has finished its scan and its thumbnails. */
+const idle = (state: HomePageState) =>
+  until(
+    () => !state.getSnapshot().loading && state.getSnapshot().videos.every((v) => v.thumb !== null),
+  );
 
 function host(over: Partial<HomePageDeps> & { permission?: PermissionAnswer } = {}) {
   const permissions = new ScriptedPermissions({
@@ -63,7 +69,7 @@ describe('the library host', () => {
     const { state, permissions } = host({ permission: 'denied' });
     expect(state.getSnapshot()).toMatchObject({ loading: true, videos: [] });
     state.start();
-    await settle();
+    await idle(state);
     expect(state.getSnapshot()).toMatchObject({ loading: false, videos: [] });
     expect(permissions.requests).toEqual([]);
   });
@@ -71,7 +77,7 @@ describe('the library host', () => {
   it('with access scans, publishes and fills in thumbnails', async () => {
     const { state } = host();
     state.start();
-    await settle();
+    await idle(state);
     const { videos, loading } = state.getSnapshot();
     expect(loading).toBe(false);
     expect(videos.map((v) => v.title).sort()).toEqual(['a', 'b']);
@@ -99,12 +105,12 @@ describe('the library host', () => {
     const { state, permissions } = host({ permission: 'denied' });
     permissions.answers = answers;
     state.start();
-    await settle();
+    await idle(state);
     const grant = state.onGrant();
     if (scanned) expect(state.getSnapshot().loading).toBe(false);
     await grant;
     expect(state.getSnapshot().loading).toBe(scanned);
-    await settle();
+    await idle(state);
     expect(permissions.requests).toEqual(requests);
     expect(permissions.settingsOpened).toBe(settings);
     expect(state.getSnapshot().videos.length).toBe(scanned ? 2 : 0);
@@ -113,11 +119,10 @@ describe('the library host', () => {
   it('refresh with access granted asks nothing and rescans', async () => {
     const { state, permissions } = host();
     state.start();
-    await settle();
+    await idle(state);
     await state.onRefresh();
     expect(state.getSnapshot().loading).toBe(true);
-    await settle();
-    expect(state.getSnapshot().loading).toBe(false);
+    await idle(state);
     expect(permissions.requests).toEqual([]);
   });
 
@@ -129,7 +134,7 @@ describe('the library host', () => {
   ])('opens %s in %s and rescans once it closes', async (path, page) => {
     const { state, opener } = host();
     state.start();
-    await settle();
+    await idle(state);
     const item = new VideoItem({
       path,
       title: 't',
@@ -141,7 +146,7 @@ describe('the library host', () => {
       watchSeconds: 0,
     });
     const done = state.open(item);
-    await settle();
+    await until(() => opener.routes.length > 0);
     expect(opener.routes).toEqual([
       page === 'PlayerPage'
         ? { name: 'PlayerPage', params: { url: path, title: 't' } }
@@ -159,7 +164,7 @@ describe('the library host', () => {
   ])('plays a picked video given by %s in the engine player', async (_n, file, title) => {
     const { state, opener, picker } = host();
     state.start();
-    await settle();
+    await idle(state);
     picker.next = file;
     await state.pickFile();
     expect(opener.routes).toEqual([{ name: 'PlayerPage', params: { url: file.path, title } }]);
@@ -181,6 +186,7 @@ describe('the library host', () => {
     const real = nodeFileSystem(root);
     let hold: (() => void) | undefined;
     let slowOnce = true;
+    let listings = 0;
     const fs: FileSystem = {
       ...real,
       async listDir(path) {
@@ -189,29 +195,30 @@ describe('the library host', () => {
           await new Promise<void>((resolve) => (hold = resolve));
           return [];
         }
-        return real.listDir(path);
+        const entries = await real.listDir(path);
+        listings += 1;
+        return entries;
       },
     };
     const { state } = host({ fileSystem: fs });
     state.start();
-    await settle();
+    await until(() => hold !== undefined);
     await state.onRefresh();
-    await settle();
-    expect(state.getSnapshot().videos).toHaveLength(2);
+    await until(() => state.getSnapshot().videos.length === 2);
     hold?.();
-    await settle();
-    expect(state.getSnapshot().videos).toHaveLength(0);
+    await until(() => state.getSnapshot().videos.length === 0);
 
+    const listed = listings;
     await state.onRefresh();
     state.dispose();
-    await settle();
+    await until(() => listings > listed);
     expect(state.getSnapshot().videos).toHaveLength(0);
   });
 
   it('switching tabs never rescans', async () => {
     const { state } = host();
     state.start();
-    await settle();
+    await idle(state);
     state.onTab(2);
     expect(state.getSnapshot()).toMatchObject({ tab: 2, loading: false });
   });

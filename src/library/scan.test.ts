@@ -1,27 +1,21 @@
-import { mkdir, mkdtemp, rm, symlink, truncate, utimes, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
-import { memoryPreferences } from '@/platform/memoryPreferences';
-import { encodeStoredValue } from '@/platform/storedValueCodec';
 import type { StoredValue } from '@/platform/types';
 import { PreferenceStore } from '@/store/preferenceStore';
 
 import { extensionOf } from '@/core/paths';
 
 import { mergeLibrary, scanDir, titleOf } from './scan';
+import { sparseFile } from '#test/files';
+import { int, real, storedPreferences } from '#test/preferences';
 
 let root: string;
 
-/** A sparse file of the given size, so big videos cost no disk. */
-async function file(rel: string, size = 200_000, mtimeSec?: number): Promise<void> {
-  const path = join(root, rel);
-  await mkdir(dirname(path), { recursive: true });
-  await writeFile(path, '');
-  await truncate(path, size);
-  if (mtimeSec !== undefined) await utimes(path, mtimeSec, mtimeSec);
-}
+const file = (rel: string, size?: number, mtimeSec?: number) =>
+  sparseFile(root, rel, { size, mtimeSec });
 
 beforeEach(async () => {
   root = await mkdtemp(join(tmpdir(), 'nalir-scan-'));
@@ -114,13 +108,7 @@ describe('the storage walk', () => {
 
 describe('the statistics merge', () => {
   const seed = (values: Record<string, StoredValue>) =>
-    PreferenceStore.open(
-      memoryPreferences(
-        Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)])),
-      ),
-    );
-  const real = (value: number): StoredValue => ({ type: 'real', value });
-  const int = (value: number): StoredValue => ({ type: 'int', value });
+    PreferenceStore.open(storedPreferences(values));
 
   it('sorts newest first, merges statistics and appends stream items in history order', async () => {
     await Promise.all([file('M/old.mp4', 200_000, 1000), file('M/new.mp4', 200_000, 2000)]);

@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
 
+// Rendered inside an async act(): the icons load their font before they draw.
 describe('player sheets', () => {
-  it('marks the current speed and offers the nine speeds', () => {
+  it('marks the current speed and offers the nine speeds', async () => {
     const onSpeed = jest.fn();
-    render(<SpeedSheetBody rate={1} onSpeed={onSpeed} />);
+    await renderAsync(<SpeedSheetBody rate={1} onSpeed={onSpeed} />);
     const labels = ['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2.0x', '3.0x'];
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByRole('button', { name: '1.0x' }).props.accessibilityState).toMatchObject({
@@ -15,10 +16,12 @@ describe('player sheets', () => {
     expect(onSpeed).toHaveBeenCalledWith(3);
   });
 
-  it('offers the three sizes, a file and off', () => {
+  it('offers the three sizes, a file and off', async () => {
     const onScale = jest.fn();
     const onOff = jest.fn();
-    render(<SubtitleSheetBody scale={1} onScale={onScale} onPick={jest.fn()} onOff={onOff} />);
+    await renderAsync(
+      <SubtitleSheetBody scale={1} onScale={onScale} onPick={jest.fn()} onOff={onOff} />,
+    );
     expect(screen.getByRole('button', { name: 'متوسط' }).props.accessibilityState).toMatchObject({
       selected: true,
     });

@@ -1,4 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
+// Imported first so that its unmount after each test runs before the console check below, and
+// what unmounting writes counts for that test.
+import '@testing-library/react-native';
+
+import { checkConsole, guardConsole } from '../helpers/console';
 
 // Android services this machine cannot have: the safe-area insets come from the native side.
 jest.mock(
@@ -15,4 +20,12 @@ jest.mock('react-native-webview', () => {
     return <View testID="system-web-view" />;
   });
   return { __esModule: true, default: WebView, WebView };
+});
+
+// A warning or error written during a test fails that test.
+const restoreConsole = guardConsole();
+afterEach(checkConsole);
+afterAll(() => {
+  restoreConsole();
+  checkConsole();
 });
