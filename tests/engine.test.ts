@@ -9,7 +9,9 @@ import type { MpvLibrary } from '@/platform/MpvClient';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 
 import { makeMedia, type MediaSet } from './helpers/media';
+import { watchedMpv, type WatchedClient } from './helpers/mpv';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
+import { until } from './helpers/until';
 
 jest.setTimeout(30_000);
 
@@ -17,7 +19,9 @@ let dir: string;
 let media: MediaSet;
 let server: StaticServer;
 let library: MpvLibrary;
+let clients: WatchedClient[];
 const engines: PlaybackEngine[] = [];
+let firstInstance: PlaybackEngine;
 // No window, no sound card, and no probing for GPU decoders this machine does not have.
 const testOptions = { vo: 'null', ao: 'null', hwdec: 'no' };
 
@@ -25,8 +29,11 @@ beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'nalir-engine-'));
   media = makeMedia(dir);
   server = await serveFolder(dir);
-  library = koffiMpv();
+  ({ library, clients } = watchedMpv(koffiMpv()));
   library.initialise();
+  // libmpv hands FFmpeg's messages to its first live instance, and prints them on stderr once that
+  // one is gone; one kept for the whole file keeps them in libmpv's own quiet log.
+  firstInstance = PlaybackEngine.create(library, { options: testOptions });
 });
 
 afterEach(() => {
@@ -34,6 +41,7 @@ afterEach(() => {
 });
 
 afterAll(async () => {
+  firstInstance?.release();
   await server.close();
   await rm(dir, { recursive: true, force: true });
 });
@@ -68,6 +76,12 @@ function next<T>(
   });
 }
 
+/** The value libmpv last reported to this client for a property. */
+function reported(client: WatchedClient, name: string) {
+  const last = client.events.findLast((e) => e.type === 'property-change' && e.name === name);
+  return last?.type === 'property-change' ? last.value : undefined;
+}
+
 describe('the playback engine on libmpv', () => {
   it('plays a local file at once, with its duration and advancing position', async () => {
     const e = engine();
@@ -83,6 +97,7 @@ describe('the playback engine on libmpv', () => {
 
   it('pauses, seeks, changes speed, and restarts from 0 after the end', async () => {
     const e = engine();
+    const client = clients.at(-1)!;
     await e.open(media.webm);
     await next(e.position, (p) => p > 0.1);
     const paused = next(e.playing, (p) => !p);
@@ -97,9 +112,8 @@ describe('the playback engine on libmpv', () => {
     await e.playOrPause();
     await ended;
     expect(e.currentPosition).toBeGreaterThan(1.6);
-    // libmpv finishes its own end-of-file pause just after reporting the end; a person's tap
-    // comes later than that.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // At the end libmpv pauses, then reports the end of the file; a person's tap comes later.
+    await until(() => reported(client, 'eof-reached') === true);
     const again = next(e.position, (p) => p < 0.5);
     const playingAgain = next(e.playing, (p) => p);
     await e.playOrPause();
@@ -175,14 +189,16 @@ describe('the playback engine on libmpv', () => {
     }
   });
 
-  it('reports a subtitle that cannot be read and keeps playing', async () => {
+  it('refuses a subtitle that cannot be read and plays on without an error', async () => {
     const e = engine();
+    const errors: string[] = [];
+    e.error.subscribe((text) => errors.push(text));
     await e.open(media.mp4);
-    const error = next(e.error);
     await expect(
       e.setSubtitleTrack({ uri: join(dir, 'none.srt'), title: 'x', language: 'ar' }),
     ).rejects.toMatchObject({ code: 'engine/command-failed' });
-    expect(await error).toEqual(expect.any(String));
+    await next(e.position, (p) => p > 0.5);
+    expect(errors).toEqual([]);
   });
 
   it('releases safely twice, during an open, and many players in a row', async () => {

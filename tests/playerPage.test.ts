@@ -1,17 +1,19 @@
-import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { koffiMpv } from '@/platform/node/koffiMpv';
-import { encodeStoredValue } from '@/platform/storedValueCodec';
 import type { PreferenceBackend } from '@/platform/types';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import { PlayerPageState, type PlayerSnapshot } from '@/player/PlayerPageState';
 import { PreferenceStore } from '@/store/preferenceStore';
 
 import { makeClip, makeMedia, srt, type MediaSet } from './helpers/media';
+import { watchedMpv } from './helpers/mpv';
+import { real, storedPreferences } from './helpers/preferences';
 import { serveFolder } from './helpers/staticServer';
 import { until } from './helpers/until';
 
@@ -19,7 +21,7 @@ jest.setTimeout(30_000);
 
 let dir: string;
 let media: MediaSet;
-const library = koffiMpv();
+const { library, clients } = watchedMpv(koffiMpv());
 const pages: PlayerPageState[] = [];
 
 beforeAll(async () => {
@@ -48,7 +50,10 @@ function openPage(url: string, options: { preferences?: PreferenceBackend; sub?:
   );
   pages.push(page);
   page.start();
-  return { page, platform, preferences };
+  const client = clients.at(-1);
+  // The engine is let go last, once the final save is done: the end of the page's removal.
+  const released = () => until(() => client?.destroyed === true);
+  return { page, platform, preferences, released };
 }
 
 /** Waits until the page's snapshot passes the test, and answers it. */
@@ -59,20 +64,13 @@ async function reach(page: PlayerPageState, test: (s: PlayerSnapshot) => boolean
   return page.getSnapshot();
 }
 
-const seeded = (values: Record<string, number>) =>
-  memoryPreferences(
-    Object.fromEntries(
-      Object.entries(values).map(([k, v]) => [k, encodeStoredValue({ type: 'real', value: v })]),
-    ),
-  );
-
 const longClip = (name: string, seconds: number) =>
   makeClip(join(dir, name), { size: '64x36', rate: 5, seconds });
 
 describe('the player page on the real engine', () => {
   it('resumes a saved 62.4 s at 62 s with its note, and counts the open once', async () => {
     const clip = longClip('long.mp4', 90);
-    const preferences = seeded({ ['pos:' + clip]: 62.4 });
+    const preferences = storedPreferences({ ['pos:' + clip]: real(62.4) });
     const { page } = openPage(clip, { preferences });
     const s = await reach(page, (x) => x.resumeText !== null && x.ready);
     expect(s.resumeText).toBe('استأنفت من 01:02');
@@ -86,9 +84,12 @@ describe('the player page on the real engine', () => {
     ['within the last 10 s', 81],
   ])('does not resume a position %s', async (_name, saved) => {
     const clip = longClip('long2.mp4', 90);
-    const { page } = openPage(clip, { preferences: seeded({ ['pos:' + clip]: saved }) });
+    const { page } = openPage(clip, {
+      preferences: storedPreferences({ ['pos:' + clip]: real(saved) }),
+    });
     await reach(page, (x) => x.ready && x.duration > 0);
-    await new Promise((r) => setTimeout(r, 300));
+    // A resume seeks as soon as the duration is known, long before half a second has played.
+    await reach(page, (x) => x.position > 0.5);
     expect(page.getSnapshot().resumeText).toBeNull();
     expect(page.getSnapshot().position).toBeLessThan(3);
   });
@@ -120,11 +121,11 @@ describe('the player page on the real engine', () => {
     const server = await serveFolder(dir);
     try {
       const url = `${server.origin}/clip.mp4`;
-      const { page, preferences } = openPage(url);
+      const { page, preferences, released } = openPage(url);
       await reach(page, (x) => x.ready && x.position > 0.3);
       await page.savePosition();
       page.dispose();
-      await new Promise((r) => setTimeout(r, 100));
+      await released();
       const store = await PreferenceStore.open(preferences);
       expect([
         store.getInt('wc:' + url),
@@ -158,6 +159,61 @@ describe('the player page on the real engine', () => {
     expect(await page.player?.readSubtitleTracks()).toHaveLength(4);
   });
 
+  it('plays a damaged recording on to its end, past its decoding errors', async () => {
+    const clean = join(dir, 'recording.ts');
+    execFileSync('ffmpeg', [
+      ...[
+        '-loglevel',
+        'error',
+        '-y',
+        '-f',
+        'lavfi',
+        '-i',
+        'testsrc=size=160x90:rate=25:duration=4',
+      ],
+      ...['-f', 'lavfi', '-i', 'sine=frequency=440:duration=4'],
+      ...['-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-c:a', 'mp2', '-shortest', clean],
+    ]);
+    // A few runs of noise a little before the middle, as a bad broadcast leaves them.
+    const bytes = await readFile(clean);
+    for (let run = 0; run < 40; run++) {
+      const at = Math.floor(bytes.length * 0.4) + run * 997;
+      for (let i = 0; i < 24; i++) bytes[at + i] = (run * 131 + i * 71) % 256;
+    }
+    const damaged = join(dir, 'damaged.ts');
+    await writeFile(damaged, bytes);
+    const { page } = openPage(damaged);
+    await reach(page, (x) => x.position > 3.5 || x.error !== null);
+    expect(page.getSnapshot().error).toBeNull();
+  });
+
+  it('stops the engine behind the error view and lets the screen sleep', async () => {
+    const { page, platform } = openPage(join(dir, 'gone.mp4'));
+    const s = await reach(page, (x) => x.error !== null);
+    expect(s.error).toBe('تعذر فتح الفيديو.');
+    expect(s.playing).toBe(false);
+    await until(() => !platform.screen.awake);
+  });
+
+  it.each([
+    ['an empty file beside it', 'ملف الترجمة فاضي أو غير مدعوم', 'empty.srt', null],
+    ['a subtitle address that answers nothing', 'تعذر فتح ملف الترجمة', null, '/none.srt'],
+  ])('plays on with %s and says so', async (_n, message, sidecar, subPath) => {
+    const folder = await mkdtemp(join(dir, 'subs-'));
+    const video = join(folder, 'empty.mp4');
+    await copyFile(media.mp4, video);
+    if (sidecar) await writeFile(join(folder, sidecar), '');
+    const server = await serveFolder(folder);
+    try {
+      const { page } = openPage(video, subPath === null ? {} : { sub: server.origin + subPath });
+      await reach(page, (x) => x.gestureText === message);
+      await reach(page, (x) => x.ready && x.playing);
+      expect(page.getSnapshot().error).toBeNull();
+    } finally {
+      await server.close();
+    }
+  });
+
   it('turns on the Arabic embedded track', async () => {
     const { page } = openPage(media.mkv);
     await reach(page, (x) => x.gestureText === 'تم تفعيل الترجمة تلقائياً');
@@ -177,14 +233,14 @@ describe('the player page on the real engine', () => {
   });
 
   it('gives everything back when the page is removed', async () => {
-    const { page, platform } = openPage(media.mp4);
+    const { page, platform, released } = openPage(media.mp4);
     await reach(page, (x) => x.ready && x.playing);
     expect(platform.systemUi.immersive).toBe(true);
     expect(platform.systemUi.orientations.at(-1)).toBe('landscape');
     expect(platform.screen.awake).toBe(true);
     expect(platform.volume.panelHidden).toBe(true);
     page.dispose();
-    await new Promise((r) => setTimeout(r, 50));
+    await released();
     expect(platform.systemUi.immersive).toBe(false);
     expect(platform.systemUi.orientations.at(-1)).toBe('portrait-up');
     expect(platform.screen.awake).toBe(false);

@@ -1,3 +1,4 @@
+import { sharedTexts } from '@/ui/texts';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -197,10 +198,10 @@ describe('a subtitle file of the user', () => {
   }
 
   it.each([
-    ['empty.srt', embedTexts.fileEmpty, 'alert-circle-outline'],
-    ['styled.ass', embedTexts.fileEmpty, 'alert-circle-outline'],
-    ['latin1.srt', embedTexts.fileFailed, 'alert-circle-outline'],
-    ['gone.srt', embedTexts.fileFailed, 'alert-circle-outline'],
+    ['empty.srt', sharedTexts.subtitleFileEmpty, 'alert-circle-outline'],
+    ['styled.ass', sharedTexts.subtitleFileEmpty, 'alert-circle-outline'],
+    ['latin1.srt', sharedTexts.subtitleFileFailed, 'alert-circle-outline'],
+    ['gone.srt', sharedTexts.subtitleFileFailed, 'alert-circle-outline'],
   ])('%s: %s', async (name, text, icon) => {
     const { s } = await pick(name);
     expect([s().flashText, s().flashIcon]).toEqual([text, icon]);

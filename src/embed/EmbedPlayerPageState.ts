@@ -1,3 +1,4 @@
+import { sharedTexts } from '@/ui/texts';
 import type { EmbedPlayerPageConfig } from '@/core/routes';
 import type {
   FilePicker,
@@ -435,7 +436,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       const cues = parseSubtitleFile(await this.deps.fileSystem.readText(picked.path));
       if (!this.mounted) return;
       if (cues.length === 0) {
-        this.flashGesture(embedTexts.fileEmpty, 'alert-circle-outline');
+        this.flashGesture(sharedTexts.subtitleFileEmpty, 'alert-circle-outline');
         return;
       }
       await this.ask((p) => p.captionsOff());
@@ -443,7 +444,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       this.flashGesture(embedTexts.fileLoaded, 'subtitles-outline');
     } catch (e) {
       report('embed player: pickCustomSubtitle', e);
-      this.flashGesture(embedTexts.fileFailed, 'alert-circle-outline');
+      this.flashGesture(sharedTexts.subtitleFileFailed, 'alert-circle-outline');
     }
   }
 

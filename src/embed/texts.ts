@@ -20,7 +20,5 @@ export const embedTexts = {
   fontSize: 'حجم الخط',
   unavailable: 'غير متاحة',
   trackUnavailable: 'الترجمة دي مش متاحة للعنوان ده من المصدر',
-  fileEmpty: 'ملف الترجمة فاضي أو غير مدعوم',
   fileLoaded: 'تم تحميل الترجمة',
-  fileFailed: 'تعذر فتح ملف الترجمة',
 } as const;

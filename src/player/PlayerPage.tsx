@@ -120,7 +120,7 @@ function PlayerStage({
               backgroundColor: 'rgba(0,0,0,0.55)',
             }}
           />
-          {!s.ready && (
+          {(!s.ready || s.buffering) && (
             <Centre>
               <ActivityIndicator size="large" color={palette.accent} testID="player-loading" />
             </Centre>

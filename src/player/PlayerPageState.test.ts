@@ -116,6 +116,17 @@ describe('player page timers', () => {
     state.dispose();
   });
 
+  it('shows the loading indicator and claims no playing while the engine waits for data', async () => {
+    const { state, property } = await page();
+    property('pause', false);
+    expect(state.getSnapshot()).toMatchObject({ playing: true, buffering: false });
+    property('paused-for-cache', true);
+    expect(state.getSnapshot()).toMatchObject({ playing: false, buffering: true });
+    property('paused-for-cache', false);
+    expect(state.getSnapshot()).toMatchObject({ playing: true, buffering: false });
+    state.dispose();
+  });
+
   it('plays on in picture-in-picture and closes when the small window is closed', async () => {
     const { state, commands, property, bridge, close } = await page();
     property('pause', false);

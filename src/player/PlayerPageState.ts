@@ -1,4 +1,6 @@
 import { isNetworkUrl } from '@/core/links';
+import { parseSubtitleFile } from '@/core/subtitleParser';
+import { sharedTexts } from '@/ui/texts';
 import type { PlayerPageConfig } from '@/core/routes';
 import { baseName, isVideoName } from '@/core/paths';
 import type {
@@ -10,7 +12,7 @@ import type {
   ScreenControl,
   SystemUi,
 } from '@/platform/types';
-import { fileUri, toLocation } from '@/core/fileUri';
+import { fileUri, hasScheme, toLocation } from '@/core/fileUri';
 import { preferenceStore, type PreferenceStore } from '@/store/preferenceStore';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
@@ -62,6 +64,8 @@ export interface PlayerSnapshot {
   readonly duration: number;
   readonly playing: boolean;
   readonly ready: boolean;
+  /** The engine waits for data; the loading indicator shows again. */
+  readonly buffering: boolean;
   readonly error: string | null;
   readonly rate: number;
   readonly fit: FitMode;
@@ -100,6 +104,7 @@ export const resumeNoteMs = 3000;
 export class PlayerPageState extends StateObject<PlayerSnapshot> {
   readonly player: PlaybackEngine | null;
   private subtitleChosen = false;
+  private opening = true;
   private resumeChecked = false;
   private seekBarDragging = false;
   private dragIsVolume = true;
@@ -118,6 +123,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       duration: 0,
       playing: false,
       ready: false,
+      buffering: false,
       error: null,
       rate: 1.0,
       fit: 'contain',
@@ -176,7 +182,11 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
         this.setState({ playing: b });
         quietly('screen.setKeepAwake', this.deps.screen.setKeepAwake(b));
       }),
-      player.error.subscribe(() => this.setState({ error: playerTexts.playFailed })),
+      // While the file opens, the open's own answer decides, whatever came first.
+      player.error.subscribe(() => {
+        if (!this.opening) this.showError(isNetworkUrl(this.config.url));
+      }),
+      player.buffering.subscribe((buffering) => this.setState({ buffering })),
       player.tracks.subscribe((tracks) => this.onTracks(tracks)),
       player.subtitleText.subscribe((t) => {
         this.primaryText = t;
@@ -220,17 +230,41 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     if (!player) return;
     try {
       await player.open(this.location());
-      await this.tryAutoSubtitle();
-      if (this.config.sub !== undefined) {
-        this.subtitleChosen = true;
-        await this.loadExternal(this.config.sub);
-      }
-      this.setState({ ready: true });
-      if (!isNetworkUrl(this.config.url)) countEngineOpen(await this.store(), this.config.url);
     } catch (e) {
       report('player: open', e);
-      this.setState({ error: playerTexts.openFailed });
+      this.showError(false);
+      return;
+    } finally {
+      this.opening = false;
     }
+    // Subtitles and statistics never end a video that opened.
+    await this.tryAutoSubtitle();
+    const { sub } = this.config;
+    if (sub !== undefined) {
+      this.subtitleChosen = true;
+      await this.loadExternal(sub, hasScheme(sub) ? null : sub);
+    }
+    this.setState({ ready: true });
+    if (!isNetworkUrl(this.config.url)) {
+      try {
+        countEngineOpen(await this.store(), this.config.url);
+      } catch (e) {
+        report('player: count', e);
+      }
+    }
+  }
+
+  /**
+   * The error view: a location that could not be opened, or a network address that failed
+   * while playing, which may be a page rather than media (`mayBePage`), as its text says. The
+   * engine stops, so nothing plays behind the view and the screen may sleep.
+   */
+  private showError(mayBePage: boolean): void {
+    if (this.s.error !== null) return;
+    const text = mayBePage ? playerTexts.playFailed : playerTexts.openFailed;
+    this.setState({ error: text, playing: false });
+    quietly('screen.setKeepAwake', this.deps.screen.setKeepAwake(false));
+    if (this.player) quietly('player.stop', this.player.stop());
   }
 
   async maybeResume(): Promise<void> {
@@ -267,13 +301,31 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     }
   }
 
-  private loadExternal(uri: string): Promise<void> {
-    if (!this.player) return Promise.resolve();
-    return this.player.setSubtitleTrack({
-      uri,
-      title: playerTexts.subtitleTrackTitle,
-      language: playerTexts.subtitleTrackLanguage,
-    });
+  /**
+   * Adds and selects a subtitle file; true when it is on. A file that cannot be read, or a
+   * readable one (`readable`: its path) with no line in it, only says so in the feedback box.
+   */
+  private async loadExternal(uri: string, readable: string | null): Promise<boolean> {
+    if (!this.player) return false;
+    try {
+      if (readable !== null && /\.(srt|vtt)$/i.test(readable)) {
+        const cues = parseSubtitleFile(await this.deps.fileSystem.readText(readable));
+        if (cues.length === 0) {
+          this.flashGesture(sharedTexts.subtitleFileEmpty, 'subtitles');
+          return false;
+        }
+      }
+      await this.player.setSubtitleTrack({
+        uri,
+        title: playerTexts.subtitleTrackTitle,
+        language: playerTexts.subtitleTrackLanguage,
+      });
+      return true;
+    } catch (e) {
+      report('player: subtitle file', e);
+      this.flashGesture(sharedTexts.subtitleFileFailed, 'subtitles');
+      return false;
+    }
   }
 
   /** A subtitle file beside a local video, loaded by itself. */
@@ -298,8 +350,8 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
         if (embedded.some(isArabicTrack)) return;
       }
       this.subtitleChosen = true;
-      await this.loadExternal(fileUri(match.path));
-      this.flashGesture(playerTexts.autoLoaded, 'subtitles');
+      if (await this.loadExternal(fileUri(match.path), match.path))
+        this.flashGesture(playerTexts.autoLoaded, 'subtitles');
     } catch (e) {
       report('player: tryAutoSubtitle', e);
       // Silent: embedded tracks may still bring subtitles.
@@ -506,10 +558,8 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     }
     if (!picked) return;
     this.subtitleChosen = true;
-    const uri = toLocation(picked.path);
-    // The engine's error stream, not this call, tells the page when a file cannot be read.
-    await this.loadExternal(uri).catch(() => undefined);
-    this.flashGesture(playerTexts.loaded, 'subtitles');
+    if (await this.loadExternal(toLocation(picked.path), picked.path))
+      this.flashGesture(playerTexts.loaded, 'subtitles');
   }
 
   readonly onSpeed = (rate: number): void => {

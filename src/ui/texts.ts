@@ -1,5 +1,7 @@
 // Texts that both players show, exactly as written.
 export const sharedTexts = {
+  subtitleFileFailed: 'تعذر فتح ملف الترجمة',
+  subtitleFileEmpty: 'ملف الترجمة فاضي أو غير مدعوم',
   subtitleSizes: [
     { label: 'صغير', value: 0.7 },
     { label: 'متوسط', value: 1.0 },

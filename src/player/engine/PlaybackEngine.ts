@@ -83,12 +83,20 @@ export class PlaybackEngine {
   readonly error = new Stream<string>();
   readonly tracks = new Stream<readonly SubtitleTrack[]>(sameTracks);
   /** The current subtitle text for the video surface to draw ("" when none). */
+  /** Waiting for data (a network stream filling its cache); not playing meanwhile. */
+  readonly buffering = new Stream<boolean>(Object.is);
   readonly subtitleText = new Stream<string>(Object.is);
   readonly secondarySubtitleText = new Stream<string>(Object.is);
 
   private lastPosition = 0;
   private paused = true;
   private ended = false;
+  /** Between an end of file and the next start: nothing plays. */
+  private stopped = true;
+  /** The current file has loaded; from then on only an end of file with an error is fatal. */
+  private loaded = false;
+  /** libmpv waits for data from the network. */
+  private waitingForData = false;
   private released = false;
   private readonly unsubscribe: () => void;
   /** The open under way, settled when libmpv has loaded the file or given up on it. */
@@ -113,6 +121,8 @@ export class PlaybackEngine {
       'secondary-sub-visibility': 'no',
       // Subtitle files beside a video are the player's choice (its sidecar rule), not libmpv's.
       'sub-auto': 'no',
+      // A server that takes a connection and never answers fails the open in 20 s, not 60.
+      'network-timeout': '20',
       hwdec: library.isEmulator ? 'no' : 'auto-safe',
       ...library.platformOptions,
       ...engine.options,
@@ -125,6 +135,7 @@ export class PlaybackEngine {
       client.observeProperty('duration', 'double');
       client.observeProperty('pause', 'flag');
       client.observeProperty('eof-reached', 'flag');
+      client.observeProperty('paused-for-cache', 'flag');
       client.observeProperty('track-list', 'string');
       client.observeProperty('sub-text', 'string');
       client.observeProperty('secondary-sub-text', 'string');
@@ -175,6 +186,12 @@ export class PlaybackEngine {
     await loaded;
   }
 
+  /** Stops what plays; the engine stays usable for another open. */
+  async stop(): Promise<void> {
+    if (this.released) return;
+    await this.client.command(['stop']);
+  }
+
   /** Pauses or plays; at the end of the file, plays again from the start. */
   async playOrPause(): Promise<void> {
     if (this.ended) {
@@ -201,7 +218,8 @@ export class PlaybackEngine {
   async setSubtitleTrack(choice: SubtitleChoice): Promise<void> {
     if ('uri' in choice) {
       const openable = await this.library.resolveLocation(choice.uri);
-      await this.run(['sub-add', openable, 'select', choice.title, choice.language]);
+      // A subtitle that cannot be read fails this call only; the video plays on.
+      await this.run(['sub-add', openable, 'select', choice.title, choice.language], false);
     } else await this.set('sid', choice.id);
   }
 
@@ -219,19 +237,21 @@ export class PlaybackEngine {
     this.loading = null;
     this.unsubscribe();
     for (const stream of [this.position, this.duration, this.playing, this.tracks]) stream.close();
+    this.buffering.close();
     this.error.close();
     this.subtitleText.close();
     this.secondarySubtitleText.close();
     this.client.destroy();
   }
 
-  private async run(args: readonly string[]): Promise<void> {
+  /** A command; unless told otherwise, its failure is also the engine's error. */
+  private async run(args: readonly string[], fatal = true): Promise<void> {
     if (this.released) return;
     try {
       await this.client.command(args);
     } catch (e) {
       const error = asEngineError('engine/command-failed', e);
-      this.error.emit(error.message);
+      if (fatal) this.error.emit(error.message);
       throw error;
     }
   }
@@ -248,15 +268,21 @@ export class PlaybackEngine {
         this.onProperty(event.name, event.value);
         break;
       case 'log-message':
-        if (isReportedError(event.prefix, event.level, event.text))
+        // Once a file plays, a decoder's complaint about a damaged stretch is no failure.
+        if (!this.loaded && isReportedError(event.prefix, event.level, event.text))
           this.error.emit(event.text.trim());
         break;
       case 'start-file':
         if (this.loading) this.loading.started = true;
         this.ended = false;
+        this.stopped = false;
+        this.loaded = false;
         this.emitPlaying();
         break;
       case 'end-file':
+        this.stopped = true;
+        this.loaded = false;
+        this.emitPlaying();
         if (event.error < 0) this.error.emit(mpvErrorText(event.error));
         // An end before the file loaded is a failed open.
         if (this.loading?.started) {
@@ -269,6 +295,7 @@ export class PlaybackEngine {
         }
         break;
       case 'file-loaded':
+        this.loaded = true;
         this.loading?.resolve();
         this.loading = null;
         break;
@@ -290,6 +317,11 @@ export class PlaybackEngine {
         if (typeof value === 'boolean') this.paused = value;
         this.emitPlaying();
         break;
+      case 'paused-for-cache':
+        this.waitingForData = value === true;
+        this.buffering.emit(this.waitingForData);
+        this.emitPlaying();
+        break;
       case 'eof-reached':
         this.ended = value === true;
         this.emitPlaying();
@@ -307,6 +339,6 @@ export class PlaybackEngine {
   }
 
   private emitPlaying(): void {
-    this.playing.emit(!this.paused && !this.ended);
+    this.playing.emit(!this.paused && !this.ended && !this.stopped && !this.waitingForData);
   }
 }
