@@ -189,6 +189,22 @@ describe('the playback engine on libmpv', () => {
     }
   });
 
+  it('gives up on a server that takes the connection and never answers', async () => {
+    const silent: Server = createServer(() => undefined);
+    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
+    try {
+      const e = engine();
+      // libmpv would wait 60 s by itself; the engine's own time-out ends the open well within
+      // this test's time.
+      await expect(
+        e.open(`http://127.0.0.1:${(silent.address() as AddressInfo).port}/v.mp4`),
+      ).rejects.toMatchObject({ code: expect.stringMatching(/^engine\//) });
+    } finally {
+      silent.closeAllConnections();
+      silent.close();
+    }
+  }, 40_000);
+
   it('refuses a subtitle that cannot be read and plays on without an error', async () => {
     const e = engine();
     const errors: string[] = [];
