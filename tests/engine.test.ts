@@ -1,4 +1,5 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -183,6 +184,29 @@ describe('the playback engine on libmpv', () => {
       await e
         .open(`http://127.0.0.1:${(cut.address() as AddressInfo).port}/v.mp4`)
         .catch(() => undefined);
+      expect(await error).toEqual(expect.any(String));
+    } finally {
+      cut.close();
+    }
+  });
+
+  it('reports a stream cut off while it plays instead of taking it for its end', async () => {
+    const whole = join(dir, 'long.mp4');
+    execFileSync('ffmpeg', [
+      ...['-loglevel', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc=size=320x180:duration=20'],
+      ...['-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-movflags', '+faststart', whole],
+    ]);
+    const bytes = await readFile(whole);
+    const cut: Server = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'video/mp4', 'content-length': String(bytes.length) });
+      res.write(bytes.subarray(0, Math.floor(bytes.length / 3)));
+      setTimeout(() => res.destroy(), 300);
+    });
+    await new Promise<void>((r) => cut.listen(0, '127.0.0.1', r));
+    try {
+      const e = engine();
+      const error = next(e.error);
+      await e.open(`http://127.0.0.1:${(cut.address() as AddressInfo).port}/long.mp4`);
       expect(await error).toEqual(expect.any(String));
     } finally {
       cut.close();

@@ -105,6 +105,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   readonly player: PlaybackEngine | null;
   private subtitleChosen = false;
   private opening = true;
+  private errorWhileOpening = false;
   private resumeChecked = false;
   private seekBarDragging = false;
   private dragIsVolume = true;
@@ -182,9 +183,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
         this.setState({ playing: b });
         quietly('screen.setKeepAwake', this.deps.screen.setKeepAwake(b));
       }),
-      // While the file opens, the open's own answer decides, whatever came first.
+      // While the file opens, the open's own answer comes first, whatever the order of events.
       player.error.subscribe(() => {
-        if (!this.opening) this.showError(isNetworkUrl(this.config.url));
+        if (this.opening) this.errorWhileOpening = true;
+        else this.showError(isNetworkUrl(this.config.url));
       }),
       player.buffering.subscribe((buffering) => this.setState({ buffering })),
       player.tracks.subscribe((tracks) => this.onTracks(tracks)),
@@ -236,6 +238,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       return;
     } finally {
       this.opening = false;
+    }
+    if (this.errorWhileOpening) {
+      this.showError(isNetworkUrl(this.config.url));
+      return;
     }
     // Subtitles and statistics never end a video that opened.
     await this.tryAutoSubtitle();

@@ -1,6 +1,12 @@
 import type { MpvClient, MpvLibrary } from '@/platform/MpvClient';
 
-import { isReportedError, PlaybackEngine, seekArgument, subtitleTracks } from './PlaybackEngine';
+import {
+  isCutShort,
+  isReportedError,
+  PlaybackEngine,
+  seekArgument,
+  subtitleTracks,
+} from './PlaybackEngine';
 
 describe('engine rules', () => {
   it.each([
@@ -15,6 +21,15 @@ describe('engine rules', () => {
     ['ao', 'error', 'x', false],
   ])('%s/%s %j reported: %s', (prefix, level, text, reported) => {
     expect(isReportedError(prefix, level, text)).toBe(reported);
+  });
+
+  it.each([
+    [4.04, 20, true],
+    [15.5, 20, false],
+    [3, 0, false],
+    [59.9, 60, false],
+  ])('an end at %d s of %d s is cut short: %s', (position, duration, cut) => {
+    expect(isCutShort(position, duration)).toBe(cut);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { isNetworkUrl } from '@/core/links';
 import type { MpvClient, MpvEvent, MpvLibrary } from '@/platform/MpvClient';
 import { mpvErrorText } from '@/platform/mpvErrors';
 import { asEngineError, EngineError } from './EngineError';
@@ -34,6 +35,16 @@ export function isReportedError(prefix: string, level: string, text: string): bo
   if (level !== 'error') return false;
   return errorPrefixes.has(prefix) || (prefix === 'ffmpeg' && text.startsWith('tcp:'));
 }
+
+/** How far short of its length a network stream may end and still count as played to its end. */
+export const cutShortSeconds = 5;
+
+/**
+ * Whether an end of file is a network stream cut off before its length: libmpv takes a dropped
+ * connection for the end of the file and says nothing else that every player hears.
+ */
+export const isCutShort = (position: number, duration: number): boolean =>
+  duration > 0 && position < duration - cutShortSeconds;
 
 const pseudoTracks: readonly SubtitleTrack[] = [
   { id: 'auto', title: null, language: null },
@@ -97,6 +108,8 @@ export class PlaybackEngine {
   private loaded = false;
   /** libmpv waits for data from the network. */
   private waitingForData = false;
+  private fromNetwork = false;
+  private lastDuration = 0;
   private released = false;
   private readonly unsubscribe: () => void;
   /** The open under way, settled when libmpv has loaded the file or given up on it. */
@@ -167,6 +180,8 @@ export class PlaybackEngine {
    * rejects when it cannot (a missing, corrupt or unreachable file), so a failed open is known.
    */
   async open(location: string): Promise<void> {
+    this.fromNetwork = isNetworkUrl(location);
+    this.lastDuration = 0;
     const openable = await this.library.resolveLocation(location);
     if (this.released) throw new EngineError('engine/released', 'released');
     await this.run(['stop']);
@@ -311,7 +326,10 @@ export class PlaybackEngine {
         }
         break;
       case 'duration':
-        if (typeof value === 'number') this.duration.emit(value);
+        if (typeof value === 'number') {
+          this.lastDuration = value;
+          this.duration.emit(value);
+        }
         break;
       case 'pause':
         if (typeof value === 'boolean') this.paused = value;
@@ -325,6 +343,8 @@ export class PlaybackEngine {
       case 'eof-reached':
         this.ended = value === true;
         this.emitPlaying();
+        if (this.ended && this.fromNetwork && isCutShort(this.lastPosition, this.lastDuration))
+          this.error.emit('stream ended before its end');
         break;
       case 'track-list':
         this.tracks.emit(subtitleTracks(typeof value === 'string' ? value : '[]'));
