@@ -2,50 +2,10 @@ import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
 import { posKey } from '@/store/storedKeys';
+import { fakeMpv } from '#test/mpv';
 
-import type { MpvClient, MpvEvent, MpvLibrary } from '@/platform/MpvClient';
 import { PlaybackEngine } from './engine/PlaybackEngine';
 import { PlayerPageState } from './PlayerPageState';
-
-/** An engine that loads anything at once and plays nothing; the test drives its events. */
-function fakeMpv() {
-  let listener: (e: MpvEvent) => void = () => undefined;
-  const commands: string[][] = [];
-  const emit = (e: MpvEvent) => listener(e);
-  const client: MpvClient = {
-    surfaceId: null,
-    setOption: () => undefined,
-    initialize: () => undefined,
-    async command(args) {
-      commands.push([...args]);
-      if (args[0] === 'loadfile') {
-        queueMicrotask(() => {
-          emit({ type: 'start-file' });
-          emit({ type: 'file-loaded' });
-        });
-      }
-    },
-    setProperty: async () => undefined,
-    getProperty: async () => null,
-    observeProperty: () => undefined,
-    requestLogMessages: () => undefined,
-    onEvent(l) {
-      listener = l;
-      return () => undefined;
-    },
-    destroy: () => undefined,
-  };
-  const library: MpvLibrary = {
-    initialise: () => undefined,
-    createClient: () => client,
-    isEmulator: false,
-    platformOptions: {},
-    resolveLocation: async (l) => l,
-  };
-  const property = (name: string, value: number | boolean) =>
-    emit({ type: 'property-change', name, value });
-  return { library, commands, property };
-}
 
 async function page({ url = 'https://cdn.example/v.mp4', preferences = memoryPreferences() } = {}) {
   jest.useFakeTimers();

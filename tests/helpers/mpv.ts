@@ -37,3 +37,47 @@ export function watchedMpv(library: MpvLibrary): {
   };
   return { library: { ...library, createClient }, clients };
 }
+
+/**
+ * A libmpv stand-in that answers every call and plays nothing: by default a `loadfile` starts
+ * and loads at once; a test drives its events with `emit` and may change any call.
+ */
+export function fakeMpv(calls: Partial<MpvClient> = {}) {
+  let listener: (e: MpvEvent) => void = () => undefined;
+  const commands: string[][] = [];
+  const emit = (e: MpvEvent) => listener(e);
+  const client: MpvClient = {
+    surfaceId: null,
+    setOption: () => undefined,
+    initialize: () => undefined,
+    async command(args) {
+      commands.push([...args]);
+      if (args[0] === 'loadfile') {
+        queueMicrotask(() => {
+          emit({ type: 'start-file' });
+          emit({ type: 'file-loaded' });
+        });
+      }
+    },
+    setProperty: async () => undefined,
+    getProperty: async () => null,
+    observeProperty: () => undefined,
+    requestLogMessages: () => undefined,
+    onEvent(l) {
+      listener = l;
+      return () => undefined;
+    },
+    destroy: () => undefined,
+    ...calls,
+  };
+  const library: MpvLibrary = {
+    initialise: () => undefined,
+    createClient: () => client,
+    isEmulator: false,
+    platformOptions: {},
+    resolveLocation: async (l) => l,
+  };
+  const property = (name: string, value: number | boolean) =>
+    emit({ type: 'property-change', name, value });
+  return { library, commands, emit, property };
+}

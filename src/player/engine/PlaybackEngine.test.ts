@@ -1,4 +1,4 @@
-import type { MpvClient, MpvLibrary } from '@/platform/MpvClient';
+import { fakeMpv } from '#test/mpv';
 
 import {
   isCutShort,
@@ -61,25 +61,10 @@ describe('engine rules', () => {
 describe('an open', () => {
   it('fails at once when libmpv silently refused the location', async () => {
     // As Android's wrapper behaves: the command answers, but nothing joined the playlist.
-    const client: MpvClient = {
-      surfaceId: null,
-      setOption: () => undefined,
-      initialize: () => undefined,
+    const { library } = fakeMpv({
       command: async () => undefined,
-      setProperty: async () => undefined,
       getProperty: async (name) => (name === 'playlist-count' ? 0 : null),
-      observeProperty: () => undefined,
-      requestLogMessages: () => undefined,
-      onEvent: () => () => undefined,
-      destroy: () => undefined,
-    };
-    const library: MpvLibrary = {
-      initialise: () => undefined,
-      createClient: () => client,
-      isEmulator: false,
-      platformOptions: {},
-      resolveLocation: async (l) => l,
-    };
+    });
     const engine = PlaybackEngine.create(library);
     await expect(engine.open('file:///x.mp4')).rejects.toMatchObject({
       code: 'engine/not-loaded',
