@@ -23,16 +23,23 @@ let dir: string;
 let media: MediaSet;
 const { library, clients } = watchedMpv(koffiMpv());
 const pages: PlayerPageState[] = [];
+let firstInstance: PlaybackEngine | undefined;
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'nalir-page-'));
   media = makeMedia(dir);
   library.initialise();
+  // libmpv hands FFmpeg's messages to its first live instance and prints them on stderr once
+  // that one is gone; one kept for the whole file keeps them in libmpv's own quiet log.
+  firstInstance = PlaybackEngine.create(library, { options: { vo: 'null', ao: 'null' } });
 });
 afterEach(() => {
   for (const page of pages.splice(0)) page.dispose();
 });
-afterAll(() => rm(dir, { recursive: true, force: true }));
+afterAll(async () => {
+  firstInstance?.release();
+  await rm(dir, { recursive: true, force: true });
+});
 
 function openPage(url: string, options: { preferences?: PreferenceBackend; sub?: string } = {}) {
   const platform = createNodePlatform({ scanRoot: dir });
@@ -212,6 +219,17 @@ describe('the player page on the real engine', () => {
     } finally {
       await server.close();
     }
+  });
+
+  it('shifts subtitles by tenths of a second, as libmpv applies it, and back', async () => {
+    const { page } = openPage(media.mkv);
+    await reach(page, (x) => x.ready && x.subDelay === 0);
+    page.onSubDelay(0.1);
+    page.onSubDelay(0.1);
+    await reach(page, (x) => x.subDelay === 0.2);
+    expect(await page.player?.setSubtitleDelay(-1.5)).toBeCloseTo(-1.5);
+    page.onSubDelay(0);
+    await reach(page, (x) => x.subDelay === 0);
   });
 
   it('turns on the Arabic embedded track', async () => {

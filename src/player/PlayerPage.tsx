@@ -162,6 +162,8 @@ function PlayerStage({
         <SubtitleSheetBody
           scale={s.subScale}
           onScale={state.onScale}
+          delay={s.subDelay}
+          onDelay={state.onSubDelay}
           onPick={state.onPickSubtitle}
           onOff={state.onSubtitlesOff}
         />

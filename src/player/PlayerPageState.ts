@@ -35,6 +35,7 @@ import {
   nextFit,
   pickEmbeddedTrack,
   pickSidecar,
+  nextSubtitleDelay,
   resumeTarget,
   seekDragTarget,
   skipLabel,
@@ -71,6 +72,8 @@ export interface PlayerSnapshot {
   readonly fit: FitMode;
   readonly rotation: 1 | 2;
   readonly subScale: number;
+  /** Seconds the subtitles are shifted by; null where the engine cannot shift them. */
+  readonly subDelay: number | null;
   readonly gestureText: string | null;
   readonly gestureIcon: GestureIcon | null;
   readonly dragSeekTarget: number | null;
@@ -130,6 +133,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       fit: 'contain',
       rotation: 1,
       subScale: 1.0,
+      subDelay: 0,
       gestureText: null,
       gestureIcon: null,
       dragSeekTarget: null,
@@ -242,6 +246,12 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     if (this.errorWhileOpening) {
       this.showError(isNetworkUrl(this.config.url));
       return;
+    }
+    // An engine that cannot shift subtitles says so here, and the sheet offers no delay.
+    try {
+      if ((await player.setSubtitleDelay(0)) === null) this.setState({ subDelay: null });
+    } catch (e) {
+      report('player: subtitle delay', e);
     }
     // Subtitles and statistics never end a video that opened.
     await this.tryAutoSubtitle();
@@ -542,6 +552,19 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   readonly closeSheet = (): void => this.setState({ sheet: 'none' });
 
   readonly onScale = (subScale: number): void => this.setState({ subScale });
+
+  /** Shifts subtitles by a step of seconds; 0 puts them back. Kept while the page is open. */
+  readonly onSubDelay = (step: number): void => {
+    const current = this.s.subDelay;
+    if (current === null || !this.player) return;
+    const wanted = step === 0 ? 0 : nextSubtitleDelay(current, step);
+    this.setState({ subDelay: wanted });
+    void this.player.setSubtitleDelay(wanted).then(
+      (applied) =>
+        this.setState({ subDelay: applied === null ? null : Math.round(applied * 10) / 10 }),
+      (e: unknown) => report('player: subtitle delay', e),
+    );
+  };
 
   readonly onSubtitlesOff = (): void => {
     this.subtitleChosen = true;

@@ -20,7 +20,14 @@ describe('player sheets', () => {
     const onScale = jest.fn();
     const onOff = jest.fn();
     await renderAsync(
-      <SubtitleSheetBody scale={1} onScale={onScale} onPick={jest.fn()} onOff={onOff} />,
+      <SubtitleSheetBody
+        scale={1}
+        onScale={onScale}
+        delay={null}
+        onDelay={jest.fn()}
+        onPick={jest.fn()}
+        onOff={onOff}
+      />,
     );
     expect(screen.getByRole('button', { name: 'متوسط' }).props.accessibilityState).toMatchObject({
       selected: true,
@@ -29,5 +36,26 @@ describe('player sheets', () => {
     expect(onScale).toHaveBeenCalledWith(1.4);
     fireEvent.press(screen.getByText('إيقاف الترجمة'));
     expect(onOff).toHaveBeenCalled();
+    // An engine that cannot shift subtitles gets no delay row.
+    expect(screen.queryByText('تأخير الترجمة')).toBeNull();
+  });
+
+  it('shifts subtitles in tenths of a second and back to none', async () => {
+    const onDelay = jest.fn();
+    await renderAsync(
+      <SubtitleSheetBody
+        scale={1}
+        onScale={jest.fn()}
+        delay={-0.3}
+        onDelay={onDelay}
+        onPick={jest.fn()}
+        onOff={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('\u2066-0.3 ث\u2069')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('أخّر الترجمة'));
+    fireEvent.press(screen.getByLabelText('قدّم الترجمة'));
+    fireEvent.press(screen.getByText('تصفير'));
+    expect(onDelay.mock.calls).toEqual([[0.1], [-0.1], [0]]);
   });
 });

@@ -5,7 +5,9 @@ import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 
 import { ChoiceChips } from '@/ui/Chips';
-import { speedLabel, speeds } from './playerRules';
+import { isolateLtr } from '@/core/bidi';
+
+import { speedLabel, speeds, subtitleDelayLabel, subtitleDelayStep } from './playerRules';
 import { sharedTexts } from '@/ui/texts';
 
 import { playerTexts } from './texts';
@@ -13,11 +15,22 @@ import { playerTexts } from './texts';
 export interface SubtitleSheetBodyProps {
   readonly scale: number;
   readonly onScale: (value: number) => void;
+  /** Seconds; null hides the row, where the engine cannot shift subtitles. */
+  readonly delay: number | null;
+  /** A step in seconds; 0 resets. */
+  readonly onDelay: (step: number) => void;
   readonly onPick: () => void;
   readonly onOff: () => void;
 }
 
-export function SubtitleSheetBody({ scale, onScale, onPick, onOff }: SubtitleSheetBodyProps) {
+export function SubtitleSheetBody({
+  scale,
+  onScale,
+  delay,
+  onDelay,
+  onPick,
+  onOff,
+}: SubtitleSheetBodyProps) {
   return (
     <View style={styles.body}>
       <AppText style={styles.title}>{playerTexts.subtitles}</AppText>
@@ -31,6 +44,35 @@ export function SubtitleSheetBody({ scale, onScale, onPick, onOff }: SubtitleShe
       </Pressable>
       <AppText style={styles.caption}>{playerTexts.fontSize}</AppText>
       <ChoiceChips chips={sharedTexts.subtitleSizes} selected={scale} onChoose={onScale} />
+      {delay !== null && (
+        <>
+          <AppText style={styles.caption}>{playerTexts.subtitleDelay}</AppText>
+          <View style={styles.delayRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={playerTexts.subtitleEarlier}
+              onPress={() => onDelay(-subtitleDelayStep)}
+              style={styles.stepButton}
+            >
+              <Icon name="minus" size={20} color={palette.white} />
+            </Pressable>
+            <AppText style={styles.delayValue}>
+              {isolateLtr(subtitleDelayLabel(delay, playerTexts.secondsSuffix))}
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={playerTexts.subtitleLater}
+              onPress={() => onDelay(subtitleDelayStep)}
+              style={styles.stepButton}
+            >
+              <Icon name="plus" size={20} color={palette.white} />
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => onDelay(0)} style={styles.reset}>
+              <AppText style={styles.resetLabel}>{playerTexts.subtitleDelayReset}</AppText>
+            </Pressable>
+          </View>
+        </>
+      )}
     </View>
   );
 }
@@ -61,4 +103,16 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: 14 },
   dim: { color: 'rgba(255,255,255,0.7)' },
   caption: { color: 'rgba(255,255,255,0.54)', fontSize: 12, marginTop: 8, marginBottom: 8 },
+  delayRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  stepButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  delayValue: { minWidth: 64, textAlign: 'center', fontSize: 15, fontWeight: '700' },
+  reset: { paddingHorizontal: 12, paddingVertical: 8 },
+  resetLabel: { color: palette.accent, fontSize: 14, fontWeight: '600' },
 });

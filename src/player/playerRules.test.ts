@@ -1,5 +1,7 @@
 import {
   isArabicSidecar,
+  nextSubtitleDelay,
+  subtitleDelayLabel,
   pickSidecar,
   pickEmbeddedTrack,
   resumeTarget,
@@ -118,6 +120,19 @@ describe('engine player rules', () => {
     expect(subtitleAreaScale(1920, 1080)).toBe(1);
     expect(subtitleAreaScale(3840, 2160)).toBe(1);
     expect(subtitleAreaScale(960, 540)).toBeCloseTo(0.5);
+  });
+});
+
+describe('subtitle delay', () => {
+  it.each([
+    [0, 0.1, 0.1, '+0.1 ث'],
+    [0.2, 0.1, 0.3, '+0.3 ث'],
+    [0.1, -0.1, 0, '0.0 ث'],
+    [-1.1, -0.1, -1.2, '-1.2 ث'],
+    [600, 0.1, 600, '+600.0 ث'],
+  ])('%d stepped by %d is %d, shown as %s', (delay, step, next, label) => {
+    expect(nextSubtitleDelay(delay, step)).toBe(next);
+    expect(subtitleDelayLabel(next, ' ث')).toBe(label);
   });
 });
 

@@ -178,3 +178,14 @@ export const nextFit: Record<FitMode, FitMode> = {
   cover: 'fill',
   fill: 'contain',
 };
+
+export const subtitleDelayStep = 0.1;
+const maxSubtitleDelay = 600;
+
+/** The next delay after a step, in tenths of a second, within ten minutes either way. */
+export const nextSubtitleDelay = (delay: number, step: number): number =>
+  Math.round(clamp(delay + step, -maxSubtitleDelay, maxSubtitleDelay) * 10) / 10;
+
+/** "+0.3 ث", "-1.2 ث", "0.0 ث": the sign always shown, one decimal. */
+export const subtitleDelayLabel = (delay: number, suffix: string): string =>
+  (delay > 0 ? '+' : '') + delay.toFixed(1) + suffix;

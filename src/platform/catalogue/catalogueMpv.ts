@@ -7,6 +7,7 @@ const lengthSeconds = 45 * 60;
 
 function client(): MpvClient {
   const listeners = new Set<(e: MpvEvent) => void>();
+  let subDelay = 0;
   const emit = (e: MpvEvent) => queueMicrotask(() => listeners.forEach((l) => l(e)));
   const property = (name: string, value: number | boolean | string) =>
     emit({ type: 'property-change', name, value });
@@ -30,11 +31,12 @@ function client(): MpvClient {
         property('time-pos', Number(args[1]));
       }
     },
-    async setProperty(name) {
+    async setProperty(name, value) {
       // Stays paused so the controls stay up for the picture.
       if (name === 'pause') property('pause', true);
+      if (name === 'sub-delay') subDelay = Number(value);
     },
-    getProperty: async () => null,
+    getProperty: async (name) => (name === 'sub-delay' ? subDelay : null),
     observeProperty: () => undefined,
     requestLogMessages: () => undefined,
     onEvent(listener) {

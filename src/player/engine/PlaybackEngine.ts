@@ -165,6 +165,17 @@ export class PlaybackEngine {
     return subtitleTracks(typeof list === 'string' ? list : '[]');
   }
 
+  /**
+   * Shifts subtitles by seconds (positive: later) and answers the delay libmpv now has, or null
+   * where the engine has no such setting.
+   */
+  async setSubtitleDelay(seconds: number): Promise<number | null> {
+    if (!Number.isFinite(seconds) || this.released) return null;
+    await this.set('sub-delay', seconds.toFixed(1));
+    const applied = await this.client.getProperty('sub-delay', 'double');
+    return typeof applied === 'number' ? applied : null;
+  }
+
   /** What the native video surface binds to. */
   get surfaceId(): number | null {
     return this.client.surfaceId;
