@@ -37,7 +37,7 @@ export function isReportedError(prefix: string, level: string, text: string): bo
 }
 
 /** How far short of its length a network stream may end and still count as played to its end. */
-export const cutShortSeconds = 5;
+const cutShortSeconds = 5;
 
 /**
  * Whether an end of file is a network stream cut off before its length: libmpv takes a dropped
