@@ -16,7 +16,7 @@ module.exports = {
       moduleNameMapper: alias,
       setupFilesAfterEnv: ['<rootDir>/tests/setup/unit.tsx'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@exodus/.*)',
       ],
     },
     {
@@ -25,6 +25,8 @@ module.exports = {
       testMatch: ['<rootDir>/tests/**/*.test.ts'],
       moduleNameMapper: alias,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Packages that ship only ES modules.
+      transformIgnorePatterns: ['node_modules/(?!@exodus/)'],
     },
   ],
 };

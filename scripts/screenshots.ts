@@ -31,6 +31,14 @@ const tapTestId =
   (id: string): Step =>
   (page) =>
     page.getByTestId(id).filter({ visible: true }).first().click();
+const showText =
+  (text: string): Step =>
+  (page) =>
+    page
+      .getByText(text, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .scrollIntoViewIfNeeded();
 const wait =
   (ms: number): Step =>
   (page) =>
@@ -61,6 +69,12 @@ const shots: readonly [name: string, mode: string, steps: Step[]][] = [
   ['player-controls', 'full', [tapText('الحلقة ٢'), wait(3200)]],
   ['player-feedback', 'full', [tapText('الحلقة ٢'), wait(3200), tapLabel('تقديم 10ث')]],
   ['player-subtitle-sheet', 'full', [tapText('الحلقة ٢'), wait(3200), tapText('الترجمة')]],
+  [
+    'player-subtitle-sheet-end',
+    'full',
+    [tapText('الحلقة ٢'), wait(3200), tapText('الترجمة'), showText('تأخير الترجمة')],
+  ],
+  ['player-audio-sheet', 'full', [tapText('الحلقة ٢'), wait(3200), tapText('الصوت')]],
   ['player-speed-sheet', 'full', [tapText('الحلقة ٢'), wait(3200), tapText('1.0x')]],
   [
     'player-error',

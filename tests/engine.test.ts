@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import type { MpvLibrary } from '@/platform/MpvClient';
-import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
+import { PlaybackEngine, type SubtitleTrack } from '@/player/engine/PlaybackEngine';
 
 import { makeMedia, type MediaSet } from './helpers/media';
 import { watchedMpv, type WatchedClient } from './helpers/mpv';
@@ -134,14 +134,20 @@ describe('the playback engine on libmpv', () => {
     const e = engine();
     const tracks = next(e.tracks, (t) => t.length === 4);
     await e.open(media.mkv);
-    expect(await tracks).toEqual([
-      { id: 'auto', title: null, language: null },
-      { id: 'no', title: null, language: null },
-      { id: '1', title: 'English', language: 'eng' },
-      { id: '2', title: 'عربي', language: 'ara' },
+    const summary = (t: readonly SubtitleTrack[]) =>
+      t.map(({ id, title, language, codec }) => [id, title, language, codec]);
+    expect(summary(await tracks)).toEqual([
+      ['auto', null, null, null],
+      ['no', null, null, null],
+      ['1', 'English', 'eng', 'subrip'],
+      ['2', 'عربي', 'ara', 'subrip'],
     ]);
-    await e.setSubtitleTrack({ id: '2' });
+    const chosen = next(e.tracks, (t) => t[3]?.selected === true);
+    expect(await e.setSubtitleTrack({ id: '2' })).toBe('2');
+    await chosen;
+    const off = next(e.tracks, (t) => t.every((x) => !x.selected));
     await e.setSubtitleTrack({ id: 'no' });
+    await off;
   });
 
   it('adds an external subtitle file by URI and selects it', async () => {
@@ -150,9 +156,14 @@ describe('the playback engine on libmpv', () => {
     await e.open(media.mp4);
     await loaded;
     const added = next(e.tracks, (t) => t.some((x) => x.title === 'ترجمة'));
-    await e.setSubtitleTrack({ uri: media.srt, title: 'ترجمة', language: 'ar' });
+    expect(await e.setSubtitleTrack({ uri: media.srt, title: 'ترجمة', language: 'ar' })).toBe('1');
     const text = next(e.subtitleText, (t) => t !== '');
-    expect((await added).at(-1)).toMatchObject({ title: 'ترجمة', language: 'ar' });
+    expect((await added).at(-1)).toMatchObject({
+      title: 'ترجمة',
+      language: 'ar',
+      external: true,
+      selected: true,
+    });
     expect(await text).toBe('Sidecar line');
   });
 

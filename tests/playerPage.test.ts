@@ -3,16 +3,13 @@ import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { memoryPreferences } from '@/platform/memoryPreferences';
-import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { koffiMpv } from '@/platform/node/koffiMpv';
-import type { PreferenceBackend } from '@/platform/types';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
-import { PlayerPageState, type PlayerSnapshot } from '@/player/PlayerPageState';
 import { PreferenceStore } from '@/store/preferenceStore';
 
 import { makeClip, makeMedia, srt, type MediaSet } from './helpers/media';
 import { watchedMpv } from './helpers/mpv';
+import { playerPages, reach } from './helpers/playerPages';
 import { real, storedPreferences } from './helpers/preferences';
 import { serveFolder } from './helpers/staticServer';
 import { until } from './helpers/until';
@@ -22,7 +19,7 @@ jest.setTimeout(30_000);
 let dir: string;
 let media: MediaSet;
 const { library, clients } = watchedMpv(koffiMpv());
-const pages: PlayerPageState[] = [];
+const { openPage, disposeAll, engineOptions } = playerPages(library, clients, () => dir);
 let firstInstance: PlaybackEngine | undefined;
 
 beforeAll(async () => {
@@ -31,45 +28,13 @@ beforeAll(async () => {
   library.initialise();
   // libmpv hands FFmpeg's messages to its first live instance and prints them on stderr once
   // that one is gone; one kept for the whole file keeps them in libmpv's own quiet log.
-  firstInstance = PlaybackEngine.create(library, { options: { vo: 'null', ao: 'null' } });
+  firstInstance = PlaybackEngine.create(library, { options: engineOptions });
 });
-afterEach(() => {
-  for (const page of pages.splice(0)) page.dispose();
-});
+afterEach(disposeAll);
 afterAll(async () => {
   firstInstance?.release();
   await rm(dir, { recursive: true, force: true });
 });
-
-function openPage(url: string, options: { preferences?: PreferenceBackend; sub?: string } = {}) {
-  const platform = createNodePlatform({ scanRoot: dir });
-  const preferences = options.preferences ?? memoryPreferences();
-  const page = new PlayerPageState(
-    { url, title: 't', ...(options.sub === undefined ? {} : { sub: options.sub }) },
-    {
-      ...platform,
-      preferences,
-      createEngine: () =>
-        PlaybackEngine.create(library, { options: { vo: 'null', ao: 'null', hwdec: 'no' } }),
-      enterPip: async () => false,
-      close: () => undefined,
-    },
-  );
-  pages.push(page);
-  page.start();
-  const client = clients.at(-1);
-  // The engine is let go last, once the final save is done: the end of the page's removal.
-  const released = () => until(() => client?.destroyed === true);
-  return { page, platform, preferences, released };
-}
-
-/** Waits until the page's snapshot passes the test, and answers it. */
-async function reach(page: PlayerPageState, test: (s: PlayerSnapshot) => boolean) {
-  await until(() => test(page.getSnapshot()), {
-    seen: () => `: the page never got there: ${JSON.stringify(page.getSnapshot())}`,
-  });
-  return page.getSnapshot();
-}
 
 const longClip = (name: string, seconds: number) =>
   makeClip(join(dir, name), { size: '64x36', rate: 5, seconds });

@@ -36,3 +36,21 @@ export const isVideoName = (name: string): boolean => {
   const ext = extensionOf(name);
   return ext !== null && videoExtensions.has(ext);
 };
+
+const maxStem = 100;
+const maxExtension = 16;
+
+/**
+ * A name for a file the app writes, made from a name that came from outside: its last component
+ * only, so no folder part or ".." moves the write, without control characters, behind a serial
+ * so that two files of one name stay apart. The extension is kept; the rest is cut to a length
+ * every file system takes.
+ */
+export function cacheFileName(name: string, serial: number): string {
+  const last = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+  const base = [...last].filter((c) => c >= ' ' && c !== '\x7f').join('');
+  const dot = base.lastIndexOf('.');
+  const hasExtension = dot > 0 && base.length - dot <= maxExtension;
+  const stem = [...(hasExtension ? base.slice(0, dot) : base)].slice(0, maxStem).join('');
+  return `${serial}-${stem}${hasExtension ? base.slice(dot) : ''}`;
+}

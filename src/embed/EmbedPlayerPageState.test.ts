@@ -185,6 +185,14 @@ describe('a subtitle file of the user', () => {
       '[Script Info]\nDialogue: 0,0:00:01.00,0:00:02.00,x\n',
     );
     await writeFile(join(dir, 'latin1.srt'), Buffer.from([0x31, 0x0a, 0xe9, 0xff, 0xfe]));
+    // "أهلا بك" in Windows-1256, as Arabic subtitles are most often saved.
+    await writeFile(
+      join(dir, 'arabic.srt'),
+      Buffer.concat([
+        Buffer.from('1\r\n00:00:01,000 --> 00:00:02,500\r\n'),
+        Buffer.from([0xc3, 0xe5, 0xe1, 0xc7, 0x20, 0xc8, 0xdf, 0x0d, 0x0a]),
+      ]),
+    );
   });
   afterAll(() => rm(dir, { recursive: true, force: true }));
 
@@ -198,14 +206,20 @@ describe('a subtitle file of the user', () => {
   }
 
   it.each([
-    ['empty.srt', sharedTexts.subtitleFileEmpty, 'alert-circle-outline'],
-    ['styled.ass', sharedTexts.subtitleFileEmpty, 'alert-circle-outline'],
-    ['latin1.srt', sharedTexts.subtitleFileFailed, 'alert-circle-outline'],
-    ['gone.srt', sharedTexts.subtitleFileFailed, 'alert-circle-outline'],
-  ])('%s: %s', async (name, text, icon) => {
+    ['empty.srt', sharedTexts.subtitleFileEmpty, 'alert-circle-outline', []],
+    ['styled.ass', sharedTexts.subtitleFileEmpty, 'alert-circle-outline', []],
+    ['latin1.srt', sharedTexts.subtitleFileEmpty, 'alert-circle-outline', []],
+    ['gone.srt', sharedTexts.subtitleFileFailed, 'alert-circle-outline', []],
+    [
+      'arabic.srt',
+      embedTexts.fileLoaded,
+      'subtitles-outline',
+      [{ start: 1000, end: 2500, text: 'أهلا بك' }],
+    ],
+  ])('%s: %s', async (name, text, icon, cues) => {
     const { s } = await pick(name);
     expect([s().flashText, s().flashIcon]).toEqual([text, icon]);
-    expect(s().cues).toEqual([]);
+    expect(s().cues).toEqual(cues);
   });
 
   it('loads cues, turns the page captions off and says so; a cancel says nothing', async () => {

@@ -16,6 +16,7 @@ import { addEmbedWatchTick, embedWatchTickSeconds, recordEmbedOpen } from '@/sto
 
 import { headers, initialUrl, navigationDecision, nextSpeed } from './embedRules';
 import { menuLabelFor, PageDriver, trackConfirmed, type PageTrack } from './pageScripts';
+import { decodeSubtitle } from '@/core/subtitleEncoding';
 import { parseSubtitleFile, type Cue } from '@/core/subtitleParser';
 import { embedTexts } from './texts';
 import type {
@@ -63,7 +64,7 @@ export interface EmbedPlayerDeps {
   readonly screen: ScreenControl;
   readonly systemUi: SystemUi;
   readonly filePicker: FilePicker;
-  readonly fileSystem: Pick<FileSystem, 'readText'>;
+  readonly fileSystem: Pick<FileSystem, 'readBytes'>;
   readonly enterPip: () => Promise<boolean>;
   readonly closeApp: () => Promise<void>;
   /** Pops the page. */
@@ -433,7 +434,8 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     try {
       const picked = await this.deps.filePicker.pick({ extensions: ['srt', 'vtt', 'ass'] });
       if (!picked || picked.path === '') return;
-      const cues = parseSubtitleFile(await this.deps.fileSystem.readText(picked.path));
+      const { text } = decodeSubtitle(await this.deps.fileSystem.readBytes(picked.path));
+      const cues = parseSubtitleFile(text);
       if (!this.mounted) return;
       if (cues.length === 0) {
         this.flashGesture(sharedTexts.subtitleFileEmpty, 'alert-circle-outline');

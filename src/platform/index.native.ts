@@ -8,6 +8,7 @@ import { nativeMpv } from './native/nativeMpv';
 import { nativeScreen, nativeVolume } from './native/screenAndVolume';
 import { nativeSystemUi } from './native/systemUi';
 import { videoThumbnailer } from './native/videoThumbnailer';
+import { nativeLocale } from './native/deviceLocale';
 import { consoleLogger } from './consoleLogger';
 import type { Platform } from './types';
 
@@ -26,6 +27,7 @@ export function createPlatform(): Platform {
     systemUi: nativeSystemUi,
     screen: nativeScreen,
     volume: nativeVolume,
+    locale: nativeLocale,
     prepareDocument: () => undefined,
   };
 }

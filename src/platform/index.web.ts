@@ -9,7 +9,14 @@ import { htmlVideoMpv } from './web/htmlVideoMpv';
 import { localStoragePreferences } from './web/localStoragePreferences';
 import { webFilePicker } from './web/webFilePicker';
 import { webPermissions } from './web/webPermissions';
-import { webAppBridge, webDeepLinks, webScreen, webSystemUi, webVolume } from './web/webPlatform';
+import {
+  webAppBridge,
+  webDeepLinks,
+  webScreen,
+  webSystemUi,
+  webLocale,
+  webVolume,
+} from './web/webPlatform';
 
 /** `?storage=private`: the library is the origin-private file system instead of a picked folder. */
 export const storageParameter = 'storage';
@@ -29,6 +36,7 @@ export function createPlatform(): Platform {
     systemUi: webSystemUi,
     screen: webScreen,
     volume: webVolume,
+    locale: webLocale,
     prepareDocument: (look) => prepareWebDocument(look),
   };
   // The screen catalogue (npm run screenshots) swaps in sample storage and statistics.

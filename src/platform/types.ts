@@ -72,6 +72,12 @@ export interface MediaVolume {
   hideSystemPanel(): Promise<void>;
 }
 
+/** The language the device is set to. */
+export interface DeviceLocale {
+  /** An ISO 639 code ("ar", "en"), or null when the device does not say. */
+  languageCode(): string | null;
+}
+
 export type EntryKind = 'file' | 'dir' | 'link' | 'other';
 
 export interface FileStat {
@@ -97,6 +103,16 @@ export interface FileSystem {
   existsSync(path: string): boolean;
   /** The whole file as UTF-8; rejects when it cannot be read or is not valid UTF-8. */
   readText(path: string): Promise<string>;
+  /**
+   * The bytes of a local path, a file or content URI, or an http(s) address; rejects when it
+   * cannot be read.
+   */
+  readBytes(location: string): Promise<Uint8Array>;
+  /**
+   * Keeps text in the app's cache under a file name (its extension kept) and answers a location
+   * the engine can open.
+   */
+  writeCacheText(name: string, text: string): Promise<string>;
 }
 
 export interface ThumbnailOptions {
@@ -164,6 +180,7 @@ export interface Platform {
   readonly systemUi: SystemUi;
   readonly screen: ScreenControl;
   readonly volume: MediaVolume;
+  readonly locale: DeviceLocale;
   /** Makes the app's fonts, colour and text direction ready where the build cannot embed them. */
   prepareDocument(look: DocumentLook): void;
 }

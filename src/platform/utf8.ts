@@ -1,3 +1,7 @@
+import { TextDecoder } from '@exodus/bytes/encoding-lite.js';
+
+// The library's decoder rather than the global one: on Android that is Expo's stand-in.
+const strict = new TextDecoder('utf-8', { fatal: true });
+
 /** Strict UTF-8: text that is not valid UTF-8 is refused rather than patched with U+FFFD. */
-export const decodeUtf8 = (bytes: Uint8Array): string =>
-  new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+export const decodeUtf8 = (bytes: Uint8Array): string => strict.decode(bytes);

@@ -39,6 +39,8 @@ export interface PlayerControlsProps {
   readonly onForward: () => void;
   readonly onSpeed: () => void;
   readonly onSubtitles: () => void;
+  /** The audio button, for media with more than one audio track; absent otherwise. */
+  readonly onAudio: (() => void) | null;
   readonly onFit: () => void;
   readonly onRotate: () => void;
   readonly onPip: () => void;
@@ -127,6 +129,7 @@ export function PlayerControls(p: PlayerControlsProps) {
           />
           <AppText style={styles.time}>{isolateLtr(positionText(p.position, p.duration))}</AppText>
           <View style={styles.flex} />
+          {p.onAudio && textBtn(playerTexts.audio, 'music-note', p.onAudio)}
           {textBtn(playerTexts.subtitles, 'subtitles-outline', p.onSubtitles)}
           {textBtn(speedLabel(p.rate), 'speedometer', p.onSpeed)}
           {iconBtn('aspect-ratio', p.onFit, playerTexts.fit, { size: 21 })}

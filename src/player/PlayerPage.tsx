@@ -28,7 +28,7 @@ import { PlaybackEngine } from './engine/PlaybackEngine';
 import { PlayerControls } from './PlayerControls';
 import { PlayerPageState, type PlayerSnapshot } from './PlayerPageState';
 import { subtitleAreaScale } from './playerRules';
-import { SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
+import { AudioSheetBody, SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
 import { playerTexts } from './texts';
 import { usePlayerKeys } from './usePlayerKeys';
 
@@ -149,6 +149,7 @@ function PlayerStage({
           onForward={() => state.skip(10)}
           onSpeed={state.showSpeedSheet}
           onSubtitles={state.showSubtitleSheet}
+          onAudio={s.audioRows.length > 1 ? state.showAudioSheet : null}
           onFit={state.cycleFit}
           onRotate={state.cycleRotation}
           onPip={state.onPip}
@@ -160,6 +161,10 @@ function PlayerStage({
       )}
       <BottomSheet visible={s.sheet === 'subtitles'} onClose={state.closeSheet}>
         <SubtitleSheetBody
+          tracks={s.subtitleRows}
+          onTrack={state.onSubtitleTrack}
+          encoding={s.subEncoding}
+          onEncoding={state.onSubEncoding}
           scale={s.subScale}
           onScale={state.onScale}
           delay={s.subDelay}
@@ -167,6 +172,9 @@ function PlayerStage({
           onPick={state.onPickSubtitle}
           onOff={state.onSubtitlesOff}
         />
+      </BottomSheet>
+      <BottomSheet visible={s.sheet === 'audio'} onClose={state.closeSheet}>
+        <AudioSheetBody tracks={s.audioRows} onTrack={state.onAudioTrack} />
       </BottomSheet>
       <BottomSheet visible={s.sheet === 'speed'} onClose={state.closeSheet}>
         <SpeedSheetBody rate={s.rate} onSpeed={state.onSpeed} />

@@ -188,3 +188,42 @@ describe('player page timers', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('what the user sets while the file opens', () => {
+  it('is not undone by what the file had kept', async () => {
+    jest.useFakeTimers();
+    const set = new Map<string, string>();
+    const mpv = fakeMpv({
+      // The file takes its time to load; the test says when.
+      command: async () => undefined,
+      setProperty: async (name, value) => void set.set(name, value),
+      getProperty: async (name) =>
+        name === 'sub-delay' ? Number(set.get(name) ?? 0) : name === 'playlist-count' ? 1 : null,
+    });
+    const url = 'content://media/external/video/7';
+    const preferences = memoryPreferences({
+      ['sd:' + url]: encodeStoredValue({ type: 'real', value: 2 }),
+      ['aid:' + url]: encodeStoredValue({ type: 'int', value: 2 }),
+    });
+    const state = new PlayerPageState(
+      { url, title: 't' },
+      {
+        ...createNodePlatform({ scanRoot: '/nonexistent' }),
+        preferences,
+        createEngine: () => PlaybackEngine.create(mpv.library),
+        enterPip: async () => false,
+        close: () => undefined,
+      },
+    );
+    state.start();
+    await jest.advanceTimersByTimeAsync(0);
+    state.onSubDelay(0.1);
+    await jest.advanceTimersByTimeAsync(0);
+    mpv.emit({ type: 'start-file' });
+    mpv.emit({ type: 'file-loaded' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state.getSnapshot()).toMatchObject({ ready: true, subDelay: 0.1 });
+    expect(set.get('sub-delay')).toBe('0.1');
+    state.dispose();
+  });
+});

@@ -1,10 +1,12 @@
 import { isNetworkUrl } from '@/core/links';
 import { parseSubtitleFile } from '@/core/subtitleParser';
+import { decodeSubtitle, manualEncodings, type SubtitleEncoding } from '@/core/subtitleEncoding';
 import { sharedTexts } from '@/ui/texts';
 import type { PlayerPageConfig } from '@/core/routes';
 import { baseName, isVideoName } from '@/core/paths';
 import type {
   AppBridge,
+  DeviceLocale,
   FilePicker,
   FileSystem,
   MediaVolume,
@@ -17,10 +19,21 @@ import { preferenceStore, type PreferenceStore } from '@/store/preferenceStore';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import { StateObject } from '@/core/StateObject';
-import { countEngineOpen, resumePosition, savePositionStep } from '@/store/storedKeys';
+import {
+  countEngineOpen,
+  prefersArabicAudio,
+  rememberAudio,
+  rememberSubtitle,
+  rememberSubtitleDelay,
+  resumePosition,
+  savePositionStep,
+  trackMemory,
+  type SubtitleMemory,
+  type TrackMemory,
+} from '@/store/storedKeys';
 import { fmtSeconds } from '@/core/fmtTime';
 
-import type { FitMode, PlaybackEngine, SubtitleTrack } from './engine/PlaybackEngine';
+import type { AudioTrack, FitMode, PlaybackEngine, SubtitleTrack } from './engine/PlaybackEngine';
 import {
   clamp,
   doubleTapZone,
@@ -31,7 +44,6 @@ import {
 
 import {
   isArabicSidecar,
-  isArabicTrack,
   nextFit,
   pickEmbeddedTrack,
   pickSidecar,
@@ -44,6 +56,15 @@ import {
   type PlayerKeyAction,
 } from './playerRules';
 import { playerTexts } from './texts';
+import {
+  audioRows,
+  isArabicTrack,
+  pickArabicAudio,
+  subtitleRows,
+  trackLabel,
+  wantsArabicAudio,
+  type TrackRow,
+} from './trackRules';
 
 export type GestureIcon =
   | 'rewind-10'
@@ -54,9 +75,10 @@ export type GestureIcon =
   | 'fast-forward'
   | 'rewind'
   | 'subtitles'
+  | 'music-note'
   | 'screen-rotation';
 
-export type PlayerSheet = 'none' | 'subtitles' | 'speed';
+export type PlayerSheet = 'none' | 'subtitles' | 'speed' | 'audio';
 
 export interface PlayerSnapshot {
   readonly controlsVisible: boolean;
@@ -82,6 +104,23 @@ export interface PlayerSnapshot {
   readonly brightness: number;
   readonly subtitleText: string;
   readonly sheet: PlayerSheet;
+  /** The subtitle tracks a user can choose: the media's and the files loaded. */
+  readonly subtitleRows: readonly TrackRow[];
+  readonly audioRows: readonly TrackRow[];
+  /** The encoding of the subtitle file shown now; null when no loaded file is shown. */
+  readonly subEncoding: SubtitleEncoding | null;
+}
+
+/** A subtitle file the page read and handed to the engine. */
+interface LoadedFile {
+  /** Where it was read from. */
+  readonly location: string;
+  readonly name: string;
+  /** Kept, so another encoding needs no second read (a picked file's grant may be gone). */
+  readonly bytes: Uint8Array;
+  readonly encoding: SubtitleEncoding;
+  /** The user chose the encoding. */
+  readonly forced: boolean;
 }
 
 export interface PlayerPageDeps {
@@ -94,6 +133,7 @@ export interface PlayerPageDeps {
   readonly volume: MediaVolume;
   readonly enterPip: () => Promise<boolean>;
   readonly appBridge: Pick<AppBridge, 'isInPictureInPicture' | 'onPictureInPictureChange'>;
+  readonly locale: DeviceLocale;
   /** Pops the page. */
   readonly close: () => void;
 }
@@ -107,6 +147,8 @@ export const resumeNoteMs = 3000;
 export class PlayerPageState extends StateObject<PlayerSnapshot> {
   readonly player: PlaybackEngine | null;
   private subtitleChosen = false;
+  /** What the user set while the file was still opening, which the opening then leaves alone. */
+  private readonly userSet = new Set<'audio' | 'subtitle' | 'delay'>();
   private opening = true;
   private errorWhileOpening = false;
   private resumeChecked = false;
@@ -116,6 +158,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   private lastSavedSecond = -1;
   private primaryText = '';
   private secondaryText = '';
+  /** Files loaded as subtitle tracks, by their track id. */
+  private readonly loaded = new Map<string, LoadedFile>();
+  private subtitles: readonly SubtitleTrack[] = [];
+  private audio: readonly AudioTrack[] = [];
 
   constructor(
     private readonly config: PlayerPageConfig,
@@ -142,6 +188,9 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       brightness: 0.5,
       subtitleText: '',
       sheet: 'none',
+      subtitleRows: [],
+      audioRows: [],
+      subEncoding: null,
     });
     let player: PlaybackEngine | null = null;
     try {
@@ -194,6 +243,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       }),
       player.buffering.subscribe((buffering) => this.setState({ buffering })),
       player.tracks.subscribe((tracks) => this.onTracks(tracks)),
+      player.audioTracks.subscribe((audio) => {
+        this.audio = audio;
+        this.setState({ audioRows: audioRows(audio) });
+      }),
       player.subtitleText.subscribe((t) => {
         this.primaryText = t;
         this.setState({ subtitleText: subtitleLines(this.primaryText, this.secondaryText) });
@@ -247,18 +300,16 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       this.showError(isNetworkUrl(this.config.url));
       return;
     }
-    // An engine that cannot shift subtitles says so here, and the sheet offers no delay.
-    try {
-      if ((await player.setSubtitleDelay(0)) === null) this.setState({ subDelay: null });
-    } catch (e) {
-      report('player: subtitle delay', e);
-    }
-    // Subtitles and statistics never end a video that opened.
-    await this.tryAutoSubtitle();
+    // Tracks, subtitles and statistics never end a video that opened.
+    const memory = await this.readMemory();
+    if (!this.userSet.has('delay')) await this.restoreDelay(memory.delay);
+    if (!this.userSet.has('audio')) await this.chooseAudio(memory.audio);
+    if (!this.userSet.has('subtitle') && !(await this.restoreSubtitle(memory.subtitle)))
+      await this.tryAutoSubtitle();
     const { sub } = this.config;
     if (sub !== undefined) {
       this.subtitleChosen = true;
-      await this.loadExternal(sub, hasScheme(sub) ? null : sub);
+      await this.loadExternal(hasScheme(sub) ? sub : toLocation(sub), locationName(sub));
     }
     this.setState({ ready: true });
     if (!isNetworkUrl(this.config.url)) {
@@ -317,31 +368,124 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     }
   }
 
-  /**
-   * Adds and selects a subtitle file; true when it is on. A file that cannot be read, or a
-   * readable one (`readable`: its path) with no line in it, only says so in the feedback box.
-   */
-  private async loadExternal(uri: string, readable: string | null): Promise<boolean> {
-    if (!this.player) return false;
+  private async readMemory(): Promise<TrackMemory> {
     try {
-      if (readable !== null && /\.(srt|vtt)$/i.test(readable)) {
-        const cues = parseSubtitleFile(await this.deps.fileSystem.readText(readable));
-        if (cues.length === 0) {
-          this.flashGesture(sharedTexts.subtitleFileEmpty, 'subtitles');
-          return false;
-        }
+      return trackMemory(await this.store(), this.config.url);
+    } catch (e) {
+      report('player: track memory', e);
+      return { audio: null, subtitle: null, delay: 0 };
+    }
+  }
+
+  /** Where the file's choices are kept; a failure to keep them is only reported. */
+  private remember(write: (store: PreferenceStore) => void): void {
+    this.store().then(write, (e: unknown) => report('player: remember', e));
+  }
+
+  /** The remembered delay, which also tells whether the engine can shift subtitles at all. */
+  private async restoreDelay(delay: number): Promise<void> {
+    try {
+      const applied = await this.player?.setSubtitleDelay(delay);
+      this.setState({ subDelay: applied == null ? null : Math.round(applied * 10) / 10 });
+    } catch (e) {
+      report('player: subtitle delay', e);
+    }
+  }
+
+  /** The remembered audio track, else an Arabic one where the viewer wants Arabic speech. */
+  private async chooseAudio(remembered: string | null): Promise<void> {
+    const player = this.player;
+    if (!player) return;
+    try {
+      const { audio } = await player.readTracks();
+      if (remembered !== null && audio.some((t) => t.id === remembered)) {
+        await player.setAudioTrack(remembered);
+        return;
       }
-      await this.player.setSubtitleTrack({
-        uri,
-        title: playerTexts.subtitleTrackTitle,
-        language: playerTexts.subtitleTrackLanguage,
-      });
+      const wanted = wantsArabicAudio(
+        prefersArabicAudio(await this.store()),
+        this.deps.locale.languageCode(),
+      );
+      const pick = pickArabicAudio(audio, wanted);
+      if (!pick) return;
+      await player.setAudioTrack(pick.id);
+      this.flashGesture(playerTexts.arabicAudioChosen, 'music-note');
+    } catch (e) {
+      report('player: audio track', e);
+    }
+  }
+
+  /** The subtitle choice kept for this file; false when there is none to restore. */
+  private async restoreSubtitle(memory: SubtitleMemory | null): Promise<boolean> {
+    const player = this.player;
+    if (!memory || !player) return false;
+    try {
+      if (memory.kind === 'file') {
+        this.subtitleChosen = true;
+        const encoding = manualEncodings.find((e) => e.value === memory.encoding)?.value ?? null;
+        if (await this.loadExternal(memory.location, memory.name, { encoding, quiet: true }))
+          return true;
+        // The file is gone: the page chooses as if nothing had been kept.
+        this.subtitleChosen = false;
+        this.onTracks(this.subtitles);
+        return false;
+      }
+      const id = memory.kind === 'off' ? 'no' : memory.id;
+      if (id !== 'no' && !(await player.readSubtitleTracks()).some((t) => t.id === id))
+        return false;
+      this.subtitleChosen = true;
+      await player.setSubtitleTrack({ id });
       return true;
     } catch (e) {
-      report('player: subtitle file', e);
-      this.flashGesture(sharedTexts.subtitleFileFailed, 'subtitles');
+      report('player: restore subtitle', e);
       return false;
     }
+  }
+
+  /**
+   * Reads a subtitle file, decodes it to UTF-8 and adds it as a track, selected; true when it
+   * is on. A file that cannot be read, or one with no line in it, says so in the feedback box
+   * unless `quiet`.
+   */
+  private async loadExternal(
+    location: string,
+    name: string,
+    options: { encoding?: SubtitleEncoding | null; quiet?: boolean } = {},
+  ): Promise<boolean> {
+    if (!this.player) return false;
+    try {
+      const bytes = await this.deps.fileSystem.readBytes(location);
+      const file = { location, name, bytes };
+      return await this.addDecoded(file, options.encoding ?? null, options.quiet === true);
+    } catch (e) {
+      report('player: subtitle file', e);
+      if (options.quiet !== true) this.flashGesture(sharedTexts.subtitleFileFailed, 'subtitles');
+      return false;
+    }
+  }
+
+  /** Hands a file's text to the engine as UTF-8 in the cache; the user's file stays as it is. */
+  private async addDecoded(
+    file: Pick<LoadedFile, 'location' | 'name' | 'bytes'>,
+    forced: SubtitleEncoding | null,
+    quiet: boolean,
+  ): Promise<boolean> {
+    const player = this.player;
+    if (!player) return false;
+    const { text, encoding } = decodeSubtitle(file.bytes, forced ?? undefined);
+    if (/\.(srt|vtt)$/i.test(file.name) && parseSubtitleFile(text).length === 0) {
+      if (!quiet) this.flashGesture(sharedTexts.subtitleFileEmpty, 'subtitles');
+      return false;
+    }
+    const cached = await this.deps.fileSystem.writeCacheText(file.name || 'subtitle.srt', text);
+    const id = await player.setSubtitleTrack({
+      uri: cached,
+      title: playerTexts.subtitleTrackTitle,
+      language: playerTexts.subtitleTrackLanguage,
+    });
+    if (id !== null) this.loaded.set(id, { ...file, encoding, forced: forced !== null });
+    this.showTracks();
+    return true;
   }
 
   /** A subtitle file beside a local video, loaded by itself. */
@@ -366,7 +510,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
         if (embedded.some(isArabicTrack)) return;
       }
       this.subtitleChosen = true;
-      if (await this.loadExternal(fileUri(match.path), match.path))
+      if (await this.loadExternal(fileUri(match.path), match.name))
         this.flashGesture(playerTexts.autoLoaded, 'subtitles');
     } catch (e) {
       report('player: tryAutoSubtitle', e);
@@ -375,12 +519,29 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   }
 
   private onTracks(tracks: readonly SubtitleTrack[]): void {
+    this.subtitles = tracks;
+    this.showTracks();
     if (this.subtitleChosen) return;
     const pick = pickEmbeddedTrack(tracks);
     if (!pick || !this.player) return;
     this.subtitleChosen = true;
     quietly('player.setSubtitleTrack', this.player.setSubtitleTrack({ id: pick.id }));
     this.flashGesture(playerTexts.autoEnabled, 'subtitles');
+  }
+
+  private showTracks(): void {
+    const names = new Map([...this.loaded].map(([id, file]) => [id, file.name]));
+    this.setState({
+      subtitleRows: subtitleRows(this.subtitles, names),
+      subEncoding: this.shownFile()?.[1].encoding ?? null,
+    });
+  }
+
+  /** The loaded file whose track is selected now, with its track id. */
+  private shownFile(): [string, LoadedFile] | null {
+    const id = this.subtitles.find((t) => t.selected)?.id;
+    const file = id === undefined ? undefined : this.loaded.get(id);
+    return id !== undefined && file ? [id, file] : null;
   }
 
   // Controls ---------------------------------------------------------------------------------
@@ -549,27 +710,89 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
 
   readonly showSpeedSheet = (): void => this.setState({ sheet: 'speed' });
 
+  readonly showAudioSheet = (): void => this.setState({ sheet: 'audio' });
+
   readonly closeSheet = (): void => this.setState({ sheet: 'none' });
 
-  readonly onScale = (subScale: number): void => this.setState({ subScale });
+  readonly onScale = (subScale: number): void => {
+    this.setState({ subScale });
+    // Styled subtitles are libmpv's to draw: the size follows there too.
+    if (this.player) quietly('player.setSubtitleScale', this.player.setSubtitleScale(subScale));
+  };
 
   /** Shifts subtitles by a step of seconds; 0 puts them back. Kept while the page is open. */
   readonly onSubDelay = (step: number): void => {
     const current = this.s.subDelay;
     if (current === null || !this.player) return;
     const wanted = step === 0 ? 0 : nextSubtitleDelay(current, step);
+    this.userSet.add('delay');
     this.setState({ subDelay: wanted });
     void this.player.setSubtitleDelay(wanted).then(
-      (applied) =>
-        this.setState({ subDelay: applied === null ? null : Math.round(applied * 10) / 10 }),
+      (applied) => {
+        const subDelay = applied === null ? null : Math.round(applied * 10) / 10;
+        this.setState({ subDelay });
+        if (subDelay !== null)
+          this.remember((store) => rememberSubtitleDelay(store, this.config.url, subDelay));
+      },
       (e: unknown) => report('player: subtitle delay', e),
     );
   };
 
+  /** A track of the sheet's list: selected, said in the feedback box, and kept for the file. */
+  readonly onSubtitleTrack = (id: string): void => {
+    const row = this.s.subtitleRows.find((r) => r.id === id);
+    if (!row || !this.player) return;
+    this.subtitleChosen = true;
+    this.userSet.add('subtitle');
+    quietly('player.setSubtitleTrack', this.player.setSubtitleTrack({ id }));
+    this.closeSheet();
+    this.flashGesture(playerTexts.subtitleChosen + row.label, 'subtitles');
+    const file = this.loaded.get(id);
+    this.remember((store) =>
+      rememberSubtitle(store, this.config.url, file ? fileMemory(file) : { kind: 'track', id }),
+    );
+  };
+
+  /** Reads the file shown now again in another encoding, in place of its track. */
+  readonly onSubEncoding = (encoding: SubtitleEncoding): void => {
+    const shown = this.shownFile();
+    if (!shown || shown[1].encoding === encoding) return;
+    void this.reencode(shown[0], shown[1], encoding);
+  };
+
+  private async reencode(id: string, file: LoadedFile, encoding: SubtitleEncoding): Promise<void> {
+    try {
+      if (!(await this.addDecoded(file, encoding, false))) return;
+      this.loaded.delete(id);
+      await this.player?.removeSubtitleTrack(id);
+      const label = manualEncodings.find((e) => e.value === encoding)?.label ?? encoding;
+      this.flashGesture(playerTexts.encodingChosen + label, 'subtitles');
+      this.remember((store) =>
+        rememberSubtitle(store, this.config.url, { ...fileMemory(file), encoding }),
+      );
+    } catch (e) {
+      report('player: subtitle encoding', e);
+      this.flashGesture(sharedTexts.subtitleFileFailed, 'subtitles');
+    }
+  }
+
+  readonly onAudioTrack = (id: string): void => {
+    const track = this.audio.find((t) => t.id === id);
+    if (!track || !this.player) return;
+    this.userSet.add('audio');
+    quietly('player.setAudioTrack', this.player.setAudioTrack(id));
+    this.closeSheet();
+    this.flashGesture(playerTexts.audioChosen + trackLabel(track), 'music-note');
+    const arabic = { offered: this.audio.some(isArabicTrack), chosen: isArabicTrack(track) };
+    this.remember((store) => rememberAudio(store, this.config.url, id, arabic));
+  };
+
   readonly onSubtitlesOff = (): void => {
     this.subtitleChosen = true;
+    this.userSet.add('subtitle');
     if (this.player) quietly('player.setSubtitleTrack', this.player.setSubtitleTrack({ id: 'no' }));
     this.closeSheet();
+    this.remember((store) => rememberSubtitle(store, this.config.url, { kind: 'off' }));
   };
 
   readonly onPickSubtitle = (): void => {
@@ -587,8 +810,13 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     }
     if (!picked) return;
     this.subtitleChosen = true;
-    if (await this.loadExternal(toLocation(picked.path), picked.path))
-      this.flashGesture(playerTexts.loaded, 'subtitles');
+    this.userSet.add('subtitle');
+    const location = toLocation(picked.path);
+    const name = picked.name || locationName(picked.path);
+    if (!(await this.loadExternal(location, name))) return;
+    this.flashGesture(playerTexts.loaded, 'subtitles');
+    const file = this.shownFile()?.[1];
+    if (file) this.remember((store) => rememberSubtitle(store, this.config.url, fileMemory(file)));
   }
 
   readonly onSpeed = (rate: number): void => {
@@ -623,3 +851,20 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     this.pokeHideTimer();
   };
 }
+
+const fileMemory = (file: LoadedFile): Extract<SubtitleMemory, { kind: 'file' }> => ({
+  kind: 'file',
+  location: file.location,
+  name: file.name,
+  encoding: file.forced ? file.encoding : null,
+});
+
+/** The file name at the end of a path or address, without its query. */
+const locationName = (location: string): string => {
+  const path = location.replace(/[?#].*$/, '');
+  try {
+    return decodeURIComponent(baseName(path));
+  } catch {
+    return baseName(path);
+  }
+};

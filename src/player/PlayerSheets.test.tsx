@@ -1,6 +1,10 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
+import { AudioSheetBody, SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
+
+const noTracks = { tracks: [], onTrack: jest.fn(), encoding: null, onEncoding: jest.fn() };
+const selected = (name: string | RegExp) =>
+  screen.getByRole('button', { name }).props.accessibilityState?.selected;
 
 // Rendered inside an async act(): the icons load their font before they draw.
 describe('player sheets', () => {
@@ -21,6 +25,7 @@ describe('player sheets', () => {
     const onOff = jest.fn();
     await renderAsync(
       <SubtitleSheetBody
+        {...noTracks}
         scale={1}
         onScale={onScale}
         delay={null}
@@ -44,6 +49,7 @@ describe('player sheets', () => {
     const onDelay = jest.fn();
     await renderAsync(
       <SubtitleSheetBody
+        {...noTracks}
         scale={1}
         onScale={jest.fn()}
         delay={-0.3}
@@ -57,5 +63,70 @@ describe('player sheets', () => {
     fireEvent.press(screen.getByLabelText('قدّم الترجمة'));
     fireEvent.press(screen.getByText('تصفير'));
     expect(onDelay.mock.calls).toEqual([[0.1], [-0.1], [0]]);
+  });
+
+  it('lists the tracks, marks the current one, and offers encodings for a loaded file', async () => {
+    const onTrack = jest.fn();
+    const onEncoding = jest.fn();
+    await renderAsync(
+      <SubtitleSheetBody
+        tracks={[
+          { id: '1', label: 'إنجليزي', detail: 'SRT', selected: false },
+          { id: '3', label: 'Movie.ar.srt', detail: null, selected: true },
+        ]}
+        onTrack={onTrack}
+        encoding="windows-1256"
+        onEncoding={onEncoding}
+        scale={1}
+        onScale={jest.fn()}
+        delay={0}
+        onDelay={jest.fn()}
+        onPick={jest.fn()}
+        onOff={jest.fn()}
+      />,
+    );
+    expect([selected('Movie.ar.srt'), selected(/إنجليزي/), selected('إيقاف الترجمة')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(selected('Windows-1256')).toBe(true);
+    fireEvent.press(screen.getByText('إنجليزي'));
+    fireEvent.press(screen.getByText('Windows-1252'));
+    expect(onTrack).toHaveBeenCalledWith('1');
+    expect(onEncoding).toHaveBeenCalledWith('windows-1252');
+  });
+
+  it('has no encoding choice when no loaded file is shown, and marks off', async () => {
+    await renderAsync(
+      <SubtitleSheetBody
+        {...noTracks}
+        tracks={[{ id: '1', label: 'عربي', detail: null, selected: false }]}
+        scale={1}
+        onScale={jest.fn()}
+        delay={0}
+        onDelay={jest.fn()}
+        onPick={jest.fn()}
+        onOff={jest.fn()}
+      />,
+    );
+    expect(screen.queryByText('ترميز الملف')).toBeNull();
+    expect(selected('إيقاف الترجمة')).toBe(true);
+  });
+
+  it('lists the audio tracks and chooses one', async () => {
+    const onTrack = jest.fn();
+    await renderAsync(
+      <AudioSheetBody
+        tracks={[
+          { id: '1', label: 'English', detail: 'إنجليزي · AAC', selected: true },
+          { id: '2', label: 'عربي', detail: 'AC3 · 5.1', selected: false },
+        ]}
+        onTrack={onTrack}
+      />,
+    );
+    expect(screen.getByText('AC3 · 5.1')).toBeTruthy();
+    fireEvent.press(screen.getByText('عربي'));
+    expect(onTrack).toHaveBeenCalledWith('2');
   });
 });

@@ -7,12 +7,49 @@ import { Icon } from '@/ui/Icon';
 import { ChoiceChips } from '@/ui/Chips';
 import { isolateLtr } from '@/core/bidi';
 
+import { manualEncodings, type SubtitleEncoding } from '@/core/subtitleEncoding';
 import { speedLabel, speeds, subtitleDelayLabel, subtitleDelayStep } from './playerRules';
 import { sharedTexts } from '@/ui/texts';
 
 import { playerTexts } from './texts';
+import type { TrackRow } from './trackRules';
+
+/** Tracks to choose from, the current one marked. */
+function TrackRows({
+  rows,
+  onChoose,
+}: {
+  rows: readonly TrackRow[];
+  onChoose: (id: string) => void;
+}) {
+  return rows.map((row) => (
+    <Pressable
+      key={row.id}
+      accessibilityRole="button"
+      accessibilityState={{ selected: row.selected }}
+      onPress={() => onChoose(row.id)}
+      style={styles.row}
+    >
+      <Icon
+        name={row.selected ? 'check-circle' : 'circle-outline'}
+        size={22}
+        color={row.selected ? palette.accent : 'rgba(255,255,255,0.38)'}
+      />
+      <View style={styles.rowText}>
+        <AppText style={[styles.rowLabel, row.selected && styles.current]}>{row.label}</AppText>
+        {row.detail !== null && <AppText style={styles.detail}>{row.detail}</AppText>}
+      </View>
+    </Pressable>
+  ));
+}
 
 export interface SubtitleSheetBodyProps {
+  /** The media's tracks and the loaded files. */
+  readonly tracks: readonly TrackRow[];
+  readonly onTrack: (id: string) => void;
+  /** The encoding of the file shown now; null hides the encoding choice. */
+  readonly encoding: SubtitleEncoding | null;
+  readonly onEncoding: (encoding: SubtitleEncoding) => void;
   readonly scale: number;
   readonly onScale: (value: number) => void;
   /** Seconds; null hides the row, where the engine cannot shift subtitles. */
@@ -24,6 +61,10 @@ export interface SubtitleSheetBodyProps {
 }
 
 export function SubtitleSheetBody({
+  tracks,
+  onTrack,
+  encoding,
+  onEncoding,
   scale,
   onScale,
   delay,
@@ -38,10 +79,22 @@ export function SubtitleSheetBody({
         <Icon name="file-upload-outline" size={22} color={palette.accent} />
         <AppText style={styles.rowLabel}>{playerTexts.loadSubtitleFile}</AppText>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={onOff} style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: !tracks.some((t) => t.selected) }}
+        onPress={onOff}
+        style={styles.row}
+      >
         <Icon name="subtitles-outline" size={22} color="rgba(255,255,255,0.54)" />
         <AppText style={[styles.rowLabel, styles.dim]}>{playerTexts.subtitlesOff}</AppText>
       </Pressable>
+      <TrackRows rows={tracks} onChoose={onTrack} />
+      {encoding !== null && (
+        <>
+          <AppText style={styles.caption}>{playerTexts.subtitleEncoding}</AppText>
+          <ChoiceChips chips={manualEncodings} selected={encoding} onChoose={onEncoding} />
+        </>
+      )}
       <AppText style={styles.caption}>{playerTexts.fontSize}</AppText>
       <ChoiceChips chips={sharedTexts.subtitleSizes} selected={scale} onChoose={onScale} />
       {delay !== null && (
@@ -77,6 +130,21 @@ export function SubtitleSheetBody({
   );
 }
 
+export function AudioSheetBody({
+  tracks,
+  onTrack,
+}: {
+  tracks: readonly TrackRow[];
+  onTrack: (id: string) => void;
+}) {
+  return (
+    <View style={styles.body}>
+      <AppText style={styles.title}>{playerTexts.audio}</AppText>
+      <TrackRows rows={tracks} onChoose={onTrack} />
+    </View>
+  );
+}
+
 export function SpeedSheetBody({
   rate,
   onSpeed,
@@ -101,6 +169,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12 },
   rowLabel: { fontSize: 14 },
+  rowText: { flexShrink: 1, alignItems: 'flex-start', gap: 2 },
+  current: { color: palette.accent, fontWeight: '700' },
+  detail: { color: 'rgba(255,255,255,0.54)', fontSize: 12 },
   dim: { color: 'rgba(255,255,255,0.7)' },
   caption: { color: 'rgba(255,255,255,0.54)', fontSize: 12, marginTop: 8, marginBottom: 8 },
   delayRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

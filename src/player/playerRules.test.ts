@@ -100,6 +100,9 @@ describe('engine player rules', () => {
     id,
     language,
     title,
+    codec: null,
+    selected: false,
+    external: false,
   });
   it.each([
     [

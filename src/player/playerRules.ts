@@ -1,6 +1,7 @@
 import { clamp } from '@/core/overlayRules';
 
 import type { FitMode, SubtitleTrack } from './engine/PlaybackEngine';
+import { isArabicTrack } from './trackRules';
 
 // The engine player's rules that need no screen: each a small pure function.
 
@@ -151,13 +152,6 @@ export function pickEmbeddedTrack(tracks: readonly SubtitleTrack[]): SubtitleTra
   const candidates = tracks.filter((t) => t.id !== 'auto' && t.id !== 'no');
   if (candidates.length === 0) return null;
   return candidates.find(isArabicTrack) ?? candidates[0] ?? null;
-}
-
-/** An embedded track in Arabic, by its language or its title. */
-export function isArabicTrack(track: SubtitleTrack): boolean {
-  const language = (track.language ?? '').toLowerCase();
-  const title = (track.title ?? '').toLowerCase();
-  return language.startsWith('ar') || title.includes('arab') || title.includes('عرب');
 }
 
 /** Subtitle lines as drawn: trimmed, empty ones dropped. */

@@ -125,3 +125,91 @@ export function writePreference(
 ): Promise<void> {
   return store.setBool(prefKeys[name], value);
 }
+
+// Per-file track memory: what the user chose for a local file, restored at its next opening.
+
+export const audioTrackKey = (p: string): string => 'aid:' + p;
+export const subtitleChoiceKey = (p: string): string => 'sid:' + p;
+export const subtitleDelayKey = (p: string): string => 'sd:' + p;
+/** Whether the user's last audio choice, where Arabic was offered, was Arabic. */
+export const arabicAudioKey = 'pref_audio_arabic';
+
+/** A subtitle choice as remembered: off, a track of the media, or a file the user loaded. */
+export type SubtitleMemory =
+  | { readonly kind: 'off' }
+  | { readonly kind: 'track'; readonly id: string }
+  | {
+      readonly kind: 'file';
+      readonly location: string;
+      readonly name: string;
+      /** The encoding the user forced; null when it was found by itself. */
+      readonly encoding: string | null;
+    };
+
+export interface TrackMemory {
+  readonly audio: string | null;
+  readonly subtitle: SubtitleMemory | null;
+  /** Seconds. */
+  readonly delay: number;
+}
+
+const encodeSubtitleMemory = (m: SubtitleMemory): string[] =>
+  m.kind === 'off'
+    ? ['off']
+    : m.kind === 'track'
+      ? ['track', m.id]
+      : ['file', m.location, m.name, m.encoding ?? ''];
+
+/** A stored choice read back; anything else reads as none. */
+export function decodeSubtitleMemory(list: readonly string[] | undefined): SubtitleMemory | null {
+  const [kind, a = '', b = '', c = ''] = list ?? [];
+  if (kind === 'off' && list?.length === 1) return { kind };
+  if (kind === 'track' && /^\d+$/.test(a)) return { kind, id: a };
+  if (kind === 'file' && a !== '') return { kind, location: a, name: b, encoding: c || null };
+  return null;
+}
+
+/** What was chosen for a file; nothing for network media. */
+export function trackMemory(store: PreferenceStore, p: string): TrackMemory {
+  if (!keepsStatistics(p)) return { audio: null, subtitle: null, delay: 0 };
+  const audio = store.getInt(audioTrackKey(p));
+  const delay = store.getReal(subtitleDelayKey(p)) ?? 0;
+  return {
+    audio: audio === undefined ? null : String(audio),
+    subtitle: decodeSubtitleMemory(store.getStringList(subtitleChoiceKey(p))),
+    delay: Number.isFinite(delay) ? delay : 0,
+  };
+}
+
+/**
+ * An audio track the user chose: kept for the file, and, where the file offered Arabic audio,
+ * as the viewer's wish for Arabic speech or not.
+ */
+export function rememberAudio(
+  store: PreferenceStore,
+  p: string,
+  id: string,
+  arabic: { offered: boolean; chosen: boolean },
+): void {
+  if (arabic.offered) quietly('store.setBool', store.setBool(arabicAudioKey, arabic.chosen));
+  const number = Number(id);
+  if (keepsStatistics(p) && Number.isSafeInteger(number))
+    quietly('store.setInt', store.setInt(audioTrackKey(p), number));
+}
+
+export const prefersArabicAudio = (store: PreferenceStore): boolean | undefined =>
+  store.getBool(arabicAudioKey);
+
+export function rememberSubtitle(store: PreferenceStore, p: string, choice: SubtitleMemory): void {
+  if (!keepsStatistics(p)) return;
+  quietly(
+    'store.setStringList',
+    store.setStringList(subtitleChoiceKey(p), encodeSubtitleMemory(choice)),
+  );
+}
+
+export function rememberSubtitleDelay(store: PreferenceStore, p: string, delay: number): void {
+  if (!keepsStatistics(p)) return;
+  if (delay === 0) quietly('store.remove', store.remove(subtitleDelayKey(p)));
+  else quietly('store.setReal', store.setReal(subtitleDelayKey(p), delay));
+}

@@ -112,3 +112,60 @@ export function makeMedia(dir: string): MediaSet {
   writeFileSync(set.srt, srt('Sidecar line'));
   return set;
 }
+
+/** A styled subtitle file: yellow italics at the top, as only libmpv can draw them. */
+export const assFile = (text: string) =>
+  [
+    '[Script Info]',
+    'ScriptType: v4.00+',
+    'PlayResX: 384',
+    'PlayResY: 288',
+    '',
+    '[V4+ Styles]',
+    'Format: Name, Fontname, Fontsize, PrimaryColour, SecondaryColour, OutlineColour, BackColour, Bold, Italic, Underline, StrikeOut, ScaleX, ScaleY, Spacing, Angle, BorderStyle, Outline, Shadow, Alignment, MarginL, MarginR, MarginV, Encoding',
+    'Style: Default,Arial,20,&H0000FFFF,&H000000FF,&H00000000,&H00000000,0,1,0,0,100,100,0,0,1,2,0,8,10,10,10,1',
+    '',
+    '[Events]',
+    'Format: Layer, Start, End, Style, Name, MarginL, MarginR, MarginV, Effect, Text',
+    `Dialogue: 0,0:00:00.00,0:00:05.00,Default,,0,0,0,,{\\an8}${text}`,
+    '',
+  ].join('\n');
+
+export interface TrackMedia {
+  /** English speech first (the file's default), Arabic second. */
+  readonly dualAudio: string;
+  /** A plain English subtitle track, then a styled Arabic one. */
+  readonly styled: string;
+}
+
+/** Media with several audio tracks, and with a styled subtitle track. */
+export function makeTrackMedia(dir: string): TrackMedia {
+  const set: TrackMedia = {
+    dualAudio: join(dir, 'dual-audio.mkv'),
+    styled: join(dir, 'styled.mkv'),
+  };
+  ffmpeg([
+    ...testVideo(4),
+    ...testAudio(4),
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=frequency=660:duration=4',
+    ...['-map', '0', '-map', '1', '-map', '2', '-c:v', 'libx264', '-pix_fmt', 'yuv420p'],
+    ...['-c:a', 'aac', '-ac:a:1', '2', '-metadata:s:a:0', 'language=eng'],
+    ...['-metadata:s:a:0', 'title=English', '-metadata:s:a:1', 'language=ara'],
+    set.dualAudio,
+  ]);
+  const plain = join(dir, 'plain-en.srt');
+  const styledAss = join(dir, 'styled-ar.ass');
+  writeFileSync(plain, srt('Plain line'));
+  writeFileSync(styledAss, assFile('سطر منسق'));
+  ffmpeg([
+    ...testVideo(4),
+    ...['-i', plain, '-i', styledAss, '-map', '0', '-map', '1', '-map', '2'],
+    ...['-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-c:s:0', 'srt', '-c:s:1', 'ass'],
+    ...['-metadata:s:s:0', 'language=eng', '-metadata:s:s:1', 'language=ara'],
+    set.styled,
+  ]);
+  return set;
+}

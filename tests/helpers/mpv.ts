@@ -3,6 +3,8 @@ import type { MpvClient, MpvEvent, MpvLibrary } from '@/platform/MpvClient';
 /** What one client of libmpv went through, for a test to wait on. */
 export interface WatchedClient {
   readonly events: MpvEvent[];
+  /** The last value set of each property. */
+  readonly properties: Map<string, string>;
   destroyed: boolean;
 }
 
@@ -14,7 +16,7 @@ export function watchedMpv(library: MpvLibrary): {
   const clients: WatchedClient[] = [];
   const createClient = (): MpvClient => {
     const client = library.createClient();
-    const watched: WatchedClient = { events: [], destroyed: false };
+    const watched: WatchedClient = { events: [], properties: new Map(), destroyed: false };
     clients.push(watched);
     client.onEvent((event) => watched.events.push(event));
     return {
@@ -24,7 +26,10 @@ export function watchedMpv(library: MpvLibrary): {
       setOption: (name, value) => client.setOption(name, value),
       initialize: () => client.initialize(),
       command: (args) => client.command(args),
-      setProperty: (name, value) => client.setProperty(name, value),
+      setProperty: (name, value) => {
+        watched.properties.set(name, value);
+        return client.setProperty(name, value);
+      },
       getProperty: (name, format) => client.getProperty(name, format),
       observeProperty: (name, format) => client.observeProperty(name, format),
       requestLogMessages: (level) => client.requestLogMessages(level),

@@ -3,7 +3,18 @@ import 'react-native-gesture-handler/jestSetup';
 // what unmounting writes counts for that test.
 import '@testing-library/react-native';
 
+import { TextDecoder as NodeTextDecoder } from 'node:util';
+
 import { checkConsole, guardConsole } from '../helpers/console';
+
+// Expo's stand-in TextDecoder reads UTF-8 only, and beside Node's Buffer @exodus/bytes takes the
+// global one for the engine's own and asks it for UTF-16 when loaded. On a device there is no
+// Buffer and the library decodes by itself; here it gets Node's decoder.
+Object.defineProperty(globalThis, 'TextDecoder', {
+  value: NodeTextDecoder,
+  configurable: true,
+  writable: true,
+});
 
 // Android services this machine cannot have: the safe-area insets come from the native side.
 jest.mock(

@@ -1,3 +1,5 @@
+import { createSinglebyteEncoder } from '@exodus/bytes/single-byte.js';
+
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scriptedServices';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
@@ -18,6 +20,8 @@ const files: readonly [path: string, size: number, ageDays: number][] = [
   ['Movies/Trips/الأقصر ٢٠٢٥.mp4', 310 * mb, 9],
   ['Movies/مسلسلات/الحلقة ١ - البداية الطويلة جداً التي لا تنتهي.mkv', 540 * mb, 2],
   ['Movies/مسلسلات/الحلقة ٢.mkv', 538 * mb, 2],
+  // Its Arabic subtitles beside it, saved by an old editor in Windows-1256.
+  ['Movies/مسلسلات/الحلقة ٢.ar.srt', 0.05 * mb, 2],
   ['Movies/مسلسلات/الحلقة ٣.mkv', 551 * mb, 2],
   ['DCIM/Camera/VID_20251114_181502.mp4', 96 * mb, 0],
   ['DCIM/Camera/VID_20251102_090011.mp4', 41 * mb, 12],
@@ -64,8 +68,18 @@ function sampleFileSystem(): FileSystem {
     },
     existsSync: (path) => path.startsWith('data:'),
     readText: async () => '',
+    readBytes: async (location) =>
+      location.endsWith('.srt') ? sampleSubtitle() : new Uint8Array(0),
+    // Nothing is written: the text travels in the location itself.
+    writeCacheText: async (_name, text) =>
+      `data:text/plain;charset=utf-8,${encodeURIComponent(text)}`,
   };
 }
+
+const sampleSubtitle = () =>
+  createSinglebyteEncoder('windows-1256')(
+    '1\r\n00:00:00,000 --> 01:00:00,000\r\nأهلاً بيك في الحلقة التانية\r\n',
+  );
 
 function sampleStatistics(): Record<string, string> {
   const values: Record<string, StoredValue> = {};

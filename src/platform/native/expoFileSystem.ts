@@ -1,9 +1,12 @@
-import { File } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
 import type { DirEntry, EntryKind, FileStat, FileSystem } from '@/platform/types';
 import { decodeUtf8 } from '@/platform/utf8';
 import { toLocation } from '@/core/fileUri';
+import { isNetworkUrl } from '@/core/links';
+import { cacheFileName } from '@/core/paths';
+import { fetchBytes } from '@/platform/fetchBytes';
 
 interface NativeEntry extends FileStat {
   readonly name: string;
@@ -25,6 +28,10 @@ function module(): NalirStorageModule {
 }
 
 export function expoFileSystem(scanRoot = '/storage/emulated/0') {
+  let cacheDir: Directory | null = null;
+  // The cache outlives the process; a serial from the clock does not meet the files of a run
+  // before.
+  let written = Date.now();
   return {
     scanRoot,
     async listDir(path) {
@@ -50,5 +57,20 @@ export function expoFileSystem(scanRoot = '/storage/emulated/0') {
       }
     },
     readText: async (path) => decodeUtf8(await new File(toLocation(path)).bytes()),
+    readBytes: async (location) =>
+      isNetworkUrl(location) ? fetchBytes(location) : new File(toLocation(location)).bytes(),
+    async writeCacheText(name, text) {
+      if (!cacheDir) {
+        // The texts of an earlier run are never read again.
+        const dir = new Directory(Paths.cache, 'subtitles');
+        if (dir.exists) dir.delete();
+        dir.create({ intermediates: true, idempotent: true });
+        cacheDir = dir;
+      }
+      const file = new File(cacheDir, cacheFileName(name, ++written));
+      file.create({ overwrite: true });
+      file.write(text);
+      return file.uri;
+    },
   } satisfies FileSystem;
 }

@@ -1,9 +1,60 @@
 import type { MpvEvent } from '@/platform/MpvClient';
 
 import { endFileWaitMs } from './endFileDetails';
-import { nativeClient } from './nativeMpv';
+import { nativeClient, nativeMpv } from './nativeMpv';
 
 type NativeEvent = MpvEvent & { id: number };
+
+/** The device's files as URI → content; a copy carries the content over. */
+const mockDisk = new Map<string, string>();
+const mockCopies: string[] = [];
+
+jest.mock('expo-file-system', () => {
+  const join = (parts: readonly (string | { uri: string })[]) =>
+    parts.map((p) => (typeof p === 'string' ? p : p.uri).replace(/\/$/, '')).join('/');
+  class Directory {
+    readonly uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = join(parts) + '/';
+    }
+    create() {}
+  }
+  class File {
+    readonly uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return mockDisk.has(this.uri);
+    }
+    get md5() {
+      return mockDisk.get(this.uri) ?? null;
+    }
+    async copy(target: File) {
+      mockDisk.set(target.uri, mockDisk.get(this.uri) ?? '');
+      mockCopies.push(target.uri);
+    }
+  }
+  return { Directory, File, Paths: { document: new Directory('file:///data/user/0/app/files') } };
+});
+
+// Each font reaches the asset module as its name; the download leaves it in the cache.
+jest.mock(
+  '@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf',
+  () => 'Tajawal_400Regular',
+);
+jest.mock('@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf', () => 'Tajawal_700Bold');
+jest.mock('expo-asset', () => ({
+  Asset: {
+    fromModule: (name: string) => ({
+      async downloadAsync() {
+        const localUri = `file:///data/user/0/app/cache/${name}.ttf`;
+        mockDisk.set(localUri, `${name} v2`);
+        return { name, type: 'ttf', localUri };
+      },
+    }),
+  },
+}));
 
 /** The Android module as JavaScript sees it: events come in through its one listener. */
 function fakeModule() {
@@ -48,6 +99,41 @@ function opened() {
 }
 
 afterEach(() => jest.useRealTimers());
+
+describe('the Android engine library', () => {
+  const fontsDir = 'file:///data/user/0/app/files/mpv/fonts';
+  const startUp = async () => {
+    const library = nativeMpv(fakeModule().module);
+    library.initialise();
+    library.createClient();
+    library.createClient();
+    await new Promise((done) => setTimeout(done, 0));
+  };
+
+  beforeEach(() => {
+    mockDisk.clear();
+    mockCopies.length = 0;
+  });
+
+  it("hands every player the app's subtitle fonts as libass's own", () => {
+    expect(nativeMpv(fakeModule().module).platformOptions).toMatchObject({
+      'sub-fonts-dir': '/data/user/0/app/files/mpv/fonts/',
+      'sub-font': 'Tajawal',
+    });
+  });
+
+  it('copies each font once at start-up, and later only one that changed', async () => {
+    await startUp();
+    expect(mockCopies.sort()).toEqual([
+      `${fontsDir}/Tajawal_400Regular.ttf`,
+      `${fontsDir}/Tajawal_700Bold.ttf`,
+    ]);
+    expect(mockDisk.get(`${fontsDir}/Tajawal_700Bold.ttf`)).toBe('Tajawal_700Bold v2');
+    mockDisk.set(`${fontsDir}/Tajawal_700Bold.ttf`, 'Tajawal_700Bold v1');
+    await startUp();
+    expect(mockCopies.slice(2)).toEqual([`${fontsDir}/Tajawal_700Bold.ttf`]);
+  });
+});
 
 describe('the Android engine client', () => {
   it('gives each end-file the reason and error of its log line, in the order libmpv sent them', () => {

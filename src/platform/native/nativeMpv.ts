@@ -1,3 +1,5 @@
+import { Asset } from 'expo-asset';
+import { Directory, File, Paths } from 'expo-file-system';
 import { requireOptionalNativeModule, type EventSubscription } from 'expo-modules-core';
 
 import type { MpvClient, MpvEvent, MpvLibrary, MpvValue } from '@/platform/MpvClient';
@@ -64,16 +66,53 @@ export function nativeClient(module: NalirMpvModule): MpvClient {
   };
 }
 
-export function nativeMpv(): MpvLibrary {
+// libass draws styled subtitles only in fonts it can open as files: these are the app's own
+// subtitle family in both weights, so a style that names a font the device lacks, or whose font
+// has no Arabic, still gets an Arabic face of the weight it asks for.
+const subtitleFonts: readonly number[] = [
+  require('@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf'),
+  require('@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf'),
+];
+/** The family name inside those files. */
+const subtitleFamily = 'Tajawal';
+
+/** The plain path of a file:// URI, as libmpv takes it. */
+const pathOf = (uri: string): string => decodeURIComponent(uri.replace(/^file:\/\//, ''));
+
+/**
+ * Puts the fonts in the directory libass reads them from. A file already the same is left
+ * alone: a player may be loading it.
+ */
+async function installFonts(dir: Directory): Promise<void> {
+  dir.create({ intermediates: true, idempotent: true });
+  await Promise.all(
+    subtitleFonts.map(async (font) => {
+      const asset = await Asset.fromModule(font).downloadAsync();
+      if (!asset.localUri) throw new Error(`The font ${asset.name} has no local copy.`);
+      const source = new File(asset.localUri);
+      const target = new File(dir, `${asset.name}.${asset.type}`);
+      if (target.exists && target.md5 === source.md5) return;
+      await source.copy(target, { overwrite: true });
+    }),
+  );
+}
+
+export function nativeMpv(module: NalirMpvModule | null = mpvModule): MpvLibrary {
   const load = (): NalirMpvModule => {
-    if (!mpvModule) throw new Error('The playback engine (libmpv) is missing from this build.');
-    return mpvModule;
+    if (!module) throw new Error('The playback engine (libmpv) is missing from this build.');
+    return module;
   };
+  const fonts = new Directory(Paths.document, 'mpv', 'fonts');
   return {
-    initialise: () => load().loadLibrary(),
+    initialise() {
+      load().loadLibrary();
+      // libass reads the directory when a subtitle track starts, not when a player is made, so
+      // only a track that starts before this copy ends goes without the fonts.
+      quietly('mpv.installFonts', installFonts(fonts));
+    },
     createClient: () => nativeClient(load()),
     get isEmulator() {
-      return mpvModule?.isEmulator() ?? false;
+      return module?.isEmulator() ?? false;
     },
     platformOptions: {
       // No picture until the video view attaches its surface and switches to the GPU output;
@@ -82,6 +121,8 @@ export function nativeMpv(): MpvLibrary {
       'gpu-context': 'android',
       'opengl-es': 'yes',
       'force-window': 'no',
+      'sub-fonts-dir': pathOf(fonts.uri),
+      'sub-font': subtitleFamily,
     },
     resolveLocation: (location) =>
       location.startsWith('content://')

@@ -161,6 +161,8 @@ export interface NodePlatformOptions {
   readonly scanRoot?: string;
   readonly thumbnailDir?: string;
   readonly preferences?: Platform['preferences'];
+  /** The device's language; English unless told. */
+  readonly language?: string;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -177,6 +179,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     systemUi: new RecordingSystemUi(),
     screen: new RecordingScreen(),
     volume: new RecordingVolume(),
+    locale: { languageCode: () => options.language ?? 'en' },
     prepareDocument: () => undefined,
   };
 }

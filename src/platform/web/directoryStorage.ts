@@ -1,5 +1,7 @@
 import { hasScheme } from '@/core/fileUri';
+import { cacheFileName } from '@/core/paths';
 
+import { fetchBytes } from '@/platform/fetchBytes';
 import type { DirEntry, FileStat, FileSystem } from '@/platform/types';
 import { decodeUtf8 } from '@/platform/utf8';
 
@@ -20,12 +22,6 @@ const isStored = (location: string): boolean =>
 
 const segments = (path: string): string[] => path.split('/').filter((s) => s !== '');
 
-async function fetched(url: string): Promise<ArrayBuffer> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response.arrayBuffer();
-}
-
 export class DirectoryStorage implements FileSystem {
   private root: FileSystemDirectoryHandle | null = null;
   private rootName = 'videos';
@@ -33,6 +29,7 @@ export class DirectoryStorage implements FileSystem {
   private readonly known = new Set<string>();
   private readonly urls = new Map<string, string>();
   private readonly madeUrls = new Set<string>();
+  private written = 0;
   /** Directory handles met in listings, so reading a file does not walk down from the root again. */
   private readonly dirs = new Map<string, FileSystemDirectoryHandle>();
 
@@ -94,11 +91,25 @@ export class DirectoryStorage implements FileSystem {
     return this.known.has(path) || this.madeUrls.has(path);
   }
 
+  async readBytes(location: string): Promise<Uint8Array> {
+    if (!isStored(location)) return fetchBytes(location);
+    return new Uint8Array(await (await this.file(pathOf(location))).arrayBuffer());
+  }
+
   async readText(location: string): Promise<string> {
-    const bytes = isStored(location)
-      ? await (await this.file(pathOf(location))).arrayBuffer()
-      : await fetched(location);
-    return decodeUtf8(new Uint8Array(bytes));
+    return decodeUtf8(await this.readBytes(location));
+  }
+
+  /**
+   * The text as an object URL; the name rides in its fragment, which fetching ignores, so the
+   * location still ends in the name's extension.
+   */
+  async writeCacheText(name: string, text: string): Promise<string> {
+    const blob = new Blob([text], { type: 'text/plain;charset=utf-8' });
+    const fileName = encodeURIComponent(cacheFileName(name, ++this.written));
+    const url = `${URL.createObjectURL(blob)}#${fileName}`;
+    this.madeUrls.add(url);
+    return url;
   }
 
   /** Object URLs made elsewhere (thumbnails) count as existing files. */

@@ -32,6 +32,33 @@ const mediaErrorText = (video: HTMLVideoElement): string =>
 
 const isSubtitleTrack = (t: TextTrack): boolean => t.kind === 'subtitles' || t.kind === 'captions';
 
+// The browser's audio track list: Safari has it, Chromium only behind a flag, and the DOM types
+// know neither.
+interface BrowserAudioTrack {
+  readonly label: string;
+  readonly language: string;
+  readonly kind: string;
+  enabled: boolean;
+}
+type BrowserAudioTracks = EventTarget & ArrayLike<BrowserAudioTrack>;
+
+const audioTrackList = (video: HTMLVideoElement): BrowserAudioTracks | null =>
+  (video as HTMLVideoElement & { readonly audioTracks?: BrowserAudioTracks }).audioTracks ?? null;
+
+interface SubtitleInfo {
+  readonly id: number;
+  readonly external: boolean;
+  readonly codec: 'subrip' | 'webvtt';
+}
+
+const isWebVtt = (text: string): boolean => /^\uFEFF?\s*WEBVTT/.test(text);
+
+/** libmpv's entry fields: an empty text is left out, as libmpv leaves out what a file lacks. */
+const named = (title: string, lang: string) => ({
+  title: title || undefined,
+  lang: lang || undefined,
+});
+
 function createClient(storage: DirectoryStorage): MpvClient {
   const surfaceId = nextSurface++;
   const video = document.createElement('video');
@@ -51,6 +78,16 @@ function createClient(storage: DirectoryStorage): MpvClient {
   let hls: HlsPlayer | null = null;
   let loading = false;
   let selected: TextTrack | null = null;
+  let subDelay = 0;
+  // libmpv draws subtitles unless told not to; hidden, the page draws sub-text itself.
+  let subVisible = true;
+  let nextSubId = 1;
+  const subInfo = new WeakMap<TextTrack, SubtitleInfo>();
+  // An added text track cannot be deleted from the element: removed ones are only left out.
+  const forgotten = new WeakSet<TextTrack>();
+  // Each cue's own times, so the delay is always applied to them and never adds up.
+  const originalTimes = new WeakMap<TextTrackCue, readonly [number, number]>();
+  let shiftedCues = 0;
 
   const emit = (e: MpvEvent) => {
     for (const l of listeners) l(e);
@@ -58,17 +95,59 @@ function createClient(storage: DirectoryStorage): MpvClient {
   const property = (name: string, value: MpvValue | null) => {
     if (observed.has(name)) emit({ type: 'property-change', name, value });
   };
-  const subtitleTracks = () => Array.from(video.textTracks).filter(isSubtitleTrack);
+  const subtitleTracks = () =>
+    Array.from(video.textTracks).filter((t) => isSubtitleTrack(t) && !forgotten.has(t));
+  const infoOf = (track: TextTrack): SubtitleInfo => {
+    let info = subInfo.get(track);
+    if (!info) {
+      // A track the media or hls.js brought: ids are given on first sight and kept.
+      info = { id: nextSubId++, external: false, codec: 'webvtt' };
+      subInfo.set(track, info);
+    }
+    return info;
+  };
+  const subtitleById = (id: string) => subtitleTracks().find((t) => String(infoOf(t).id) === id);
+  const audioTracks = () => Array.from(audioTrackList(video) ?? []);
   const trackList = () =>
-    JSON.stringify(
-      subtitleTracks().map((t, i) => ({
+    JSON.stringify([
+      ...(video.videoWidth > 0 ? [{ id: 1, type: 'video', selected: true, external: false }] : []),
+      ...audioTracks().map((t, i) => ({
         id: i + 1,
-        type: 'sub',
-        title: t.label || null,
-        lang: t.language || null,
+        type: 'audio',
+        ...named(t.label, t.language),
+        selected: t.enabled,
+        external: false,
       })),
-    );
+      ...subtitleTracks().map((t) => {
+        const { id, external, codec } = infoOf(t);
+        return {
+          id,
+          type: 'sub',
+          ...named(t.label, t.language),
+          codec,
+          selected: t === selected,
+          external,
+        };
+      }),
+    ]);
+  const tracksChanged = () => property('track-list', trackList());
+  const shiftCues = () => {
+    const cues = selected?.cues;
+    if (!cues) return;
+    for (const cue of Array.from(cues)) {
+      let times = originalTimes.get(cue);
+      if (!times) {
+        times = [cue.startTime, cue.endTime];
+        originalTimes.set(cue, times);
+      }
+      cue.startTime = times[0] + subDelay;
+      cue.endTime = times[1] + subDelay;
+    }
+    shiftedCues = cues.length;
+  };
   const showCues = () => {
+    // Cues a stream brings later (hls.js) get the delay as they come.
+    if (selected?.cues && selected.cues.length !== shiftedCues) shiftCues();
     const cues = selected?.activeCues;
     const lines = cues ? Array.from(cues, (c) => (c as VTTCue).text) : [];
     property('sub-text', lines.join('\n'));
@@ -77,12 +156,43 @@ function createClient(storage: DirectoryStorage): MpvClient {
     for (const t of subtitleTracks()) t.mode = 'disabled';
     selected?.removeEventListener('cuechange', showCues);
     selected = track;
-    // Hidden, not showing: the page draws the text itself, in its own font.
     if (track) {
-      track.mode = 'hidden';
+      track.mode = subVisible ? 'showing' : 'hidden';
       track.addEventListener('cuechange', showCues);
+      shiftCues();
     }
     showCues();
+    tracksChanged();
+  };
+  const selectAudio = (value: string) => {
+    const tracks = audioTracks();
+    const wanted =
+      value === 'auto'
+        ? (tracks.find((t) => t.kind === 'main') ?? tracks[0])
+        : tracks[Number(value) - 1];
+    // Exactly one plays, or none for "no" or an id the file does not have.
+    for (const t of tracks) t.enabled = t === wanted;
+  };
+  const forget = (track: TextTrack) => {
+    forgotten.add(track);
+    track.mode = 'disabled';
+    if (track === selected) select(null);
+  };
+  const removeSubtitle = (id: string | undefined) => {
+    const track = id === undefined ? selected : subtitleById(id);
+    // As libmpv: only a track added from a file can be removed.
+    if (!track || !infoOf(track).external) throw new Error('error running command');
+    forget(track);
+    tracksChanged();
+  };
+  /** A new file or a stop ends the added tracks, as libmpv's end of a file does. */
+  const forgetAdded = () =>
+    subtitleTracks()
+      .filter((t) => infoOf(t).external)
+      .forEach(forget);
+  const setSubVisibility = (value: string) => {
+    subVisible = value === 'yes';
+    if (selected) selected.mode = subVisible ? 'showing' : 'hidden';
   };
   const fail = (prefix: string, text: string) => {
     emit({ type: 'log-message', prefix, level: 'error', text });
@@ -102,7 +212,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
     loading = false;
     emit({ type: 'file-loaded' });
     if (Number.isFinite(video.duration)) property('duration', video.duration);
-    property('track-list', trackList());
+    tracksChanged();
     property('time-pos', video.currentTime);
   });
   video.addEventListener('durationchange', () => {
@@ -119,7 +229,10 @@ function createClient(storage: DirectoryStorage): MpvClient {
     // Removing the source on stop also raises an error; only a real source counts.
     if (video.getAttribute('src') !== null || hls) fail('file', mediaErrorText(video));
   });
-  video.textTracks.addEventListener('addtrack', () => property('track-list', trackList()));
+  video.textTracks.addEventListener('addtrack', tracksChanged);
+  video.textTracks.addEventListener('removetrack', tracksChanged);
+  for (const type of ['addtrack', 'removetrack', 'change'])
+    audioTrackList(video)?.addEventListener(type, tracksChanged);
 
   const play = () =>
     void video.play().catch(() => {
@@ -129,18 +242,24 @@ function createClient(storage: DirectoryStorage): MpvClient {
 
   return {
     surfaceId,
-    setOption: () => undefined,
+    setOption(name, value) {
+      if (name === 'sub-visibility') setSubVisibility(value);
+    },
     initialize: () => undefined,
     async command(args) {
       const [name, arg] = args;
       switch (name) {
         case 'stop':
           loading = false;
+          forgetAdded();
           detach();
+          tracksChanged();
           break;
         case 'loadfile': {
           if (arg === undefined) throw new Error('loadfile without a location');
+          forgetAdded();
           detach();
+          tracksChanged();
           loading = true;
           current = video;
           queueMicrotask(() => emit({ type: 'start-file' }));
@@ -174,14 +293,22 @@ function createClient(storage: DirectoryStorage): MpvClient {
         case 'sub-add': {
           if (arg === undefined) throw new Error('sub-add without a location');
           // The browser reads WebVTT only: SRT and WebVTT are parsed here into cues.
-          const cues = parseSubtitleFile(await storage.readText(arg));
+          const text = await storage.readText(arg);
           const track = video.addTextTrack('subtitles', args[3] ?? '', args[4] ?? '');
-          for (const cue of cues)
+          subInfo.set(track, {
+            id: nextSubId++,
+            external: true,
+            codec: isWebVtt(text) ? 'webvtt' : 'subrip',
+          });
+          for (const cue of parseSubtitleFile(text))
             track.addCue(new VTTCue(cue.start / 1000, cue.end / 1000, cue.text));
-          select(track);
-          property('track-list', trackList());
+          if (args[2] === 'auto') tracksChanged();
+          else select(track);
           break;
         }
+        case 'sub-remove':
+          removeSubtitle(arg);
+          break;
       }
     },
     async setProperty(name, value) {
@@ -195,7 +322,22 @@ function createClient(storage: DirectoryStorage): MpvClient {
           break;
         case 'sid':
           if (value === 'no') select(null);
-          else if (value !== 'auto') select(subtitleTracks()[Number(value) - 1] ?? null);
+          else if (value !== 'auto') select(subtitleById(value) ?? null);
+          break;
+        case 'aid':
+          selectAudio(value);
+          break;
+        case 'sub-delay': {
+          const seconds = Number(value);
+          if (!Number.isFinite(seconds)) throw new Error('invalid parameter');
+          subDelay = seconds;
+          shiftCues();
+          // A cue the shift moves off the position leaves without a cuechange in Chromium.
+          showCues();
+          break;
+        }
+        case 'sub-visibility':
+          setSubVisibility(value);
           break;
         case 'keepaspect':
           video.style.objectFit = value === 'no' ? 'fill' : 'contain';
@@ -206,7 +348,22 @@ function createClient(storage: DirectoryStorage): MpvClient {
           break;
       }
     },
-    getProperty: async () => null,
+    async getProperty(name) {
+      switch (name) {
+        case 'track-list':
+          return trackList();
+        case 'sid':
+          return selected ? String(infoOf(selected).id) : 'no';
+        case 'aid': {
+          const index = audioTracks().findIndex((t) => t.enabled);
+          return index < 0 ? 'no' : String(index + 1);
+        }
+        case 'sub-delay':
+          return subDelay;
+        default:
+          return null;
+      }
+    },
     observeProperty: (name) => void observed.add(name),
     requestLogMessages: () => undefined,
     onEvent(listener) {

@@ -1,4 +1,11 @@
-import type { AppBridge, DeepLinks, MediaVolume, ScreenControl, SystemUi } from '@/platform/types';
+import type {
+  AppBridge,
+  DeepLinks,
+  DeviceLocale,
+  MediaVolume,
+  ScreenControl,
+  SystemUi,
+} from '@/platform/types';
 import { activeVideo } from './htmlVideoMpv';
 
 // The browser's own means for what the Android app asks of its system; what a tab does not have
@@ -93,3 +100,7 @@ export const webVolume = {
   },
   hideSystemPanel: async () => undefined,
 } satisfies MediaVolume;
+
+export const webLocale = {
+  languageCode: () => globalThis.navigator?.language?.split('-')[0] || null,
+} satisfies DeviceLocale;

@@ -1,12 +1,7 @@
 import { fakeMpv } from '#test/mpv';
 
-import {
-  isCutShort,
-  isReportedError,
-  PlaybackEngine,
-  seekArgument,
-  subtitleTracks,
-} from './PlaybackEngine';
+import { isCutShort, isReportedError, PlaybackEngine, seekArgument } from './PlaybackEngine';
+import { parseTrackList } from './tracks';
 
 describe('engine rules', () => {
   it.each([
@@ -40,21 +35,33 @@ describe('engine rules', () => {
     expect(seekArgument(seconds)).toBe(text);
   });
 
-  it('reads only subtitle tracks, after the two pseudo-tracks, from any track list', () => {
+  it('reads the subtitle tracks after the two pseudo-tracks, and the audio tracks, from any track list', () => {
     const list = JSON.stringify([
-      { id: 1, type: 'video' },
-      { id: 1, type: 'sub', lang: 'ara' },
-      { id: 2, type: 'sub', title: 'English', lang: 'eng' },
+      { id: 1, type: 'video', selected: true },
+      { id: 1, type: 'audio', lang: 'ara', codec: 'ac3', 'demux-channel-count': 6, selected: true },
+      { id: 2, type: 'audio', title: 'Commentary', codec: 'aac' },
+      { id: 1, type: 'sub', lang: 'ara', codec: 'subrip' },
+      { id: 2, type: 'sub', title: 'English', lang: 'eng', codec: 'ass', selected: true },
+      { id: 3, type: 'sub', title: '', external: true },
       { id: 'x', type: 'sub' },
+      null,
     ]);
-    expect(subtitleTracks(list).map((t) => [t.id, t.title, t.language])).toEqual([
-      ['auto', null, null],
-      ['no', null, null],
-      ['1', null, 'ara'],
-      ['2', 'English', 'eng'],
+    const { subtitles, audio } = parseTrackList(list);
+    expect(
+      subtitles.map((t) => [t.id, t.title, t.language, t.codec, t.selected, t.external]),
+    ).toEqual([
+      ['auto', null, null, null, false, false],
+      ['no', null, null, null, false, false],
+      ['1', null, 'ara', 'subrip', false, false],
+      ['2', 'English', 'eng', 'ass', true, false],
+      ['3', null, null, null, false, true],
     ]);
-    expect(subtitleTracks('not json')).toHaveLength(2);
-    expect(subtitleTracks('{"a":1}')).toHaveLength(2);
+    expect(audio.map((t) => [t.id, t.language, t.codec, t.channels, t.selected])).toEqual([
+      ['1', 'ara', 'ac3', 6, true],
+      ['2', null, 'aac', null, false],
+    ]);
+    for (const bad of ['not json', '{"a":1}', '[1,"x"]'])
+      expect(parseTrackList(bad)).toEqual({ subtitles: subtitles.slice(0, 2), audio: [] });
   });
 });
 

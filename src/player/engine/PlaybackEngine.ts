@@ -1,15 +1,21 @@
 import { isNetworkUrl } from '@/core/links';
+import { quietly } from '@/core/quietly';
 import type { MpvClient, MpvEvent, MpvLibrary } from '@/platform/MpvClient';
 import { mpvErrorText } from '@/platform/mpvErrors';
 import { asEngineError, EngineError } from './EngineError';
 import { Stream } from './Stream';
+import {
+  isStyledCodec,
+  noTracks,
+  parseTrackList,
+  sameTracks,
+  selectedSubtitle,
+  type AudioTrack,
+  type SubtitleTrack,
+  type TrackList,
+} from './tracks';
 
-export interface SubtitleTrack {
-  /** libmpv's track id as text, or the pseudo-tracks "auto" and "no". */
-  readonly id: string;
-  readonly title: string | null;
-  readonly language: string | null;
-}
+export type { AudioTrack, SubtitleTrack } from './tracks';
 
 export type SubtitleChoice =
   | { readonly uri: string; readonly title: string; readonly language: string }
@@ -46,40 +52,6 @@ const cutShortSeconds = 5;
 export const isCutShort = (position: number, duration: number): boolean =>
   duration > 0 && position < duration - cutShortSeconds;
 
-const pseudoTracks: readonly SubtitleTrack[] = [
-  { id: 'auto', title: null, language: null },
-  { id: 'no', title: null, language: null },
-];
-
-interface RawTrack {
-  id?: unknown;
-  type?: unknown;
-  title?: unknown;
-  lang?: unknown;
-}
-
-/** The subtitle tracks of libmpv's track-list (JSON), after the two pseudo-tracks. */
-export function subtitleTracks(trackListJson: string): SubtitleTrack[] {
-  let raw: unknown;
-  try {
-    raw = JSON.parse(trackListJson);
-  } catch {
-    raw = [];
-  }
-  const subs = (Array.isArray(raw) ? (raw as RawTrack[]) : [])
-    .filter((t) => t.type === 'sub' && typeof t.id === 'number')
-    .map((t) => ({
-      id: String(t.id),
-      title: typeof t.title === 'string' ? t.title : null,
-      language: typeof t.lang === 'string' ? t.lang : null,
-    }));
-  return [...pseudoTracks, ...subs];
-}
-
-const sameTracks = (a: readonly SubtitleTrack[], b: readonly SubtitleTrack[]): boolean =>
-  a.length === b.length &&
-  a.every((t, i) => t.id === b[i]?.id && t.title === b[i]?.title && t.language === b[i]?.language);
-
 /** Seconds as libmpv's seek takes them: four decimals. */
 export const seekArgument = (seconds: number): string => seconds.toFixed(4);
 
@@ -92,10 +64,12 @@ export class PlaybackEngine {
   readonly duration = new Stream<number>(Object.is);
   readonly playing = new Stream<boolean>(Object.is);
   readonly error = new Stream<string>();
+  /** The subtitle tracks, after the pseudo-tracks "auto" and "no". */
   readonly tracks = new Stream<readonly SubtitleTrack[]>(sameTracks);
-  /** The current subtitle text for the video surface to draw ("" when none). */
+  readonly audioTracks = new Stream<readonly AudioTrack[]>(sameTracks);
   /** Waiting for data (a network stream filling its cache); not playing meanwhile. */
   readonly buffering = new Stream<boolean>(Object.is);
+  /** The current subtitle text for the page to draw: "" when none, or when libmpv draws it. */
   readonly subtitleText = new Stream<string>(Object.is);
   readonly secondarySubtitleText = new Stream<string>(Object.is);
 
@@ -110,6 +84,8 @@ export class PlaybackEngine {
   private waitingForData = false;
   private fromNetwork = false;
   private lastDuration = 0;
+  /** The selected subtitle track is styled, and libmpv draws it itself. */
+  private libmpvDraws = false;
   private released = false;
   private readonly unsubscribe: () => void;
   /** The open under way, settled when libmpv has loaded the file or given up on it. */
@@ -129,8 +105,12 @@ export class PlaybackEngine {
       idle: 'yes',
       pause: 'yes',
       'keep-open': 'yes',
-      // The page draws subtitles itself from sub-text, in its own font.
+      // The page draws plain subtitles itself from sub-text, in its own font; styled ones are
+      // libmpv's to draw (sub-visibility follows the selected track).
       'sub-visibility': 'no',
+      // Every subtitle file reaches libmpv already decoded to UTF-8, whatever libmpv was built
+      // with; no guessing of its own.
+      'sub-codepage': 'utf-8',
       'secondary-sub-visibility': 'no',
       // Subtitle files beside a video are the player's choice (its sidecar rule), not libmpv's.
       'sub-auto': 'no',
@@ -159,10 +139,14 @@ export class PlaybackEngine {
     return new PlaybackEngine(client, library);
   }
 
-  /** The subtitle tracks as libmpv has them now, not waiting for their change event. */
-  async readSubtitleTracks(): Promise<SubtitleTrack[]> {
+  /** The tracks as libmpv has them now, not waiting for their change event. */
+  async readTracks(): Promise<TrackList> {
     const list = this.released ? null : await this.client.getProperty('track-list', 'string');
-    return subtitleTracks(typeof list === 'string' ? list : '[]');
+    return typeof list === 'string' ? parseTrackList(list) : noTracks;
+  }
+
+  async readSubtitleTracks(): Promise<readonly SubtitleTrack[]> {
+    return (await this.readTracks()).subtitles;
   }
 
   /**
@@ -240,13 +224,33 @@ export class PlaybackEngine {
     await this.set('speed', speed);
   }
 
-  /** A file is opened the way a video is, so a picked content URI works too. */
-  async setSubtitleTrack(choice: SubtitleChoice): Promise<void> {
-    if ('uri' in choice) {
-      const openable = await this.library.resolveLocation(choice.uri);
-      // A subtitle that cannot be read fails this call only; the video plays on.
-      await this.run(['sub-add', openable, 'select', choice.title, choice.language], false);
-    } else await this.set('sid', choice.id);
+  /**
+   * Selects a track, or adds a file and selects it (opened the way a video is, so a picked
+   * content URI works too); answers the id of the track now selected, or null.
+   */
+  async setSubtitleTrack(choice: SubtitleChoice): Promise<string | null> {
+    if (!('uri' in choice)) {
+      await this.set('sid', choice.id);
+      return choice.id;
+    }
+    const openable = await this.library.resolveLocation(choice.uri);
+    // A subtitle that cannot be read fails this call only; the video plays on.
+    await this.run(['sub-add', openable, 'select', choice.title, choice.language], false);
+    return selectedSubtitle(await this.readSubtitleTracks())?.id ?? null;
+  }
+
+  /** Takes an added file out of the track list. */
+  async removeSubtitleTrack(id: string): Promise<void> {
+    await this.run(['sub-remove', id], false);
+  }
+
+  async setAudioTrack(id: string): Promise<void> {
+    await this.set('aid', id);
+  }
+
+  /** The size of the subtitles libmpv draws itself (styled ones), as a factor. */
+  async setSubtitleScale(scale: number): Promise<void> {
+    if (Number.isFinite(scale) && scale > 0) await this.set('sub-scale', scale);
   }
 
   async setFit(mode: FitMode): Promise<void> {
@@ -262,7 +266,9 @@ export class PlaybackEngine {
     this.loading?.reject(new EngineError('engine/released', 'released'));
     this.loading = null;
     this.unsubscribe();
-    for (const stream of [this.position, this.duration, this.playing, this.tracks]) stream.close();
+    for (const stream of [this.position, this.duration, this.playing]) stream.close();
+    this.tracks.close();
+    this.audioTracks.close();
     this.buffering.close();
     this.error.close();
     this.subtitleText.close();
@@ -358,15 +364,25 @@ export class PlaybackEngine {
           this.error.emit('stream ended before its end');
         break;
       case 'track-list':
-        this.tracks.emit(subtitleTracks(typeof value === 'string' ? value : '[]'));
+        this.onTrackList(typeof value === 'string' ? parseTrackList(value) : noTracks);
         break;
       case 'sub-text':
-        this.subtitleText.emit(typeof value === 'string' ? value : '');
+        this.subtitleText.emit(typeof value === 'string' && !this.libmpvDraws ? value : '');
         break;
       case 'secondary-sub-text':
         this.secondarySubtitleText.emit(typeof value === 'string' ? value : '');
         break;
     }
+  }
+
+  private onTrackList(list: TrackList): void {
+    this.tracks.emit(list.subtitles);
+    this.audioTracks.emit(list.audio);
+    const styled = isStyledCodec(selectedSubtitle(list.subtitles)?.codec ?? null);
+    if (styled === this.libmpvDraws) return;
+    this.libmpvDraws = styled;
+    if (styled) this.subtitleText.emit('');
+    quietly('engine: sub-visibility', this.set('sub-visibility', styled));
   }
 
   private emitPlaying(): void {

@@ -1,0 +1,102 @@
+import type { AudioTrack, SubtitleTrack } from './engine/PlaybackEngine';
+import {
+  audioRows,
+  languageName,
+  pickArabicAudio,
+  subtitleRows,
+  trackLabel,
+  wantsArabicAudio,
+} from './trackRules';
+
+const audio = (id: string, over: Partial<AudioTrack> = {}): AudioTrack => ({
+  id,
+  title: null,
+  language: null,
+  codec: null,
+  channels: null,
+  selected: false,
+  ...over,
+});
+
+const sub = (id: string, over: Partial<SubtitleTrack> = {}): SubtitleTrack => ({
+  id,
+  title: null,
+  language: null,
+  codec: null,
+  selected: false,
+  external: false,
+  ...over,
+});
+
+describe('track names', () => {
+  it.each([
+    [{ title: 'Director commentary', language: 'eng' }, 'Director commentary'],
+    [{ title: null, language: 'ara' }, 'عربي'],
+    [{ title: null, language: 'en-US' }, 'إنجليزي'],
+    [{ title: null, language: 'tlh' }, 'tlh'],
+    [{ title: null, language: null }, 'مسار 3'],
+  ])('%j is called %s', (named, label) => {
+    expect(trackLabel({ id: '3', ...named })).toBe(label);
+    expect(languageName(null)).toBeNull();
+  });
+
+  it('lists audio with language, codec and channels, the current one marked', () => {
+    const rows = audioRows([
+      audio('1', { title: 'English', language: 'eng', codec: 'eac3', channels: 6 }),
+      audio('2', { language: 'ara', codec: 'aac', channels: 2, selected: true }),
+      audio('3', { codec: 'opus', channels: 1 }),
+      audio('4'),
+    ]);
+    expect(rows.map((r) => [r.label, r.detail, r.selected])).toEqual([
+      ['English', 'إنجليزي · E-AC3 · 5.1', false],
+      ['عربي', 'AAC · ستيريو', true],
+      ['مسار 3', 'OPUS · أحادي', false],
+      ['مسار 4', null, false],
+    ]);
+  });
+
+  it('lists subtitles without the pseudo-tracks, a loaded file by its name', () => {
+    const rows = subtitleRows(
+      [
+        sub('auto'),
+        sub('no'),
+        sub('1', { language: 'eng', codec: 'ass' }),
+        sub('2', { external: true, selected: true }),
+      ],
+      new Map([['2', 'Movie.ar.srt']]),
+    );
+    expect(rows.map((r) => [r.id, r.label, r.detail, r.selected])).toEqual([
+      ['1', 'إنجليزي', 'ASS', false],
+      ['2', 'Movie.ar.srt', null, true],
+    ]);
+  });
+});
+
+describe('Arabic audio by itself', () => {
+  it.each([
+    [undefined, 'ar', true],
+    [undefined, 'AR', true],
+    [undefined, 'en', false],
+    [undefined, null, false],
+    [false, 'ar', false],
+    [true, 'en', true],
+  ])('last choice Arabic %s, device %s: wants Arabic %s', (last, device, wanted) => {
+    expect(wantsArabicAudio(last, device)).toBe(wanted);
+  });
+
+  const english = audio('1', { language: 'eng', selected: true });
+  it.each([
+    ['switches to the Arabic dub', [english, audio('2', { language: 'ara' })], true, '2'],
+    ['finds it by title', [english, audio('2', { title: 'Arabic dub' })], true, '2'],
+    ['not when Arabic is not wanted', [english, audio('2', { language: 'ara' })], false, null],
+    [
+      'not when Arabic already plays',
+      [audio('1', { language: 'ar', selected: true }), audio('2', { language: 'ara' })],
+      true,
+      null,
+    ],
+    ['not without Arabic audio', [english, audio('2', { language: 'fre' })], true, null],
+  ])('%s', (_n, tracks, wanted, id) => {
+    expect(pickArabicAudio(tracks, wanted)?.id ?? null).toBe(id);
+  });
+});

@@ -1,0 +1,63 @@
+import { memoryPreferences } from '@/platform/memoryPreferences';
+import type { MpvLibrary } from '@/platform/MpvClient';
+import { createNodePlatform } from '@/platform/node/nodePlatform';
+import type { PreferenceBackend } from '@/platform/types';
+import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
+import { PlayerPageState, type PlayerSnapshot } from '@/player/PlayerPageState';
+
+import type { WatchedClient } from './mpv';
+import { until } from './until';
+
+// No window, no sound card, and no probing for GPU decoders this machine does not have.
+const engineOptions = { vo: 'null', ao: 'null', hwdec: 'no' };
+
+export interface PageOptions {
+  readonly preferences?: PreferenceBackend;
+  readonly sub?: string;
+  /** The device's language; English unless told. */
+  readonly language?: string;
+}
+
+/** Player pages on real libmpv for one test file: opened on demand, all removed by `disposeAll`. */
+export function playerPages(
+  library: MpvLibrary,
+  clients: readonly WatchedClient[],
+  scanRoot: () => string,
+) {
+  const pages: PlayerPageState[] = [];
+  const openPage = (url: string, options: PageOptions = {}) => {
+    const platform = createNodePlatform({
+      scanRoot: scanRoot(),
+      ...(options.language === undefined ? {} : { language: options.language }),
+    });
+    const preferences = options.preferences ?? memoryPreferences();
+    const page = new PlayerPageState(
+      { url, title: 't', ...(options.sub === undefined ? {} : { sub: options.sub }) },
+      {
+        ...platform,
+        preferences,
+        createEngine: () => PlaybackEngine.create(library, { options: engineOptions }),
+        enterPip: async () => false,
+        close: () => undefined,
+      },
+    );
+    pages.push(page);
+    page.start();
+    const client = clients.at(-1);
+    // The engine is let go last, once the final save is done: the end of the page's removal.
+    const released = () => until(() => client?.destroyed === true);
+    return { page, platform, preferences, released };
+  };
+  const disposeAll = () => {
+    for (const page of pages.splice(0)) page.dispose();
+  };
+  return { openPage, disposeAll, engineOptions };
+}
+
+/** Waits until the page's snapshot passes the test, and answers it. */
+export async function reach(page: PlayerPageState, test: (s: PlayerSnapshot) => boolean) {
+  await until(() => test(page.getSnapshot()), {
+    seen: () => `: the page never got there: ${JSON.stringify(page.getSnapshot())}`,
+  });
+  return page.getSnapshot();
+}

@@ -1,0 +1,177 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from './helpers/chromium';
+import { makeClip } from './helpers/media';
+import { serveFolder, type StaticServer } from './helpers/staticServer';
+
+// The browser build's engine client in Chromium, driven the way PlaybackEngine drives libmpv:
+// bundled by Expo as the app is, on a page with a clip ffmpeg makes.
+
+jest.setTimeout(120_000);
+
+const root = join(__dirname, '..');
+let dir: string;
+let server: StaticServer;
+let browser: Browser;
+let page: Page;
+
+const firstAndSecond =
+  '1\n00:00:00,000 --> 00:00:02,000\nأول\n\n2\n00:00:02,000 --> 00:00:04,000\nثاني\n';
+const early = 'WEBVTT\n\n00:00.000 --> 00:01.000\nمبكر\n';
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'nalir-client-'));
+  execFileSync(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      '--entry-file',
+      'tests/fixtures/htmlVideoMpv/page.ts',
+      '--platform',
+      'web',
+      '--dev',
+      'false',
+      '--minify',
+      'false',
+      '--bundle-output',
+      join(dir, 'page.js'),
+    ],
+    { cwd: root, stdio: 'ignore' },
+  );
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><body><script src="page.js"></script>');
+  writeFileSync(join(dir, 'early.vtt'), early);
+  makeClip(join(dir, 'clip.webm'), { seconds: 10 });
+  server = await serveFolder(dir);
+  browser = await launchChromium();
+});
+
+beforeEach(async () => {
+  page = await browser.newPage();
+  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  await page.goto(`${server.origin}/`);
+  await command('loadfile', '/clip.webm');
+  await page.waitForFunction('seen.loaded === 1');
+});
+
+afterEach(() => page?.close());
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+// Scripts as text: the test's own code is transpiled for Node, not for the page.
+const call = (method: string, ...args: unknown[]) =>
+  page.evaluate(`client.${method}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
+const command = (...args: string[]) => call('command', args);
+const set = (name: string, value: string) => call('setProperty', name, value);
+const get = (name: string) => call('getProperty', name, 'string');
+
+interface Entry {
+  readonly id: number;
+  readonly type: string;
+  readonly selected: boolean;
+}
+
+/** The subtitle entries of the last track-list change, which must be what a read answers. */
+async function subtitles(): Promise<readonly Entry[]> {
+  const sent = String(await page.evaluate('seen.trackList'));
+  expect(await get('track-list')).toBe(sent);
+  return (JSON.parse(sent) as Entry[]).filter((t) => t.type === 'sub');
+}
+
+const shown = (text: string) => page.waitForFunction(`seen.subText === ${JSON.stringify(text)}`);
+
+/** An SRT as the page hands it over: an object URL of text already decoded. */
+const objectUrl = (text: string) =>
+  page.evaluate(`URL.createObjectURL(new Blob([${JSON.stringify(text)}]))`) as Promise<string>;
+
+describe('the browser engine client', () => {
+  it('lists added subtitles, turns them off and on, and removes an added one', async () => {
+    const tracks = JSON.parse(String(await get('track-list'))) as Entry[];
+    // Chromium has no list of audio tracks: the file reports none.
+    expect(tracks).toEqual([{ id: 1, type: 'video', selected: true, external: false }]);
+    expect(await get('aid')).toBe('no');
+    // Cues count from the first seek or play on.
+    await command('seek', '0.5');
+
+    await command('sub-add', await objectUrl(firstAndSecond), 'select', 'عربي', 'ara');
+    await command('sub-add', `${server.origin}/early.vtt`, 'auto', 'Early', 'eng');
+    expect(await subtitles()).toEqual([
+      {
+        id: 1,
+        type: 'sub',
+        title: 'عربي',
+        lang: 'ara',
+        codec: 'subrip',
+        selected: true,
+        external: true,
+      },
+      {
+        id: 2,
+        type: 'sub',
+        title: 'Early',
+        lang: 'eng',
+        codec: 'webvtt',
+        selected: false,
+        external: true,
+      },
+    ]);
+    expect(await get('sid')).toBe('1');
+    await shown('أول');
+
+    await set('sid', 'no');
+    expect(await get('sid')).toBe('no');
+    expect((await subtitles()).map((t) => t.selected)).toEqual([false, false]);
+    await shown('');
+    await set('sid', '1');
+    expect((await subtitles()).map((t) => t.selected)).toEqual([true, false]);
+    await shown('أول');
+
+    await command('sub-remove', '1');
+    expect(await get('sid')).toBe('no');
+    expect((await subtitles()).map((t) => t.id)).toEqual([2]);
+    await shown('');
+    await set('sid', '2');
+    await shown('مبكر');
+    // A removed track is gone for good.
+    await expect(command('sub-remove', '1')).rejects.toThrow('error running command');
+
+    // A new file ends the added tracks, as in libmpv.
+    await command('loadfile', '/clip.webm');
+    await page.waitForFunction('seen.loaded === 2');
+    expect(await subtitles()).toEqual([]);
+  });
+
+  it('shifts the shown cues by the delay, from their own times, on any track selected', async () => {
+    await set('pause', 'yes');
+    await command('seek', '2.5');
+    await command('sub-add', await objectUrl(firstAndSecond), 'select', 'عربي', 'ara');
+    await command('sub-add', `${server.origin}/early.vtt`, 'auto', 'Early', 'eng');
+    await shown('ثاني');
+    // Paused at 2.5 s: one second later, the first cue covers it; two seconds later, it still
+    // does, which it would not were the delays added up.
+    for (const [delay, text] of [
+      ['1', 'أول'],
+      ['2', 'أول'],
+      ['3', ''],
+      ['-0.3', 'ثاني'],
+    ] as const) {
+      await set('sub-delay', delay);
+      expect(await get('sub-delay')).toBe(Number(delay));
+      await shown(text);
+    }
+    await set('sub-delay', '2');
+    await shown('أول');
+    // A track chosen later is shifted too: its cue at 0–1 s now covers 2.5 s.
+    await set('sid', '2');
+    await shown('مبكر');
+  });
+});

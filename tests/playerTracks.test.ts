@@ -1,0 +1,201 @@
+import { createSinglebyteEncoder } from '@exodus/bytes/single-byte.js';
+import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { memoryPreferences } from '@/platform/memoryPreferences';
+import { storedPreferences } from './helpers/preferences';
+import { koffiMpv } from '@/platform/node/koffiMpv';
+import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
+import type { PlayerPageState } from '@/player/PlayerPageState';
+
+import { makeMedia, makeTrackMedia, srt, type MediaSet, type TrackMedia } from './helpers/media';
+import { watchedMpv } from './helpers/mpv';
+import { playerPages, reach } from './helpers/playerPages';
+
+jest.setTimeout(30_000);
+
+let dir: string;
+let media: MediaSet;
+let tracks: TrackMedia;
+const { library, clients } = watchedMpv(koffiMpv());
+const { openPage, disposeAll, engineOptions } = playerPages(library, clients, () => dir);
+let firstInstance: PlaybackEngine | undefined;
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'nalir-tracks-'));
+  media = makeMedia(dir);
+  tracks = makeTrackMedia(dir);
+  library.initialise();
+  // libmpv hands FFmpeg's messages to its first live instance and prints them on stderr once
+  // that one is gone; one kept for the whole file keeps them in libmpv's own quiet log.
+  firstInstance = PlaybackEngine.create(library, { options: engineOptions });
+});
+afterEach(disposeAll);
+afterAll(async () => {
+  firstInstance?.release();
+  await rm(dir, { recursive: true, force: true });
+});
+
+const shown = (page: PlayerPageState, kind: 'audioRows' | 'subtitleRows') =>
+  page.getSnapshot()[kind].find((r) => r.selected)?.label;
+
+const utf16 = (text: string, littleEndian: boolean): Uint8Array => {
+  const bytes = new Uint8Array(2 + text.length * 2);
+  const view = new DataView(bytes.buffer);
+  view.setUint16(0, 0xfeff, littleEndian);
+  for (let i = 0; i < text.length; i++) view.setUint16(2 + i * 2, text.charCodeAt(i), littleEndian);
+  return bytes;
+};
+
+const arabic = 'مرحبا بكم في الفيلم';
+const french = 'Très bien, à demain';
+
+describe('audio tracks on the real engine', () => {
+  it('plays the Arabic dub where the device speaks Arabic, switches on request, and remembers it', async () => {
+    const preferences = memoryPreferences();
+    const first = openPage(tracks.dualAudio, { preferences, language: 'ar' });
+    await reach(first.page, (x) => x.gestureText === 'تم اختيار الصوت العربي تلقائياً');
+    const s = await reach(first.page, (x) => x.ready && x.audioRows[1]?.selected === true);
+    expect(s.audioRows.map((r) => r.label)).toEqual(['English', 'عربي']);
+    first.page.onAudioTrack('1');
+    await reach(first.page, (x) => x.gestureText === 'الصوت: English' && x.sheet === 'none');
+    await reach(first.page, (x) => x.audioRows[0]?.selected === true);
+    first.page.dispose();
+    await first.released();
+
+    // The same file keeps its track; another file follows the viewer's last choice, not Arabic.
+    const copy = join(dir, 'dual-audio-copy.mkv');
+    await copyFile(tracks.dualAudio, copy);
+    for (const file of [tracks.dualAudio, copy]) {
+      const again = openPage(file, { preferences, language: 'ar' });
+      await reach(again.page, (x) => x.ready && x.position > 0.5);
+      expect(shown(again.page, 'audioRows')).toBe('English');
+      expect(again.page.getSnapshot().gestureText).toBeNull();
+      again.page.dispose();
+      await again.released();
+    }
+  });
+
+  it('leaves the file its own audio where the device does not speak Arabic', async () => {
+    const { page } = openPage(tracks.dualAudio);
+    await reach(page, (x) => x.ready && x.audioRows.length === 2 && x.position > 0.5);
+    expect(shown(page, 'audioRows')).toBe('English');
+  });
+});
+
+describe('subtitle tracks on the real engine', () => {
+  it('lists every embedded track and loaded file, and selects any of them', async () => {
+    const { page, platform } = openPage(media.mkv);
+    await reach(page, (x) => x.ready && x.subtitleText === 'مرحبا');
+    expect(page.getSnapshot().subtitleRows.map((r) => r.label)).toEqual(['English', 'عربي']);
+    page.onSubtitleTrack('1');
+    await reach(page, (x) => x.subtitleText === 'Hello' && x.gestureText === 'الترجمة: English');
+    platform.filePicker.next = { path: join(dir, 'clip.srt'), name: 'clip.srt', size: 40 };
+    page.onPickSubtitle();
+    const s = await reach(page, (x) => x.subtitleText === 'Sidecar line');
+    expect(s.subtitleRows.map((r) => [r.label, r.selected])).toEqual([
+      ['English', false],
+      ['عربي', false],
+      ['clip.srt', true],
+    ]);
+    page.onSubtitleTrack('2');
+    await reach(page, (x) => x.subtitleText === 'مرحبا');
+    page.onSubtitleTrack('3');
+    await reach(page, (x) => x.subtitleText === 'Sidecar line' && x.subEncoding === 'utf-8');
+  });
+
+  it('leaves a styled track to libmpv and draws a plain one itself', async () => {
+    const { page } = openPage(tracks.styled);
+    const client = clients.at(-1);
+    // The Arabic track, chosen by itself, is the styled one.
+    await reach(page, (x) => x.ready && shown(page, 'subtitleRows') === 'عربي' && x.position > 0.5);
+    expect(page.getSnapshot().subtitleText).toBe('');
+    expect(client?.properties.get('sub-visibility')).toBe('yes');
+    page.onSubtitleTrack('1');
+    await reach(page, (x) => x.subtitleText === 'Plain line');
+    expect(client?.properties.get('sub-visibility')).toBe('no');
+  });
+});
+
+describe('subtitle encodings on the real engine', () => {
+  // libmpv is told the text is UTF-8 (sub-codepage), so only our decoding can get these right.
+  const windows1256 = createSinglebyteEncoder('windows-1256');
+  const windows1252 = createSinglebyteEncoder('windows-1252');
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  it.each([
+    ['UTF-8', utf8(srt(arabic)), arabic, 'utf-8'],
+    ['UTF-8 with a BOM', utf8('\ufeff' + srt(arabic)), arabic, 'utf-8'],
+    ['UTF-16 LE with a BOM', utf16(srt(arabic), true), arabic, 'utf-16le'],
+    ['UTF-16 BE with a BOM', utf16(srt(arabic), false), arabic, 'utf-16be'],
+    ['Windows-1256', windows1256(srt(arabic)), arabic, 'windows-1256'],
+    ['Windows-1252', windows1252(srt(french)), french, 'windows-1252'],
+  ])('reads a %s file', async (name, bytes, text, encoding) => {
+    // A folder of its own: no sidecar shows first.
+    const folder = await mkdtemp(join(dir, 'codepage-'));
+    const video = join(folder, 'video.mp4');
+    await copyFile(media.mp4, video);
+    const file = join(folder, `${name.replace(/\W+/g, '-')}.srt`);
+    await writeFile(file, bytes);
+    const { page } = openPage(video, { sub: file });
+    const s = await reach(page, (x) => x.ready && x.subtitleText !== '');
+    expect([s.subtitleText, s.subEncoding]).toEqual([text, encoding]);
+  });
+
+  it('reads the file again in the encoding chosen, in its track’s place, and keeps it for the file', async () => {
+    const folder = await mkdtemp(join(dir, 'enc-'));
+    const video = join(folder, 'film.mp4');
+    await copyFile(media.mp4, video);
+    await writeFile(join(folder, 'film.srt'), windows1256(srt(arabic)));
+    const preferences = memoryPreferences();
+    const first = openPage(video, { preferences });
+    await reach(first.page, (x) => x.ready && x.subtitleText === arabic);
+    first.page.onSubEncoding('windows-1252');
+    const wrong = new TextDecoder('windows-1252').decode(windows1256(arabic));
+    const s = await reach(first.page, (x) => x.subtitleText === wrong);
+    expect(s.gestureText).toBe('الترميز: Windows-1252');
+    expect(s.subtitleRows.map((r) => [r.label, r.selected])).toEqual([['film.srt', true]]);
+    first.page.dispose();
+    await first.released();
+
+    const again = openPage(video, { preferences });
+    await reach(again.page, (x) => x.subtitleText === wrong && x.subEncoding === 'windows-1252');
+  });
+});
+
+describe('per-file memory on the real engine', () => {
+  it('restores the subtitle track and delay chosen for a file at its next opening', async () => {
+    const video = join(dir, 'memory.mkv');
+    await copyFile(media.mkv, video);
+    const preferences = memoryPreferences();
+    const first = openPage(video, { preferences });
+    await reach(first.page, (x) => x.ready && x.subtitleText === 'مرحبا');
+    first.page.onSubtitleTrack('1');
+    for (let i = 0; i < 3; i++) first.page.onSubDelay(0.1);
+    await reach(first.page, (x) => x.subDelay === 0.3 && x.subtitleText === 'Hello');
+    first.page.dispose();
+    await first.released();
+
+    const again = openPage(video, { preferences });
+    await reach(again.page, (x) => x.ready && x.subDelay === 0.3);
+    await reach(again.page, (x) => x.subtitleText === 'Hello');
+    expect(shown(again.page, 'subtitleRows')).toBe('English');
+  });
+
+  it.each([
+    ['a file that is gone', ['file', 'file:///nowhere/gone.srt', 'gone.srt', '']],
+    ['a track the media does not have', ['track', '9']],
+    ['a value that does not read', ['track', 'x', 'y']],
+  ])('falls back to the usual choice, silently, for %s', async (_n, stored) => {
+    const video = join(dir, `fallback-${stored.length}-${stored[1]?.length ?? 0}.mkv`);
+    await copyFile(media.mkv, video);
+    const preferences = storedPreferences({
+      ['sid:' + video]: { type: 'stringList', value: stored },
+    });
+    const { page } = openPage(video, { preferences });
+    await reach(
+      page,
+      (x) => x.subtitleText === 'مرحبا' && x.gestureText === 'تم تفعيل الترجمة تلقائياً',
+    );
+  });
+});
