@@ -3,6 +3,7 @@ import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { isolateLtr } from '@/core/bidi';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { storedPreferences } from './helpers/preferences';
 import { koffiMpv } from '@/platform/node/koffiMpv';
@@ -97,7 +98,7 @@ describe('subtitle tracks on the real engine', () => {
     expect(s.subtitleRows.map((r) => [r.label, r.selected])).toEqual([
       ['English', false],
       ['عربي', false],
-      ['clip.srt', true],
+      [isolateLtr('clip.srt'), true],
     ]);
     page.onSubtitleTrack('2');
     await reach(page, (x) => x.subtitleText === 'مرحبا');
@@ -154,7 +155,9 @@ describe('subtitle encodings on the real engine', () => {
     const wrong = new TextDecoder('windows-1252').decode(windows1256(arabic));
     const s = await reach(first.page, (x) => x.subtitleText === wrong);
     expect(s.gestureText).toBe('الترميز: Windows-1252');
-    expect(s.subtitleRows.map((r) => [r.label, r.selected])).toEqual([['film.srt', true]]);
+    expect(s.subtitleRows.map((r) => [r.label, r.selected])).toEqual([
+      [isolateLtr('film.srt'), true],
+    ]);
     first.page.dispose();
     await first.released();
 

@@ -67,7 +67,7 @@ describe('track names', () => {
     );
     expect(rows.map((r) => [r.id, r.label, r.detail, r.selected])).toEqual([
       ['1', 'إنجليزي', 'ASS', false],
-      ['2', 'Movie.ar.srt', null, true],
+      ['2', '\u2066Movie.ar.srt\u2069', null, true],
     ]);
   });
 });

@@ -1,3 +1,5 @@
+import { isolateLtr } from '@/core/bidi';
+
 import type { AudioTrack, SubtitleTrack } from './engine/PlaybackEngine';
 import { languageNames, playerTexts } from './texts';
 
@@ -93,7 +95,8 @@ export const subtitleRows = (
       const file = fileNames.get(t.id);
       return {
         id: t.id,
-        label: file ?? trackLabel(t),
+        // A file name reads left to right, even one in Arabic with a Latin extension.
+        label: file === undefined ? trackLabel(t) : isolateLtr(file),
         detail: file === undefined ? joined([languageDetail(t), codecLabel(t.codec)]) : null,
         selected: t.selected,
       };

@@ -14,7 +14,8 @@ export function BottomSheet(props: { visible: boolean; onClose: () => void; chil
     >
       <Pressable style={styles.backdrop} onPress={props.onClose} accessibilityLabel="close" />
       <View style={styles.sheet}>
-        <SafeAreaView edges={['bottom', 'left', 'right']}>
+        {/* Shrinks to the sheet's height, so a long list scrolls instead of running off it. */}
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fit}>
           <ScrollView contentContainerStyle={styles.content}>{props.children}</ScrollView>
         </SafeAreaView>
       </View>
@@ -30,5 +31,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     maxHeight: '70%',
   },
+  fit: { flexShrink: 1 },
   content: { padding: 16 },
 });
