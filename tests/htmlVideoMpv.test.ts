@@ -143,6 +143,13 @@ describe('the browser engine client', () => {
     await shown('مبكر');
     // A removed track is gone for good.
     await expect(command('sub-remove', '1')).rejects.toThrow('error running command');
+    // Styled text the browser cannot show is refused, not added as an empty track.
+    const styled =
+      '[Script Info]\n\n[Events]\nDialogue: 0,0:00:00.00,0:00:05.00,Default,,0,0,0,,x\n';
+    await expect(
+      command('sub-add', await objectUrl(styled), 'select', 'x', 'ar'),
+    ).rejects.toThrow();
+    expect((await subtitles()).map((t) => t.id)).toEqual([2]);
 
     // A new file ends the added tracks, as in libmpv.
     await command('loadfile', '/clip.webm');

@@ -294,13 +294,16 @@ function createClient(storage: DirectoryStorage): MpvClient {
           if (arg === undefined) throw new Error('sub-add without a location');
           // The browser reads WebVTT only: SRT and WebVTT are parsed here into cues.
           const text = await storage.readText(arg);
+          const cues = parseSubtitleFile(text);
+          // Nothing it can show (a styled .ass, say) is refused, as libmpv refuses what it cannot read.
+          if (cues.length === 0) throw new Error('no subtitle lines the browser can show');
           const track = video.addTextTrack('subtitles', args[3] ?? '', args[4] ?? '');
           subInfo.set(track, {
             id: nextSubId++,
             external: true,
             codec: isWebVtt(text) ? 'webvtt' : 'subrip',
           });
-          for (const cue of parseSubtitleFile(text))
+          for (const cue of cues)
             track.addCue(new VTTCue(cue.start / 1000, cue.end / 1000, cue.text));
           if (args[2] === 'auto') tracksChanged();
           else select(track);
