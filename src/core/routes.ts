@@ -2,10 +2,26 @@ import type { VideoItem } from './VideoItem';
 
 // The pages that can be pushed above the library, with the configuration each is built from.
 
+/** A subtitle another app hands over with a video. */
+export interface HandedSubtitle {
+  readonly uri: string;
+  /** The name to show for it; null when the app gave none. */
+  readonly name: string | null;
+  /** Selected at once. */
+  readonly enable: boolean;
+}
+
 export interface PlayerPageConfig {
   readonly url: string;
   readonly title: string;
   readonly sub?: string;
+  /** Where to start, in milliseconds, instead of the stored resume place. */
+  readonly startMs?: number;
+  readonly subs?: readonly HandedSubtitle[];
+  /** HTTP request headers for a network location, each "Name: value". */
+  readonly headers?: readonly string[];
+  /** The app that sent the video wants its position back when the player closes. */
+  readonly returnResult?: boolean;
 }
 
 export interface EmbedPlayerPageConfig {
