@@ -75,6 +75,17 @@ const shots: readonly [name: string, mode: string, steps: Step[]][] = [
     [tapText('الحلقة ٢'), wait(3200), tapText('الترجمة'), showText('تأخير الترجمة')],
   ],
   ['player-audio-sheet', 'full', [tapText('الحلقة ٢'), wait(3200), tapText('الصوت')]],
+  ['player-locked', 'full', [tapText('الحلقة ٢'), wait(3200), tapLabel('قفل التحكم')]],
+  [
+    'player-next-countdown',
+    'full',
+    [tapText('مجلدات'), tapText('Download'), tapText('lecture-week-05'), wait(1600)],
+  ],
+  [
+    'player-buffering',
+    'full',
+    [tapText('مجلدات'), tapText('Telegram Video'), tapText('concert'), wait(1200)],
+  ],
   ['player-speed-sheet', 'full', [tapText('الحلقة ٢'), wait(3200), tapText('1.0x')]],
   [
     'player-error',

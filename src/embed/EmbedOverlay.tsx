@@ -84,7 +84,7 @@ export function EmbedOverlay({
     .failOffsetX([-10, 10])
     .onStart((e) => state.onVerticalDragStart(e.x, width))
     .onChange((e) => void state.onVerticalDragUpdate(e.changeY));
-  const gestures = Gesture.Race(Gesture.Exclusive(doubleTap, tap), vertical);
+  const gestures = s.gestures ? Gesture.Race(Gesture.Exclusive(doubleTap, tap), vertical) : tap;
 
   const cue = activeCueText(s.cues, s.position);
   const time = isolateLtr(positionText(seconds(s.position), seconds(s.duration)));

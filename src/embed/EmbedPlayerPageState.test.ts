@@ -1,3 +1,4 @@
+import { encodeStoredValue } from '@/platform/storedValueCodec';
 import { sharedTexts } from '@/ui/texts';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -37,9 +38,14 @@ function fakeView(answer: (script: string) => ScriptValue | undefined = () => un
 
 type Answer = (script: string) => ScriptValue | undefined;
 
-function page({ answer, storage }: { answer?: Answer; storage?: string } = {}) {
+interface PageOptions {
+  answer?: Answer;
+  storage?: string;
+  preferences?: ReturnType<typeof memoryPreferences>;
+}
+
+function page({ answer, storage, preferences = memoryPreferences() }: PageOptions = {}) {
   const platform = createNodePlatform(storage === undefined ? {} : { scanRoot: storage });
-  const preferences = memoryPreferences();
   const view = fakeView(answer);
   const state = new EmbedPlayerPageState(
     { url, title: 'Ep', closeAppOnExit: false },
@@ -62,7 +68,7 @@ const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-async function withOverlay(options: { answer?: Answer; storage?: string } = {}) {
+async function withOverlay(options: PageOptions = {}) {
   const p = page(options);
   await p.state.tryEnableOverlay();
   await settle();
@@ -170,6 +176,20 @@ describe('gestures', () => {
     platform.screen.failing = true;
     await state.onVerticalDragUpdate(-300);
     expect(s().flashText).toBe('100%');
+    state.dispose();
+  });
+
+  it('takes no drags or double taps where the setting turns gestures off', async () => {
+    const preferences = memoryPreferences({
+      pref_gestures: encodeStoredValue({ type: 'bool', value: false }),
+    });
+    const { state, s, view } = await withOverlay({ preferences });
+    const sent = view.scripts.length;
+    expect(s().gestures).toBe(false);
+    state.onVerticalDragStart(700, 1000);
+    await state.onVerticalDragUpdate(-150);
+    state.doubleTapSeek(900, 1000);
+    expect([s().flashText, view.scripts.length]).toEqual([null, sent]);
     state.dispose();
   });
 });

@@ -12,7 +12,12 @@ import { preferenceStore } from '@/store/preferenceStore';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import { StateObject } from '@/core/StateObject';
-import { addEmbedWatchTick, embedWatchTickSeconds, recordEmbedOpen } from '@/store/storedKeys';
+import {
+  addEmbedWatchTick,
+  embedWatchTickSeconds,
+  readPreferences,
+  recordEmbedOpen,
+} from '@/store/storedKeys';
 
 import { headers, initialUrl, navigationDecision, nextSpeed } from './embedRules';
 import { menuLabelFor, PageDriver, trackConfirmed, type PageTrack } from './pageScripts';
@@ -57,6 +62,8 @@ export interface EmbedSnapshot {
   readonly cues: readonly Cue[];
   readonly subScale: number;
   readonly tracksSheetOpen: boolean;
+  /** Drags and double taps act (the "pref_gestures" setting); a tap always does. */
+  readonly gestures: boolean;
 }
 
 export interface EmbedPlayerDeps {
@@ -116,6 +123,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       cues: [],
       subScale: 1.0,
       tracksSheetOpen: false,
+      gestures: true,
     });
     this.request = {
       url: initialUrl(config.url, deps.providerHostFragment),
@@ -138,6 +146,12 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     );
     quietly('systemUi.setImmersive', systemUi.setImmersive(true));
     quietly('systemUi.setAllowedOrientations', systemUi.setAllowedOrientations('landscape'));
+    void preferenceStore(this.deps.preferences).then(
+      (store) => {
+        if (this.mounted) this.setState({ gestures: readPreferences(store).gestures });
+      },
+      (e: unknown) => report('embed: settings', e),
+    );
   }
 
   override dispose(): void {
@@ -338,6 +352,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   };
 
   readonly onVerticalDragUpdate = async (dy: number): Promise<void> => {
+    if (!this.s.gestures) return;
     const change = verticalDragChange(dy);
     if (this.dragOnVolumeSide) {
       const v = clamp(this.s.volume + change, 0, 1);
@@ -357,6 +372,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   };
 
   readonly doubleTapSeek = (x: number, width: number): void => {
+    if (!this.s.gestures) return;
     const zone = doubleTapZone(x, width);
     if (zone === 'back') this.skip(-10);
     else if (zone === 'forward') this.skip(10);

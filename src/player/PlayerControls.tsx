@@ -41,6 +41,12 @@ export interface PlayerControlsProps {
   readonly onSubtitles: () => void;
   /** The audio button, for media with more than one audio track; absent otherwise. */
   readonly onAudio: (() => void) | null;
+  /** The videos around this one in its folder; absent at either end. */
+  readonly onPrevious: (() => void) | null;
+  readonly onNext: (() => void) | null;
+  readonly onLock: () => void;
+  /** Seconds read ahead, as a position. */
+  readonly buffered: number;
   readonly onFit: () => void;
   readonly onRotate: () => void;
   readonly onPip: () => void;
@@ -87,6 +93,7 @@ export function PlayerControls(p: PlayerControlsProps) {
       <SafeAreaView style={styles.top} edges={['top', 'left', 'right']} pointerEvents="box-none">
         {iconBtn('arrow-right', p.onBack, playerTexts.back)}
         <BarTitle text={p.title} style={styles.title} />
+        {iconBtn('lock-outline', p.onLock, playerTexts.lock, { size: 21 })}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={playerTexts.pip}
@@ -103,6 +110,7 @@ export function PlayerControls(p: PlayerControlsProps) {
         <SeekBar
           position={p.position}
           duration={p.duration}
+          buffered={p.buffered}
           onSeekStart={p.onSeekStart}
           onSeekPreview={p.onSeekPreview}
           onSeek={p.onSeek}
@@ -112,8 +120,10 @@ export function PlayerControls(p: PlayerControlsProps) {
             accent: true,
             size: 26,
           })}
+          {p.onPrevious && iconBtn('skip-previous', p.onPrevious, playerTexts.previous)}
           {iconBtn('rewind-10', p.onRewind, playerTexts.rewind10, { size: 24 })}
           {iconBtn('fast-forward-10', p.onForward, playerTexts.forward10, { size: 24 })}
+          {p.onNext && iconBtn('skip-next', p.onNext, playerTexts.next)}
           <View style={styles.gap4} />
           <Icon name={volumeIcon(p.volume)} size={20} color="rgba(255,255,255,0.7)" />
           <Slider

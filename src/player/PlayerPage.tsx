@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
   PixelRatio,
+  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -17,6 +18,7 @@ import { enterPip } from '@/platform/pip';
 import type { PlayerPageConfig } from '@/core/routes';
 import { palette, subtitleFont } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
 import { ErrorView } from '@/ui/ErrorView';
 import { useStateObject } from '@/ui/useStateObject';
 
@@ -43,6 +45,7 @@ export function PlayerPage(config: PlayerPageConfig) {
         createEngine: () => PlaybackEngine.create(platform.mpv),
         enterPip: () => enterPip(platform.appBridge),
         close: () => navigation.goBack(),
+        openOther: (next) => navigation.dispatch(StackActions.replace('PlayerPage', next)),
       }),
   );
   usePlayerKeys(state.onKey);
@@ -96,7 +99,11 @@ function PlayerStage({
     .onStart(state.onHorizontalDragStart)
     .onChange((e) => state.onHorizontalDragUpdate(e.changeX))
     .onEnd(state.onHorizontalDragEnd);
-  const gestures = Gesture.Race(Gesture.Exclusive(doubleTap, tap), vertical, horizontal);
+  // Locked, or with gestures turned off, only a tap acts (and a locked tap only says how to unlock).
+  const gestures =
+    s.gestures && !s.locked
+      ? Gesture.Race(Gesture.Exclusive(doubleTap, tap), vertical, horizontal)
+      : tap;
 
   const subtitleSize =
     16 *
@@ -135,7 +142,11 @@ function PlayerStage({
           )}
         </View>
       </GestureDetector>
-      {s.controlsVisible && (
+      {s.locked && <LockBadge onUnlock={state.unlock} />}
+      {s.nextIn !== null && s.next !== null && (
+        <NextCountdown seconds={s.nextIn} onCancel={state.cancelNext} onNow={state.onNext} />
+      )}
+      {s.controlsVisible && !s.locked && (
         <PlayerControls
           title={config.title}
           playing={s.playing}
@@ -150,6 +161,10 @@ function PlayerStage({
           onSpeed={state.showSpeedSheet}
           onSubtitles={state.showSubtitleSheet}
           onAudio={s.audioRows.length > 1 ? state.showAudioSheet : null}
+          onPrevious={s.previous === null ? null : state.onPrevious}
+          onNext={s.next === null ? null : state.onNext}
+          onLock={state.lock}
+          buffered={s.buffered}
           onFit={state.cycleFit}
           onRotate={state.cycleRotation}
           onPip={state.onPip}
@@ -183,8 +198,78 @@ function PlayerStage({
   );
 }
 
+/** The one control of a locked player: a long press on it unlocks. */
+function LockBadge({ onUnlock }: { onUnlock: () => void }) {
+  return (
+    <SafeAreaView
+      style={styles.lockBadge}
+      edges={['top', 'left', 'right']}
+      pointerEvents="box-none"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={playerTexts.unlockLabel}
+        onLongPress={onUnlock}
+        delayLongPress={600}
+        style={styles.lockButton}
+      >
+        <Icon name="lock" size={22} color={palette.white} />
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+/** The next video of the folder, coming by itself; a tap anywhere else cancels it too. */
+function NextCountdown(props: { seconds: number; onCancel: () => void; onNow: () => void }) {
+  return (
+    <View style={styles.next} pointerEvents="box-none">
+      <Pressable accessibilityRole="button" onPress={props.onNow} style={styles.nextBox}>
+        <Icon name="skip-next" size={20} color={palette.accent} />
+        <AppText style={styles.nextText}>
+          {playerTexts.nextIn + props.seconds + playerTexts.secondsSuffix}
+        </AppText>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.nextCancel}>
+        <AppText style={styles.nextCancelText}>{playerTexts.cancel}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   stage: { flex: 1, backgroundColor: '#000000' },
+  lockBadge: { position: 'absolute', top: 0, left: 0, right: 0, padding: 16 },
+  lockButton: {
+    alignSelf: 'flex-start',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(12,15,14,0.6)',
+  },
+  next: {
+    position: 'absolute',
+    bottom: 96,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  nextBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(42,211,168,0.4)',
+    backgroundColor: 'rgba(12,15,14,0.85)',
+  },
+  nextText: { color: palette.white, fontSize: 13, fontWeight: '700' },
+  nextCancel: { paddingHorizontal: 12, paddingVertical: 10 },
+  nextCancelText: { color: palette.accent, fontSize: 13, fontWeight: '700' },
   feedback: {
     borderColor: 'rgba(255,255,255,0.08)',
     backgroundColor: 'rgba(12,15,14,0.78)',

@@ -20,6 +20,7 @@ async function page({ url = 'https://cdn.example/v.mp4', preferences = memoryPre
       createEngine: () => PlaybackEngine.create(mpv.library),
       enterPip: async () => false,
       close,
+      openOther: () => undefined,
     },
   );
   state.start();
@@ -213,6 +214,7 @@ describe('what the user sets while the file opens', () => {
         createEngine: () => PlaybackEngine.create(mpv.library),
         enterPip: async () => false,
         close: () => undefined,
+        openOther: () => undefined,
       },
     );
     state.start();

@@ -22,12 +22,14 @@ import { StateObject } from '@/core/StateObject';
 import {
   countEngineOpen,
   prefersArabicAudio,
+  readPreferences,
   rememberAudio,
   rememberSubtitle,
   rememberSubtitleDelay,
   resumePosition,
   savePositionStep,
   trackMemory,
+  type Preferences,
   type SubtitleMemory,
   type TrackMemory,
 } from '@/store/storedKeys';
@@ -43,7 +45,9 @@ import {
 } from '@/core/overlayRules';
 
 import {
+  folderNeighbours,
   isArabicSidecar,
+  nextCountdownSeconds,
   nextFit,
   pickEmbeddedTrack,
   pickSidecar,
@@ -76,6 +80,8 @@ export type GestureIcon =
   | 'rewind'
   | 'subtitles'
   | 'music-note'
+  | 'lock'
+  | 'lock-open-variant'
   | 'screen-rotation';
 
 export type PlayerSheet = 'none' | 'subtitles' | 'speed' | 'audio';
@@ -109,6 +115,17 @@ export interface PlayerSnapshot {
   readonly audioRows: readonly TrackRow[];
   /** The encoding of the subtitle file shown now; null when no loaded file is shown. */
   readonly subEncoding: SubtitleEncoding | null;
+  /** Drags and double taps act (the "pref_gestures" setting); a tap always does. */
+  readonly gestures: boolean;
+  /** The controls are locked: hidden, every gesture ignored, until a long press on the lock. */
+  readonly locked: boolean;
+  /** The videos around this one in its folder, by path; null at either end or for no folder. */
+  readonly previous: string | null;
+  readonly next: string | null;
+  /** Seconds until the next video starts by itself, at the end of this one; null when none. */
+  readonly nextIn: number | null;
+  /** Seconds of the media read ahead, as a position on the seek bar; 0 when unknown. */
+  readonly buffered: number;
 }
 
 /** A subtitle file the page read and handed to the engine. */
@@ -136,6 +153,8 @@ export interface PlayerPageDeps {
   readonly locale: DeviceLocale;
   /** Pops the page. */
   readonly close: () => void;
+  /** Puts another video of the folder in this page's place. */
+  readonly openOther: (config: PlayerPageConfig) => void;
 }
 
 export const hideAfterMs = 4000;
@@ -149,6 +168,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   private subtitleChosen = false;
   /** What the user set while the file was still opening, which the opening then leaves alone. */
   private readonly userSet = new Set<'audio' | 'subtitle' | 'delay'>();
+  /** The next video was offered at this end already; playing again offers it anew. */
+  private nextOffered = false;
+  private stopCountdown: (() => void) | null = null;
+  private atEnd = false;
   private opening = true;
   private errorWhileOpening = false;
   private resumeChecked = false;
@@ -191,6 +214,12 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       subtitleRows: [],
       audioRows: [],
       subEncoding: null,
+      gestures: true,
+      locked: false,
+      previous: null,
+      next: null,
+      nextIn: null,
+      buffered: 0,
     });
     let player: PlaybackEngine | null = null;
     try {
@@ -233,6 +262,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
         void this.maybeResume();
       }),
       player.playing.subscribe((b) => {
+        if (b) this.nextOffered = false;
         this.setState({ playing: b });
         quietly('screen.setKeepAwake', this.deps.screen.setKeepAwake(b));
       }),
@@ -242,6 +272,12 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
         else this.showError(isNetworkUrl(this.config.url));
       }),
       player.buffering.subscribe((buffering) => this.setState({ buffering })),
+      player.bufferedUntil.subscribe((buffered) => this.setState({ buffered })),
+      player.ended.subscribe((ended) => {
+        this.atEnd = ended;
+        if (ended) this.onEnded();
+        else this.cancelNext();
+      }),
       player.tracks.subscribe((tracks) => this.onTracks(tracks)),
       player.audioTracks.subscribe((audio) => {
         this.audio = audio;
@@ -287,8 +323,11 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   async open(): Promise<void> {
     const player = this.player;
     if (!player) return;
+    const { hw, gestures } = await this.readSettings();
+    this.setState({ gestures });
     try {
-      await player.open(this.location());
+      await player.setHardwareDecoding(hw);
+      await player.open(this.location(), { headers: this.config.headers ?? [] });
     } catch (e) {
       report('player: open', e);
       this.showError(false);
@@ -311,7 +350,9 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       this.subtitleChosen = true;
       await this.loadExternal(hasScheme(sub) ? sub : toLocation(sub), locationName(sub));
     }
+    await this.loadHanded();
     this.setState({ ready: true });
+    void this.findNeighbours();
     if (!isNetworkUrl(this.config.url)) {
       try {
         countEngineOpen(await this.store(), this.config.url);
@@ -335,8 +376,15 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   }
 
   async maybeResume(): Promise<void> {
-    if (this.resumeChecked || isNetworkUrl(this.config.url)) return;
+    if (this.resumeChecked) return;
     this.resumeChecked = true;
+    const { startMs } = this.config;
+    // A start the sending app asked for comes before the stored place.
+    if (startMs !== undefined) {
+      if (this.player) quietly('player.seek', this.player.seek(startMs / 1000));
+      return;
+    }
+    if (isNetworkUrl(this.config.url)) return;
     try {
       const saved = resumePosition(await this.store(), this.config.url);
       const target = resumeTarget(saved, this.s.duration);
@@ -450,13 +498,14 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   private async loadExternal(
     location: string,
     name: string,
-    options: { encoding?: SubtitleEncoding | null; quiet?: boolean } = {},
+    options: { encoding?: SubtitleEncoding | null; quiet?: boolean; select?: boolean } = {},
   ): Promise<boolean> {
     if (!this.player) return false;
     try {
       const bytes = await this.deps.fileSystem.readBytes(location);
       const file = { location, name, bytes };
-      return await this.addDecoded(file, options.encoding ?? null, options.quiet === true);
+      const { encoding = null, quiet = false, select = true } = options;
+      return await this.addDecoded(file, encoding, quiet, select);
     } catch (e) {
       report('player: subtitle file', e);
       if (options.quiet !== true) this.flashGesture(sharedTexts.subtitleFileFailed, 'subtitles');
@@ -469,6 +518,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     file: Pick<LoadedFile, 'location' | 'name' | 'bytes'>,
     forced: SubtitleEncoding | null,
     quiet: boolean,
+    select = true,
   ): Promise<boolean> {
     const player = this.player;
     if (!player) return false;
@@ -482,6 +532,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       uri: cached,
       title: playerTexts.subtitleTrackTitle,
       language: playerTexts.subtitleTrackLanguage,
+      select,
     });
     if (id !== null) this.loaded.set(id, { ...file, encoding, forced: forced !== null });
     this.showTracks();
@@ -544,10 +595,101 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     return id !== undefined && file ? [id, file] : null;
   }
 
+  private async readSettings(): Promise<Preferences> {
+    try {
+      return readPreferences(await this.store());
+    } catch (e) {
+      report('player: settings', e);
+      return { hw: true, pip: true, gestures: true };
+    }
+  }
+
+  /** Subtitles the sending app handed over: all added, the enabled one shown. */
+  private async loadHanded(): Promise<void> {
+    const subs = this.config.subs ?? [];
+    if (subs.length === 0) return;
+    this.subtitleChosen = true;
+    const shown = subs.find((s) => s.enable);
+    for (const sub of [...subs.filter((s) => s !== shown), ...(shown ? [shown] : [])]) {
+      const name = sub.name ?? locationName(sub.uri);
+      await this.loadExternal(sub.uri, name, { quiet: true, select: sub === shown });
+    }
+  }
+
+  /** The videos before and after this one in its folder, for the bar and the end. */
+  private async findNeighbours(): Promise<void> {
+    const { url } = this.config;
+    if (isNetworkUrl(url) || !url.startsWith('/')) return;
+    try {
+      const dir = url.slice(0, url.lastIndexOf('/')) || '/';
+      const videos = (await this.deps.fileSystem.listDir(dir)).filter(
+        (e) => e.kind === 'file' && isVideoName(e.name),
+      );
+      const { previous, next } = folderNeighbours(
+        baseName(url),
+        videos.map((e) => e.name),
+      );
+      const pathOf = (name: string | null) => videos.find((e) => e.name === name)?.path ?? null;
+      this.setState({ previous: pathOf(previous), next: pathOf(next) });
+      // A short file may have ended before its folder was read.
+      if (this.atEnd) this.onEnded();
+    } catch (e) {
+      report('player: folder', e);
+      // Without the folder there is no next or previous.
+    }
+  }
+
+  /** Plays another video of the folder in this page's place. */
+  private openVideo(path: string | null): void {
+    if (path === null) return;
+    this.cancelNext();
+    this.deps.openOther({ url: path, title: titleOf(path) });
+  }
+
+  readonly onNext = (): void => this.openVideo(this.s.next);
+
+  readonly onPrevious = (): void => this.openVideo(this.s.previous);
+
+  /** At the end of a file the next one of its folder starts after a short countdown. */
+  private onEnded(): void {
+    if (this.s.next === null || this.nextOffered) return;
+    this.nextOffered = true;
+    this.setState({ nextIn: nextCountdownSeconds, controlsVisible: true });
+    this.stopCountdown = this.startInterval('next', 1000, () => {
+      const left = (this.s.nextIn ?? 1) - 1;
+      if (left > 0) this.setState({ nextIn: left });
+      else this.openVideo(this.s.next);
+    });
+  }
+
+  readonly cancelNext = (): void => {
+    this.stopCountdown?.();
+    this.stopCountdown = null;
+    if (this.s.nextIn !== null) this.setState({ nextIn: null });
+  };
+
   // Controls ---------------------------------------------------------------------------------
 
   readonly toggleControls = (): void => {
+    if (this.s.locked) {
+      this.flashGesture(playerTexts.lockedHint, 'lock');
+      return;
+    }
+    this.cancelNext();
     this.setState({ controlsVisible: !this.s.controlsVisible });
+    this.pokeHideTimer();
+  };
+
+  /** Hides the controls and ignores every gesture until `unlock`; back still leaves. */
+  readonly lock = (): void => {
+    this.cancelTimer('hide');
+    this.setState({ locked: true, controlsVisible: false, sheet: 'none' });
+    this.flashGesture(playerTexts.locked, 'lock');
+  };
+
+  readonly unlock = (): void => {
+    this.setState({ locked: false, controlsVisible: true });
+    this.flashGesture(playerTexts.unlocked, 'lock-open-variant');
     this.pokeHideTimer();
   };
 
@@ -598,6 +740,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
 
   /** A player key of a desktop keyboard. */
   readonly onKey = (action: PlayerKeyAction): void => {
+    if (this.s.locked) return;
     if (action === 'toggle') this.onPlayPause();
     else if (action === 'back') this.skip(-10);
     else if (action === 'forward') this.skip(10);
@@ -645,11 +788,17 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   }
 
   /** x in physical pixels from the left edge of a screen `width` wide. */
+  /** Drags and double taps act: the setting allows them and the controls are not locked. */
+  private gesturesAct(): boolean {
+    return this.s.gestures && !this.s.locked;
+  }
+
   readonly onVerticalDragStart = (x: number, width: number): void => {
     this.dragIsVolume = x > width / 2;
   };
 
   readonly onVerticalDragUpdate = async (dy: number): Promise<void> => {
+    if (!this.gesturesAct()) return;
     const change = verticalDragChange(dy);
     if (this.dragIsVolume) {
       const volume = clamp(this.s.volume + change, 0, 1);
@@ -670,6 +819,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   };
 
   readonly onHorizontalDragStart = (): void => {
+    if (!this.gesturesAct()) return;
     this.setState({ dragSeekTarget: this.s.position });
     this.dragDx = 0;
   };
@@ -697,6 +847,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
 
   /** x of the second tap, in physical pixels, on a screen `width` wide. */
   readonly handleDoubleTap = (x: number, width: number): void => {
+    if (!this.gesturesAct()) return;
     const zone = doubleTapZone(x, width);
     if (zone === 'back') this.skip(-10);
     else if (zone === 'forward') this.skip(10);
@@ -867,4 +1018,11 @@ const locationName = (location: string): string => {
   } catch {
     return baseName(path);
   }
+};
+
+/** A video's title from its path: its file name without the extension. */
+const titleOf = (path: string): string => {
+  const name = baseName(path);
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(0, dot) : name;
 };

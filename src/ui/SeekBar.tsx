@@ -12,6 +12,8 @@ export interface SeekBarProps {
   /** Seconds. */
   readonly position: number;
   readonly duration: number;
+  /** Seconds read ahead, as a position; drawn behind what has played. */
+  readonly buffered?: number;
   readonly onSeekStart: () => void;
   readonly onSeekPreview: (ms: number) => void;
   readonly onSeek: (ms: number) => void;
@@ -20,7 +22,14 @@ export interface SeekBarProps {
 const thumb = 12;
 
 /** Laid out and touched left to right, whatever the page direction. */
-export function SeekBar({ position, duration, onSeekStart, onSeekPreview, onSeek }: SeekBarProps) {
+export function SeekBar({
+  position,
+  duration,
+  buffered = 0,
+  onSeekStart,
+  onSeekPreview,
+  onSeek,
+}: SeekBarProps) {
   const [width, setWidth] = useState(0);
   const { durMs, fraction } = seekBarFraction(position, duration);
   const at = (x: number) => seekBarTouch(x, width, durMs);
@@ -41,6 +50,7 @@ export function SeekBar({ position, duration, onSeekStart, onSeekPreview, onSeek
     .onEnd(() => onSeek(fraction * durMs));
 
   const played = Math.min(1, Math.max(0, fraction)) * width;
+  const ahead = Math.min(1, Math.max(0, seekBarFraction(buffered, duration).fraction)) * width;
   const thumbLeft = Math.min(Math.max(0, fraction * (width - thumb)), Math.max(0, width - thumb));
   return (
     <GestureDetector gesture={Gesture.Simultaneous(tap, drag)}>
@@ -51,6 +61,9 @@ export function SeekBar({ position, duration, onSeekStart, onSeekPreview, onSeek
         accessibilityRole="adjustable"
       >
         <View style={styles.track} />
+        {ahead > played && (
+          <View style={[styles.buffered, { width: ahead }]} testID="seek-buffered" />
+        )}
         <LinearGradient
           colors={[palette.accent, '#1FA885']}
           start={{ x: 0, y: 0 }}
@@ -74,6 +87,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.16)',
   },
   played: { position: 'absolute', left: 0, height: 4, borderRadius: 2 },
+  buffered: {
+    position: 'absolute',
+    left: 0,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255,255,255,0.38)',
+  },
   thumb: {
     position: 'absolute',
     top: 5,

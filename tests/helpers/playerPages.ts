@@ -2,6 +2,7 @@ import { memoryPreferences } from '@/platform/memoryPreferences';
 import type { MpvLibrary } from '@/platform/MpvClient';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import type { PreferenceBackend } from '@/platform/types';
+import type { PlayerPageConfig } from '@/core/routes';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import { PlayerPageState, type PlayerSnapshot } from '@/player/PlayerPageState';
 
@@ -16,6 +17,8 @@ export interface PageOptions {
   readonly sub?: string;
   /** The device's language; English unless told. */
   readonly language?: string;
+  /** What another app may hand over with the video. */
+  readonly handed?: Pick<PlayerPageConfig, 'startMs' | 'subs' | 'headers' | 'returnResult'>;
 }
 
 /** Player pages on real libmpv for one test file: opened on demand, all removed by `disposeAll`. */
@@ -31,14 +34,22 @@ export function playerPages(
       ...(options.language === undefined ? {} : { language: options.language }),
     });
     const preferences = options.preferences ?? memoryPreferences();
+    // The pages put in this one's place, by their configuration.
+    const opened: PlayerPageConfig[] = [];
     const page = new PlayerPageState(
-      { url, title: 't', ...(options.sub === undefined ? {} : { sub: options.sub }) },
+      {
+        url,
+        title: 't',
+        ...(options.sub === undefined ? {} : { sub: options.sub }),
+        ...options.handed,
+      },
       {
         ...platform,
         preferences,
         createEngine: () => PlaybackEngine.create(library, { options: engineOptions }),
         enterPip: async () => false,
         close: () => undefined,
+        openOther: (config) => opened.push(config),
       },
     );
     pages.push(page);
@@ -46,7 +57,7 @@ export function playerPages(
     const client = clients.at(-1);
     // The engine is let go last, once the final save is done: the end of the page's removal.
     const released = () => until(() => client?.destroyed === true);
-    return { page, platform, preferences, released };
+    return { page, platform, preferences, released, opened };
   };
   const disposeAll = () => {
     for (const page of pages.splice(0)) page.dispose();

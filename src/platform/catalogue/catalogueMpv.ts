@@ -122,6 +122,16 @@ function client(): MpvClient {
           property('duration', lengthSeconds);
           property('time-pos', 0);
           setTracks(filmTracks);
+          // A lecture watched to its end: the next video of its folder is offered.
+          if (args[1]?.includes('lecture')) {
+            property('time-pos', lengthSeconds);
+            property('eof-reached', true);
+          }
+          // A stream that has read a third ahead and waits for more.
+          if (args[1]?.includes('concert')) {
+            property('paused-for-cache', true);
+            property('demuxer-cache-time', lengthSeconds / 3);
+          }
           break;
         case 'seek':
           property('time-pos', Number(args[1]));

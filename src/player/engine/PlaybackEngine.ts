@@ -18,7 +18,13 @@ import {
 export type { AudioTrack, SubtitleTrack } from './tracks';
 
 export type SubtitleChoice =
-  | { readonly uri: string; readonly title: string; readonly language: string }
+  | {
+      readonly uri: string;
+      readonly title: string;
+      readonly language: string;
+      /** Shown at once (the default), or only added to the list. */
+      readonly select?: boolean;
+    }
   | { readonly id: string };
 
 export type FitMode = 'contain' | 'cover' | 'fill';
@@ -28,6 +34,11 @@ const fitProperties: Record<FitMode, { keepaspect: boolean; panscan: number }> =
   cover: { keepaspect: true, panscan: 1 },
   fill: { keepaspect: false, panscan: 0 },
 };
+
+export interface OpenOptions {
+  /** HTTP request headers, each "Name: value". */
+  readonly headers?: readonly string[];
+}
 
 export interface EngineOptions {
   /** Extra options, such as vo/ao for tests; applied after the engine's own. */
@@ -69,13 +80,17 @@ export class PlaybackEngine {
   readonly audioTracks = new Stream<readonly AudioTrack[]>(sameTracks);
   /** Waiting for data (a network stream filling its cache); not playing meanwhile. */
   readonly buffering = new Stream<boolean>(Object.is);
+  /** Playback reached the end of the file (and stays there, on its last frame). */
+  readonly ended = new Stream<boolean>(Object.is);
+  /** Seconds of the media read ahead into the cache, as a position; 0 when unknown. */
+  readonly bufferedUntil = new Stream<number>(Object.is);
   /** The current subtitle text for the page to draw: "" when none, or when libmpv draws it. */
   readonly subtitleText = new Stream<string>(Object.is);
   readonly secondarySubtitleText = new Stream<string>(Object.is);
 
   private lastPosition = 0;
   private paused = true;
-  private ended = false;
+  private atEnd = false;
   /** Between an end of file and the next start: nothing plays. */
   private stopped = true;
   /** The current file has loaded; from then on only an end of file with an error is fatal. */
@@ -129,6 +144,7 @@ export class PlaybackEngine {
       client.observeProperty('pause', 'flag');
       client.observeProperty('eof-reached', 'flag');
       client.observeProperty('paused-for-cache', 'flag');
+      client.observeProperty('demuxer-cache-time', 'double');
       client.observeProperty('track-list', 'string');
       client.observeProperty('sub-text', 'string');
       client.observeProperty('secondary-sub-text', 'string');
@@ -160,6 +176,11 @@ export class PlaybackEngine {
     return typeof applied === 'number' ? applied : null;
   }
 
+  /** Hardware decoding where the device has it (never under an emulator), or none. */
+  async setHardwareDecoding(on: boolean): Promise<void> {
+    await this.set('hwdec', on && !this.library.isEmulator ? 'auto-safe' : 'no');
+  }
+
   /** What the native video surface binds to. */
   get surfaceId(): number | null {
     return this.client.surfaceId;
@@ -174,12 +195,16 @@ export class PlaybackEngine {
    * Stops what plays and starts the location at once; answers once libmpv has loaded it, and
    * rejects when it cannot (a missing, corrupt or unreachable file), so a failed open is known.
    */
-  async open(location: string): Promise<void> {
+  async open(location: string, { headers = [] }: OpenOptions = {}): Promise<void> {
     this.fromNetwork = isNetworkUrl(location);
     this.lastDuration = 0;
     const openable = await this.library.resolveLocation(location);
     if (this.released) throw new EngineError('engine/released', 'released');
     await this.run(['stop']);
+    // One list item per header, so a comma inside a value stays inside it.
+    await this.run(['change-list', 'http-header-fields', 'clr', '']);
+    for (const header of headers)
+      await this.run(['change-list', 'http-header-fields', 'append', header]);
     const loaded = new Promise<void>((resolve, reject) => {
       this.loading = { started: false, resolve, reject };
     });
@@ -204,7 +229,7 @@ export class PlaybackEngine {
 
   /** Pauses or plays; at the end of the file, plays again from the start. */
   async playOrPause(): Promise<void> {
-    if (this.ended) {
+    if (this.atEnd) {
       // At the end libmpv may or may not have paused yet; either way the user means "again".
       await this.seek(0);
       await this.set('pause', false);
@@ -235,8 +260,14 @@ export class PlaybackEngine {
     }
     const openable = await this.library.resolveLocation(choice.uri);
     // A subtitle that cannot be read fails this call only; the video plays on.
-    await this.run(['sub-add', openable, 'select', choice.title, choice.language], false);
-    return selectedSubtitle(await this.readSubtitleTracks())?.id ?? null;
+    const flag = choice.select === false ? 'auto' : 'select';
+    await this.run(['sub-add', openable, flag, choice.title, choice.language], false);
+    const tracks = await this.readSubtitleTracks();
+    // The added track is the newest of the files: the last external one.
+    return (
+      (flag === 'select' ? selectedSubtitle(tracks) : tracks.findLast((t) => t.external))?.id ??
+      null
+    );
   }
 
   /** Takes an added file out of the track list. */
@@ -270,6 +301,8 @@ export class PlaybackEngine {
     this.tracks.close();
     this.audioTracks.close();
     this.buffering.close();
+    this.ended.close();
+    this.bufferedUntil.close();
     this.error.close();
     this.subtitleText.close();
     this.secondarySubtitleText.close();
@@ -306,7 +339,8 @@ export class PlaybackEngine {
         break;
       case 'start-file':
         if (this.loading) this.loading.started = true;
-        this.ended = false;
+        this.atEnd = false;
+        this.ended.emit(false);
         this.stopped = false;
         this.loaded = false;
         this.emitPlaying();
@@ -352,15 +386,19 @@ export class PlaybackEngine {
         if (typeof value === 'boolean') this.paused = value;
         this.emitPlaying();
         break;
+      case 'demuxer-cache-time':
+        this.bufferedUntil.emit(typeof value === 'number' && value > 0 ? value : 0);
+        break;
       case 'paused-for-cache':
         this.waitingForData = value === true;
         this.buffering.emit(this.waitingForData);
         this.emitPlaying();
         break;
       case 'eof-reached':
-        this.ended = value === true;
+        this.atEnd = value === true;
         this.emitPlaying();
-        if (this.ended && this.fromNetwork && isCutShort(this.lastPosition, this.lastDuration))
+        this.ended.emit(this.atEnd);
+        if (this.atEnd && this.fromNetwork && isCutShort(this.lastPosition, this.lastDuration))
           this.error.emit('stream ended before its end');
         break;
       case 'track-list':
@@ -386,6 +424,6 @@ export class PlaybackEngine {
   }
 
   private emitPlaying(): void {
-    this.playing.emit(!this.paused && !this.ended && !this.stopped && !this.waitingForData);
+    this.playing.emit(!this.paused && !this.atEnd && !this.stopped && !this.waitingForData);
   }
 }
