@@ -148,7 +148,9 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     quietly('systemUi.setAllowedOrientations', systemUi.setAllowedOrientations('landscape'));
     void preferenceStore(this.deps.preferences).then(
       (store) => {
-        if (this.mounted) this.setState({ gestures: readPreferences(store).gestures });
+        const { gestures } = readPreferences(store);
+        // Most keep gestures on: no second render for them.
+        if (this.mounted && gestures !== this.s.gestures) this.setState({ gestures });
       },
       (e: unknown) => report('embed: settings', e),
     );

@@ -324,7 +324,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     const player = this.player;
     if (!player) return;
     const { hw, gestures } = await this.readSettings();
-    this.setState({ gestures });
+    if (gestures !== this.s.gestures) this.setState({ gestures });
     try {
       await player.setHardwareDecoding(hw);
       await player.open(this.location(), { headers: this.config.headers ?? [] });
