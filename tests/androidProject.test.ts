@@ -38,10 +38,11 @@ afterAll(async () => {
   if (project) await rm(project, { recursive: true, force: true });
 });
 
-const viewFilters = (): IntentFilter[] =>
+const filtersOf = (action: string): IntentFilter[] =>
   (activity['intent-filter'] ?? []).filter((f) =>
-    f.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
+    f.action?.some((a) => a.$['android:name'] === `android.intent.action.${action}`),
   );
+const viewFilters = () => filtersOf('VIEW');
 
 const read = (path: string) => readFile(join(project, path), 'utf8');
 
@@ -78,6 +79,30 @@ describe('the generated Android project', () => {
     }
     expect(media.flatMap((f) => data(f)).some((d) => d['android:host'])).toBe(false);
     for (const f of media) expect(categories(f)).toContain('android.intent.category.DEFAULT');
+  });
+
+  it('offers to open videos on the device, content and file URIs alike, and shared videos', () => {
+    // A filter's schemes and types combine; an implicit intent needs DEFAULT.
+    const offers = (action: string, category: string) =>
+      filtersOf(action)
+        .filter((f) => categories(f).includes(`android.intent.category.${category}`))
+        .flatMap((f) => {
+          const schemes = data(f).flatMap((d) => d['android:scheme'] ?? []);
+          const types = data(f).flatMap((d) => d['android:mimeType'] ?? []);
+          return (schemes.length > 0 ? schemes : ['any']).flatMap((s) =>
+            types.map((t) => `${s} ${t}`),
+          );
+        });
+    const types = [
+      'video/*',
+      'application/x-mpegURL',
+      'application/vnd.apple.mpegurl',
+      'audio/x-mpegurl',
+    ];
+    const local = ['content', 'file'].flatMap((scheme) => types.map((type) => `${scheme} ${type}`));
+    expect(offers('VIEW', 'DEFAULT')).toEqual(expect.arrayContaining(local));
+    expect(offers('VIEW', 'BROWSABLE')).toEqual(expect.arrayContaining(local));
+    expect(offers('SEND', 'DEFAULT')).toContain('any video/*');
   });
 
   it('lets the activity enter picture-in-picture without being recreated', () => {

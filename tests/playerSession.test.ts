@@ -13,6 +13,7 @@ import { watchedMpv } from './helpers/mpv';
 import { playerPages, reach } from './helpers/playerPages';
 import { real, storedPreferences } from './helpers/preferences';
 import { serveFolder } from './helpers/staticServer';
+import { until } from './helpers/until';
 
 jest.setTimeout(30_000);
 
@@ -106,7 +107,46 @@ describe('settings and the lock on the real engine', () => {
   });
 });
 
+describe('picture-in-picture by itself on the real engine', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with the setting %s, leaving the app while playing goes small: %s', async (setting, auto) => {
+    const preferences = storedPreferences({ pref_pip: bool(setting) });
+    const { page, platform, released } = openPage(join(dir, 'long.mp4'), { preferences });
+    await reach(page, (x) => x.ready && x.playing);
+    expect(platform.appBridge.autoPictureInPicture).toBe(auto);
+    page.onPlayPause();
+    await reach(page, (x) => !x.playing);
+    expect(platform.appBridge.autoPictureInPicture).toBe(false);
+    page.onPlayPause();
+    await reach(page, (x) => x.playing);
+    page.dispose();
+    await released();
+    expect(platform.appBridge.autoPictureInPicture).toBe(false);
+  });
+});
+
 describe('what another app hands over, on the real engine', () => {
+  it.each([
+    ['closed by the user', 'user', false],
+    ['played to its end', 'playback_completion', true],
+  ])('hands back the position once when %s', async (_n, endBy, toTheEnd) => {
+    const { page, platform, released, opened } = openPage(episode(1), {
+      handed: { returnResult: true },
+    });
+    await reach(page, (x) => x.ready && x.position > 0.3);
+    if (toTheEnd) await until(() => platform.appBridge.results.length > 0);
+    page.dispose();
+    await released();
+    const [result, ...more] = platform.appBridge.results;
+    expect([result?.endBy, more]).toEqual([endBy, []]);
+    expect(result?.durationMs).toBeGreaterThan(1500);
+    expect(result?.positionMs).toBeGreaterThan(toTheEnd ? 1500 : 200);
+    // The sending app gets its video back, not the next one of the folder.
+    expect(opened).toEqual([]);
+  });
+
   it('starts where it asks instead of the stored place', async () => {
     const video = join(dir, 'long.mp4');
     const preferences = storedPreferences({ ['pos:' + video]: real(40) });

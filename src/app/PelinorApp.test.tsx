@@ -1,25 +1,75 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { createNodePlatform } from '@/platform/node/nodePlatform';
+import type { LaunchVideo } from '@/core/launchExtras';
+import { createNodePlatform, type NodePlatformOptions } from '@/platform/node/nodePlatform';
 
 import { DeepLinkIntake } from './deepLinkIntake';
 import { appNavigator, navigatorKey } from './navigatorKey';
 import { enterPip } from '@/platform/pip';
 import { currentRoute, renderApp } from '#test/app';
 
-function startApp(launchLink: string | null = null) {
-  const platform = createNodePlatform({ launchLink });
+function startApp(options: NodePlatformOptions = {}) {
+  const platform = createNodePlatform(options);
   const intake = new DeepLinkIntake(appNavigator, () => enterPip(platform.appBridge));
   intake.initDeepLinks(platform.deepLinks);
+  intake.initLaunchVideos(platform.appBridge);
   const emit = (link: string) => act(() => platform.deepLinks.emit(link));
   return { platform, intake, emit };
 }
 
+const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
+
+// Ahead of the fake-timer test below: a player page unmounted under fake timers leaves the next
+// page's clean-up waiting.
+describe('videos other apps open the app with', () => {
+  const shared: LaunchVideo = {
+    uri: 'content://com.android.providers.downloads.documents/document/42',
+    mimeType: 'video/mp4',
+    displayName: 'رحلة الصيف.mp4',
+    extras: { position: 90_000, return_result: true },
+  };
+
+  it("opens a content URI in the engine player under the provider's name, once", async () => {
+    // Linking reports the same intent's URI; only the app bridge's answer opens a page, and it
+    // waits for the navigator.
+    const { platform, intake } = startApp({ launchLink: shared.uri, launchVideo: shared });
+    await act(() => Promise.resolve());
+    renderApp(platform, () => intake.navigatorReady());
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        name: 'PlayerPage',
+        params: { url: shared.uri, title: 'رحلة الصيف', startMs: 90_000, returnResult: true },
+      }),
+    );
+    expect(routeNames()).toEqual(['HomePage', 'PlayerPage']);
+    screen.unmount();
+  });
+
+  it('opens a video shared with the running app above the page it shows', async () => {
+    const { platform, intake } = startApp();
+    renderApp(platform, () => intake.navigatorReady());
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomePage'));
+    await act(async () =>
+      platform.appBridge.openVideo({
+        ...shared,
+        uri: 'file:///sdcard/Movies/Film.mkv',
+        extras: {},
+      }),
+    );
+    expect(currentRoute()).toMatchObject({
+      name: 'PlayerPage',
+      params: { url: 'file:///sdcard/Movies/Film.mkv', title: 'رحلة الصيف' },
+    });
+    expect(routeNames()).toEqual(['HomePage', 'PlayerPage']);
+    screen.unmount();
+  });
+});
+
 describe('links reaching the app', () => {
   it('routes a launch link answered before the navigator is ready once it is', async () => {
-    const { platform, intake } = startApp(
-      'nalirplayer://play?url=' + encodeURIComponent('https://site.example/embed/42'),
-    );
+    const { platform, intake } = startApp({
+      launchLink: 'nalirplayer://play?url=' + encodeURIComponent('https://site.example/embed/42'),
+    });
     await act(() => Promise.resolve());
     renderApp(platform, () => intake.navigatorReady());
     await waitFor(() =>
@@ -53,11 +103,7 @@ describe('links reaching the app', () => {
     expect(currentRoute()).toMatchObject({ name: 'EmbedPlayerPage', params: { title: 'تشغيل' } });
     emit('nalirplayer://other?url=/a.mp4');
     expect(currentRoute()?.name).toBe('EmbedPlayerPage');
-    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
-      'HomePage',
-      'PlayerPage',
-      'EmbedPlayerPage',
-    ]);
+    expect(routeNames()).toEqual(['HomePage', 'PlayerPage', 'EmbedPlayerPage']);
     screen.unmount();
     jest.useRealTimers();
   });

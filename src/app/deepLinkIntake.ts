@@ -1,14 +1,16 @@
-import type { DeepLinks } from '@/platform/types';
+import type { AppBridge, DeepLinks } from '@/platform/types';
 
+import { launchPlayerConfig } from '@/core/launchExtras';
 import { routeLink } from '@/core/links';
+import { quietly } from '@/core/quietly';
 import type { PageNavigator, PageRoute } from '@/core/routes';
 
 export const pipRequestDelayMs = 800;
 
 /**
- * Takes links from other apps and opens their pages. A link that arrives before the navigator is
- * ready is kept and opened once it is: at a cold start the launch link is usually answered
- * before the first frame, and dropping it would lose the very video the user tapped.
+ * Takes links and videos from other apps and opens their pages. One that arrives before the
+ * navigator is ready is kept and opened once it is: at a cold start the launch link is usually
+ * answered before the first frame, and dropping it would lose the very video the user tapped.
  */
 export class DeepLinkIntake {
   private readonly pending: PageRoute[] = [];
@@ -29,11 +31,27 @@ export class DeepLinkIntake {
     );
   }
 
+  /**
+   * Subscribes for the life of the process to the videos other apps open the app with ("open
+   * with", a share), then takes the launch one. The bridge answers each intent once, and only
+   * for content and file URIs, which `routeLink` never opens from `DeepLinks`.
+   */
+  initLaunchVideos(bridge: Pick<AppBridge, 'launchVideo' | 'onLaunchVideo'>): void {
+    const take = () =>
+      quietly(
+        'appBridge.launchVideo',
+        bridge.launchVideo().then((video) => {
+          if (video !== null) this.open({ name: 'PlayerPage', params: launchPlayerConfig(video) });
+        }),
+      );
+    bridge.onLaunchVideo(take);
+    take();
+  }
+
   handleLink(link: string): void {
     const route = routeLink(link);
     if (route === null) return;
-    if (this.navigator.isReady()) this.navigator.push(route.page);
-    else this.pending.push(route.page);
+    this.open(route.page);
     if (route.pip) {
       setTimeout(() => void this.enterPip(), pipRequestDelayMs);
     }
@@ -45,5 +63,10 @@ export class DeepLinkIntake {
       const page = this.pending.shift();
       if (page) this.navigator.push(page);
     }
+  }
+
+  private open(page: PageRoute): void {
+    if (this.navigator.isReady()) this.navigator.push(page);
+    else this.pending.push(page);
   }
 }

@@ -11,7 +11,7 @@ import { PelinorApp } from './PelinorApp';
 import { enterPip } from '@/platform/pip';
 import { quietly } from '@/core/quietly';
 
-/** Start-up, in order: bindings, engine, portrait, links, root. */
+/** Start-up, in order: bindings, engine, portrait, links and launch videos, root. */
 export function main(): void {
   const platform = createPlatform();
   setReporter((label, error) => platform.logger.report(label, error));
@@ -23,6 +23,7 @@ export function main(): void {
   );
   const intake = new DeepLinkIntake(appNavigator, () => enterPip(platform.appBridge));
   intake.initDeepLinks(platform.deepLinks);
+  intake.initLaunchVideos(platform.appBridge);
   registerRootComponent(() => (
     <PelinorApp platform={platform} onNavigatorReady={() => intake.navigatorReady()} />
   ));

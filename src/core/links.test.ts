@@ -131,6 +131,7 @@ describe('routeLink', () => {
     ['own form without url, even with pip', own('title=x&mode=pip')],
     ['other scheme', 'ftp://x.example/a.mp4'],
     ['file scheme', 'file:///sdcard/a.mp4'],
+    ['content URI, which the app bridge brings', 'content://media/external/video/media/7'],
     ['bare path', '/sdcard/a.mp4'],
     ['not a link', '::::'],
     ['empty', ''],

@@ -8,6 +8,12 @@ export function baseName(path: string): string {
   return trimmed.slice(trimmed.lastIndexOf('/') + 1);
 }
 
+/** A file name without its last extension; a leading dot alone is no extension. */
+export function nameWithoutExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(0, dot) : name;
+}
+
 /** The name of the directory holding a path: its last component only. */
 export function parentName(path: string): string {
   const trimmed = path.replace(/\/+$/, '');

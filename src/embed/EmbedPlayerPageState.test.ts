@@ -10,7 +10,7 @@ import { PreferenceStore } from '@/store/preferenceStore';
 import { wcUrlKey, wsUrlKey } from '@/store/storedKeys';
 
 import { EmbedPlayerPageState } from './EmbedPlayerPageState';
-import { autoplayJs, menuClickJs, shieldJs, uiHideJs, setVolumeJs } from './pageScripts';
+import { autoplayJs, menuClickJs, pollJs, shieldJs, uiHideJs, setVolumeJs } from './pageScripts';
 import { embedTexts } from './texts';
 import type { ScriptValue, WebViewController } from '@/platform/WebViewPort';
 
@@ -177,6 +177,23 @@ describe('gestures', () => {
     await state.onVerticalDragUpdate(-300);
     expect(s().flashText).toBe('100%');
     state.dispose();
+  });
+
+  it('lets leaving the app take the playing video small, as the setting says', async () => {
+    let paused = false;
+    const answer: Answer = (script) =>
+      script === pollJs ? JSON.stringify({ t: 5, d: 60, p: paused, r: 1, vol: 1 }) : undefined;
+    const { state, platform } = await withOverlay({ answer });
+    await state.pollState();
+    await settle();
+    expect(platform.appBridge.autoPictureInPicture).toBe(true);
+    paused = true;
+    await state.pollState();
+    expect(platform.appBridge.autoPictureInPicture).toBe(false);
+    paused = false;
+    await state.pollState();
+    state.dispose();
+    expect(platform.appBridge.autoPictureInPicture).toBe(false);
   });
 
   it('takes no drags or double taps where the setting turns gestures off', async () => {

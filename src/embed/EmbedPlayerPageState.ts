@@ -1,6 +1,7 @@
 import { sharedTexts } from '@/ui/texts';
 import type { EmbedPlayerPageConfig } from '@/core/routes';
 import type {
+  AppBridge,
   FilePicker,
   FileSystem,
   PreferenceBackend,
@@ -73,6 +74,7 @@ export interface EmbedPlayerDeps {
   readonly filePicker: FilePicker;
   readonly fileSystem: Pick<FileSystem, 'readBytes'>;
   readonly enterPip: () => Promise<boolean>;
+  readonly appBridge: Pick<AppBridge, 'setAutoPictureInPicture'>;
   readonly closeApp: () => Promise<void>;
   /** Pops the page. */
   readonly close: () => void;
@@ -98,6 +100,9 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   private brightness = 0.5;
   private dragOnVolumeSide = true;
   private usageCounted = false;
+  /** The "pref_pip" setting: leaving the app while the video plays takes it into the small window. */
+  private autoPip = false;
+  private autoPipOn = false;
   private earlyInjected = false;
 
   constructor(
@@ -148,7 +153,9 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     quietly('systemUi.setAllowedOrientations', systemUi.setAllowedOrientations('landscape'));
     void preferenceStore(this.deps.preferences).then(
       (store) => {
-        const { gestures } = readPreferences(store);
+        const { gestures, pip } = readPreferences(store);
+        this.autoPip = pip;
+        this.setAutoPip();
         // Most keep gestures on: no second render for them.
         if (this.mounted && gestures !== this.s.gestures) this.setState({ gestures });
       },
@@ -159,6 +166,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   override dispose(): void {
     if (!this.mounted) return;
     super.dispose();
+    this.setAutoPip();
     const { screen, systemUi } = this.deps;
     quietly('screen.restoreBrightness', screen.restoreBrightness());
     quietly('screen.setKeepAwake', screen.setKeepAwake(false));
@@ -286,6 +294,14 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     return page ? query(page).catch(() => null) : Promise.resolve(null);
   }
 
+  /** Auto picture-in-picture follows the setting while the page's video plays. */
+  private setAutoPip(): void {
+    const on = this.autoPip && this.s.playing && this.mounted;
+    if (on === this.autoPipOn) return;
+    this.autoPipOn = on;
+    quietly('appBridge.setAutoPictureInPicture', this.deps.appBridge.setAutoPictureInPicture(on));
+  }
+
   // Polling and the overlay ----------------------------------------------------------------------
 
   async pollState(): Promise<void> {
@@ -296,6 +312,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       if (!polled || !this.mounted) return;
       // A poll never undoes the user's drag.
       this.setState(this.s.dragging ? { ...polled, position: this.s.position } : polled);
+      this.setAutoPip();
     } catch (e) {
       report('embed player: pollState', e);
       // The overlay keeps the last good state.

@@ -7,13 +7,13 @@ import type {
   Thumbnailer,
 } from '@/platform/types';
 import { hasScheme } from '@/core/fileUri';
-import { baseName, parentName } from '@/core/paths';
+import { baseName, nameWithoutExtension, parentName } from '@/core/paths';
 import { pageFor } from '@/core/links';
 import { preferenceStore } from '@/store/preferenceStore';
 import type { PageOpener } from '@/core/routes';
 import { StateObject } from '@/core/StateObject';
 
-import { mergeLibrary, scanDir, thumbnailRequest, titleOf } from './scan';
+import { mergeLibrary, scanDir, thumbnailRequest } from './scan';
 import { VideoItem } from '@/core/VideoItem';
 
 export interface HomePageDeps {
@@ -145,7 +145,7 @@ export class HomePageState extends StateObject<HomePageSnapshot> {
     void this.open(
       new VideoItem({
         path: picked.path,
-        title: titleOf(name),
+        title: nameWithoutExtension(name),
         folder: isUri ? parentName(picked.name) : parentName(picked.path),
         size: picked.size,
         date: this.now(),

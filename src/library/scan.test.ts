@@ -6,9 +6,9 @@ import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
 import type { StoredValue } from '@/platform/types';
 import { PreferenceStore } from '@/store/preferenceStore';
 
-import { extensionOf } from '@/core/paths';
+import { extensionOf, nameWithoutExtension } from '@/core/paths';
 
-import { mergeLibrary, scanDir, titleOf } from './scan';
+import { mergeLibrary, scanDir } from './scan';
 import { sparseFile } from '#test/files';
 import { int, real, storedPreferences } from '#test/preferences';
 
@@ -77,7 +77,7 @@ describe('the storage walk', () => {
     ['clip.M.P4', 'clip.M', 'p4'],
     ['x.MKV', 'x', 'mkv'],
   ])('%s has title %s and extension %s', (name, title, ext) => {
-    expect(titleOf(name)).toBe(title);
+    expect(nameWithoutExtension(name)).toBe(title);
     expect(extensionOf(name)).toBe(ext);
   });
 

@@ -1,4 +1,4 @@
-import { isVideoName, parentName } from '@/core/paths';
+import { isVideoName, nameWithoutExtension, parentName } from '@/core/paths';
 import type { DirEntry, FileSystem, ThumbnailOptions } from '@/platform/types';
 import type { PreferenceStore } from '@/store/preferenceStore';
 import { wcKey, wcUrlKey, wsKey, wsUrlKey, posKey, watchedEntries } from '@/store/storedKeys';
@@ -17,12 +17,6 @@ export const minVideoBytes = 102400;
 export const streamFolder = libraryTexts.streamFolder;
 
 export const thumbnailRequest: ThumbnailOptions = { maxWidth: 320, timeMs: 0, quality: 60 };
-
-/** A file name without its last extension; a leading dot alone is no extension. */
-export function titleOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot > 0 ? name.slice(0, dot) : name;
-}
 
 const isSkippedDir = (name: string): boolean => name.startsWith('.') || skippedDirs.has(name);
 
@@ -72,7 +66,7 @@ export async function scanDir(fs: FileSystem): Promise<VideoItem[]> {
       found.push(
         new VideoItem({
           path: entry.path,
-          title: titleOf(entry.name),
+          title: nameWithoutExtension(entry.name),
           folder: parentName(entry.path),
           size: stat.size,
           date: new Date(stat.mtimeMs),

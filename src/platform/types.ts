@@ -1,3 +1,5 @@
+import type { LaunchVideo } from '@/core/launchExtras';
+
 import type { MpvLibrary } from './MpvClient';
 
 // The platform services the app uses, one port each. Every adapter declares `satisfies` its port
@@ -34,6 +36,14 @@ export interface PictureInPictureChange {
   readonly dismissed: boolean;
 }
 
+/** What the player hands back to an app that asked for it (`return_result`). */
+export interface PlaybackResult {
+  readonly positionMs: number;
+  readonly durationMs: number;
+  /** The user closed the player, or the video played to its end. */
+  readonly endBy: 'user' | 'playback_completion';
+}
+
 /** The Android side of the app. */
 export interface AppBridge {
   /** True when the activity entered picture-in-picture. */
@@ -44,6 +54,17 @@ export interface AppBridge {
   onPictureInPictureChange(listener: (change: PictureInPictureChange) => void): () => void;
   /** Finishes the task so the user returns to the app that sent the link. */
   closeApp(): Promise<void>;
+  /**
+   * The video another app opened the app with (a content or file URI, viewed or shared) that has
+   * not been answered yet, each once; null when there is none. Links come through `DeepLinks`.
+   */
+  launchVideo(): Promise<LaunchVideo | null>;
+  /** A later intent brought a video for `launchVideo`. Returns the unsubscribe function. */
+  onLaunchVideo(listener: () => void): () => void;
+  /** Hands the result to the app that opened the video and finishes the activity. */
+  finishWithResult(result: PlaybackResult): Promise<void>;
+  /** Whether leaving the app (Home, another app) takes the playing video into picture-in-picture. */
+  setAutoPictureInPicture(enabled: boolean): Promise<void>;
 }
 
 export type OrientationSet = 'portrait-up' | 'landscape' | 'all';

@@ -3,13 +3,14 @@ import { parseSubtitleFile } from '@/core/subtitleParser';
 import { decodeSubtitle, manualEncodings, type SubtitleEncoding } from '@/core/subtitleEncoding';
 import { sharedTexts } from '@/ui/texts';
 import type { PlayerPageConfig } from '@/core/routes';
-import { baseName, isVideoName } from '@/core/paths';
+import { baseName, isVideoName, nameWithoutExtension } from '@/core/paths';
 import type {
   AppBridge,
   DeviceLocale,
   FilePicker,
   FileSystem,
   MediaVolume,
+  PlaybackResult,
   PreferenceBackend,
   ScreenControl,
   SystemUi,
@@ -149,7 +150,13 @@ export interface PlayerPageDeps {
   readonly screen: ScreenControl;
   readonly volume: MediaVolume;
   readonly enterPip: () => Promise<boolean>;
-  readonly appBridge: Pick<AppBridge, 'isInPictureInPicture' | 'onPictureInPictureChange'>;
+  readonly appBridge: Pick<
+    AppBridge,
+    | 'isInPictureInPicture'
+    | 'onPictureInPictureChange'
+    | 'setAutoPictureInPicture'
+    | 'finishWithResult'
+  >;
   readonly locale: DeviceLocale;
   /** Pops the page. */
   readonly close: () => void;
@@ -172,6 +179,13 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   private nextOffered = false;
   private stopCountdown: (() => void) | null = null;
   private atEnd = false;
+  /** The "pref_pip" setting: leaving the app while a video plays takes it into the small window. */
+  private autoPip = false;
+  private autoPipOn = false;
+  /** The system picker is open: leaving for it is no leaving the video. */
+  private picking = false;
+  /** The sending app has had its result. */
+  private resultSent = false;
   private opening = true;
   private errorWhileOpening = false;
   private resumeChecked = false;
@@ -263,6 +277,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       }),
       player.playing.subscribe((b) => {
         if (b) this.nextOffered = false;
+        this.setAutoPip(b);
         this.setState({ playing: b });
         quietly('screen.setKeepAwake', this.deps.screen.setKeepAwake(b));
       }),
@@ -307,6 +322,8 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     quietly('systemUi.setImmersive', systemUi.setImmersive(false));
     quietly('systemUi.setAllowedOrientations', systemUi.setAllowedOrientations('portrait-up'));
     quietly('screen.restoreBrightness', screen.restoreBrightness());
+    this.setAutoPip(false);
+    this.sendResult('user');
     void finalSave.finally(() => this.player?.release());
   }
 
@@ -323,7 +340,9 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   async open(): Promise<void> {
     const player = this.player;
     if (!player) return;
-    const { hw, gestures } = await this.readSettings();
+    const { hw, gestures, pip } = await this.readSettings();
+    this.autoPip = pip;
+    this.setAutoPip(this.s.playing);
     if (gestures !== this.s.gestures) this.setState({ gestures });
     try {
       await player.setHardwareDecoding(hw);
@@ -643,7 +662,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   private openVideo(path: string | null): void {
     if (path === null) return;
     this.cancelNext();
-    this.deps.openOther({ url: path, title: titleOf(path) });
+    this.deps.openOther({ url: path, title: nameWithoutExtension(baseName(path)) });
   }
 
   readonly onNext = (): void => this.openVideo(this.s.next);
@@ -652,6 +671,11 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
 
   /** At the end of a file the next one of its folder starts after a short countdown. */
   private onEnded(): void {
+    // The app that sent the video wants it back at the end, not the next one of a folder.
+    if (this.config.returnResult === true) {
+      this.sendResult('playback_completion');
+      return;
+    }
     if (this.s.next === null || this.nextOffered) return;
     this.nextOffered = true;
     this.setState({ nextIn: nextCountdownSeconds, controlsVisible: true });
@@ -660,6 +684,25 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       if (left > 0) this.setState({ nextIn: left });
       else this.openVideo(this.s.next);
     });
+  }
+
+  private setAutoPip(playing: boolean): void {
+    const on = this.autoPip && playing && this.mounted && !this.picking;
+    if (on === this.autoPipOn) return;
+    this.autoPipOn = on;
+    quietly('appBridge.setAutoPictureInPicture', this.deps.appBridge.setAutoPictureInPicture(on));
+  }
+
+  /** Hands the position back to the app that asked for it, once, as the player closes. */
+  private sendResult(endBy: PlaybackResult['endBy']): void {
+    if (this.config.returnResult !== true || this.resultSent) return;
+    this.resultSent = true;
+    const result = {
+      positionMs: Math.round((this.player?.currentPosition ?? this.s.position) * 1000),
+      durationMs: Math.round(this.s.duration * 1000),
+      endBy,
+    };
+    quietly('appBridge.finishWithResult', this.deps.appBridge.finishWithResult(result));
   }
 
   readonly cancelNext = (): void => {
@@ -953,11 +996,16 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
 
   async pickSubtitle(): Promise<void> {
     let picked;
+    this.picking = true;
+    this.setAutoPip(this.s.playing);
     try {
       picked = await this.deps.filePicker.pick({ extensions: ['srt', 'ass', 'vtt'] });
     } catch (e) {
       report('player: pickSubtitle', e);
       return;
+    } finally {
+      this.picking = false;
+      this.setAutoPip(this.s.playing);
     }
     if (!picked) return;
     this.subtitleChosen = true;
@@ -1018,11 +1066,4 @@ const locationName = (location: string): string => {
   } catch {
     return baseName(path);
   }
-};
-
-/** A video's title from its path: its file name without the extension. */
-const titleOf = (path: string): string => {
-  const name = baseName(path);
-  const dot = name.lastIndexOf('.');
-  return dot > 0 ? name.slice(0, dot) : name;
 };

@@ -1,6 +1,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { LaunchVideo } from '@/core/launchExtras';
 import type {
   AppBridge,
   DeepLinks,
@@ -8,6 +9,7 @@ import type {
   MediaVolume,
   OrientationSet,
   PictureInPictureChange,
+  PlaybackResult,
   Platform,
   ScreenControl,
   SystemUi,
@@ -40,12 +42,19 @@ export class EmitterDeepLinks implements DeepLinks {
 
 /**
  * No Android side here: picture-in-picture is refused, as by a device without it; a test plays
- * the window's mode changes with `changePictureInPicture`.
+ * the window's mode changes with `changePictureInPicture`, and another app opening a video in
+ * the running app with `openVideo`. What the player asked for is kept for the test to read.
  */
 export class RecordingAppBridge implements AppBridge {
   readonly calls: ('enterPip' | 'closeApp')[] = [];
+  readonly results: PlaybackResult[] = [];
+  autoPictureInPicture = false;
   private inPictureInPicture = false;
   private readonly pipListeners = new Set<(change: PictureInPictureChange) => void>();
+  private readonly videoListeners = new Set<() => void>();
+
+  /** The launch video waits, like an intent, until it is asked for once. */
+  constructor(private unanswered: LaunchVideo | null = null) {}
 
   async enterPip(): Promise<boolean> {
     this.calls.push('enterPip');
@@ -68,6 +77,30 @@ export class RecordingAppBridge implements AppBridge {
 
   async closeApp(): Promise<void> {
     this.calls.push('closeApp');
+  }
+
+  async launchVideo(): Promise<LaunchVideo | null> {
+    const video = this.unanswered;
+    this.unanswered = null;
+    return video;
+  }
+
+  onLaunchVideo(listener: () => void): () => void {
+    this.videoListeners.add(listener);
+    return () => this.videoListeners.delete(listener);
+  }
+
+  openVideo(video: LaunchVideo): void {
+    this.unanswered = video;
+    for (const listener of [...this.videoListeners]) listener();
+  }
+
+  async finishWithResult(result: PlaybackResult): Promise<void> {
+    this.results.push(result);
+  }
+
+  async setAutoPictureInPicture(enabled: boolean): Promise<void> {
+    this.autoPictureInPicture = enabled;
   }
 }
 
@@ -157,6 +190,8 @@ export interface NodePlatform extends Platform {
 
 export interface NodePlatformOptions {
   readonly launchLink?: string | null;
+  /** The video another app started the app with. */
+  readonly launchVideo?: LaunchVideo | null;
   /** Where the library walk starts; a temp directory in tests. */
   readonly scanRoot?: string;
   readonly thumbnailDir?: string;
@@ -175,7 +210,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     permissions: new ScriptedPermissions(),
     filePicker: new ScriptedFilePicker(),
     deepLinks: new EmitterDeepLinks(options.launchLink ?? null),
-    appBridge: new RecordingAppBridge(),
+    appBridge: new RecordingAppBridge(options.launchVideo ?? null),
     systemUi: new RecordingSystemUi(),
     screen: new RecordingScreen(),
     volume: new RecordingVolume(),

@@ -53,6 +53,12 @@ export const webAppBridge = {
     const { origin, pathname } = globalThis.location;
     globalThis.location.assign(origin + pathname);
   },
+  // No other app opens a video in a tab, so none waits for a result either; and a tab leaves
+  // picture-in-picture to the browser.
+  launchVideo: async () => null,
+  onLaunchVideo: () => () => undefined,
+  finishWithResult: async () => undefined,
+  setAutoPictureInPicture: async () => undefined,
 } satisfies AppBridge;
 
 export const webSystemUi = {

@@ -35,6 +35,10 @@ public class Activity extends ContextThemeWrapper {
 
     public void setPictureInPictureParams(PictureInPictureParams params) { throw new RuntimeException("Stub!"); }
 
+    public final void setResult(int resultCode) { throw new RuntimeException("Stub!"); }
+
+    public final void setResult(int resultCode, Intent data) { throw new RuntimeException("Stub!"); }
+
     public void setRequestedOrientation(int requestedOrientation) { throw new RuntimeException("Stub!"); }
 
     public static final int RESULT_CANCELED = 0;

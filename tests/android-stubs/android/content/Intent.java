@@ -3,8 +3,11 @@ package android.content;
 
 import android.net.Uri;
 import android.os.Bundle;
+import android.os.Parcelable;
+import java.io.Serializable;
 
-// The putExtra overloads are left out as a family: a partial set would resolve calls differently.
+// Members the modules do not use are left out; the putExtra overloads are kept as a whole family,
+// as a partial set would resolve calls differently.
 public class Intent implements Cloneable, android.os.Parcelable {
     public Intent() { throw new RuntimeException("Stub!"); }
 
@@ -42,11 +45,61 @@ public class Intent implements Cloneable, android.os.Parcelable {
 
     public String getScheme() { throw new RuntimeException("Stub!"); }
 
+    public String[] getStringArrayExtra(String name) { throw new RuntimeException("Stub!"); }
+
     public String getStringExtra(String name) { throw new RuntimeException("Stub!"); }
 
     public String getType() { throw new RuntimeException("Stub!"); }
 
     public boolean hasExtra(String name) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, boolean value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, byte value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, char value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, short value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, int value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, long value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, float value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, double value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, String value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, CharSequence value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, Parcelable value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, Parcelable[] value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, Serializable value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, boolean[] value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, byte[] value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, short[] value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, char[] value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, int[] value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, long[] value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, float[] value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, double[] value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, String[] value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, CharSequence[] value) { throw new RuntimeException("Stub!"); }
+
+    public Intent putExtra(String name, Bundle value) { throw new RuntimeException("Stub!"); }
 
     public Intent setAction(String action) { throw new RuntimeException("Stub!"); }
 
@@ -61,4 +114,8 @@ public class Intent implements Cloneable, android.os.Parcelable {
     public Intent setType(String type) { throw new RuntimeException("Stub!"); }
 
     public static final String ACTION_MAIN = "android.intent.action.MAIN";
+    public static final String ACTION_SEND = "android.intent.action.SEND";
+    public static final String ACTION_VIEW = "android.intent.action.VIEW";
+    public static final String EXTRA_STREAM = "android.intent.extra.STREAM";
+    public static final int FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY = 1048576;
 }

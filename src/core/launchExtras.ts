@@ -1,0 +1,119 @@
+import { deriveTitle } from './links';
+import { nameWithoutExtension } from './paths';
+import type { HandedSubtitle, PlayerPageConfig } from './routes';
+import { parseUri } from './uri';
+
+// A video another app opens the app with ("open with", a share) and the extras it may carry, as
+// MX Player and mpv-android document them. Everything in it comes from the other app: each field
+// is checked on its own, and one that does not fit is dropped without spoiling the rest.
+
+/** The extras the player page takes, under the names other apps put them. */
+export const launchExtraNames = [
+  'title',
+  'position',
+  'subs',
+  'subs.name',
+  'subs.enable',
+  'headers',
+  'return_result',
+] as const;
+
+export type LaunchExtraName = (typeof launchExtraNames)[number];
+
+export interface LaunchVideo {
+  /** A content:// or file:// URI, readable while the intent that brought it lives. */
+  readonly uri: string;
+  readonly mimeType: string | null;
+  /** The provider's name for the file; null when it cannot be read. */
+  readonly displayName: string | null;
+  /** The extras as the sender typed them, not checked yet. */
+  readonly extras: Readonly<Partial<Record<LaunchExtraName, unknown>>>;
+}
+
+const launchSchemes: ReadonlySet<string> = new Set(['content', 'file']);
+const subtitleSchemes: ReadonlySet<string> = new Set(['content', 'file', 'http', 'https']);
+
+const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value : null;
+
+const schemeOf = (value: string): string | null => parseUri(value)?.scheme ?? null;
+
+/** A launch video in an answer of the Android side, or null when it names no video to open. */
+export function readLaunchVideo(raw: unknown): LaunchVideo | null {
+  if (!isRecord(raw) || typeof raw.uri !== 'string') return null;
+  const scheme = schemeOf(raw.uri);
+  if (scheme === null || !launchSchemes.has(scheme)) return null;
+  const extras = isRecord(raw.extras) ? raw.extras : {};
+  return {
+    uri: raw.uri,
+    mimeType: text(raw.mimeType),
+    displayName: text(raw.displayName),
+    // The Android side answers null for an extra the intent does not carry.
+    extras: Object.fromEntries(
+      launchExtraNames.flatMap((name) => (extras[name] == null ? [] : [[name, extras[name]]])),
+    ),
+  };
+}
+
+const entries = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+
+// A plain path, as the app's own links take for `sub`, or a location the file system port reads.
+const isSubtitleLocation = (value: string): boolean => {
+  const scheme = schemeOf(value);
+  return scheme === null ? value.startsWith('/') : subtitleSchemes.has(scheme);
+};
+
+function subtitles(extras: LaunchVideo['extras']): HandedSubtitle[] {
+  const names = entries(extras['subs.name']);
+  const enabled = new Set(entries(extras['subs.enable']).filter((u) => typeof u === 'string'));
+  let selected = false;
+  return entries(extras.subs).flatMap((entry, index) => {
+    const uri = text(entry);
+    if (uri === null || !isSubtitleLocation(uri)) return [];
+    // One track shows at a time: the first enabled one.
+    const enable = !selected && enabled.has(uri);
+    selected ||= enable;
+    return [{ uri, name: text(names[index]), enable }];
+  });
+}
+
+// RFC 9110 token characters: no space, colon, CR or LF can end a header and start another.
+const headerName = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+const splitsHeader = /[\r\n\0]/;
+
+function headers(extras: LaunchVideo['extras']): string[] {
+  const list = entries(extras.headers);
+  const lines: string[] = [];
+  for (let i = 0; i + 1 < list.length; i += 2) {
+    const name = list[i];
+    const value = text(list[i + 1]);
+    if (typeof name !== 'string' || !headerName.test(name)) continue;
+    if (value === null || splitsHeader.test(value)) continue;
+    lines.push(`${name}: ${value}`);
+  }
+  return lines;
+}
+
+const startOf = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+
+/** The player page's configuration for a launch video. */
+export function launchPlayerConfig(video: LaunchVideo): PlayerPageConfig {
+  const { extras } = video;
+  const displayName = video.displayName === null ? null : nameWithoutExtension(video.displayName);
+  const title = text(extras.title) ?? text(displayName) ?? deriveTitle(video.uri);
+  const startMs = startOf(extras.position);
+  const subs = subtitles(extras);
+  const lines = headers(extras);
+  return {
+    url: video.uri,
+    title,
+    ...(startMs === null ? {} : { startMs }),
+    ...(subs.length === 0 ? {} : { subs }),
+    ...(lines.length === 0 ? {} : { headers: lines }),
+    ...(extras.return_result === true ? { returnResult: true } : {}),
+  };
+}
