@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -58,13 +59,29 @@ describe('the library view', () => {
     expect(screen.getByText('المجلدات')).toBeTruthy();
   });
 
-  it('hides the most-watched row when the selected pill leaves nothing', async () => {
+  it('hides the most-watched row when the selected pill leaves nothing, and keeps the pills', async () => {
     await startLibrary(({ film }) => ({ ['ws:' + film]: real(120), ['wc:' + film]: int(1) }));
     expect(screen.getByText('الأكثر مشاهدة')).toBeTruthy();
     expect(screen.getByText('#1')).toBeTruthy();
     fireEvent.press(screen.getByText('MP4'));
     expect(screen.queryByText('الأكثر مشاهدة')).toBeNull();
-    expect(screen.queryByText('MKV')).toBeNull();
+    fireEvent.press(screen.getByText('الكل'));
+    expect(screen.getByText('#1')).toBeTruthy();
+  });
+
+  it.each([
+    ['by the part watched', 260, '25%'],
+    ['not at all while the length is unknown', null, null],
+  ])('fills the resume bar %s', async (_n, length, width) => {
+    await startLibrary(({ talk }) => ({
+      ['pos:' + talk]: real(65),
+      ...(length === null ? {} : { ['len:' + talk]: real(length) }),
+    }));
+    const bars = ['resume-progress', 'thumb-progress-fill'].map((id) => screen.queryByTestId(id));
+    expect(bars.map((bar) => StyleSheet.flatten(bar?.props.style)?.width ?? null)).toEqual([
+      width,
+      width,
+    ]);
   });
 
   it('the play button opens the furthest resumable video, else the newest', async () => {

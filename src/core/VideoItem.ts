@@ -9,6 +9,8 @@ export interface VideoItemFields {
   readonly date: Date;
   /** Saved resume position in seconds, 0 for none. */
   readonly position: number;
+  /** Length in seconds as the player last saw it; 0 when not known. */
+  readonly duration?: number;
   readonly thumb?: string | null;
   readonly watchCount: number;
   readonly watchSeconds: number;
@@ -39,6 +41,7 @@ export class VideoItem implements VideoItemFields {
   readonly size: number;
   readonly date: Date;
   readonly position: number;
+  readonly duration: number;
   readonly thumb: string | null;
   readonly watchCount: number;
   readonly watchSeconds: number;
@@ -50,6 +53,7 @@ export class VideoItem implements VideoItemFields {
     this.size = fields.size;
     this.date = new Date(fields.date.getTime());
     this.position = fields.position;
+    this.duration = fields.duration ?? 0;
     this.thumb = fields.thumb ?? null;
     this.watchCount = fields.watchCount;
     this.watchSeconds = fields.watchSeconds;
@@ -63,5 +67,11 @@ export class VideoItem implements VideoItemFields {
 
   get sizeLabel(): string {
     return sizeLabel(this.size);
+  }
+
+  /** How much of it was watched, 0..1; null while its length is not known. */
+  get watchedFraction(): number | null {
+    if (!(this.duration > 0) || !(this.position > 0)) return null;
+    return Math.min(1, this.position / this.duration);
   }
 }

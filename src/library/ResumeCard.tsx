@@ -30,9 +30,14 @@ export function ResumeCard({
             {libraryTexts.stoppedAt}
             {fmtSeconds(Math.round(video.position))}
           </AppText>
-          <View style={styles.resumeTrack}>
-            <View style={styles.resumeFill} />
-          </View>
+          {video.watchedFraction !== null && (
+            <View style={styles.resumeTrack}>
+              <View
+                testID="resume-progress"
+                style={[styles.resumeFill, { width: `${video.watchedFraction * 100}%` }]}
+              />
+            </View>
+          )}
         </View>
         <View style={styles.resumeDisc}>
           <Icon name="play" size={24} color={palette.background} />
@@ -57,7 +62,7 @@ const styles = StyleSheet.create({
   resumeText: { flex: 1, gap: 6 },
   resumeTitle: { fontSize: 14, fontWeight: '700' },
   resumeTrack: { height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.1)' },
-  resumeFill: { width: '45%', height: 3, borderRadius: 2, backgroundColor: palette.accent },
+  resumeFill: { height: 3, borderRadius: 2, backgroundColor: palette.accent },
   resumeDisc: {
     width: 44,
     height: 44,

@@ -38,9 +38,12 @@ export function Thumb({ item, width, height }: ThumbProps) {
             <Icon name="movie-open-outline" size={28} color="rgba(255,255,255,0.24)" />
           </LinearGradient>
         )}
-        {item.position > 0 && (
+        {item.watchedFraction !== null && (
           <View style={styles.track} testID="thumb-progress">
-            <View style={styles.fillBar} />
+            <View
+              style={[styles.fillBar, { width: `${item.watchedFraction * 100}%` }]}
+              testID="thumb-progress-fill"
+            />
           </View>
         )}
       </View>
@@ -68,7 +71,6 @@ const styles = StyleSheet.create({
     start: 0,
     top: 0,
     bottom: 0,
-    width: '45%',
     backgroundColor: palette.accent,
   },
 });

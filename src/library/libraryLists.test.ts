@@ -89,15 +89,23 @@ describe('search', () => {
     v({ path: '/a/ABC.mp4', folder: 'Trips' }),
     v({ path: '/a/trip home.mp4', folder: 'trip' }),
     v({ path: 'https://s/1', title: 'حلقة', folder: 'بث' }),
+    v({ path: '/ar/1', title: 'رحلة أحمد', folder: 'أفلام' }),
+    v({ path: '/ar/2', title: 'الحلقة ٢', folder: 'مدرسة' }),
+    v({ path: '/ar/3', title: 'عَلـــى الطريق', folder: 'x' }),
   ];
   it.each([
     ['   ', []],
-    ['abc', []],
+    ['abc', ['/a/ABC.mp4']],
     [' ABC ', ['/a/ABC.mp4']],
     ['trip h', ['/a/trip home.mp4']],
-    ['trip', ['/a/trip home.mp4']],
-    ['rip', ['/a/ABC.mp4', '/a/trip home.mp4']],
+    ['TRIPS', ['/a/ABC.mp4']],
     ['بث', ['https://s/1']],
+    // Arabic as people type it: hamza forms, final letters, vowel marks, tatweel, digits.
+    ['احمد', ['/ar/1']],
+    ['مدرسه', ['/ar/2']],
+    ['علي', ['/ar/3']],
+    ['الحلقه 2', ['/ar/2']],
+    ['ألحلقة', ['/ar/2']],
   ])('%j', (query, paths) => {
     expect(searchResults(list, query).map((x) => x.path)).toEqual(paths);
   });
@@ -172,8 +180,10 @@ describe('homeRows', () => {
     ]);
   });
 
-  it('hides the pills and the ranking when nothing of the type was watched', () => {
-    expect(kinds(homeRows(list, '', 'MKV'))).toEqual(['resume', 'title', 'A+B', 'C']);
+  it('keeps the pills, so the type can be changed back, when nothing of the type was watched', () => {
+    expect(kinds(homeRows(list, '', 'MKV'))).toEqual(['resume', 'pills', 'title', 'A+B', 'C']);
+    const unwatched = list.map((x) => x.copyWith({ position: 0, watchCount: 0 }));
+    expect(kinds(homeRows(unwatched, '', libraryTexts.all))).toEqual(['title', 'A+B', 'C']);
   });
 
   it('shows only the results while searching', () => {

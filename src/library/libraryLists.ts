@@ -2,6 +2,7 @@ import { deriveTitle, pageFor } from '@/core/links';
 import type { PageRoute } from '@/core/routes';
 
 import { libraryTexts } from './texts';
+import { foldForSearch } from '@/core/searchText';
 import type { VideoItem } from '@/core/VideoItem';
 
 // What the library screens show, worked out from the host's list on every build. The list is
@@ -82,11 +83,25 @@ export function mostWatched(videos: readonly VideoItem[], pill: string): readonl
   return result;
 }
 
-/** Videos whose title or folder holds the trimmed query as typed; none for a blank query. */
+// Each record's folded title and folder, made once; records are immutable.
+const folded = new WeakMap<VideoItem, string>();
+const searchableText = (v: VideoItem): string => {
+  let text = folded.get(v);
+  if (text === undefined) {
+    text = foldForSearch(v.title) + '\n' + foldForSearch(v.folder);
+    folded.set(v, text);
+  }
+  return text;
+};
+
+/**
+ * Videos whose title or folder holds the trimmed query, Latin case, Arabic letter forms, vowel
+ * marks and digit shapes aside; none for a blank query.
+ */
 export function searchResults(videos: readonly VideoItem[], query: string): readonly VideoItem[] {
-  const q = query.trim();
+  const q = foldForSearch(query.trim());
   if (q === '') return [];
-  return videos.filter((v) => v.title.includes(q) || v.folder.includes(q));
+  return videos.filter((v) => searchableText(v).includes(q));
 }
 
 export const isSearching = (query: string): boolean => query.trim() !== '';
@@ -125,10 +140,15 @@ export function homeRows(videos: readonly VideoItem[], query: string, pill: stri
   const rows: HomeRow[] = [];
   const resume = resumeVideo(videos);
   if (resume) rows.push({ kind: 'resume', video: resume });
-  const watched = mostWatched(videos, pill);
-  if (watched.length > 0) {
-    rows.push({ kind: 'pills' }, { kind: 'title', text: libraryTexts.mostWatched });
-    rows.push({ kind: 'carousel', list: watched });
+  // The pills stay while anything was watched, so a type with nothing watched can be left again.
+  if (mostWatched(videos, libraryTexts.all).length > 0) {
+    rows.push({ kind: 'pills' });
+    const watched = mostWatched(videos, pill);
+    if (watched.length > 0)
+      rows.push(
+        { kind: 'title', text: libraryTexts.mostWatched },
+        { kind: 'carousel', list: watched },
+      );
   }
   rows.push({ kind: 'title', text: libraryTexts.folders });
   const names = sortedFolderNames(videos);

@@ -1,7 +1,15 @@
 import { isVideoName, nameWithoutExtension, parentName } from '@/core/paths';
 import type { DirEntry, FileSystem, ThumbnailOptions } from '@/platform/types';
 import type { PreferenceStore } from '@/store/preferenceStore';
-import { wcKey, wcUrlKey, wsKey, wsUrlKey, posKey, watchedEntries } from '@/store/storedKeys';
+import {
+  lengthKey,
+  posKey,
+  watchedEntries,
+  wcKey,
+  wcUrlKey,
+  wsKey,
+  wsUrlKey,
+} from '@/store/storedKeys';
 
 import { libraryTexts } from './texts';
 import { VideoItem } from '@/core/VideoItem';
@@ -92,6 +100,7 @@ export function mergeLibrary(
     .map((v) =>
       v.copyWith({
         position: store.getReal(posKey(v.path)) ?? 0,
+        duration: store.getReal(lengthKey(v.path)) ?? 0,
         watchCount: store.getInt(wcKey(v.path)) ?? 0,
         watchSeconds: store.getReal(wsKey(v.path)) ?? 0,
         thumb: null,

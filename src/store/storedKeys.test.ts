@@ -49,7 +49,8 @@ describe('engine player save step', () => {
     expect(store.getReal('ws:' + file)).toBe(3);
     last = savePositionStep(store, sample({ positionSec: 163, lastSample: last }));
     expect(store.getReal('ws:' + file)).toBe(3);
-    expect(store.getReal('pos:' + file)).toBe(163);
+    // The length goes with the position, for the library's bar of the part watched.
+    expect([store.getReal('pos:' + file), store.getReal('len:' + file)]).toEqual([163, 1000]);
     last = savePositionStep(store, sample({ positionSec: 163, lastSample: last }));
     last = savePositionStep(store, sample({ positionSec: 120, lastSample: last }));
     last = savePositionStep(store, sample({ positionSec: 130, lastSample: last }));

@@ -15,6 +15,8 @@ export type PreferenceName = keyof typeof prefKeys;
 export type Preferences = Readonly<Record<PreferenceName, boolean>>;
 
 export const posKey = (p: string): string => 'pos:' + p;
+/** The length the player saw, kept with the position so the library can show the part watched. */
+export const lengthKey = (p: string): string => 'len:' + p;
 export const wcKey = (p: string): string => 'wc:' + p;
 export const wsKey = (p: string): string => 'ws:' + p;
 export const wcUrlKey = (u: string): string => 'wc:url:' + u;
@@ -57,7 +59,11 @@ export function savePositionStep(store: PreferenceStore, sample: SaveSample): nu
     }
   }
   if (pos / dur > 0.96) quietly('store.remove', store.remove(posKey(sample.url)));
-  else if (pos > 5) quietly('store.setReal', store.setReal(posKey(sample.url), pos));
+  else if (pos > 5) {
+    quietly('store.setReal', store.setReal(posKey(sample.url), pos));
+    if (store.getReal(lengthKey(sample.url)) !== dur)
+      quietly('store.setReal', store.setReal(lengthKey(sample.url), dur));
+  }
   return pos;
 }
 
