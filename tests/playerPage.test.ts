@@ -206,6 +206,8 @@ describe('the player page on the real engine', () => {
   it.each([
     ['corrupt media', () => media.corrupt],
     ['a missing file', () => join(dir, 'nothing-here.mp4')],
+    // libmpv would read a descriptor of the app's own; the page never hands it over.
+    ['a libmpv protocol', () => 'fd://0'],
   ])('shows the error view for %s, counts nothing, and can be left', async (_n, url) => {
     const { page, preferences } = openPage(url());
     const s = await reach(page, (x) => x.error !== null);

@@ -92,6 +92,17 @@ describe('the library view', () => {
     expect(currentRoute()?.params).toEqual({ url: join(root, 'Talks/talk.webm'), title: 'talk' });
   });
 
+  it('says so, and opens nothing, for text in the URL field that no player may open', async () => {
+    await startLibrary();
+    fireEvent.press(screen.getByText('شبكة'));
+    fireEvent.changeText(screen.getByTestId('url-field'), 'javascript:alert(1)');
+    fireEvent.press(screen.getByText('تشغيل البث الآن'));
+    expect(screen.getByText('الرابط ده مش مدعوم. لازم يبدأ بـ http:// أو https://')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('HomePage');
+    fireEvent.changeText(screen.getByTestId('url-field'), 'https://x.example/a.mp4');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('keeps the URL field text across tabs and routes addresses to the right player', async () => {
     await startLibrary();
     fireEvent.press(screen.getByText('شبكة'));

@@ -84,12 +84,6 @@ describe('routeLink', () => {
       false,
     ],
     [
-      'own form, empty url counts, and is no web page',
-      own('url=&mode=pip'),
-      { name: 'PlayerPage', params: { url: '', title: 'تشغيل' } },
-      true,
-    ],
-    [
       'own form, page asking for pip; sub dropped',
       own('url=https%3A%2F%2Fs.example%2Fe%2F9&sub=a.srt&mode=pip'),
       {
@@ -129,12 +123,27 @@ describe('routeLink', () => {
   it.each([
     ['own scheme, other host', 'nalirplayer://open?url=https://x.example/a.mp4'],
     ['own form without url, even with pip', own('title=x&mode=pip')],
+    ['own form with an empty url', own('url=&mode=pip')],
     ['other scheme', 'ftp://x.example/a.mp4'],
     ['file scheme', 'file:///sdcard/a.mp4'],
     ['content URI, which the app bridge brings', 'content://media/external/video/media/7'],
     ['bare path', '/sdcard/a.mp4'],
     ['not a link', '::::'],
     ['empty', ''],
+    // Addresses of the own form that no player should open: script, inline pages, other apps,
+    // the browser's own pages, and libmpv's protocols that reach descriptors and local files.
+    ...[
+      'javascript:alert(1)',
+      'data:text/html,<script>x</script>',
+      'intent://x#Intent;scheme=https;end',
+      'chrome://settings',
+      'fd://3',
+      'edl://%10%/sdcard/secret.mp4',
+      'av://lavfi:testsrc',
+      'memory://text',
+      'relative/clip.mp4',
+      'ftp://x.example/a.mp4',
+    ].map((url) => [`own form with ${url}`, own(`url=${encodeURIComponent(url)}`)]),
   ])('%s opens nothing', (_name, link) => {
     expect(routeLink(link)).toBeNull();
   });

@@ -27,6 +27,14 @@ export const directMediaExtensions = [
 /** Whether a location is on the network (http or https) rather than on the device. */
 export const isNetworkUrl = (location: string): boolean => /^https?:\/\//i.test(location);
 
+/**
+ * Whether the engine player may open a location: a network address, a file (a path or a file
+ * URI), or a content URI the system handed over. libmpv itself opens far more (fd://, edl://,
+ * av://, memory://), which a link from another app must never reach.
+ */
+export const isPlayableLocation = (location: string): boolean =>
+  isNetworkUrl(location) || location.startsWith('/') || /^(file|content):\/\//i.test(location);
+
 /** Whether a URL names a media file (engine player) rather than a page (embed player). */
 export function isDirectStream(url: string): boolean {
   const uri = parseUri(url);
@@ -87,7 +95,8 @@ export function routeLink(link: string): LinkRoute | null {
   } else if (uri.scheme === 'http' || uri.scheme === 'https') {
     url = link;
   }
-  if (url === undefined) return null;
+  // Anything else a link may carry (javascript:, data:, intent:, fd://…) opens nothing.
+  if (url === undefined || !isPlayableLocation(url)) return null;
   title ??= deriveTitle(url);
   const pip = queryParameter(uri.query, 'mode') === pipMode;
   const page = pageFor(url, title, { ...(sub === undefined ? {} : { sub }), closeAppOnExit: true });

@@ -15,6 +15,8 @@ export interface LibraryViewSnapshot {
   readonly pill: string;
   /** The URL field's text; it outlives tab switches and trips to the players. */
   readonly urlText: string;
+  /** Why the typed address was not opened; null when nothing is wrong. */
+  readonly urlError: string | null;
   readonly hw: boolean;
   readonly pip: boolean;
   readonly gestures: boolean;
@@ -31,6 +33,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
       query: '',
       pill: libraryTexts.all,
       urlText: '',
+      urlError: null,
       hw: true,
       pip: true,
       gestures: true,
@@ -75,11 +78,12 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
 
   readonly setPill = (pill: string): void => this.setState({ pill });
 
-  readonly setUrlText = (urlText: string): void => this.setState({ urlText });
+  readonly setUrlText = (urlText: string): void => this.setState({ urlText, urlError: null });
 
   readonly playUrl = (): void => {
     const route = networkRoute(this.getSnapshot().urlText);
-    if (route) this.navigator.push(route);
+    if (route === 'refused') this.setState({ urlError: libraryTexts.urlRefused });
+    else if (route) this.navigator.push(route);
   };
 
   /** The play button: the furthest resumable video, else the first one, else nothing. */

@@ -44,6 +44,11 @@ export function NetworkTab({ config, state, snapshot }: NetworkTabProps) {
           submitBehavior="blurAndSubmit"
         />
       </View>
+      {snapshot.urlError !== null && (
+        <AppText style={styles.error} accessibilityRole="alert">
+          {snapshot.urlError}
+        </AppText>
+      )}
       <Pressable accessibilityRole="button" onPress={state.playUrl} style={styles.primary}>
         <Icon name="play" size={22} color={palette.background} />
         <AppText style={styles.primaryLabel}>{libraryTexts.playNow}</AppText>
@@ -74,6 +79,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '800', textAlign: 'center' },
   muted: { color: palette.muted, fontSize: 13, textAlign: 'center', lineHeight: 22 },
+  error: { color: '#FF8A80', fontSize: 13, textAlign: 'center', lineHeight: 22 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

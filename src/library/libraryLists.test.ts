@@ -130,11 +130,14 @@ describe('network tab addresses', () => {
     ['https://x.example/v.mp4/', { name: 'EmbedPlayerPage', title: 'v.mp4' }],
     ['http://a:b/x.mp4', { name: 'PlayerPage', title: 'بث من الإنترنت' }],
     ['/sdcard/clip.mp4', { name: 'PlayerPage', url: '/sdcard/clip.mp4', title: 'clip.mp4' }],
-    ['ftp://x.example/page', { name: 'PlayerPage', title: 'page' }],
+    ['ftp://x.example/page', 'refused'],
+    ['hello world', 'refused'],
+    ['javascript:alert(1)', 'refused'],
+    ['file:///sdcard/a.mp4', { name: 'PlayerPage', url: 'file:///sdcard/a.mp4', title: 'a.mp4' }],
     ['/sdcard/Ep#1.mp4', { name: 'PlayerPage', url: '/sdcard/Ep#1.mp4', title: 'Ep#1.mp4' }],
   ])('%j', (text, expected) => {
     const route = networkRoute(text);
-    if (expected === null) expect(route).toBeNull();
+    if (expected === null || typeof expected === 'string') expect(route).toBe(expected);
     else {
       const { name, ...params } = expected;
       expect(route).toMatchObject({ name, params });
@@ -153,7 +156,10 @@ describe('titles, the same rule as for deep links', () => {
     ['https://x.example/', null],
     ['http://a:b/x.mp4', null],
   ])('%s', (url, title) => {
-    expect(networkRoute(url)?.params.title).toBe(title ?? libraryTexts.networkDefaultTitle);
+    const route = networkRoute(url);
+    expect(route !== 'refused' && route?.params.title).toBe(
+      title ?? libraryTexts.networkDefaultTitle,
+    );
     const link = routeLink(`nalirplayer://play?url=${encodeURIComponent(url)}`);
     expect(link?.page.params.title).toBe(title ?? commonTexts.defaultTitle);
   });

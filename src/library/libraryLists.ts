@@ -1,4 +1,4 @@
-import { deriveTitle, pageFor } from '@/core/links';
+import { deriveTitle, isPlayableLocation, pageFor } from '@/core/links';
 import type { PageRoute } from '@/core/routes';
 
 import { libraryTexts } from './texts';
@@ -110,10 +110,14 @@ export function folderTotalBytes(videos: readonly VideoItem[]): number {
   return videos.reduce((sum, v) => sum + v.size, 0);
 }
 
-/** Where the network tab sends a typed address; null for a blank field. */
-export function networkRoute(text: string): PageRoute | null {
+/**
+ * Where the network tab sends a typed address: a page, nothing for a blank field, or 'refused'
+ * for text that is neither an http(s) address nor a file.
+ */
+export function networkRoute(text: string): PageRoute | 'refused' | null {
   const url = text.trim();
   if (url === '') return null;
+  if (!isPlayableLocation(url)) return 'refused';
   return pageFor(url, deriveTitle(url, libraryTexts.networkDefaultTitle), {
     closeAppOnExit: false,
   });

@@ -22,6 +22,7 @@ export const libraryTexts = {
   networkBody: 'الصق رابط فيديو مباشر (MP4, M3U8...) أو رابط صفحة تشغيل',
   urlHint: 'https://example.com/video.mp4',
   playNow: 'تشغيل البث الآن',
+  urlRefused: 'الرابط ده مش مدعوم. لازم يبدأ بـ http:// أو https://',
   pickFromDevice: 'أو اختر ملفاً من الجهاز',
   networkInfo:
     'الروابط المباشرة تشتغل في مشغل نالير بكل المميزات، وروابط صفحات المشاهدة تفتح في وضع الإمبد.',

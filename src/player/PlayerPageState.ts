@@ -1,4 +1,4 @@
-import { isNetworkUrl } from '@/core/links';
+import { isNetworkUrl, isPlayableLocation } from '@/core/links';
 import { parseSubtitleFile } from '@/core/subtitleParser';
 import { decodeSubtitle, manualEncodings, type SubtitleEncoding } from '@/core/subtitleEncoding';
 import { sharedTexts } from '@/ui/texts';
@@ -340,6 +340,12 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   async open(): Promise<void> {
     const player = this.player;
     if (!player) return;
+    // Only what a player may open reaches libmpv, whoever built the page's configuration.
+    if (!isPlayableLocation(this.config.url)) {
+      this.opening = false;
+      this.showError(false);
+      return;
+    }
     const { hw, gestures, pip } = await this.readSettings();
     this.autoPip = pip;
     this.setAutoPip(this.s.playing);

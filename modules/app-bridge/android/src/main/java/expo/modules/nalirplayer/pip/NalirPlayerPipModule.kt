@@ -19,6 +19,8 @@ import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.lang.ref.WeakReference
+import java.util.Collections
+import java.util.WeakHashMap
 import java.util.concurrent.Executors
 
 // The Android end of the "nalirplayer/pip" channel. Decisions stay in TypeScript; this only
@@ -30,11 +32,15 @@ class NalirPlayerPipModule : Module() {
   // Below Android 12 the window does not enter picture-in-picture by itself on leaving.
   @Volatile private var autoPip = false
 
-  // The intent whose video JavaScript has not taken yet, and the activity whose launch intent
-  // was looked at. New intents arrive on the main thread, JavaScript asks on Expo's queue.
+  // The intent whose video JavaScript has not taken yet, and the intents looked at already, by
+  // identity. New intents arrive on the main thread, JavaScript asks on Expo's queue.
+  // An activity recreated for a configuration change is handed the very Intent object its
+  // predecessor had (ActivityThread keeps `mIntent` across the relaunch), and one started for a
+  // result is a second instance in its caller's task (a singleTask activity asked for a result is
+  // not brought back to its own task), so going back to the first must not replay its video.
   private val intents = Any()
   private var unanswered: Intent? = null
-  private var launched = WeakReference<Activity>(null)
+  private val seen: MutableSet<Intent> = Collections.newSetFromMap(WeakHashMap())
 
   // A provider may take long to answer for its file (one still in the cloud); that wait must not
   // hold up Expo's shared queue.
@@ -72,14 +78,13 @@ class NalirPlayerPipModule : Module() {
     }
   }
 
-  // An activity seen for the first time (at start, or again after the last one was finished)
-  // brings its launch intent. One reopened from the recents screen replays an intent that was
+  // An activity's intent not seen yet (at start, or in a new activity after the last one was
+  // finished) brings its video. One reopened from the recents screen replays an intent that was
   // answered already, and whose read grant has gone.
   private fun meet(activity: Activity?): Boolean {
     val intent = activity?.intent ?: return false
     synchronized(intents) {
-      if (activity === launched.get()) return false
-      launched = WeakReference(activity)
+      if (!seen.add(intent)) return false
       if (intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY != 0 || videoUri(intent) == null) return false
       unanswered = intent
     }
@@ -102,7 +107,10 @@ class NalirPlayerPipModule : Module() {
     // The activity is single-task: "open with" while it runs brings the video here.
     OnNewIntent { intent ->
       if (videoUri(intent) != null) {
-        synchronized(intents) { unanswered = intent }
+        synchronized(intents) {
+          seen.add(intent)
+          unanswered = intent
+        }
         sendEvent("onLaunchVideo")
       }
     }
