@@ -151,3 +151,22 @@ describe('preferences', () => {
     expect(store.getBool('pref_pip')).toBe(false);
   });
 });
+
+describe('counters at their limit', () => {
+  it('stay at the largest safe integer and the largest number instead of failing the write', async () => {
+    const max = Number.MAX_SAFE_INTEGER;
+    const store = await openStore({
+      ['wc:' + file]: encodeStoredValue({ type: 'int', value: max }),
+      ['wc:url:https://e.example/1']: encodeStoredValue({ type: 'int', value: max }),
+      ['ws:url:https://e.example/1']: encodeStoredValue({ type: 'real', value: Number.MAX_VALUE }),
+    });
+    expect(() => countEngineOpen(store, file)).not.toThrow();
+    expect(() => recordEmbedOpen(store, 'https://e.example/1', 't')).not.toThrow();
+    expect(() => addEmbedWatchTick(store, 'https://e.example/1')).not.toThrow();
+    expect([
+      store.getInt('wc:' + file),
+      store.getInt('wc:url:https://e.example/1'),
+      store.getReal('ws:url:https://e.example/1'),
+    ]).toEqual([max, max, Number.MAX_VALUE]);
+  });
+});

@@ -29,6 +29,14 @@ export const embedWatchTickSeconds = 30;
 
 // Persisting runs in the background (quietly); a failed write is not retried.
 
+/** A count one higher, held at the largest safe integer rather than breaking the write. */
+const countedOnce = (count: number | undefined): number =>
+  Math.min((count ?? 0) + 1, Number.MAX_SAFE_INTEGER);
+
+/** Seconds added, held at the largest finite value. */
+const addedSeconds = (total: number | undefined, seconds: number): number =>
+  Math.min((total ?? 0) + seconds, Number.MAX_VALUE);
+
 /** Network media played in the engine player leaves no statistics. */
 const keepsStatistics = (p: string): boolean => !isNetworkUrl(p);
 
@@ -54,7 +62,7 @@ export function savePositionStep(store: PreferenceStore, sample: SaveSample): nu
     if (delta > 0 && delta <= 10) {
       quietly(
         'store.setReal',
-        store.setReal(wsKey(sample.url), (store.getReal(wsKey(sample.url)) ?? 0) + delta),
+        store.setReal(wsKey(sample.url), addedSeconds(store.getReal(wsKey(sample.url)), delta)),
       );
     }
   }
@@ -70,7 +78,7 @@ export function savePositionStep(store: PreferenceStore, sample: SaveSample): nu
 /** Raised once per successful open of local media in the engine player. */
 export function countEngineOpen(store: PreferenceStore, p: string): void {
   if (!keepsStatistics(p)) return;
-  quietly('store.setInt', store.setInt(wcKey(p), (store.getInt(wcKey(p)) ?? 0) + 1));
+  quietly('store.setInt', store.setInt(wcKey(p), countedOnce(store.getInt(wcKey(p)))));
 }
 
 /** The saved resume position in seconds, 0 for none. */
@@ -87,7 +95,7 @@ const entryUrl = (entry: string): string => entry.split(entrySeparator, 1)[0] ??
 
 /** Counts an embed page and moves it to the front of the watched list. */
 export function recordEmbedOpen(store: PreferenceStore, u: string, title: string): void {
-  quietly('store.setInt', store.setInt(wcUrlKey(u), (store.getInt(wcUrlKey(u)) ?? 0) + 1));
+  quietly('store.setInt', store.setInt(wcUrlKey(u), countedOnce(store.getInt(wcUrlKey(u)))));
   const others = (store.getStringList(watchedUrlsKey) ?? []).filter((e) => entryUrl(e) !== u);
   const list = [u + entrySeparator + title, ...others].slice(0, recentStreamsCap);
   quietly('store.setStringList', store.setStringList(watchedUrlsKey, list));
@@ -97,7 +105,7 @@ export function recordEmbedOpen(store: PreferenceStore, u: string, title: string
 export function addEmbedWatchTick(store: PreferenceStore, u: string): void {
   quietly(
     'store.setReal',
-    store.setReal(wsUrlKey(u), (store.getReal(wsUrlKey(u)) ?? 0) + embedWatchTickSeconds),
+    store.setReal(wsUrlKey(u), addedSeconds(store.getReal(wsUrlKey(u)), embedWatchTickSeconds)),
   );
 }
 
