@@ -45,8 +45,12 @@ export function decodeStoredValue(text: string): StoredValue | null {
     case 'r':
       return typeof raw === 'number' && Number.isFinite(raw) ? { type: 'real', value: raw } : null;
     case 'l':
-      return Array.isArray(raw) && raw.every((item) => typeof item === 'string')
-        ? { type: 'stringList', value: raw as string[] }
+      // An entry that is no text is dropped alone; the rest of the list stays.
+      return Array.isArray(raw)
+        ? {
+            type: 'stringList',
+            value: raw.filter((item): item is string => typeof item === 'string'),
+          }
         : null;
     default:
       return null;

@@ -31,7 +31,7 @@ describe('PreferenceStore', () => {
     ['not JSON', 'garbage'],
     ['a bare number', '5'],
     ['a fractional int', '{"i":1.5}'],
-    ['a list with a number', '{"l":["a",1]}'],
+    ['a list that is no array', '{"l":"a"}'],
     ['two tags', '{"b":true,"i":1}'],
     ['null', 'null'],
   ])('reads a stored value that is %s as absent', async (_name, text) => {

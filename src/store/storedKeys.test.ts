@@ -170,3 +170,32 @@ describe('counters at their limit', () => {
     ]).toEqual([max, max, Number.MAX_VALUE]);
   });
 });
+
+describe('the watched pages', () => {
+  const sep = '\u001f';
+  it('keeps the good entries of a list with a bad one, each address once', async () => {
+    const store = await openStore({
+      watched_urls: JSON.stringify({
+        l: [`https://a/1${sep}One`, 5, `https://b/2${sep}Two`, `https://a/1${sep}Old`],
+      }),
+    });
+    expect(watchedEntries(store)).toEqual([
+      { url: 'https://a/1', title: 'One' },
+      { url: 'https://b/2', title: 'Two' },
+    ]);
+  });
+
+  it('never splits an address holding the separator, and counts it as one page', async () => {
+    const store = await openStore();
+    const page = `https://x.example/e?a=1${sep}2`;
+    for (let i = 0; i < 2; i++) recordEmbedOpen(store, page, `T${sep}itle`);
+    recordEmbedOpen(store, 'https://y.example/e', 'Y');
+    addEmbedWatchTick(store, page);
+    const stored = 'https://x.example/e?a=1%1F2';
+    expect(watchedEntries(store)).toEqual([
+      { url: 'https://y.example/e', title: 'Y' },
+      { url: stored, title: 'T itle' },
+    ]);
+    expect([store.getInt('wc:url:' + stored), store.getReal('ws:url:' + stored)]).toEqual([2, 30]);
+  });
+});

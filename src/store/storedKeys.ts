@@ -93,16 +93,25 @@ export interface WatchedEntry {
 
 const entryUrl = (entry: string): string => entry.split(entrySeparator, 1)[0] ?? '';
 
+/**
+ * A page address as its statistics keep it: the separator, a control character no real address
+ * holds raw, percent-encoded as a browser would send it, so an entry can never split.
+ */
+const storedUrl = (u: string): string => u.replaceAll(entrySeparator, '%1F');
+
 /** Counts an embed page and moves it to the front of the watched list. */
-export function recordEmbedOpen(store: PreferenceStore, u: string, title: string): void {
+export function recordEmbedOpen(store: PreferenceStore, page: string, title: string): void {
+  const u = storedUrl(page);
   quietly('store.setInt', store.setInt(wcUrlKey(u), countedOnce(store.getInt(wcUrlKey(u)))));
   const others = (store.getStringList(watchedUrlsKey) ?? []).filter((e) => entryUrl(e) !== u);
-  const list = [u + entrySeparator + title, ...others].slice(0, recentStreamsCap);
+  const entry = u + entrySeparator + title.replaceAll(entrySeparator, ' ');
+  const list = [entry, ...others].slice(0, recentStreamsCap);
   quietly('store.setStringList', store.setStringList(watchedUrlsKey, list));
 }
 
 /** One tick of an embed page's watch timer. */
-export function addEmbedWatchTick(store: PreferenceStore, u: string): void {
+export function addEmbedWatchTick(store: PreferenceStore, page: string): void {
+  const u = storedUrl(page);
   quietly(
     'store.setReal',
     store.setReal(wsUrlKey(u), addedSeconds(store.getReal(wsUrlKey(u)), embedWatchTickSeconds)),
@@ -116,10 +125,14 @@ export function parseWatchedEntry(entry: string): WatchedEntry | null {
   return { url, title: title === '' ? url : title };
 }
 
+/** The watched pages, newest first, each address once. */
 export function watchedEntries(store: PreferenceStore): WatchedEntry[] {
+  const seen = new Set<string>();
   return (store.getStringList(watchedUrlsKey) ?? []).flatMap((entry) => {
     const parsed = parseWatchedEntry(entry);
-    return parsed ? [parsed] : [];
+    if (!parsed || seen.has(parsed.url)) return [];
+    seen.add(parsed.url);
+    return [parsed];
   });
 }
 
