@@ -1,31 +1,66 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { open, readFile, rename } from 'node:fs/promises';
 
+import { report } from '@/core/report';
 import { mapTable } from '@/platform/memoryPreferences';
 import { textTablePreferences } from '@/platform/textTablePreferences';
 import type { PreferenceBackend } from '@/platform/types';
 
-/** Preferences in a JSON file of key → encoded text; writes are applied in order. */
+const isMissing = (e: unknown): boolean =>
+  typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'ENOENT';
+
+/** Writes the whole text beside the file, on disk, then puts it in the file's place at once. */
+async function replaceFile(file: string, text: string, serial: number): Promise<void> {
+  const temporary = `${file}.${process.pid}-${serial}.tmp`;
+  const handle = await open(temporary, 'w');
+  try {
+    await handle.writeFile(text);
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+  await rename(temporary, file);
+}
+
+/**
+ * Preferences in a JSON file of key → encoded text. Each flush writes the whole table as it is
+ * then, in order, and replaces the file only once the new text is on disk: a kill, a full disk
+ * or a failed write leaves the last good file. A file that does not read is moved aside, never
+ * written over.
+ */
 export function jsonFilePreferences(file: string) {
   const table = new Map<string, string>();
   const inMemory = textTablePreferences(mapTable(table));
   let flushing: Promise<void> = Promise.resolve();
+  let serial = 0;
   const flush = (): Promise<void> => {
     flushing = flushing
       .catch(() => undefined)
-      .then(() => writeFile(file, JSON.stringify(Object.fromEntries(table))));
+      .then(() => replaceFile(file, JSON.stringify(Object.fromEntries(table)), ++serial));
     return flushing;
   };
   return {
     async load() {
-      let parsed: unknown = {};
+      let text: string | null = null;
       try {
-        parsed = JSON.parse(await readFile(file, 'utf8'));
-      } catch {
-        // A missing or unreadable file is an empty store.
+        text = await readFile(file, 'utf8');
+      } catch (e) {
+        if (!isMissing(e)) report('preferences: read', e);
       }
-      if (typeof parsed === 'object' && parsed !== null) {
-        for (const [key, text] of Object.entries(parsed)) {
-          if (typeof text === 'string') table.set(key, text);
+      if (text !== null) {
+        try {
+          const parsed: unknown = JSON.parse(text);
+          if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+            throw new Error('not a table of values');
+          for (const [key, value] of Object.entries(parsed)) {
+            if (typeof value === 'string') table.set(key, value);
+          }
+        } catch (e) {
+          // Kept for whoever wants to look at it; the store starts empty beside it.
+          const aside = `${file}.unreadable-${Date.now()}`;
+          report('preferences: unreadable file moved to ' + aside, e);
+          await rename(file, aside).catch((moveError: unknown) =>
+            report('preferences: move aside', moveError),
+          );
         }
       }
       return inMemory.load();
