@@ -70,6 +70,19 @@ describe('the storage walk', () => {
     expect(await scanDir(nodeFileSystem(join(root, 'absent')))).toEqual([]);
   });
 
+  it('goes on past a folder whose listing never answers', async () => {
+    await Promise.all([file('stuck/hidden.mp4'), file('fine/seen.mp4')]);
+    const real = nodeFileSystem(root);
+    const stalled = {
+      ...real,
+      listDir: (dir: string) =>
+        dir.endsWith('/stuck') ? new Promise<never>(() => undefined) : real.listDir(dir),
+    };
+    const titles = (await scanDir(stalled, { limitMs: 50 })).map((v) => v.title);
+    expect(titles).toContain('seen');
+    expect(titles).not.toContain('hidden');
+  });
+
   it.each([
     ['a.b.mp4', 'a.b', 'mp4'],
     ['.intro.mp4', '.intro', 'mp4'],

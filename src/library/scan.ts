@@ -45,14 +45,30 @@ async function inOrder<T, R>(items: readonly T[], work: (item: T) => Promise<R>)
   return results;
 }
 
-const orNull = <T>(promise: Promise<T>): Promise<T | null> => promise.catch(() => null);
+/** How long one folder's listing or one file's metadata may take before the walk goes on. */
+export const answerTimeLimitMs = 10_000;
 
-/** One breadth-first walk of the storage: local records in discovery order, without statistics. */
-export async function scanDir(fs: FileSystem): Promise<VideoItem[]> {
+/** The answer, or null for a failure or for no answer within the time limit. */
+function orNull<T>(promise: Promise<T>, limitMs: number): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), limitMs);
+  });
+  return Promise.race([promise.catch(() => null), late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * One breadth-first walk of the storage: local records in discovery order, without statistics.
+ * A folder that does not answer (a stalled network mount, a dying card) is skipped.
+ */
+export async function scanDir(
+  fs: FileSystem,
+  { limitMs = answerTimeLimitMs }: { limitMs?: number } = {},
+): Promise<VideoItem[]> {
   const found: VideoItem[] = [];
   let level: string[] = [fs.scanRoot];
   for (let depth = 0; depth <= maxScanDepth && level.length > 0; depth++) {
-    const listings = await inOrder(level, (dir) => orNull(fs.listDir(dir)));
+    const listings = await inOrder(level, (dir) => orNull(fs.listDir(dir), limitMs));
     const next: string[] = [];
     const videos: DirEntry[] = [];
     for (const entries of listings) {
@@ -66,7 +82,7 @@ export async function scanDir(fs: FileSystem): Promise<VideoItem[]> {
     }
     // A file that vanished or whose metadata cannot be read is simply not listed.
     const stats = await inOrder(videos, (entry) =>
-      entry.stat ? Promise.resolve(entry.stat) : orNull(fs.stat(entry.path)),
+      entry.stat ? Promise.resolve(entry.stat) : orNull(fs.stat(entry.path), limitMs),
     );
     videos.forEach((entry, i) => {
       const stat = stats[i];
