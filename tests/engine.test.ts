@@ -18,6 +18,7 @@ jest.setTimeout(30_000);
 
 let dir: string;
 let media: MediaSet;
+let fifo: string;
 let server: StaticServer;
 let library: MpvLibrary;
 let clients: WatchedClient[];
@@ -29,6 +30,8 @@ const testOptions = { vo: 'null', ao: 'null', hwdec: 'no' };
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'nalir-engine-'));
   media = makeMedia(dir);
+  fifo = join(dir, 'pipe.mp4');
+  execFileSync('mkfifo', [fifo]);
   server = await serveFolder(dir);
   ({ library, clients } = watchedMpv(koffiMpv()));
   library.initialise();
@@ -108,7 +111,11 @@ describe('the playback engine on libmpv', () => {
     await e.seek(1.5);
     await sought;
     await e.setRate(2);
-    await expect(e.setRate(0)).rejects.toMatchObject({ code: 'engine/bad-speed' });
+    for (const speed of [0, 1e-9, 101, 1e9, Number.NaN])
+      await expect(e.setRate(speed)).rejects.toMatchObject({
+        code: 'engine/bad-speed',
+        message: expect.stringContaining('from 0.01 to 100'),
+      });
     const ended = next(e.playing, (p) => !p);
     await e.playOrPause();
     await ended;
@@ -180,6 +187,25 @@ describe('the playback engine on libmpv', () => {
       code: expect.stringMatching(/^engine\/(open-failed|not-loaded)$/),
     });
     expect(await error).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['a folder', () => dir],
+    ['a pipe that no one writes to', () => fifo],
+    ['a device', () => '/dev/zero'],
+  ])('refuses %s at once, before libmpv opens it', async (_name, location) => {
+    const e = engine();
+    // Left to libmpv, the folder plays as a playlist and the pipe waits for a writer for ever.
+    await expect(e.open(location())).rejects.toMatchObject({ code: 'engine/open-failed' });
+  });
+
+  it('settles an open when a later one overtakes it', async () => {
+    const e = engine();
+    const first = e.open(media.mp4);
+    const second = e.open(media.webm);
+    await expect(first).rejects.toMatchObject({ code: 'engine/superseded' });
+    await second;
+    await next(e.position, (p) => p > 0.1);
   });
 
   it('reports a server that closes mid-stream', async () => {

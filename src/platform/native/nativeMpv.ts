@@ -97,6 +97,27 @@ async function installFonts(dir: Directory): Promise<void> {
   );
 }
 
+const storage = requireOptionalNativeModule<{
+  lstat(path: string): Promise<{ readonly kind: string }>;
+}>('NalirStorage');
+
+/**
+ * A local path that is a folder (libmpv would play it as a playlist), a pipe or a device is
+ * refused before libmpv opens it; a link is followed by libmpv as a file.
+ */
+async function refuseNonFile(location: string): Promise<void> {
+  const path = location.startsWith('file://')
+    ? decodeURIComponent(location.slice('file://'.length))
+    : location;
+  if (!path.startsWith('/') || !storage) return;
+  const kind = await storage.lstat(path).then(
+    (entry) => entry.kind,
+    // A missing file is libmpv's to report, as any other open failure.
+    () => 'file',
+  );
+  if (kind === 'dir' || kind === 'other') throw new Error(`not a media file: ${location}`);
+}
+
 export function nativeMpv(module: NalirMpvModule | null = mpvModule): MpvLibrary {
   const load = (): NalirMpvModule => {
     if (!module) throw new Error('The playback engine (libmpv) is missing from this build.');
@@ -124,9 +145,10 @@ export function nativeMpv(module: NalirMpvModule | null = mpvModule): MpvLibrary
       'sub-fonts-dir': pathOf(fonts.uri),
       'sub-font': subtitleFamily,
     },
-    resolveLocation: (location) =>
-      location.startsWith('content://')
-        ? load().openContentFd(location)
-        : Promise.resolve(location),
+    resolveLocation: async (location) => {
+      if (location.startsWith('content://')) return load().openContentFd(location);
+      await refuseNonFile(location);
+      return location;
+    },
   };
 }

@@ -1,3 +1,6 @@
+import { stat } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+
 import koffi from 'koffi';
 
 import type { MpvClient, MpvEvent, MpvFormat, MpvLibrary, MpvValue } from '@/platform/MpvClient';
@@ -276,6 +279,26 @@ export function koffiMpv(path = process.env.NALIR_LIBMPV ?? 'libmpv.so.2'): MpvL
     createClient: () => new KoffiMpvClient(load()),
     isEmulator: false,
     platformOptions: {},
-    resolveLocation: async (location) => location,
+    resolveLocation: async (location) => {
+      await refuseNonFile(location);
+      return location;
+    },
   };
+}
+
+/**
+ * A local location that is no regular file (a folder libmpv would play as a playlist, a pipe
+ * that may never answer, a device) is refused before libmpv opens it.
+ */
+async function refuseNonFile(location: string): Promise<void> {
+  const path = location.startsWith('file:') ? fileURLToPath(location) : location;
+  if (!path.startsWith('/')) return;
+  let stats;
+  try {
+    stats = await stat(path);
+  } catch {
+    // A missing file is libmpv's to report, as any other open failure.
+    return;
+  }
+  if (!stats.isFile()) throw new Error(`not a media file: ${location}`);
 }

@@ -5,7 +5,8 @@ export type EngineErrorCode =
   | 'engine/not-loaded'
   | 'engine/released'
   | 'engine/command-failed'
-  | 'engine/bad-speed';
+  | 'engine/bad-speed'
+  | 'engine/superseded';
 
 export class EngineError extends Error {
   constructor(

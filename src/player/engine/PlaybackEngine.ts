@@ -63,6 +63,12 @@ const cutShortSeconds = 5;
 export const isCutShort = (position: number, duration: number): boolean =>
   duration > 0 && position < duration - cutShortSeconds;
 
+const superseded = () => new EngineError('engine/superseded', 'another open came after it');
+
+/** The speeds libmpv plays at. */
+const minSpeed = 0.01;
+const maxSpeed = 100;
+
 /** Seconds as libmpv's seek takes them: four decimals. */
 export const seekArgument = (seconds: number): string => seconds.toFixed(4);
 
@@ -106,6 +112,8 @@ export class PlaybackEngine {
   /** The open under way, settled when libmpv has loaded the file or given up on it. */
   private loading: { started: boolean; resolve: () => void; reject: (e: Error) => void } | null =
     null;
+  /** Counts opens, so a later one settles every earlier one still under way. */
+  private opens = 0;
 
   private constructor(
     private readonly client: MpvClient,
@@ -196,15 +204,25 @@ export class PlaybackEngine {
    * rejects when it cannot (a missing, corrupt or unreachable file), so a failed open is known.
    */
   async open(location: string, { headers = [] }: OpenOptions = {}): Promise<void> {
+    const ticket = ++this.opens;
+    this.settleLoading(superseded());
     this.fromNetwork = isNetworkUrl(location);
     this.lastDuration = 0;
-    const openable = await this.library.resolveLocation(location);
+    let openable: string;
+    try {
+      // The platform refuses what is no media file (a folder, a pipe, a device) at once.
+      openable = await this.library.resolveLocation(location);
+    } catch (e) {
+      throw asEngineError('engine/open-failed', e);
+    }
     if (this.released) throw new EngineError('engine/released', 'released');
+    this.stillCurrent(ticket);
     await this.run(['stop']);
     // One list item per header, so a comma inside a value stays inside it.
     await this.run(['change-list', 'http-header-fields', 'clr', '']);
     for (const header of headers)
       await this.run(['change-list', 'http-header-fields', 'append', header]);
+    this.stillCurrent(ticket);
     const loaded = new Promise<void>((resolve, reject) => {
       this.loading = { started: false, resolve, reject };
     });
@@ -219,6 +237,17 @@ export class PlaybackEngine {
     await this.set('pause', false);
     await this.set('playlist-pos', 0);
     await loaded;
+  }
+
+  /** Ends the open under way, if any, with the error. */
+  private settleLoading(error: EngineError): void {
+    this.loading?.reject(error);
+    this.loading = null;
+  }
+
+  /** An open that a later one has overtaken goes no further. */
+  private stillCurrent(ticket: number): void {
+    if (ticket !== this.opens) throw superseded();
   }
 
   /** Stops what plays; the engine stays usable for another open. */
@@ -244,8 +273,11 @@ export class PlaybackEngine {
   }
 
   async setRate(speed: number): Promise<void> {
-    if (!(speed > 0) || !Number.isFinite(speed))
-      throw new EngineError('engine/bad-speed', `speed must be > 0: ${speed}`);
+    if (!(speed >= minSpeed && speed <= maxSpeed))
+      throw new EngineError(
+        'engine/bad-speed',
+        `speed must be from ${minSpeed} to ${maxSpeed}: ${speed}`,
+      );
     await this.set('speed', speed);
   }
 
