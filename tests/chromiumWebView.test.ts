@@ -1,4 +1,9 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,6 +27,8 @@ let server: Server;
 let origin: string;
 const seen: { url: string; headers: IncomingHttpHeaders }[] = [];
 const views: ChromiumWebView[] = [];
+/** Answers of /slow.html, held open until the test ends. */
+const held: ServerResponse[] = [];
 
 beforeAll(async () => {
   browser = await launchChromium();
@@ -30,6 +37,7 @@ beforeAll(async () => {
     const name = (req.url ?? '/').split('?')[0];
     if (name === '/missing.html') return void res.writeHead(404).end('gone');
     if (name === '/boom.html') return void res.writeHead(500).end('boom');
+    if (name === '/slow.html') return void held.push(res);
     try {
       const body = readFileSync(join(__dirname, 'fixtures/webview', name ?? ''));
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(body);
@@ -43,6 +51,7 @@ beforeAll(async () => {
 
 afterEach(async () => {
   for (const v of views.splice(0)) await v.close();
+  for (const res of held.splice(0)) res.destroy();
   seen.length = 0;
 });
 
@@ -100,6 +109,8 @@ describe('the Chromium web view', () => {
     expect(await view.controller.evaluate('document.title.length + 1')).toBe(1);
     expect(await view.controller.evaluate('undefined')).toBeNull();
     await expect(view.controller.evaluate('({})')).rejects.toThrow();
+    await expect(view.controller.evaluate('NaN')).rejects.toThrow();
+    await expect(view.controller.evaluate('throw new Error("boom")')).rejects.toThrow('boom');
   });
 
   it('asks before page navigations, with the gesture and main-frame flags, and obeys', async () => {
@@ -136,6 +147,44 @@ describe('the Chromium web view', () => {
     await until(() => log.loadStops === 3);
     expect(await view.controller.currentUrl()).toContain(`${origin}/start.html`);
     expect(log.navigations.filter((n) => n.isMainFrame)).toHaveLength(2);
+  });
+
+  it('evaluates without user activation, so a timer redirect after a script is no tap', async () => {
+    const { log, view } = await open('/start.html');
+    await until(() => log.loadStops === 1);
+    await view.controller.evaluate('window.later("/next.html?timer")');
+    await until(() => log.navigations.length === 1);
+    expect(log.navigations[0]).toMatchObject({ isMainFrame: true, hasGesture: false });
+    expect(await view.controller.evaluate('navigator.userActivation.hasBeenActive')).toBe(false);
+  });
+
+  it.each([
+    [
+      'set by a script',
+      'intent://scan/#Intent;scheme=zxing;end',
+      (v: ChromiumWebView) =>
+        v.page.evaluate('window.go("intent://scan/#Intent;scheme=zxing;end")'),
+    ],
+    ['tapped', 'market://details?id=app', (v: ChromiumWebView) => v.page.click('#market')],
+  ])('asks about a link to an app %s instead of failing the load', async (_, url, follow) => {
+    const { log, view } = await open('/start.html', () => 'cancel');
+    await until(() => log.loadStops === 1);
+    await follow(view);
+    await until(() => log.navigations.length === 1);
+    expect(log.navigations[0]).toMatchObject({ url, isMainFrame: true });
+    await view.page.waitForTimeout(200);
+    expect(log.loadErrors).toEqual([]);
+    expect(view.page.url()).toBe(`${origin}/start.html`);
+  });
+
+  it('calls nothing back once closed, though its load was still under way', async () => {
+    const { log, view } = await open('/slow.html');
+    await until(() => held.length === 1);
+    const before = JSON.stringify(log);
+    await view.close();
+    held[0]?.end('<!doctype html><p>late</p>');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(JSON.stringify(log)).toBe(before);
   });
 
   it('opens no window for target=_blank links or window.open', async () => {

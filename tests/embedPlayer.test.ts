@@ -190,8 +190,9 @@ describe('the embed player against real pages', () => {
 
     // The play is counted once per page, a reload included.
     const url = server.origin + '/player.html?id=7';
+    const taken = m.attempts.count;
     await m.view().controller.reload();
-    await until(() => m.attempts.count >= 3);
+    await until(() => m.attempts.count > taken && m.s().overlayOn);
     const store = await stored(m);
     expect(store.getInt(wcUrlKey(url))).toBe(1);
     expect(store.getStringList(watchedUrlsKey)).toEqual([url + '\u001fEpisode']);
@@ -260,6 +261,31 @@ describe('the embed player against real pages', () => {
     await m.state.disableSubtitles();
     expect(m.s().selectedTrack).toBe(-1);
     expect((await clicks()).at(-1)).toBe('Off');
+  });
+
+  it('follows a video the page puts in place of its own, and turns off when none is left', async () => {
+    const m = await mount('/player.html');
+    await reach(m, (s) => s.overlayOn && s.tracks.length === 3);
+    await m.state.setTrack(1);
+    expect([...m.s().unavailableTracks]).toEqual([1]);
+    await m.view().page.evaluate(() => {
+      const next = document.createElement('video');
+      next.src = '/clip.webm';
+      next.muted = true;
+      const track = Object.assign(document.createElement('track'), {
+        kind: 'subtitles',
+        src: '/de.vtt',
+        srclang: 'de',
+        label: 'Nur Deutsch',
+      });
+      next.appendChild(track);
+      (document.querySelector('video') as HTMLVideoElement).replaceWith(next);
+    });
+    // Taken over afresh: nothing said of the former video's tracks holds.
+    const s = await reach(m, (s) => s.overlayOn && s.unavailableTracks.size === 0);
+    expect(s.tracks.map((t) => [t.i, t.label, t.lang])).toEqual([[0, 'Nur Deutsch', 'de']]);
+    await m.view().page.evaluate(() => document.querySelector('video')?.remove());
+    await reach(m, (s) => !s.overlayOn);
   });
 
   it('keeps trying a page without a video for 21 ticks only, and records nothing', async () => {

@@ -6,11 +6,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import { EvaluateBridge } from '@/platform/EvaluateBridge';
 import {
-  activeMenuLabelJs,
   autoplayJs,
   errorProbeJs,
-  menuClickJs,
   pollJs,
+  selectedTrackJs,
+  selectTrackJs,
   shieldJs,
   trackListJs,
   uiHideJs,
@@ -62,11 +62,11 @@ describe('page scripts in Chromium', () => {
   it('answers for a page without a video', async () => {
     const page = await open('novideo.html');
     expect(await run(page, uiHideJs)).toBe('NO');
-    expect(await page.locator('#__nalirUiHide').count()).toBe(1);
+    expect(await page.locator('#__nalirUiHide').count()).toBe(0);
     expect(await run(page, trackListJs)).toBe('[]');
     expect(await run(page, pollJs)).toBeNull();
-    expect(await run(page, menuClickJs('x'))).toBe('MISS');
-    expect(await run(page, activeMenuLabelJs)).toBe('');
+    expect(await run(page, selectTrackJs(0))).toBe('MISS');
+    expect(await run(page, selectedTrackJs)).toBeNull();
   });
 
   it('hides the page player controls once, unmutes, lists tracks and polls the video', async () => {
@@ -147,12 +147,12 @@ describe('page scripts in Chromium', () => {
     expect(await display('#ad')).toBe('none');
   });
 
-  it('clicks menu items by exact label and reads the caption label, skipping quality and speed', async () => {
+  it('chooses a provider track by its exact menu label and reads it back, skipping quality and speed', async () => {
     const page = await open('menu.html');
-    expect(await run(page, activeMenuLabelJs)).toBe('');
+    expect(await run(page, selectedTrackJs)).toBe(-1);
     const arabic = 'عربي "مترجم" \\ نسخة';
-    expect(await run(page, menuClickJs(arabic))).toBe('CLICKED');
-    expect(await run(page, activeMenuLabelJs)).toBe(arabic);
+    expect(await run(page, selectTrackJs(1))).toBe('CLICKED');
+    expect(await run(page, selectedTrackJs)).toBe(1);
     expect(await page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual([
       'pointerdown:PointerEvent',
       'mousedown:MouseEvent',
@@ -160,9 +160,11 @@ describe('page scripts in Chromium', () => {
       'mouseup:MouseEvent',
       arabic,
     ]);
-    expect(await run(page, menuClickJs('Engl'))).toBe('MISS');
-    expect(await run(page, menuClickJs('English'))).toBe('CLICKED');
-    expect(await run(page, activeMenuLabelJs)).toBe('English');
+    expect(await run(page, selectTrackJs(2))).toBe('MISS');
+    expect(await run(page, selectTrackJs(0))).toBe('CLICKED');
+    expect(await run(page, selectedTrackJs)).toBe(0);
+    expect(await run(page, selectTrackJs(-1))).toBe('CLICKED');
+    expect(await run(page, selectedTrackJs)).toBe(-1);
   });
 });
 

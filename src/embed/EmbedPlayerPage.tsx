@@ -81,7 +81,7 @@ export function EmbedPlayerPage(config: EmbedPlayerPageConfig) {
           tracks={s.tracks}
           selectedTrack={s.selectedTrack}
           unavailableTracks={s.unavailableTracks}
-          fileLoaded={s.cues.length > 0}
+          fileLoaded={s.cuesFromFile}
           subScale={s.subScale}
           onPickFile={state.onPickFile}
           onNone={state.onNoSubtitles}

@@ -9,8 +9,16 @@ import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { PreferenceStore } from '@/store/preferenceStore';
 import { wcUrlKey, wsUrlKey } from '@/store/storedKeys';
 
-import { EmbedPlayerPageState } from './EmbedPlayerPageState';
-import { autoplayJs, menuClickJs, pollJs, shieldJs, uiHideJs, setVolumeJs } from './pageScripts';
+import { autoplayRetries, EmbedPlayerPageState } from './EmbedPlayerPageState';
+import {
+  autoplayJs,
+  pollJs,
+  selectTrackJs,
+  setVolumeJs,
+  shieldJs,
+  trackListJs,
+  uiHideJs,
+} from './pageScripts';
 import { embedTexts } from './texts';
 import type { ScriptValue, WebViewController } from '@/platform/WebViewPort';
 
@@ -25,7 +33,7 @@ function fakeView(answer: (script: string) => ScriptValue | undefined = () => un
       const own = answer(script);
       if (own !== undefined) return own;
       if (script === uiHideJs) return 'OK';
-      if (script.includes('textTracks')) return '[]';
+      if (script === trackListJs) return '[]';
       return null;
     },
     currentUrl: async () => url,
@@ -264,7 +272,47 @@ describe('a subtitle file of the user', () => {
     expect(platform.filePicker.filters).toEqual([{ extensions: ['srt', 'vtt', 'ass'] }]);
     expect(s().cues).toEqual([{ start: 1000, end: 2500, text: 'أهلا' }]);
     expect([s().flashText, s().selectedTrack]).toEqual([embedTexts.fileLoaded, -1]);
-    expect(view.scripts).toContain(menuClickJs('Off'));
+    expect(view.scripts).toContain(selectTrackJs(-1));
     expect((await pick(null)).s().flashText).toBeNull();
+  });
+});
+
+describe('the page video over time', () => {
+  const polled = (paused: boolean) => JSON.stringify({ t: 5, d: 60, p: paused, r: 1, vol: 1 });
+
+  it('asks the page to play for a few seconds while its video stays paused', async () => {
+    const { state, view } = page({ answer: (x) => (x === pollJs ? polled(true) : undefined) });
+    await state.onLoadStop(view.controller);
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(view.scripts.filter((x) => x === autoplayJs)).toHaveLength(1 + autoplayRetries);
+    state.dispose();
+  });
+
+  it('never undoes a pause of the user', async () => {
+    let paused = false;
+    const { state, view, s } = page({ answer: (x) => (x === pollJs ? polled(paused) : undefined) });
+    await state.onLoadStop(view.controller);
+    await jest.advanceTimersByTimeAsync(800);
+    expect(s().playing).toBe(true);
+    state.playPause();
+    paused = true;
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(s().playing).toBe(false);
+    expect(view.scripts.filter((x) => x === autoplayJs)).toHaveLength(1);
+    state.dispose();
+  });
+
+  it('turns the overlay off when the video goes, and on again for a new one', async () => {
+    let gone = false;
+    const answer: Answer = (x) =>
+      x === pollJs ? (gone ? null : polled(false)) : x === uiHideJs && gone ? 'NO' : undefined;
+    const { state, s } = await withOverlay({ answer });
+    gone = true;
+    await jest.advanceTimersByTimeAsync(800);
+    expect([s().overlayOn, s().playing]).toEqual([false, false]);
+    gone = false;
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(s().overlayOn).toBe(true);
+    state.dispose();
   });
 });

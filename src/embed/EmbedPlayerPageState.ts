@@ -21,7 +21,7 @@ import {
 } from '@/store/storedKeys';
 
 import { headers, initialUrl, navigationDecision, nextSpeed } from './embedRules';
-import { menuLabelFor, PageDriver, trackConfirmed, type PageTrack } from './pageScripts';
+import { PageDriver, type PageTrack, type PageTracks } from './pageScripts';
 import { decodeSubtitle } from '@/core/subtitleEncoding';
 import { parseSubtitleFile, type Cue } from '@/core/subtitleParser';
 import { embedTexts } from './texts';
@@ -60,7 +60,9 @@ export interface EmbedSnapshot {
   readonly unavailableTracks: ReadonlySet<number>;
   readonly flashText: string | null;
   readonly flashIcon: EmbedIcon | null;
+  /** Our subtitle line: a file of the user's or the chosen page track. */
   readonly cues: readonly Cue[];
+  readonly cuesFromFile: boolean;
   readonly subScale: number;
   readonly tracksSheetOpen: boolean;
   /** Drags and double taps act (the "pref_gestures" setting); a tap always does. */
@@ -89,6 +91,13 @@ export const barsHideMs = 4000;
 export const flashMs = 900;
 export const usageTickMs = embedWatchTickSeconds * 1000;
 export const trackReadBackMs = 1500;
+export const cueAttempts = 10;
+export const cueRetryMs = 300;
+export const autoplayRetryMs = 1000;
+export const autoplayRetries = 8;
+export const trackRereadMs = 1000;
+export const trackRereads = 8;
+export const videoCheckMs = 1500;
 export const earlyInjectionPercent = 60;
 
 /** The embed player page: owns the web view controller, its timers and the page's state. */
@@ -104,6 +113,17 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   private autoPip = false;
   private autoPipOn = false;
   private earlyInjected = false;
+  private stopPoll: () => void = () => undefined;
+  private stopRereads: () => void = () => undefined;
+  private stopVideoCheck: () => void = () => undefined;
+  /** The address of the document the overlay drives; another one's tracks are not its own. */
+  private overlayUrl: string | null = null;
+  /** The user paused this document's video: autoplay stops insisting. */
+  private userPaused = false;
+  /** The user chose a track or a file on this document: the page's own choice no longer counts. */
+  private tracksTouched = false;
+  /** The page's own choice last moved to our line, -1 for none yet. */
+  private adoptedTrack = -1;
 
   constructor(
     private readonly config: EmbedPlayerPageConfig,
@@ -126,6 +146,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       flashText: null,
       flashIcon: null,
       cues: [],
+      cuesFromFile: false,
       subScale: 1.0,
       tracksSheetOpen: false,
       gestures: true,
@@ -196,6 +217,10 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     if (!this.mounted) return;
     this.controller = controller;
     this.page = new PageDriver(controller);
+    this.retryOverlay();
+  }
+
+  private retryOverlay(): void {
     let ticks = 0;
     // Its own stop: a late tick of a former view's retries must not end a newer view's.
     const stop = this.startInterval('overlayRetry', overlayAttemptMs, () => {
@@ -204,6 +229,36 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
         if (this.s.overlayOn || ticks > overlayAttemptsAfterFirst) stop();
       });
     });
+  }
+
+  /** A player may attach its source late or refuse a play: asks again while nobody paused. */
+  private retryAutoplay(page: PageDriver): void {
+    let ticks = 0;
+    const stop = this.startInterval('autoplay', autoplayRetryMs, () => {
+      ticks += 1;
+      if (this.userPaused || this.s.playing || ticks > autoplayRetries) stop();
+      else quietly('page.autoplay', page.autoplay());
+    });
+  }
+
+  /** The page's video went away, or a new document came: nothing of the old one stays. */
+  private dropOverlay(): void {
+    this.stopPoll();
+    this.stopRereads();
+    this.stopVideoCheck();
+    this.userPaused = false;
+    this.tracksTouched = false;
+    this.adoptedTrack = -1;
+    this.setState({
+      overlayOn: false,
+      playing: false,
+      tracks: [],
+      selectedTrack: -1,
+      unavailableTracks: new Set(),
+      cues: [],
+      cuesFromFile: false,
+    });
+    this.setAutoPip();
   }
 
   private onProgress(controller: WebViewController, percent: number): void {
@@ -223,7 +278,12 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
         return;
       }
       await page.installShield();
+      if (this.s.overlayOn) {
+        this.dropOverlay();
+        this.retryOverlay();
+      }
       await page.autoplay();
+      this.retryAutoplay(page);
       await this.tryEnableOverlay();
     } catch (e) {
       report('embed player: onLoadStop', e);
@@ -234,7 +294,8 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   /** One attempt to find the page's video and take over its controls. */
   async tryEnableOverlay(): Promise<void> {
     const page = this.page;
-    if (!page || this.s.error !== null || !this.mounted) return;
+    // Taken over already: another take-over would mark a new video as the one driven.
+    if (!page || this.s.error !== null || !this.mounted || this.s.overlayOn) return;
     try {
       const hasVideo = await page.takeOverControls();
       if (!hasVideo || this.s.overlayOn || !this.mounted) return;
@@ -244,12 +305,53 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
         ...(listed && { tracks: listed.tracks, selectedTrack: listed.selected }),
       });
       void this.recordWatchUsage();
-      this.startInterval('poll', pollEveryMs, () => void this.pollState());
+      this.stopPoll = this.startInterval('poll', pollEveryMs, () => void this.pollState());
       this.pokeHide();
+      if (listed) this.followPageTracks(listed);
+      this.overlayUrl = await this.ask(
+        () => this.controller?.currentUrl() ?? Promise.resolve(null),
+      );
+      this.rereadTracks(page);
+      this.stopVideoCheck = this.startInterval('video', videoCheckMs, () => {
+        void this.ask((p) => p.videoReplaced()).then((replaced) => {
+          if (!replaced || !this.mounted || !this.s.overlayOn) return;
+          this.dropOverlay();
+          this.retryOverlay();
+        });
+      });
     } catch (e) {
       report('embed player: tryEnableOverlay', e);
       // The next tick or load tries again.
     }
+  }
+
+  /** Players add tracks and turn one on a moment after their video is there: reads them again. */
+  private rereadTracks(page: PageDriver): void {
+    let ticks = 0;
+    const url = this.overlayUrl;
+    const stop = this.startInterval('tracks', trackRereadMs, () => {
+      ticks += 1;
+      if (ticks > trackRereads || !this.s.overlayOn) return stop();
+      void this.ask(async () => {
+        const listed = await page.trackList();
+        return (await this.controller?.currentUrl()) === url ? listed : null;
+      }).then((listed) => {
+        if (!listed || !this.mounted || !this.s.overlayOn) return;
+        if (JSON.stringify(listed.tracks) !== JSON.stringify(this.s.tracks)) {
+          this.setState({ tracks: listed.tracks });
+        }
+        this.followPageTracks(listed);
+      });
+    });
+    this.stopRereads = stop;
+  }
+
+  /** A track the page turned on moves to our line, unless the user has chosen since. */
+  private followPageTracks(listed: PageTracks): void {
+    if (this.tracksTouched || listed.selected === -1 || listed.selected === this.adoptedTrack)
+      return;
+    this.adoptedTrack = listed.selected;
+    void this.chooseTrack(listed.selected);
   }
 
   /** Reload button and retry: a cleared error brings a new view with the initial request. */
@@ -309,7 +411,14 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     if (!page || !this.mounted) return;
     try {
       const polled = await page.poll();
-      if (!polled || !this.mounted) return;
+      if (!this.mounted) return;
+      if (!polled) {
+        if (this.s.overlayOn) {
+          this.dropOverlay();
+          this.retryOverlay();
+        }
+        return;
+      }
       // A poll never undoes the user's drag.
       this.setState(this.s.dragging ? { ...polled, position: this.s.position } : polled);
       this.setAutoPip();
@@ -337,6 +446,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   }
 
   readonly playPause = (): void => {
+    if (this.s.playing) this.userPaused = true;
     this.send((p) => p.playPause());
     this.pokeHide();
   };
@@ -436,23 +546,33 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
 
   readonly onSubScale = (subScale: number): void => this.setState({ subScale });
 
-  /** Chooses a page track (-1: none) through the page player's menu, then reads it back. */
-  async setTrack(index: number): Promise<void> {
+  /** Chooses a page track (-1: none) in the page player, reads it back, then shows its cues. */
+  setTrack(index: number): Promise<void> {
+    this.tracksTouched = true;
+    return this.chooseTrack(index);
+  }
+
+  private async chooseTrack(index: number): Promise<void> {
     const previous = this.s.selectedTrack;
     this.setState({ selectedTrack: index });
     this.pokeHide();
-    const label = menuLabelFor(this.s.tracks, index);
-    if (label === '') return;
-    const clicked = await this.ask((p) => p.clickMenuItem(label));
-    await this.delay(trackReadBackMs);
-    let active = (await this.ask((p) => p.activeMenuLabel())) ?? '';
-    if (!trackConfirmed(index, label, active) && clicked === 'clicked') {
-      await this.ask((p) => p.clickMenuItem(label));
+    if (index !== -1 && !this.s.tracks.some((t) => t.i === index)) return;
+    this.setState({ cues: [], cuesFromFile: false });
+    const chosen = await this.ask((p) => p.selectTrack(index));
+    // A menu takes its moment; the player's own list answers at once.
+    if (chosen === 'clicked') await this.delay(trackReadBackMs);
+    let active = await this.ask((p) => p.selectedTrack());
+    if (active !== index && chosen === 'clicked') {
+      await this.ask((p) => p.selectTrack(index));
       await this.delay(trackReadBackMs);
       // Without a second reading the first one stands.
-      active = (await this.ask((p) => p.activeMenuLabel())) ?? active;
+      active = (await this.ask((p) => p.selectedTrack())) ?? active;
     }
-    if (index === -1 || trackConfirmed(index, label, active) || !this.mounted) return;
+    if (index === -1 || !this.mounted) return;
+    if (active === index) {
+      await this.showTrackCues(index);
+      return;
+    }
     this.setState({
       selectedTrack: previous,
       unavailableTracks: new Set([...this.s.unavailableTracks, index]),
@@ -460,9 +580,22 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     this.flashGesture(embedTexts.trackUnavailable, 'comment-off-outline');
   }
 
-  async disableSubtitles(): Promise<void> {
-    this.setState({ cues: [] });
-    await this.setTrack(-1);
+  /** The chosen page track's cues in our subtitle line; the page loads them after the choice. */
+  private async showTrackCues(index: number): Promise<void> {
+    for (let n = 0; n < cueAttempts; n++) {
+      const cues = await this.ask((p) => p.trackCues(index));
+      if (!this.mounted || this.s.selectedTrack !== index || cues === 'page') return;
+      if (cues) {
+        this.setState({ cues });
+        return;
+      }
+      await this.delay(cueRetryMs);
+    }
+  }
+
+  disableSubtitles(): Promise<void> {
+    this.setState({ cues: [], cuesFromFile: false });
+    return this.setTrack(-1);
   }
 
   async pickCustomSubtitle(): Promise<void> {
@@ -476,8 +609,9 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
         this.flashGesture(sharedTexts.subtitleFileEmpty, 'alert-circle-outline');
         return;
       }
+      this.tracksTouched = true;
       await this.ask((p) => p.captionsOff());
-      this.setState({ cues, selectedTrack: -1 });
+      this.setState({ cues, cuesFromFile: true, selectedTrack: -1 });
       this.flashGesture(embedTexts.fileLoaded, 'subtitles-outline');
     } catch (e) {
       report('embed player: pickCustomSubtitle', e);

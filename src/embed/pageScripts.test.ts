@@ -1,24 +1,23 @@
 import type { ScriptValue, WebViewController } from '@/platform/WebViewPort';
 
 import {
-  activeMenuLabelJs,
   autoplayJs,
+  decodeCues,
   decodePoll,
   decodeTracks,
   errorProbeJs,
   integerLiteral,
-  menuClickJs,
-  menuLabelFor,
   PageDriver,
   playPauseJs,
   pollJs,
   realLiteral,
   seekToJs,
+  selectedTrackJs,
+  selectTrackJs,
   setSpeedJs,
   setVolumeJs,
   shieldJs,
   skipJs,
-  trackConfirmed,
   trackListJs,
   uiHideJs,
 } from './pageScripts';
@@ -85,15 +84,29 @@ describe('answers of the page', () => {
     expect(decodeTracks(answer)).toBeNull();
   });
 
-  it('confirms a track by its trimmed label, and "none" by an empty or Off reading', () => {
-    const tracks = [{ i: 4, label: ' English ', lang: 'en', on: false }];
-    expect(menuLabelFor(tracks, 4)).toBe(' English ');
-    expect(menuLabelFor(tracks, 5)).toBe('');
-    expect(menuLabelFor(tracks, -1)).toBe('Off');
-    expect(trackConfirmed(4, ' English ', 'English')).toBe(true);
-    expect(trackConfirmed(4, 'English', 'Off')).toBe(false);
-    expect(trackConfirmed(-1, 'Off', '')).toBe(true);
-    expect(trackConfirmed(-1, 'Off', 'English')).toBe(false);
+  it('caps what a page lists, however much it answers', () => {
+    const many = Array.from({ length: 80 }, (_, i) => ({ i, label: 'x'.repeat(500), on: false }));
+    const parsed = decodeTracks(JSON.stringify(many));
+    expect(parsed?.tracks).toHaveLength(50);
+    expect(parsed?.tracks[0]?.label).toHaveLength(80);
+  });
+
+  it('reads page cues in milliseconds, without markup, dropping what is not a cue', () => {
+    expect(
+      decodeCues(
+        JSON.stringify([
+          [1.5, 3.25, '<i>مرحبا</i>\nبك'],
+          [4, 2, 'ends first'],
+          ['1', 2, 'text start'],
+          [5, 6, '<b></b>'],
+          [7, 8, 9],
+        ]),
+      ),
+    ).toEqual([{ start: 1500, end: 3250, text: 'مرحبا\nبك' }]);
+  });
+
+  it.each(['[]', '[[1,2,""]]', 'null', 'nope', 7, null])('has no cues yet for %j', (answer) => {
+    expect(decodeCues(answer)).toBeNull();
   });
 });
 
@@ -134,25 +147,28 @@ describe('the page driver', () => {
   });
 
   it.each([
+    ['SET', 'set'],
     ['CLICKED', 'clicked'],
     ['MISS', 'missing'],
     [null, 'missing'],
-  ] as const)('reads the menu click %s as %s', async (answer, click) => {
+  ] as const)('reads the track choice %s as %s', async (answer, choice) => {
     const { page, scripts } = driver(answer);
-    expect(await page.clickMenuItem('English')).toBe(click);
-    expect(await page.captionsOff()).toBe(click);
-    expect(scripts).toEqual([menuClickJs('English'), menuClickJs('Off')]);
+    expect(await page.selectTrack(2)).toBe(choice);
+    expect(await page.captionsOff()).toBe(choice);
+    expect(scripts).toEqual([selectTrackJs(2), selectTrackJs(-1)]);
   });
 
   it.each([
-    ['English', 'English'],
-    ['', ''],
-    [null, ''],
-    [3, null],
-  ] as const)('reads the active menu label %j as %j', async (answer, label) => {
+    [2, 2],
+    [-1, -1],
+    [null, null],
+    ['2', null],
+    [1.5, null],
+    [-2, null],
+  ] as const)('reads the chosen track %j as %j', async (answer, index) => {
     const { page, scripts } = driver(answer);
-    expect(await page.activeMenuLabel()).toBe(label);
-    expect(scripts).toEqual([activeMenuLabelJs]);
+    expect(await page.selectedTrack()).toBe(index);
+    expect(scripts).toEqual([selectedTrackJs]);
   });
 
   it('decodes the track list and the poll, and sends commands whose answers mean nothing', async () => {

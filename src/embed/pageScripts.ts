@@ -1,8 +1,25 @@
-// The scripts run in embed pages. They are the whole contract with a provider's page: their
-// selectors, style text, markers, timings and answers are fixed, so keep them byte-exact. Each
-// sits beside the decoder of its answer; PageDriver runs them over a web view.
+// The scripts run in embed pages. Their selectors, style text, markers, timings and answers are
+// the contract with the pages they drive, so keep them byte-exact. Each sits beside the decoder of
+// its answer; PageDriver runs them over a web view. What differs between web players (their
+// tracks, menus and controls) is in players/, one file a player.
 
+import type { Cue } from '@/core/subtitleParser';
 import type { ScriptValue, WebViewController } from '@/platform/WebViewPort';
+
+import {
+  cuesJs,
+  maxCueLength,
+  maxCues,
+  maxLabelLength,
+  maxTracks,
+  selectedTrackJs,
+  selectTrackJs,
+  trackListJs,
+  uiHideJs,
+  videoChangedJs,
+} from './players/pagePlayers';
+
+export { cuesJs, selectedTrackJs, selectTrackJs, trackListJs, uiHideJs, videoChangedJs };
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -53,29 +70,8 @@ if(p&&typeof p.then==="function"){p.catch(function(){
 var b=document.querySelector(".vjs-big-play-button, .jw-icon-playback, .plyr__control--overlaid, [aria-label=\\"Play\\"], [class*=\\"big-play\\"], [class*=\\"BigPlay\\"]");
 tapAt(b||v)})}}}catch(e){}})()`;
 
-export const uiHideStyleId = '__nalirUiHide';
-export const uiHideStyle =
-  '[class*="video-layout_controls"],div.absolute.inset-0.items-center{display:none!important}[class*="captions_captions"]{bottom:110px!important}';
-
-export const uiHideJs = `(function(){
-if(!document.getElementById("${uiHideStyleId}")){var s=document.createElement("style");s.id="${uiHideStyleId}";s.textContent=${JSON.stringify(uiHideStyle)};document.head.appendChild(s)}
-var v=document.querySelector("video");
-if(!v){return "NO"}
-function unmute(){try{v.muted=false;if(v.volume===0){v.volume=1}}catch(e){}}
-unmute();
-setTimeout(unmute,1200);
-return "OK"})()`;
-
-/** "OK" once the page's video is found and its controls hidden; "NO" without a video. */
+/** "OK" once the page's video is found and its player's controls hidden; "NO" without a video. */
 const controlsTaken = (answer: ScriptValue): boolean => answer === 'OK';
-
-export const trackListJs = `(function(){
-var v=document.querySelector("video");
-if(!v){return "[]"}
-var out=[];var tt=v.textTracks;
-for(var i=0;i<tt.length;i++){var t=tt[i];
-out.push({i:i,label:t.label?t.label:(t.language?t.language:"Track "+(i+1)),lang:t.language||"",on:t.mode==="showing"})}
-return JSON.stringify(out)})()`;
 
 export interface PageTrack {
   readonly i: number;
@@ -97,13 +93,13 @@ const textForm = (v: unknown): string =>
 export function decodeTracks(answer: ScriptValue): PageTracks | null {
   const value = parsedJson(answer);
   if (!Array.isArray(value) || !value.every(isObject)) return null;
-  const tracks = (value as Record<string, unknown>[]).flatMap((t) =>
+  const tracks = (value as Record<string, unknown>[]).slice(0, maxTracks).flatMap((t) =>
     finite(t.i)
       ? [
           {
             i: t.i,
-            label: textForm(t.label),
-            lang: typeof t.lang === 'string' ? t.lang : '',
+            label: textForm(t.label).slice(0, maxLabelLength),
+            lang: typeof t.lang === 'string' ? t.lang.slice(0, maxLabelLength) : '',
             on: t.on === true,
           },
         ]
@@ -144,50 +140,35 @@ export function decodePoll(answer: ScriptValue): PolledState | null {
   };
 }
 
-/** The page player's menu label for no captions. */
-const offLabel = 'Off';
+/** "set": chosen in the player's list; "clicked": its menu was touched and may take a moment. */
+export type TrackChoice = 'set' | 'clicked' | 'missing';
 
-/** The page's menu label for a track; "Off" for none, empty when the track is unknown. */
-export const menuLabelFor = (tracks: readonly PageTrack[], index: number): string =>
-  index === -1 ? offLabel : (tracks.find((t) => t.i === index)?.label ?? '');
+const decodeChoice = (answer: ScriptValue): TrackChoice =>
+  answer === 'SET' ? 'set' : answer === 'CLICKED' ? 'clicked' : 'missing';
 
-/** Clicks the page player's menu item with exactly this label; "CLICKED" or "MISS". */
-export function menuClickJs(label: string): string {
-  return `(function(){
-var label=${JSON.stringify(label)};
-var items=document.querySelectorAll("[role=\\"menuitemradio\\"]");var el=null;
-for(var i=0;i<items.length;i++){if((items[i].innerText||"").trim()===label){el=items[i];break}}
-if(!el){return "MISS"}
-var r=el.getBoundingClientRect();
-var o={bubbles:true,cancelable:true,view:window,clientX:r.left+r.width/2,clientY:r.top+r.height/2,pointerId:1,pointerType:"touch",isPrimary:true,button:0,buttons:1};
-try{el.dispatchEvent(new PointerEvent("pointerdown",o))}catch(e){}
-try{el.dispatchEvent(new MouseEvent("mousedown",o))}catch(e){}
-try{el.dispatchEvent(new PointerEvent("pointerup",o))}catch(e){}
-try{el.dispatchEvent(new MouseEvent("mouseup",o))}catch(e){}
-try{el.click()}catch(e){}
-return "CLICKED"})()`;
-}
+/** The chosen track's index read back, -1 for none; null when the page cannot say. */
+const decodeSelected = (answer: ScriptValue): number | null =>
+  typeof answer === 'number' && Number.isInteger(answer) && answer >= -1 && answer < 10_000
+    ? answer
+    : null;
 
-export type MenuClick = 'clicked' | 'missing';
-
-/** Anything but "CLICKED" counts as an item not found. */
-const decodeMenuClick = (answer: ScriptValue): MenuClick =>
-  answer === 'CLICKED' ? 'clicked' : 'missing';
-
-export const activeMenuLabelJs = `(function(){
-var items=document.querySelectorAll("[role=\\"menuitemradio\\"]");
-for(var i=0;i<items.length;i++){var t=(items[i].innerText||"").trim();
-if(items[i].getAttribute("aria-checked")==="true"&&t!=="Auto"&&!/^[0-9]+p$/.test(t)&&t!=="Normal"&&t.indexOf("x")!==t.length-1){return t}}
-return ""})()`;
-
-/** The checked caption label, empty for none (a missing answer too); null for no text at all. */
-const decodeActiveLabel = (answer: ScriptValue): string | null =>
-  answer === null ? '' : typeof answer === 'string' ? answer : null;
-
-/** Whether the page's active menu label shows the wanted track. */
-export function trackConfirmed(index: number, label: string, active: string): boolean {
-  if (index === -1) return active === '' || active === offLabel;
-  return active.trim() === label.trim();
+/** A page track's cues ([start s, end s, text] each), markup dropped; null until it has any. */
+export function decodeCues(answer: ScriptValue): Cue[] | null {
+  const value = parsedJson(answer);
+  if (!Array.isArray(value)) return null;
+  const cues = value.slice(0, maxCues).flatMap((c: unknown) => {
+    if (!Array.isArray(c)) return [];
+    const [start, end, text] = c as unknown[];
+    if (!finite(start) || !finite(end) || typeof text !== 'string' || end < start) return [];
+    const plain = text
+      .slice(0, maxCueLength)
+      .replace(/<[^>]*>/g, '')
+      .trim();
+    return plain === ''
+      ? []
+      : [{ start: Math.round(start * 1000), end: Math.round(end * 1000), text: plain }];
+  });
+  return cues.length > 0 ? cues : null;
 }
 
 /** A real number with a decimal point: 1.0, 0.5, 83.25. */
@@ -260,21 +241,34 @@ export class PageDriver {
     return this.view.evaluate(trackListJs).then(decodeTracks);
   }
 
+  /** Whether the page put another video in place of the one taken over. */
+  videoReplaced(): Promise<boolean> {
+    return this.view.evaluate(videoChangedJs).then((answer) => answer === 'NEW');
+  }
+
   poll(): Promise<PolledState | null> {
     return this.view.evaluate(pollJs).then(decodePoll);
   }
 
-  clickMenuItem(label: string): Promise<MenuClick> {
-    return this.view.evaluate(menuClickJs(label)).then(decodeMenuClick);
+  /** Chooses a page track, -1 for none, in the page player's own list or menu. */
+  selectTrack(index: number): Promise<TrackChoice> {
+    return this.view.evaluate(selectTrackJs(index)).then(decodeChoice);
   }
 
-  captionsOff(): Promise<MenuClick> {
-    return this.clickMenuItem(offLabel);
+  captionsOff(): Promise<TrackChoice> {
+    return this.selectTrack(-1);
   }
 
-  /** The checked caption label; null when the page answers no text. */
-  activeMenuLabel(): Promise<string | null> {
-    return this.view.evaluate(activeMenuLabelJs).then(decodeActiveLabel);
+  /** The chosen track read back from the player's list; null when the page cannot say. */
+  selectedTrack(): Promise<number | null> {
+    return this.view.evaluate(selectedTrackJs).then(decodeSelected);
+  }
+
+  /** A page track's cues, null until the page has loaded any; "page" when the page draws them. */
+  trackCues(index: number): Promise<Cue[] | 'page' | null> {
+    return this.view
+      .evaluate(cuesJs(index))
+      .then((answer) => (answer === 'PAGE' ? 'page' : decodeCues(answer)));
   }
 
   playPause(): Promise<void> {

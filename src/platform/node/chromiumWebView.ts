@@ -11,7 +11,9 @@ import { quietly } from '@/core/quietly';
 
 // The web view port over a Chromium page, so the embed player's controller runs unchanged
 // against real pages in tests. Navigation decisions come from DevTools' Fetch domain; the user
-// gesture flag from Network.requestWillBeSent, which Chromium sends just before.
+// gesture flag from Network.requestWillBeSent, which Chromium sends just before. Like the Android
+// web view, a script run from outside grants no user activation, a link to an app (intent://,
+// market://) is asked about rather than failed, and a closed view calls nothing back.
 
 interface RequestWillBeSent {
   requestId: string;
@@ -25,6 +27,32 @@ interface RequestPaused {
   request: { url: string; headers: Record<string, string> };
 }
 
+interface FrameRequestedNavigation {
+  frameId: string;
+  reason: string;
+  url: string;
+}
+
+interface EvaluateReply {
+  result: { type: string; value?: unknown; unserializableValue?: string };
+  exceptionDetails?: { text: string; exception?: { description?: string } };
+}
+
+const isWebUrl = (url: string) => /^https?:/i.test(url);
+
+/** Every callback, silent once the view is closed; a decision asked then cancels. */
+function untilClosed(callbacks: WebViewCallbacks, closed: () => boolean): WebViewCallbacks {
+  return {
+    onCreated: (c) => closed() || callbacks.onCreated(c),
+    onProgress: (c, percent) => closed() || callbacks.onProgress(c, percent),
+    onLoadStop: (c) => closed() || callbacks.onLoadStop(c),
+    onLoadError: (main) => closed() || callbacks.onLoadError(main),
+    onHttpError: (main, status) => closed() || callbacks.onHttpError(main, status),
+    onNavigation: (r) => (closed() ? 'cancel' : callbacks.onNavigation(r)),
+    onNewWindow: () => closed() || callbacks.onNewWindow(),
+  };
+}
+
 export interface ChromiumWebView {
   readonly page: Page;
   readonly controller: WebViewController;
@@ -34,13 +62,15 @@ export interface ChromiumWebView {
 export async function openChromiumWebView(
   browser: Browser,
   request: WebViewRequest,
-  callbacks: WebViewCallbacks,
+  pageCallbacks: WebViewCallbacks,
   viewport = { width: 892, height: 412 },
 ): Promise<ChromiumWebView> {
   const context: BrowserContext = await browser.newContext({
     userAgent: webViewSettings.userAgent,
     viewport,
   });
+  let closed = false;
+  const callbacks = untilClosed(pageCallbacks, () => closed);
   const page = await context.newPage();
   context.on('page', (popup) => {
     // A page may ask for windows; none ever stays open.
@@ -56,6 +86,18 @@ export async function openChromiumWebView(
   const cancelled = new Set<string>();
   // The first load, reloads and history moves are the view's own, not the page's navigations.
   let ownNavigation = true;
+
+  // Chromium makes no request it could pause for a scheme it cannot load; it only announces it.
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (e: FrameRequestedNavigation) => {
+    if (isWebUrl(e.url) || e.url.startsWith('about:')) return;
+    callbacks.onNavigation({
+      url: e.url,
+      isMainFrame: e.frameId === mainFrameId,
+      hasGesture: e.reason === 'anchorClick',
+      currentUrl: page.url() || null,
+    });
+  });
 
   await cdp.send('Network.enable');
   cdp.on('Network.requestWillBeSent', (e: RequestWillBeSent) => {
@@ -97,7 +139,22 @@ export async function openChromiumWebView(
   });
 
   const controller: WebViewController = {
-    evaluate: async (script) => completionValue(await page.evaluate(script)),
+    async evaluate(script) {
+      const reply = (await cdp.send('Runtime.evaluate', {
+        expression: script,
+        returnByValue: true,
+        userGesture: false,
+      })) as EvaluateReply;
+      const { result, exceptionDetails } = reply;
+      if (exceptionDetails) {
+        throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+      }
+      // NaN, a function: nothing the Android bridge could hand back either.
+      if (result.type !== 'undefined' && result.value === undefined) {
+        throw new Error('not a plain value');
+      }
+      return completionValue(result.value);
+    },
     currentUrl: async () => page.url() || null,
     async canGoBack() {
       const history = (await cdp.send('Page.getNavigationHistory')) as {
@@ -129,7 +186,7 @@ export async function openChromiumWebView(
     callbacks.onLoadStop(controller);
   });
   page.on('requestfailed', (r) => {
-    if (!r.isNavigationRequest() || cancelled.delete(r.url())) return;
+    if (!r.isNavigationRequest() || cancelled.delete(r.url()) || !isWebUrl(r.url())) return;
     // Chromium fails an error status without a body; a web view loads it and reports the status.
     if (r.failure()?.errorText === 'net::ERR_HTTP_RESPONSE_CODE_FAILURE') return;
     callbacks.onLoadError(isMain(r.frame()));
@@ -145,6 +202,9 @@ export async function openChromiumWebView(
   return {
     page,
     controller,
-    close: () => context.close(),
+    close: () => {
+      closed = true;
+      return context.close();
+    },
   };
 }

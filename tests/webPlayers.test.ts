@@ -1,0 +1,194 @@
+import { execFileSync } from 'node:child_process';
+import { cp, mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { activeCueText } from '@/core/subtitleParser';
+import { EmbedPlayerPageState, type EmbedSnapshot } from '@/embed/EmbedPlayerPageState';
+import { selectedTrackJs } from '@/embed/pageScripts';
+import { openChromiumWebView, type ChromiumWebView } from '@/platform/node/chromiumWebView';
+import { createNodePlatform } from '@/platform/node/nodePlatform';
+
+import { launchChromium } from './helpers/chromium';
+import { makeClip } from './helpers/media';
+import { serveFolder, type StaticServer } from './helpers/staticServer';
+import { until } from './helpers/until';
+
+// The embed player over pages built on the common web players from npm, each playing real MP4
+// and HLS media with an English and an Arabic track.
+
+jest.setTimeout(90_000);
+
+let dir: string;
+let server: StaticServer;
+let browser: Browser;
+const open: { state: EmbedPlayerPageState; view: ChromiumWebView }[] = [];
+
+const vtt = (first: string, second: string) =>
+  `WEBVTT\n\n00:00.000 --> 00:01.500\n${first}\n\n00:01.500 --> 00:30.000\n${second}\n`;
+const cuesOf = (first: string, second: string) => [
+  { start: 0, end: 1500, text: first },
+  { start: 1500, end: 30_000, text: second },
+];
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'nalir-players-'));
+  await cp(join(__dirname, 'fixtures/players'), dir, { recursive: true });
+  await symlink(join(__dirname, '../node_modules'), join(dir, 'node_modules'));
+  makeClip(join(dir, 'clip.mp4'), { seconds: 30 });
+  await mkdir(join(dir, 'hls'));
+  execFileSync('ffmpeg', [
+    ...['-v', 'error', '-i', join(dir, 'clip.mp4'), '-c', 'copy', '-f', 'hls'],
+    ...['-hls_time', '4', '-hls_playlist_type', 'vod', join(dir, 'hls/clip.m3u8')],
+  ]);
+  await writeFile(join(dir, 'en.vtt'), vtt('Hello', 'Welcome'));
+  await writeFile(join(dir, 'ar.vtt'), vtt('أهلا', 'مرحبا بكم'));
+  await writeFile(join(dir, 'fr.vtt'), vtt('Salut', 'Bienvenue'));
+  await writeFile(join(dir, 'de.vtt'), vtt('Hallo', 'Willkommen'));
+  await writeFile(join(dir, 'mine.srt'), '1\n00:00:00,000 --> 00:00:30,000\nترجمتي\n');
+  server = await serveFolder(dir);
+  browser = await launchChromium();
+});
+
+afterEach(async () => {
+  for (const { state, view } of open.splice(0)) {
+    state.dispose();
+    await view.close();
+  }
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+async function mount(path: string) {
+  const platform = createNodePlatform({ scanRoot: dir });
+  const state = new EmbedPlayerPageState(
+    { url: server.origin + path, title: 'Episode', closeAppOnExit: false },
+    {
+      ...platform,
+      enterPip: async () => false,
+      closeApp: async () => undefined,
+      close: () => undefined,
+      providerHostFragment: '',
+    },
+  );
+  state.start();
+  const view = await openChromiumWebView(browser, state.request, state.callbacks);
+  open.push({ state, view });
+  const reach = async (test: (s: EmbedSnapshot) => boolean, ms = 20_000) => {
+    await until(() => test(state.getSnapshot()), {
+      ms,
+      seen: () => `: ${JSON.stringify({ ...state.getSnapshot(), cues: state.getSnapshot().cues })}`,
+    });
+    return state.getSnapshot();
+  };
+  return { state, view, platform, reach, s: () => state.getSnapshot() };
+}
+
+/** What of the page shows: its own controls (`controls`), any caption text, covers the video. */
+const pageShows = (view: ChromiumWebView, controls: string) =>
+  view.page.evaluate((selector) => {
+    const v = document.querySelector('video') as HTMLVideoElement;
+    const seen = (el: Element) => {
+      const cs = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && cs.visibility !== 'hidden' && cs.opacity !== '0';
+    };
+    const points = [0.5, 0.9, 0.1].map((y) =>
+      document.elementFromPoint(innerWidth / 2, innerHeight * y),
+    );
+    return {
+      controls: selector === '' ? false : [...document.querySelectorAll(selector)].some(seen),
+      covered: points.some((el) => el !== null && el !== v && !el.contains(v)),
+      nativeCaptions: [...v.textTracks].some((t) => t.mode === 'showing'),
+      text: document.body.innerText,
+    };
+  }, controls);
+
+const players = [
+  ['video.js', 'videojs', '.vjs-control-bar, .vjs-big-play-button, .vjs-loading-spinner'],
+  ['Plyr', 'plyr', '.plyr__controls, .plyr__control--overlaid, .plyr__captions'],
+  ['Vidstack', 'vidstack', '.vds-controls, .vds-captions, .vds-buffering-indicator'],
+  ['a bare <video>', 'video', ''],
+] as const;
+
+const rows = players.flatMap(([name, page, controls]) =>
+  (['mp4', 'hls'] as const).map((media) => [name, media, page, controls] as const),
+);
+
+describe('the embed player on web players', () => {
+  it.each(rows)('%s, %s', async (_, media, page, controls) => {
+    const m = await mount(`/${page}.html?media=${media}`);
+    await m.reach((s) => s.overlayOn && s.playing && s.position > 300);
+    expect(m.s().tracks.map((t) => [t.label, t.lang])).toEqual([
+      ['English', 'en'],
+      ['Arabic', 'ar'],
+    ]);
+    const [english, arabic] = m.s().tracks.map((t) => t.i);
+
+    // The track the page turned on moves to our line.
+    let s = await m.reach((s) => s.cues.length > 0);
+    expect([s.selectedTrack, s.cues]).toEqual([english, cuesOf('Hello', 'Welcome')]);
+    expect(await pageShows(m.view, controls)).toMatchObject({ nativeCaptions: false });
+    expect((await pageShows(m.view, controls)).text).not.toMatch(/Hello|Welcome/);
+
+    // The page's controls stay out of sight, playing and paused.
+    expect(await pageShows(m.view, controls)).toMatchObject({ controls: false, covered: false });
+    m.state.playPause();
+    await m.reach((s) => !s.playing);
+    await m.view.page.waitForTimeout(500);
+    expect(await pageShows(m.view, controls)).toMatchObject({ controls: false, covered: false });
+    m.state.playPause();
+    await m.reach((s) => s.playing);
+
+    // A page track is drawn on our line, at its time, and nowhere on the page.
+    m.state.seekTo(5_000);
+    await m.state.setTrack(arabic ?? -1);
+    s = await m.reach((s) => s.cues.length > 0 && s.position > 4_000);
+    expect([s.selectedTrack, s.unavailableTracks.size]).toEqual([arabic, 0]);
+    expect(s.cues).toEqual(cuesOf('أهلا', 'مرحبا بكم'));
+    expect(activeCueText(s.cues, s.position)).toBe('مرحبا بكم');
+    expect(await pageShows(m.view, controls)).toMatchObject({ nativeCaptions: false });
+    expect((await pageShows(m.view, controls)).text).not.toContain('مرحبا');
+
+    await m.state.setTrack(english ?? -1);
+    s = await m.reach((s) => s.cues.length > 0);
+    expect([s.selectedTrack, s.cues]).toEqual([english, cuesOf('Hello', 'Welcome')]);
+    expect((await pageShows(m.view, controls)).text).not.toContain('Welcome');
+
+    // None: our line and the page's both off.
+    m.state.onNoSubtitles();
+    await m.reach((s) => s.selectedTrack === -1 && s.cues.length === 0);
+    expect(await m.view.controller.evaluate(selectedTrackJs)).toBe(-1);
+
+    // A file of the user's over page captions: one line, ours.
+    await m.state.setTrack(english ?? -1);
+    await m.reach((s) => s.cues.length > 0);
+    m.platform.filePicker.next = { path: join(dir, 'mine.srt'), name: 'mine.srt', size: 40 };
+    await m.state.pickCustomSubtitle();
+    expect([m.s().cuesFromFile, m.s().selectedTrack]).toEqual([true, -1]);
+    expect(activeCueText(m.s().cues, m.s().position)).toBe('ترجمتي');
+    expect(await m.view.controller.evaluate(selectedTrackJs)).toBe(-1);
+    expect(await pageShows(m.view, controls)).toMatchObject({ nativeCaptions: false });
+    expect((await pageShows(m.view, controls)).text).not.toContain('Welcome');
+
+    // Another video page: its own tracks, a fresh state.
+    await m.view.page.evaluate(`location.href = "/${page}.html?media=${media}&set=2"`);
+    s = await m.reach((s) => s.overlayOn && s.tracks[0]?.label === 'Français');
+    expect(s.tracks.map((t) => [t.label, t.lang])).toEqual([
+      ['Français', 'fr'],
+      ['Deutsch', 'de'],
+    ]);
+    s = await m.reach((s) => s.cues.length > 0);
+    expect([s.selectedTrack, s.cuesFromFile, s.cues]).toEqual([
+      s.tracks[0]?.i,
+      false,
+      cuesOf('Salut', 'Bienvenue'),
+    ]);
+  });
+});
