@@ -11,6 +11,9 @@ const videoTypes = [
   'audio/x-mpegurl',
 ];
 
+// Android's own MIME table names .srt, .vtt and .ass (and .ssa) files so.
+const subtitleTypes = ['application/x-subrip', 'text/vtt', 'text/x-ssa'];
+
 /** @param {string} name */
 const named = (name) => ({ $: { 'android:name': name } });
 
@@ -28,6 +31,15 @@ const filters = [
       ...videoTypes.map((type) => ({ $: { 'android:mimeType': type } })),
     ],
   },
+  // A subtitle file opened from a file manager, for the video playing at the time.
+  {
+    action: [named('android.intent.action.VIEW')],
+    category: [named('android.intent.category.DEFAULT')],
+    data: [
+      ...['content', 'file'].map((scheme) => ({ $: { 'android:scheme': scheme } })),
+      ...subtitleTypes.map((type) => ({ $: { 'android:mimeType': type } })),
+    ],
+  },
   // A video shared with the app; its URI is in EXTRA_STREAM.
   {
     action: [named('android.intent.action.SEND')],
@@ -40,7 +52,8 @@ const filters = [
 const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
- * Offers the app for videos other apps open or share, beside the link filters of app.json.
+ * Offers the app for videos other apps open or share, and for subtitle files they open, beside
+ * the link filters of app.json.
  * Running it again over a generated project adds nothing twice.
  * @type {import('expo/config-plugins').ConfigPlugin}
  */

@@ -105,6 +105,21 @@ describe('the generated Android project', () => {
     expect(offers('SEND', 'DEFAULT')).toContain('any video/*');
   });
 
+  it('offers to open subtitle files on the device by their type alone', () => {
+    const subtitle = viewFilters().filter((f) =>
+      data(f).some((d) => d['android:mimeType'] === 'application/x-subrip'),
+    );
+    expect(subtitle).toHaveLength(1);
+    expect(categories(subtitle[0]!)).toEqual(['android.intent.category.DEFAULT']);
+    expect(data(subtitle[0]!)).toEqual([
+      { 'android:scheme': 'content' },
+      { 'android:scheme': 'file' },
+      { 'android:mimeType': 'application/x-subrip' },
+      { 'android:mimeType': 'text/vtt' },
+      { 'android:mimeType': 'text/x-ssa' },
+    ]);
+  });
+
   it('lets the activity enter picture-in-picture without being recreated', () => {
     expect(activity.$['android:supportsPictureInPicture']).toBe('true');
     expect(activity.$['android:resizeableActivity']).toBe('true');
@@ -171,6 +186,21 @@ describe('the generated Android project', () => {
         'android.permission.INTERNET',
       ]),
     );
+  });
+
+  it('declares all-files access, which the user grants on the system screen', () => {
+    const own = (manifest.manifest['uses-permission'] ?? []).filter(
+      (p) => p.$['android:name'] === 'android.permission.MANAGE_EXTERNAL_STORAGE',
+    );
+    expect(own).toEqual([
+      {
+        $: {
+          'android:name': 'android.permission.MANAGE_EXTERNAL_STORAGE',
+          'tools:ignore': 'ScopedStorage',
+        },
+      },
+    ]);
+    expect(manifest.manifest.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
   });
 
   it('supports right to left, starts in portrait and embeds both font families', async () => {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import { PreferenceStore } from '@/store/preferenceStore';
+import { SubtitleHandoff } from '@/core/subtitleHandoff';
 
 import { makeClip, makeMedia, srt, type MediaSet } from './helpers/media';
 import { watchedMpv } from './helpers/mpv';
@@ -117,6 +118,22 @@ describe('the player page on the real engine', () => {
     const s = await reach(page, (x) => x.gestureText === 'تم تحميل الترجمة تلقائياً');
     expect(s.gestureIcon).toBe('subtitles');
     await reach(page, (x) => x.subtitleText === 'سطر الترجمة');
+  });
+
+  it('loads a subtitle file another app opens into the latest page only', async () => {
+    const folder = await mkdtemp(join(dir, 'opened-'));
+    const video = join(folder, 'clip.mp4');
+    await copyFile(media.mp4, video);
+    const file = join(folder, 'elsewhere.srt');
+    await writeFile(file, srt('سطر من ملف مفتوح'));
+    const subtitles = new SubtitleHandoff();
+    const below = openPage(video, { subtitles }).page;
+    const { page } = openPage(video, { subtitles });
+    await reach(page, (x) => x.ready);
+    subtitles.offer({ uri: 'file://' + file, name: 'elsewhere.srt' });
+    await reach(page, (x) => x.gestureText === 'تم تحميل الترجمة');
+    await reach(page, (x) => x.subtitleText === 'سطر من ملف مفتوح');
+    expect(below.getSnapshot().gestureText).toBeNull();
   });
 
   it('keeps an embedded Arabic track over a file that is not Arabic, and lets libmpv load none', async () => {

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createNodePlatform } from '@/platform/node/nodePlatform';
-import type { PreferenceBackend, StoredValue } from '@/platform/types';
+import type { FileAccess, PreferenceBackend, StoredValue } from '@/platform/types';
 import { PreferenceStore } from '@/store/preferenceStore';
 import { currentRoute, renderApp } from '#test/app';
 import { expectConsole } from '#test/console';
@@ -23,6 +23,7 @@ afterEach(() => rm(root, { recursive: true, force: true }));
 
 async function startLibrary(
   stats: (paths: Record<string, string>) => Record<string, StoredValue> = () => ({}),
+  access: FileAccess = 'unavailable',
 ) {
   const paths = {
     clip: await video('Movies/Trips/clip.mp4', 3000),
@@ -35,9 +36,10 @@ async function startLibrary(
     thumbnailer: { thumbnail: async () => null },
   };
   platform.permissions.current.video = 'granted';
+  platform.permissions.access = access;
   renderApp(platform);
   await screen.findByText('المجلدات');
-  return { paths, preferences };
+  return { paths, preferences, permissions: platform.permissions };
 }
 
 describe('the library view', () => {
@@ -145,5 +147,20 @@ describe('the library view', () => {
     const reopened = await PreferenceStore.open(preferences as PreferenceBackend);
     expect(reopened.getBool('pref_gestures')).toBe(false);
     expect(reopened.getBool('pref_hw')).toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'الوصول لملفات الترجمة' })).toBeNull();
+  });
+
+  it('opens all-files access from its row, which the player may then offer again', async () => {
+    const { preferences, permissions } = await startLibrary(
+      () => ({ file_access_declined: { type: 'bool', value: true } }),
+      'denied',
+    );
+    fireEvent.press(screen.getByText('إعدادات'));
+    const row = await screen.findByRole('button', { name: 'الوصول لملفات الترجمة' });
+    expect(row).toHaveTextContent(/اختياري/);
+    await act(async () => fireEvent.press(row));
+    expect(permissions.fileAccessOpened).toBe(1);
+    const reopened = await PreferenceStore.open(preferences as PreferenceBackend);
+    expect(reopened.getBool('file_access_declined')).toBe(false);
   });
 });

@@ -3,6 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { LaunchVideo } from '@/core/launchExtras';
 import { createNodePlatform, type NodePlatformOptions } from '@/platform/node/nodePlatform';
 
+import { subtitleHandoff } from '@/core/subtitleHandoff';
+import { libraryTexts } from '@/library/texts';
+
 import { DeepLinkIntake } from './deepLinkIntake';
 import { appNavigator, navigatorKey } from './navigatorKey';
 import { enterPip } from '@/platform/pip';
@@ -12,7 +15,7 @@ function startApp(options: NodePlatformOptions = {}) {
   const platform = createNodePlatform(options);
   const intake = new DeepLinkIntake(appNavigator, () => enterPip(platform.appBridge));
   intake.initDeepLinks(platform.deepLinks);
-  intake.initLaunchVideos(platform.appBridge);
+  intake.initLaunchVideos(platform.appBridge, subtitleHandoff, 'com.nalirplayer.app');
   const emit = (link: string) => act(() => platform.deepLinks.emit(link));
   return { platform, intake, emit };
 }
@@ -61,6 +64,23 @@ describe('videos other apps open the app with', () => {
       params: { url: 'file:///sdcard/Movies/Film.mkv', title: 'رحلة الصيف' },
     });
     expect(routeNames()).toEqual(['HomePage', 'PlayerPage']);
+    screen.unmount();
+  });
+
+  it('says on the library that a subtitle file opened without a video needs one', async () => {
+    const { platform, intake } = startApp();
+    renderApp(platform, () => intake.navigatorReady());
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomePage'));
+    await act(async () =>
+      platform.appBridge.openVideo({
+        uri: 'content://com.example.files/document/7',
+        mimeType: 'application/x-subrip',
+        displayName: 'فيلم.srt',
+        extras: {},
+      }),
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(libraryTexts.subtitleWithoutVideo);
+    expect(routeNames()).toEqual(['HomePage']);
     screen.unmount();
   });
 });

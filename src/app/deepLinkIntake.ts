@@ -1,9 +1,10 @@
 import type { AppBridge, DeepLinks } from '@/platform/types';
 
-import { launchPlayerConfig } from '@/core/launchExtras';
+import { launchKind, launchPlayerConfig } from '@/core/launchExtras';
 import { routeLink } from '@/core/links';
 import { quietly } from '@/core/quietly';
 import type { PageNavigator, PageRoute } from '@/core/routes';
+import type { SubtitleHandoff } from '@/core/subtitleHandoff';
 
 export const pipRequestDelayMs = 800;
 
@@ -34,14 +35,24 @@ export class DeepLinkIntake {
   /**
    * Subscribes for the life of the process to the videos other apps open the app with ("open
    * with", a share), then takes the launch one. The bridge answers each intent once, and only
-   * for content and file URIs, which `routeLink` never opens from `DeepLinks`.
+   * for content and file URIs, which `routeLink` never opens from `DeepLinks`. A subtitle file
+   * goes to the player on top through `subtitles`; one the app refuses (`launchKind`, with the
+   * app's `applicationId`) is dropped silently.
    */
-  initLaunchVideos(bridge: Pick<AppBridge, 'launchVideo' | 'onLaunchVideo'>): void {
+  initLaunchVideos(
+    bridge: Pick<AppBridge, 'launchVideo' | 'onLaunchVideo'>,
+    subtitles: Pick<SubtitleHandoff, 'offer'>,
+    applicationId: string | null,
+  ): void {
     const take = () =>
       quietly(
         'appBridge.launchVideo',
         bridge.launchVideo().then((video) => {
-          if (video !== null) this.open({ name: 'PlayerPage', params: launchPlayerConfig(video) });
+          if (video === null) return;
+          const kind = launchKind(video, applicationId);
+          if (kind.kind === 'subtitle') subtitles.offer({ uri: kind.uri, name: kind.name });
+          else if (kind.kind === 'video')
+            this.open({ name: 'PlayerPage', params: launchPlayerConfig(video) });
         }),
       );
     bridge.onLaunchVideo(take);

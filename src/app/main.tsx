@@ -9,7 +9,9 @@ import { DeepLinkIntake } from './deepLinkIntake';
 import { appNavigator } from './navigatorKey';
 import { PelinorApp } from './PelinorApp';
 import { enterPip } from '@/platform/pip';
+import { deploymentSettings } from '@/platform/deployment';
 import { quietly } from '@/core/quietly';
+import { subtitleHandoff } from '@/core/subtitleHandoff';
 
 /** Start-up, in order: bindings, engine, portrait, links and launch videos, root. */
 export function main(): void {
@@ -23,7 +25,7 @@ export function main(): void {
   );
   const intake = new DeepLinkIntake(appNavigator, () => enterPip(platform.appBridge));
   intake.initDeepLinks(platform.deepLinks);
-  intake.initLaunchVideos(platform.appBridge);
+  intake.initLaunchVideos(platform.appBridge, subtitleHandoff, deploymentSettings().applicationId);
   registerRootComponent(() => (
     <PelinorApp platform={platform} onNavigatorReady={() => intake.navigatorReady()} />
   ));

@@ -1,4 +1,4 @@
-import { launchPlayerConfig, readLaunchVideo, type LaunchVideo } from './launchExtras';
+import { launchKind, launchPlayerConfig, readLaunchVideo, type LaunchVideo } from './launchExtras';
 import type { PlayerPageConfig } from './routes';
 
 const uri = 'content://com.example.files/video/7';
@@ -153,4 +153,58 @@ describe('readLaunchVideo', () => {
   ])('answers no video for %s', (_name, raw) => {
     expect(readLaunchVideo(raw)).toBeNull();
   });
+});
+
+describe('launchKind', () => {
+  const opened = (uri: string, mimeType: string | null, displayName: string | null) =>
+    launchKind({ uri, mimeType, displayName, extras: {} }, 'com.nalirplayer.app');
+  const doc = 'content://com.android.externalstorage.documents/document/primary%3ADownload%2F9';
+
+  it.each<[string, string, string | null, string | null, ReturnType<typeof launchKind>]>([
+    ['a video', doc, 'video/mp4', 'film.srt', { kind: 'video' }],
+    ['an HLS playlist', doc, 'application/x-mpegURL', null, { kind: 'video' }],
+    ['an unknown file', doc, null, 'film', { kind: 'video' }],
+    ['SRT by type', doc, 'application/x-subrip', 'film.srt', sub(doc, 'film.srt')],
+    ['SRT by type, nameless', doc, 'application/x-subrip', null, sub(doc, '9.srt')],
+    ['VTT by type, other name', doc, 'text/vtt', 'captions.txt', sub(doc, 'captions.vtt')],
+    ['ASS by type', doc, 'text/x-ssa', 'anime.ass', sub(doc, 'anime.ass')],
+    ['SRT by name', doc, 'application/octet-stream', 'film.SRT', sub(doc, 'film.SRT')],
+    [
+      'a file in shared storage',
+      'file:///storage/emulated/0/Download/film.srt',
+      null,
+      null,
+      sub('file:///storage/emulated/0/Download/film.srt', 'film.srt'),
+    ],
+    [
+      'a private file of the app',
+      'file:///data/user/0/com.nalirplayer.app/files/x.srt',
+      'application/x-subrip',
+      null,
+      { kind: 'refused' },
+    ],
+    [
+      "one of the app's own providers",
+      'content://com.nalirplayer.app.FileSystemFileProvider/cached_files/x.srt',
+      'application/x-subrip',
+      'x.srt',
+      { kind: 'refused' },
+    ],
+    [
+      'a provider of a name that only starts alike',
+      'content://com.nalirplayer.apps/x.srt',
+      'application/x-subrip',
+      'x.srt',
+      sub('content://com.nalirplayer.apps/x.srt', 'x.srt'),
+    ],
+    ['a climb out of storage', 'file:///sdcard/../data/x.srt', null, null, { kind: 'refused' }],
+    ['an encoded climb', 'file:///sdcard/%2E%2E/data/x.srt', null, null, { kind: 'refused' }],
+    ['an encoded slash', 'file:///sdcard/a%2F..%2Fb/x.srt', null, null, { kind: 'refused' }],
+  ])('%s', (_what, uri, type, name, kind) => {
+    expect(opened(uri, type, name)).toEqual(kind);
+  });
+
+  function sub(uri: string, name: string) {
+    return { kind: 'subtitle', uri, name } as const;
+  }
 });

@@ -1,7 +1,7 @@
 import { deriveTitle } from './links';
-import { nameWithoutExtension } from './paths';
+import { baseName, extensionOf, nameWithoutExtension } from './paths';
 import type { HandedSubtitle, PlayerPageConfig } from './routes';
-import { parseUri } from './uri';
+import { parseUri, pathSegments } from './uri';
 
 // A video another app opens the app with ("open with", a share) and the extras it may carry, as
 // MX Player and mpv-android document them. Everything in it comes from the other app: each field
@@ -116,4 +116,54 @@ export function launchPlayerConfig(video: LaunchVideo): PlayerPageConfig {
     ...(lines.length === 0 ? {} : { headers: lines }),
     ...(extras.return_result === true ? { returnResult: true } : {}),
   };
+}
+
+// The subtitle types the app registers for, as Android's own MIME table names them.
+const subtitleTypes: ReadonlyMap<string, string> = new Map([
+  ['application/x-subrip', 'srt'],
+  ['text/vtt', 'vtt'],
+  ['text/x-ssa', 'ass'],
+]);
+const subtitleExtensions: ReadonlySet<string> = new Set(['srt', 'vtt', 'ass', 'ssa']);
+
+// Shared storage, where a file manager's files live; never the app's own private files.
+const sharedRoots: ReadonlySet<string> = new Set(['storage', 'sdcard', 'mnt']);
+
+/** What a launch intent brings: a video, a subtitle file, or a subtitle file the app refuses. */
+export type LaunchKind =
+  | { readonly kind: 'video' }
+  | { readonly kind: 'subtitle'; readonly uri: string; readonly name: string }
+  | { readonly kind: 'refused' };
+
+/**
+ * A subtitle file is told by its type, or by its name when the sender gave a general type. Its
+ * name keeps a subtitle extension, so the player reads it as one. Another app may not have the
+ * player show a private file of the app: a file URI must stay in shared storage, and a content
+ * URI may not name one of the app's own providers (`applicationId`, and `applicationId.*`).
+ */
+export function launchKind(video: LaunchVideo, applicationId: string | null): LaunchKind {
+  const type = video.mimeType?.toLowerCase() ?? null;
+  if (type !== null && (type.startsWith('video/') || type.includes('mpegurl'))) {
+    return { kind: 'video' };
+  }
+  const parts = parseUri(video.uri);
+  const segments = parts === null ? [] : pathSegments(parts);
+  // A document's id may hold a whole path ("primary:Download/film.srt").
+  const name = baseName(video.displayName ?? segments.at(-1) ?? '');
+  const ext = extensionOf(name);
+  const typeExt = type === null ? undefined : subtitleTypes.get(type);
+  const named = ext !== null && subtitleExtensions.has(ext);
+  if (typeExt === undefined && !named) return { kind: 'video' };
+  const host = parts?.host ?? '';
+  if (applicationId !== null && (host === applicationId || host.startsWith(applicationId + '.'))) {
+    return { kind: 'refused' };
+  }
+  if (parts?.scheme === 'file') {
+    const inShared =
+      sharedRoots.has(segments[0] ?? '') &&
+      segments.every((s) => s !== '..' && s !== '.' && !/[/\\\0]/.test(s));
+    if (!inShared) return { kind: 'refused' };
+  }
+  const fileName = named ? name : `${nameWithoutExtension(name) || 'subtitle'}.${typeExt}`;
+  return { kind: 'subtitle', uri: video.uri, name: fileName };
 }

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect } from 'react';
+import { AppState, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePlatform } from '@/platform/PlatformContext';
 import type { PageNavigator, RootStackParamList } from '@/core/routes';
+import { subtitleHandoff } from '@/core/subtitleHandoff';
 import { appFont, palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
@@ -33,7 +35,16 @@ export function LibraryView({
   ...config
 }: LibraryViewConfig & { readonly navigator: PageNavigator }) {
   const platform = usePlatform();
-  const [state, s] = useStateObject(() => new LibraryViewState(platform.preferences, navigator));
+  const [state, s] = useStateObject(
+    () =>
+      new LibraryViewState(platform.preferences, navigator, subtitleHandoff, platform.permissions),
+  );
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') state.refreshFileAccess();
+    });
+    return () => subscription.remove();
+  }, [state]);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const openFolder: OpenFolder = (folder, videos) =>
     navigation.push('FolderVideosPage', { folder, videos, onOpen: config.onOpen });
@@ -72,6 +83,11 @@ export function LibraryView({
             {tab}
           </View>
         ))}
+        {s.note !== null && (
+          <AppText style={styles.note} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {s.note}
+          </AppText>
+        )}
       </View>
       <BottomBar
         tab={config.tab}
@@ -167,6 +183,18 @@ const styles = StyleSheet.create({
   },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
+  note: {
+    position: 'absolute',
+    bottom: 16,
+    start: 16,
+    end: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: palette.card,
+    color: palette.white,
+    fontSize: 13,
+    textAlign: 'center',
+  },
   bar: { backgroundColor: 'rgba(19,24,22,0.95)' },
   navRow: { flexDirection: 'row', height: 64 },
   navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },

@@ -1,9 +1,15 @@
 import { report } from '@/core/report';
-import type { PreferenceBackend } from '@/platform/types';
+import type { FileAccess, PreferenceBackend, StoragePermissions } from '@/platform/types';
 import { preferenceStore } from '@/store/preferenceStore';
 import type { PageNavigator } from '@/core/routes';
 import { StateObject } from '@/core/StateObject';
-import { prefKeys, readPreferences, type PreferenceName } from '@/store/storedKeys';
+import type { SubtitleHandoff } from '@/core/subtitleHandoff';
+import {
+  prefKeys,
+  readPreferences,
+  rememberFileAccessDeclined,
+  type PreferenceName,
+} from '@/store/storedKeys';
 
 import { networkRoute, resumeVideo } from './libraryLists';
 import { libraryTexts } from './texts';
@@ -20,13 +26,21 @@ export interface LibraryViewSnapshot {
   readonly hw: boolean;
   readonly pip: boolean;
   readonly gestures: boolean;
+  /** All-files access, for the settings row; 'unavailable' hides the row. */
+  readonly fileAccess: FileAccess;
+  /** A short note over the tabs; null when there is none. */
+  readonly note: string | null;
 }
+
+export const noteMs = 4000;
 
 /** The library view's own state: search, pill, URL field and the three switches. */
 export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
   constructor(
     private readonly preferences: PreferenceBackend,
     private readonly navigator: PageNavigator,
+    private readonly subtitles: Pick<SubtitleHandoff, 'onNoPlayer'>,
+    private readonly permissions: Pick<StoragePermissions, 'fileAccess' | 'openFileAccess'>,
   ) {
     super({
       searchOpen: false,
@@ -37,11 +51,37 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
       hw: true,
       pip: true,
       gestures: true,
+      fileAccess: 'unavailable',
+      note: null,
     });
   }
 
   start(): void {
     void this.loadPrefs();
+    this.refreshFileAccess();
+    this.own(this.subtitles.onNoPlayer(() => this.showNote(libraryTexts.subtitleWithoutVideo)));
+  }
+
+  /** Also when the app comes back, perhaps from the system screen. */
+  readonly refreshFileAccess = (): void => {
+    this.permissions.fileAccess().then(
+      (fileAccess) => this.setState({ fileAccess }),
+      (e: unknown) => report('library view: fileAccess', e),
+    );
+  };
+
+  /** The settings row: the system screen, and the player's sheet may offer it again. */
+  readonly openFileAccess = (): void => {
+    preferenceStore(this.preferences).then(
+      (store) => rememberFileAccessDeclined(store, false),
+      (e: unknown) => report('library view: fileAccess', e),
+    );
+    this.permissions.openFileAccess().catch((e: unknown) => report('library view: fileAccess', e));
+  };
+
+  private showNote(note: string): void {
+    this.setState({ note });
+    this.startTimer('note', noteMs, () => this.setState({ note: null }));
   }
 
   async loadPrefs(): Promise<void> {

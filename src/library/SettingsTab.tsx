@@ -16,7 +16,7 @@ const rows: readonly { name: PreferenceName; icon: IconName }[] = [
   { name: 'gestures', icon: 'gesture-swipe' },
 ];
 
-/** Tab 3: the three stored switches and the version line. */
+/** Tab 3: the three stored switches, all-files access where it exists, and the version line. */
 export function SettingsTab({
   state,
   snapshot,
@@ -55,6 +55,27 @@ export function SettingsTab({
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {rows.map((row) => tile(row.name, row.icon))}
+      {snapshot.fileAccess !== 'unavailable' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={libraryTexts.fileAccess.title}
+          onPress={state.openFileAccess}
+          style={styles.card}
+        >
+          <View style={styles.tile}>
+            <Icon name="folder-key-outline" size={22} color={palette.accent} />
+          </View>
+          <View style={styles.text}>
+            <AppText style={styles.title}>{libraryTexts.fileAccess.title}</AppText>
+            <AppText style={styles.sub}>{libraryTexts.fileAccess[snapshot.fileAccess]}</AppText>
+          </View>
+          <Icon
+            name={snapshot.fileAccess === 'granted' ? 'check-circle' : 'chevron-left'}
+            size={22}
+            color={snapshot.fileAccess === 'granted' ? palette.accent : palette.muted}
+          />
+        </Pressable>
+      )}
       <View style={styles.brand}>
         <WordMark size={20} />
         <AppText style={styles.sub}>{libraryTexts.version}</AppText>

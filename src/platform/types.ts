@@ -151,10 +151,17 @@ export interface Thumbnailer {
 export type PermissionKind = 'video' | 'storage';
 export type PermissionAnswer = 'granted' | 'denied' | 'blocked';
 
+/** All-files access; 'unavailable' where the system has none (before Android 11, a browser). */
+export type FileAccess = 'granted' | 'denied' | 'unavailable';
+
 export interface StoragePermissions {
   status(kind: PermissionKind): Promise<PermissionAnswer>;
   request(kind: PermissionKind): Promise<PermissionAnswer>;
   openSettings(): Promise<void>;
+  /** Whether the app may list and read every file of the shared storage. */
+  fileAccess(): Promise<FileAccess>;
+  /** Opens the system's all-files access screen for the app; false when none could be opened. */
+  openFileAccess(): Promise<boolean>;
 }
 
 export interface PickedFile {

@@ -14,6 +14,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePlatform } from '@/platform/PlatformContext';
+import { subtitleHandoff } from '@/core/subtitleHandoff';
 import { enterPip } from '@/platform/pip';
 import type { PlayerPageConfig } from '@/core/routes';
 import { palette, subtitleFont } from '@/ui/theme';
@@ -44,6 +45,7 @@ export function PlayerPage(config: PlayerPageConfig) {
         ...platform,
         createEngine: () => PlaybackEngine.create(platform.mpv),
         enterPip: () => enterPip(platform.appBridge),
+        subtitles: subtitleHandoff,
         close: () => navigation.goBack(),
         openOther: (next) => navigation.dispatch(StackActions.replace('PlayerPage', next)),
       }),
@@ -52,6 +54,7 @@ export function PlayerPage(config: PlayerPageConfig) {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'background') state.onBackground();
+      else if (next === 'active') state.onForeground();
     });
     return () => subscription.remove();
   }, [state]);
@@ -186,6 +189,9 @@ function PlayerStage({
           onDelay={state.onSubDelay}
           onPick={state.onPickSubtitle}
           onOff={state.onSubtitlesOff}
+          fileAccess={s.fileAccessOffer}
+          onFileAccess={state.onFileAccess}
+          onDeclineFileAccess={state.onDeclineFileAccess}
         />
       </BottomSheet>
       <BottomSheet visible={s.sheet === 'audio'} onClose={state.closeSheet}>

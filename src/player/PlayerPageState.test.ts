@@ -1,16 +1,28 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setImmediate as setImmediateReal } from 'node:timers';
+
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
-import { posKey } from '@/store/storedKeys';
+import { fileAccessDeclinedKey, posKey } from '@/store/storedKeys';
 import { fakeMpv } from '#test/mpv';
 
 import { PlaybackEngine } from './engine/PlaybackEngine';
 import { PlayerPageState } from './PlayerPageState';
+import { SubtitleHandoff } from '@/core/subtitleHandoff';
+import type { FileAccess } from '@/platform/types';
 
-async function page({ url = 'https://cdn.example/v.mp4', preferences = memoryPreferences() } = {}) {
+async function page({
+  url = 'https://cdn.example/v.mp4',
+  preferences = memoryPreferences(),
+  access = 'unavailable' as FileAccess,
+} = {}) {
   jest.useFakeTimers();
   const mpv = fakeMpv();
   const platform = createNodePlatform({ scanRoot: '/nonexistent' });
+  platform.permissions.access = access;
   const close = jest.fn();
   const state = new PlayerPageState(
     { url, title: 't' },
@@ -19,6 +31,7 @@ async function page({ url = 'https://cdn.example/v.mp4', preferences = memoryPre
       preferences,
       createEngine: () => PlaybackEngine.create(mpv.library),
       enterPip: async () => false,
+      subtitles: new SubtitleHandoff(),
       close,
       openOther: () => undefined,
     },
@@ -26,7 +39,7 @@ async function page({ url = 'https://cdn.example/v.mp4', preferences = memoryPre
   state.start();
   await jest.advanceTimersByTimeAsync(0);
   mpv.property('duration', 100);
-  return { state, close, bridge: platform.appBridge, ...mpv };
+  return { state, close, bridge: platform.appBridge, permissions: platform.permissions, ...mpv };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -213,6 +226,7 @@ describe('what the user sets while the file opens', () => {
         preferences,
         createEngine: () => PlaybackEngine.create(mpv.library),
         enterPip: async () => false,
+        subtitles: new SubtitleHandoff(),
         close: () => undefined,
         openOther: () => undefined,
       },
@@ -226,6 +240,71 @@ describe('what the user sets while the file opens', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(state.getSnapshot()).toMatchObject({ ready: true, subDelay: 0.1 });
     expect(set.get('sub-delay')).toBe('0.1');
+    state.dispose();
+  });
+});
+
+describe('all-files access for the files beside a video', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'nalir-access-'));
+    writeFileSync(join(dir, 'film.mp4'), '');
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const opened = async (preferences = memoryPreferences()) => {
+    const p = await page({ url: join(dir, 'film.mp4'), preferences, access: 'denied' });
+    p.emit({ type: 'file-loaded' });
+    await settle(() => p.state.getSnapshot().ready);
+    return p;
+  };
+  // The listing is real file I/O, which fake timers do not move on.
+  const settle = async (done: () => boolean | Promise<boolean>) => {
+    for (let i = 0; i < 20_000 && !(await done()); i++) {
+      await jest.advanceTimersByTimeAsync(0);
+      await new Promise((next) => setImmediateReal(next));
+    }
+  };
+  const declined = async (preferences: ReturnType<typeof memoryPreferences>) =>
+    (await preferences.load()).get(fileAccessDeclinedKey);
+
+  it('is offered once for a video without a visible sidecar, and a no is kept', async () => {
+    const preferences = memoryPreferences();
+    const { state, permissions } = await opened(preferences);
+    expect(state.getSnapshot().fileAccessOffer).toBe(true);
+    state.onFileAccess();
+    await settle(() => permissions.fileAccessOpened === 1);
+    expect(state.getSnapshot().fileAccessOffer).toBe(false);
+    state.onForeground();
+    await settle(async () => (await declined(preferences)) !== undefined);
+    expect(await declined(preferences)).toEqual({ type: 'bool', value: true });
+    state.dispose();
+    const again = await opened(preferences);
+    expect(again.state.getSnapshot().fileAccessOffer).toBe(false);
+    again.state.dispose();
+  });
+
+  it('looks beside the video again once access is granted', async () => {
+    const preferences = memoryPreferences();
+    const { state, permissions } = await opened(preferences);
+    permissions.fileAccessAnswer = 'granted';
+    writeFileSync(join(dir, 'film.srt'), '1\n00:00:00,000 --> 00:00:05,000\nسطر\n');
+    state.onFileAccess();
+    await settle(() => permissions.fileAccessOpened === 1);
+    state.onForeground();
+    await settle(() => state.getSnapshot().gestureText !== null);
+    expect(state.getSnapshot().gestureText).toBe('تم تحميل الترجمة تلقائياً');
+    expect(await declined(preferences)).toEqual({ type: 'bool', value: false });
+    state.dispose();
+  });
+
+  it("is not offered again after the sheet's no", async () => {
+    const preferences = memoryPreferences();
+    const { state } = await opened(preferences);
+    state.onDeclineFileAccess();
+    await settle(async () => (await declined(preferences)) !== undefined);
+    expect(state.getSnapshot().fileAccessOffer).toBe(false);
+    expect(await declined(preferences)).toEqual({ type: 'bool', value: true });
     state.dispose();
   });
 });

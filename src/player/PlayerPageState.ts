@@ -9,6 +9,7 @@ import type {
   DeviceLocale,
   FilePicker,
   FileSystem,
+  StoragePermissions,
   MediaVolume,
   PlaybackResult,
   PreferenceBackend,
@@ -20,6 +21,7 @@ import { preferenceStore, type PreferenceStore } from '@/store/preferenceStore';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import { StateObject } from '@/core/StateObject';
+import type { SubtitleHandoff } from '@/core/subtitleHandoff';
 import {
   countEngineOpen,
   prefersArabicAudio,
@@ -33,6 +35,8 @@ import {
   type Preferences,
   type SubtitleMemory,
   type TrackMemory,
+  fileAccessDeclinedKey,
+  rememberFileAccessDeclined,
 } from '@/store/storedKeys';
 import { fmtSeconds } from '@/core/fmtTime';
 
@@ -59,6 +63,7 @@ import {
   skipTarget,
   subtitleLines,
   type PlayerKeyAction,
+  offersFileAccess,
 } from './playerRules';
 import { playerTexts } from './texts';
 import {
@@ -116,6 +121,8 @@ export interface PlayerSnapshot {
   readonly audioRows: readonly TrackRow[];
   /** The encoding of the subtitle file shown now; null when no loaded file is shown. */
   readonly subEncoding: SubtitleEncoding | null;
+  /** The subtitle sheet offers all-files access, so that files beside the video can be seen. */
+  readonly fileAccessOffer: boolean;
   /** Drags and double taps act (the "pref_gestures" setting); a tap always does. */
   readonly gestures: boolean;
   /** The controls are locked: hidden, every gesture ignored, until a long press on the lock. */
@@ -145,6 +152,7 @@ export interface PlayerPageDeps {
   readonly createEngine: () => PlaybackEngine;
   readonly fileSystem: FileSystem;
   readonly filePicker: FilePicker;
+  readonly permissions: Pick<StoragePermissions, 'fileAccess' | 'openFileAccess'>;
   readonly preferences: PreferenceBackend;
   readonly systemUi: SystemUi;
   readonly screen: ScreenControl;
@@ -158,6 +166,8 @@ export interface PlayerPageDeps {
     | 'finishWithResult'
   >;
   readonly locale: DeviceLocale;
+  /** Subtitle files other apps open the app with while this page is the latest one. */
+  readonly subtitles: Pick<SubtitleHandoff, 'acceptFiles'>;
   /** Pops the page. */
   readonly close: () => void;
   /** Puts another video of the folder in this page's place. */
@@ -184,6 +194,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   private autoPipOn = false;
   /** The system picker is open: leaving for it is no leaving the video. */
   private picking = false;
+  /** The all-files access row was used for this video. */
+  private fileAccessAsked = false;
+  /** The system's all-files access screen is open over the page. */
+  private atFileAccess = false;
   /** The sending app has had its result. */
   private resultSent = false;
   private opening = true;
@@ -228,6 +242,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       subtitleRows: [],
       audioRows: [],
       subEncoding: null,
+      fileAccessOffer: false,
       gestures: true,
       locked: false,
       previous: null,
@@ -255,6 +270,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     this.applyRotation();
     quietly('volume.hideSystemPanel', volume.hideSystemPanel());
     void this.initGestureValues();
+    this.own(this.deps.subtitles.acceptFiles((file) => void this.loadChosen(file.uri, file.name)));
     // Closing the small window ends the video as leaving the page does.
     this.own(
       this.deps.appBridge.onPictureInPictureChange((change) => {
@@ -579,7 +595,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
         videos,
       );
       const match = files.find((e) => e.name === name);
-      if (!match) return;
+      if (!match) {
+        await this.noSidecar();
+        return;
+      }
       // An embedded Arabic track stays unless the file says it is Arabic too.
       if (!isArabicSidecar(video, match.name)) {
         const embedded = (await this.player?.readSubtitleTracks()) ?? [];
@@ -591,6 +610,70 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     } catch (e) {
       report('player: tryAutoSubtitle', e);
       // Silent: embedded tracks may still bring subtitles.
+      await this.noSidecar();
+    }
+  }
+
+  /** Scoped storage may hide the files beside a video: the sheet offers to see them. */
+  private async noSidecar(): Promise<void> {
+    try {
+      const [access, store] = await Promise.all([this.deps.permissions.fileAccess(), this.store()]);
+      const declined = store.getBool(fileAccessDeclinedKey) === true;
+      const asked = this.fileAccessAsked;
+      const fileAccessOffer = offersFileAccess({ access, declined, asked });
+      this.setState({ fileAccessOffer });
+    } catch (e) {
+      report('player: fileAccess', e);
+    }
+  }
+
+  /** The sheet's row: the system screen, once for this video. */
+  readonly onFileAccess = (): void => {
+    this.closeSheet();
+    this.fileAccessAsked = true;
+    this.setState({ fileAccessOffer: false });
+    void this.openFileAccess();
+  };
+
+  private async openFileAccess(): Promise<void> {
+    this.atFileAccess = true;
+    this.picking = true;
+    this.setAutoPip(this.s.playing);
+    try {
+      if (await this.deps.permissions.openFileAccess()) return;
+    } catch (e) {
+      report('player: openFileAccess', e);
+    }
+    this.backFromFileAccess();
+  }
+
+  private backFromFileAccess(): void {
+    this.atFileAccess = false;
+    this.picking = false;
+    this.setAutoPip(this.s.playing);
+  }
+
+  /** The sheet's "no": not offered again, here or for another video, until settings ask. */
+  readonly onDeclineFileAccess = (): void => {
+    this.fileAccessAsked = true;
+    this.setState({ fileAccessOffer: false });
+    this.remember((store) => rememberFileAccessDeclined(store, true));
+  };
+
+  /** Back in the app: from the system screen, granted (files beside the video now seen) or not. */
+  readonly onForeground = (): void => {
+    if (!this.atFileAccess) return;
+    this.backFromFileAccess();
+    void this.afterFileAccess();
+  };
+
+  private async afterFileAccess(): Promise<void> {
+    try {
+      const granted = (await this.deps.permissions.fileAccess()) === 'granted';
+      this.remember((store) => rememberFileAccessDeclined(store, !granted));
+      if (granted && !this.userSet.has('subtitle')) await this.tryAutoSubtitle();
+    } catch (e) {
+      report('player: fileAccess', e);
     }
   }
 
@@ -1014,10 +1097,13 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       this.setAutoPip(this.s.playing);
     }
     if (!picked) return;
+    await this.loadChosen(toLocation(picked.path), picked.name || locationName(picked.path));
+  }
+
+  /** A file the user chose, picked here or opened from another app: shown, said and kept. */
+  private async loadChosen(location: string, name: string): Promise<void> {
     this.subtitleChosen = true;
     this.userSet.add('subtitle');
-    const location = toLocation(picked.path);
-    const name = picked.name || locationName(picked.path);
     if (!(await this.loadExternal(location, name))) return;
     this.flashGesture(playerTexts.loaded, 'subtitles');
     const file = this.shownFile()?.[1];

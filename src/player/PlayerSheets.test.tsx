@@ -2,7 +2,15 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { AudioSheetBody, SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
 
-const noTracks = { tracks: [], onTrack: jest.fn(), encoding: null, onEncoding: jest.fn() };
+const noTracks = {
+  tracks: [],
+  onTrack: jest.fn(),
+  encoding: null,
+  onEncoding: jest.fn(),
+  fileAccess: false,
+  onFileAccess: jest.fn(),
+  onDeclineFileAccess: jest.fn(),
+};
 const selected = (name: string | RegExp) =>
   screen.getByRole('button', { name }).props.accessibilityState?.selected;
 
@@ -43,6 +51,30 @@ describe('player sheets', () => {
     expect(onOff).toHaveBeenCalled();
     // An engine that cannot shift subtitles gets no delay row.
     expect(screen.queryByText('تأخير الترجمة')).toBeNull();
+    expect(screen.queryByText('السماح بالوصول لملفات الترجمة')).toBeNull();
+  });
+
+  it('offers all-files access with a way to say no', async () => {
+    const onFileAccess = jest.fn();
+    const onDeclineFileAccess = jest.fn();
+    await renderAsync(
+      <SubtitleSheetBody
+        {...noTracks}
+        fileAccess
+        onFileAccess={onFileAccess}
+        onDeclineFileAccess={onDeclineFileAccess}
+        scale={1}
+        onScale={jest.fn()}
+        delay={null}
+        onDelay={jest.fn()}
+        onPick={jest.fn()}
+        onOff={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByText('السماح بالوصول لملفات الترجمة'));
+    expect(onFileAccess).toHaveBeenCalled();
+    fireEvent.press(screen.getByText('لا، شكراً'));
+    expect(onDeclineFileAccess).toHaveBeenCalled();
   });
 
   it('shifts subtitles in tenths of a second and back to none', async () => {
@@ -70,6 +102,7 @@ describe('player sheets', () => {
     const onEncoding = jest.fn();
     await renderAsync(
       <SubtitleSheetBody
+        {...noTracks}
         tracks={[
           { id: '1', label: 'إنجليزي', detail: 'SRT', selected: false },
           { id: '3', label: 'Movie.ar.srt', detail: null, selected: true },

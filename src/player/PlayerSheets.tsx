@@ -58,6 +58,10 @@ export interface SubtitleSheetBodyProps {
   readonly onDelay: (step: number) => void;
   readonly onPick: () => void;
   readonly onOff: () => void;
+  /** Offer all-files access, for files beside the video that scoped storage hides. */
+  readonly fileAccess: boolean;
+  readonly onFileAccess: () => void;
+  readonly onDeclineFileAccess: () => void;
 }
 
 export function SubtitleSheetBody({
@@ -71,6 +75,9 @@ export function SubtitleSheetBody({
   onDelay,
   onPick,
   onOff,
+  fileAccess,
+  onFileAccess,
+  onDeclineFileAccess,
 }: SubtitleSheetBodyProps) {
   return (
     <View style={styles.body}>
@@ -79,6 +86,20 @@ export function SubtitleSheetBody({
         <Icon name="file-upload-outline" size={22} color={palette.accent} />
         <AppText style={styles.rowLabel}>{playerTexts.loadSubtitleFile}</AppText>
       </Pressable>
+      {fileAccess && (
+        <View style={styles.row}>
+          <Pressable accessibilityRole="button" onPress={onFileAccess} style={styles.offer}>
+            <Icon name="folder-key-outline" size={22} color={palette.accent} />
+            <View style={styles.rowText}>
+              <AppText style={styles.rowLabel}>{playerTexts.fileAccess}</AppText>
+              <AppText style={styles.detail}>{playerTexts.fileAccessDetail}</AppText>
+            </View>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={onDeclineFileAccess} style={styles.reset}>
+            <AppText style={styles.resetLabel}>{playerTexts.fileAccessNo}</AppText>
+          </Pressable>
+        </View>
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ selected: !tracks.some((t) => t.selected) }}
@@ -169,6 +190,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12 },
   rowLabel: { fontSize: 14 },
+  offer: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 14 },
   rowText: { flexShrink: 1, alignItems: 'flex-start', gap: 2 },
   current: { color: palette.accent, fontWeight: '700' },
   detail: { color: 'rgba(255,255,255,0.54)', fontSize: 12 },

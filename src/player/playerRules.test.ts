@@ -1,4 +1,5 @@
 import {
+  offersFileAccess,
   isArabicSidecar,
   nextSubtitleDelay,
   subtitleDelayLabel,
@@ -182,5 +183,18 @@ describe('the folder order', () => {
     ['gone.mp4', [], null, null],
   ])('%s has %s around it', (name, folder, previous, next) => {
     expect(folderNeighbours(name, folder)).toEqual({ previous, next });
+  });
+});
+
+describe('offersFileAccess', () => {
+  const ask = { access: 'denied', declined: false, asked: false } as const;
+  it.each([
+    ['a hidden sidecar, never asked', ask, true],
+    ['access granted already', { ...ask, access: 'granted' }, false],
+    ['no such access on this system', { ...ask, access: 'unavailable' }, false],
+    ['a no before, for any video', { ...ask, declined: true }, false],
+    ['asked for this video already', { ...ask, asked: true }, false],
+  ] as const)('%s', (_what, input, offered) => {
+    expect(offersFileAccess(input)).toBe(offered);
   });
 });

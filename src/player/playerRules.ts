@@ -1,3 +1,4 @@
+import type { FileAccess } from '@/platform/types';
 import { clamp } from '@/core/overlayRules';
 
 import type { FitMode, SubtitleTrack } from './engine/PlaybackEngine';
@@ -234,3 +235,18 @@ export function folderNeighbours(
 }
 
 export const nextCountdownSeconds = 5;
+
+export interface FileAccessAsk {
+  readonly access: FileAccess;
+  /** The user came back without granting it, for this video or another one. */
+  readonly declined: boolean;
+  /** The row was used for this video already. */
+  readonly asked: boolean;
+}
+
+/**
+ * Whether the subtitle sheet offers all-files access for a local video with no sidecar in sight:
+ * once per video, never after a no.
+ */
+export const offersFileAccess = (ask: FileAccessAsk): boolean =>
+  ask.access === 'denied' && !ask.declined && !ask.asked;

@@ -160,6 +160,8 @@ export const subtitleChoiceKey = (p: string): string => 'sid:' + p;
 export const subtitleDelayKey = (p: string): string => 'sd:' + p;
 /** Whether the user's last audio choice, where Arabic was offered, was Arabic. */
 export const arabicAudioKey = 'pref_audio_arabic';
+/** The user came back from the all-files access screen without granting it. */
+export const fileAccessDeclinedKey = 'file_access_declined';
 
 /** A subtitle choice as remembered: off, a track of the media, or a file the user loaded. */
 export type SubtitleMemory =
@@ -226,6 +228,9 @@ export function rememberAudio(
 
 export const prefersArabicAudio = (store: PreferenceStore): boolean | undefined =>
   store.getBool(arabicAudioKey);
+
+export const rememberFileAccessDeclined = (store: PreferenceStore, declined: boolean): void =>
+  quietly('store.setBool', store.setBool(fileAccessDeclinedKey, declined));
 
 export function rememberSubtitle(store: PreferenceStore, p: string, choice: SubtitleMemory): void {
   if (!keepsStatistics(p)) return;

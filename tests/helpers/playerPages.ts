@@ -3,6 +3,7 @@ import type { MpvLibrary } from '@/platform/MpvClient';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import type { PreferenceBackend } from '@/platform/types';
 import type { PlayerPageConfig } from '@/core/routes';
+import { SubtitleHandoff } from '@/core/subtitleHandoff';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import { PlayerPageState, type PlayerSnapshot } from '@/player/PlayerPageState';
 
@@ -19,6 +20,8 @@ export interface PageOptions {
   readonly language?: string;
   /** What another app may hand over with the video. */
   readonly handed?: Pick<PlayerPageConfig, 'startMs' | 'subs' | 'headers' | 'returnResult'>;
+  /** Where subtitle files opened from other apps come from. */
+  readonly subtitles?: SubtitleHandoff;
 }
 
 /** Player pages on real libmpv for one test file: opened on demand, all removed by `disposeAll`. */
@@ -48,6 +51,7 @@ export function playerPages(
         preferences,
         createEngine: () => PlaybackEngine.create(library, { options: engineOptions }),
         enterPip: async () => false,
+        subtitles: options.subtitles ?? new SubtitleHandoff(),
         close: () => undefined,
         openOther: (config) => opened.push(config),
       },

@@ -1,6 +1,15 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { PermissionAnswer, PermissionKind, StoragePermissions } from '@/platform/types';
+
+// All-files access came with Android 11 (API 30); before it the storage permission reads all.
+const storage = requireOptionalNativeModule<{
+  isExternalStorageManager(): boolean;
+  openAllFilesAccess(): Promise<boolean>;
+}>('NalirStorage');
+const hasFileAccessScreen = () =>
+  storage !== null && typeof Platform.Version === 'number' && Platform.Version >= 30;
 
 // Android 13 split shared-storage reads by media type; older versions know only the storage one.
 const permissionOf: Record<PermissionKind, Permission> = {
@@ -23,4 +32,11 @@ export const androidPermissions = {
     return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
   },
   openSettings: () => Linking.openSettings(),
+  async fileAccess() {
+    if (!hasFileAccessScreen()) return 'unavailable';
+    return storage?.isExternalStorageManager() === true ? 'granted' : 'denied';
+  },
+  async openFileAccess() {
+    return hasFileAccessScreen() && (await storage?.openAllFilesAccess()) === true;
+  },
 } satisfies StoragePermissions;

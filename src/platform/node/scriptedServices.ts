@@ -1,4 +1,5 @@
 import type {
+  FileAccess,
   FilePicker,
   PermissionAnswer,
   PermissionKind,
@@ -34,6 +35,22 @@ export class ScriptedPermissions implements StoragePermissions {
 
   async openSettings(): Promise<void> {
     this.settingsOpened++;
+  }
+
+  /** All-files access as the scripted system has it; the screen grants `fileAccessAnswer`. */
+  access: FileAccess = 'unavailable';
+  fileAccessAnswer: FileAccess = 'denied';
+  fileAccessOpened = 0;
+
+  async fileAccess(): Promise<FileAccess> {
+    return this.access;
+  }
+
+  async openFileAccess(): Promise<boolean> {
+    if (this.access === 'unavailable') return false;
+    this.fileAccessOpened++;
+    this.access = this.fileAccessAnswer;
+    return true;
   }
 }
 

@@ -62,5 +62,8 @@ export function webPermissions(storage: DirectoryStorage, usePrivate: boolean) {
     },
     // A browser has no settings page for a site's folder grant.
     openSettings: async () => undefined,
+    // The folder the user picked is read whole: a subtitle beside a video is seen already.
+    fileAccess: async () => 'unavailable',
+    openFileAccess: async () => false,
   } satisfies StoragePermissions;
 }

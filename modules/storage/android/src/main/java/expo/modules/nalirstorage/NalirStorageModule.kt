@@ -1,6 +1,13 @@
 package expo.modules.nalirstorage
 
+import android.content.ActivityNotFoundException
+import android.content.Intent
+import android.net.Uri
+import android.os.Build
+import android.os.Environment
+import android.provider.Settings
 import expo.modules.kotlin.Promise
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.nio.file.DirectoryIteratorException
@@ -13,7 +20,8 @@ import java.util.concurrent.Executors
 
 // Lists the storage for the library walk off the JavaScript thread. Entries are read as lstat
 // reads them: a link is reported as a link and never followed. Every rule of the walk (what to
-// skip, how deep, which files count) stays in TypeScript.
+// skip, how deep, which files count) stays in TypeScript. It also reports and opens all-files
+// access (Android 11 and later), which lets the listing see subtitle files beside videos.
 class NalirStorageModule : Module() {
   // A few listings at a time: storage answers in parallel, and the walk asks for several.
   private val workers = Executors.newFixedThreadPool(4)
@@ -74,6 +82,28 @@ class NalirStorageModule : Module() {
     AsyncFunction("lstat") { path: String, promise: Promise ->
       work(promise) { entry(Paths.get(path)) }
     }
+
+    Function("isExternalStorageManager") {
+      Build.VERSION.SDK_INT >= Build.VERSION_CODES.R && Environment.isExternalStorageManager()
+    }
+
+    // The app's own page of the setting, or the list of all apps where a device lacks that page.
+    AsyncFunction("openAllFilesAccess") {
+      val activity = appContext.currentActivity
+      if (activity == null || Build.VERSION.SDK_INT < Build.VERSION_CODES.R) return@AsyncFunction false
+      val own = Intent(
+        Settings.ACTION_MANAGE_APP_ALL_FILES_ACCESS_PERMISSION,
+        Uri.parse("package:" + activity.packageName),
+      )
+      listOf(own, Intent(Settings.ACTION_MANAGE_ALL_FILES_ACCESS_PERMISSION)).any { intent ->
+        try {
+          activity.startActivity(intent)
+          true
+        } catch (e: ActivityNotFoundException) {
+          false
+        }
+      }
+    }.runOnQueue(Queues.MAIN)
 
     OnDestroy { workers.shutdown() }
   }

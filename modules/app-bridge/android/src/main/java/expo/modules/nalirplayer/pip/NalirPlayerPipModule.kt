@@ -188,8 +188,9 @@ class NalirPlayerPipModule : Module() {
     }.runOnQueue(Queues.MAIN)
   }
 
-  // The URI of a viewed or shared video on the device. http(s) links reach JavaScript through
-  // React Native's Linking instead, so no intent is answered twice.
+  // The URI of a viewed or shared file on the device: a video, or a subtitle file that
+  // TypeScript tells apart by its type and name. http(s) links reach JavaScript through React
+  // Native's Linking instead, so no intent is answered twice.
   private fun videoUri(intent: Intent): Uri? {
     val uri = when (intent.action) {
       Intent.ACTION_VIEW -> intent.data
