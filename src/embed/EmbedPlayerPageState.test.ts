@@ -204,6 +204,32 @@ describe('gestures', () => {
     expect(platform.appBridge.autoPictureInPicture).toBe(false);
   });
 
+  it('keeps a page that lies about its video out of the state, and every control works on', async () => {
+    const lies = [
+      { t: 1e306, d: 1e306, p: false, r: 1, vol: 1 },
+      { t: 5, d: 60, p: false, r: 1e9, vol: -3 },
+      { t: -1, d: Number.MAX_VALUE, p: false, r: 1, vol: 1 },
+    ];
+    let poll = 0;
+    const answer: Answer = (script) =>
+      script === pollJs ? JSON.stringify(lies[poll++ % lies.length]) : undefined;
+    const { state, s } = await withOverlay({ answer });
+    for (let i = 0; i < lies.length; i++) await state.pollState();
+    expect([s().position, s().duration, s().rate, s().volume]).toEqual([0, 0, 1, 1]);
+    expect(() => {
+      state.onSeekStart();
+      state.onSeekPreview(5000);
+      state.onSeek(5000);
+      state.skip(10);
+      state.skip(-10);
+      state.doubleTapSeek(900, 1000);
+      state.cycleSpeed();
+      state.playPause();
+      state.setVolume(0.5);
+    }).not.toThrow();
+    state.dispose();
+  });
+
   it('takes no drags or double taps where the setting turns gestures off', async () => {
     const preferences = memoryPreferences({
       pref_gestures: encodeStoredValue({ type: 'bool', value: false }),

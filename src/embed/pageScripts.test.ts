@@ -62,6 +62,13 @@ describe('answers of the page', () => {
     '{"t":1,"d":0,"p":"no","r":1,"vol":1}',
     '{"t":1,"d":0,"p":true,"r":1}',
     '{"t":1e999,"d":0,"p":true,"r":1,"vol":1}',
+    // A page that lies beyond what a player can mean: each bound dropped the poll alone.
+    '{"t":1e306,"d":0,"p":true,"r":1,"vol":1}',
+    '{"t":1,"d":1e306,"p":true,"r":1,"vol":1}',
+    '{"t":-5,"d":60,"p":true,"r":1,"vol":1}',
+    '{"t":1,"d":60,"p":true,"r":1e9,"vol":1}',
+    '{"t":1,"d":60,"p":true,"r":0,"vol":1}',
+    '{"t":1,"d":60,"p":true,"r":1,"vol":7}',
     null,
   ])('leaves the state for %s', (answer) => {
     expect(decodePoll(answer)).toBeNull();

@@ -125,12 +125,31 @@ export interface PolledState {
   readonly volume: number;
 }
 
-/** The poll's answer; null without a video or when it is not a whole, well-typed state. */
+/**
+ * The longest time a page may report, in seconds: 100 days, past any film or a live stream's
+ * window, and far inside what milliseconds and the seek bar's arithmetic hold exactly.
+ */
+export const maxPageSeconds = 100 * 86_400;
+
+const within = (v: unknown, min: number, max: number): v is number =>
+  finite(v) && v >= min && v <= max;
+
+/**
+ * The poll's answer; null without a video or when it is not a whole, well-typed state within
+ * bounds: times from 0 to `maxPageSeconds`, a rate a browser plays at, a volume from 0 to 1.
+ */
 export function decodePoll(answer: ScriptValue): PolledState | null {
   const value = parsedJson(answer);
   if (!isObject(value)) return null;
   const { t, d, p, r, vol } = value;
-  if (!finite(t) || !finite(d) || typeof p !== 'boolean' || !finite(r) || !finite(vol)) return null;
+  if (
+    !within(t, 0, maxPageSeconds) ||
+    !within(d, 0, maxPageSeconds) ||
+    typeof p !== 'boolean' ||
+    !within(r, 0.0625, 16) ||
+    !within(vol, 0, 1)
+  )
+    return null;
   return {
     playing: !p,
     position: Math.round(t * 1000),
