@@ -165,8 +165,8 @@ describe('the folder order', () => {
       ['الحلقة ١.mkv', 'الحلقة ٢.mkv', 'الحلقة ١٠.mkv'],
     ],
     [
-      ['Part 02.mp4', 'part 1.mp4', 'Part ۳.mp4'],
-      ['part 1.mp4', 'Part 02.mp4', 'Part ۳.mp4'],
+      ['Episode 02.mp4', 'episode 1.mp4', 'Episode ۳.mp4'],
+      ['episode 1.mp4', 'Episode 02.mp4', 'Episode ۳.mp4'],
     ],
     [
       ['b.mp4', 'A.mp4', 'a.mp4'],
