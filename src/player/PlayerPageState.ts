@@ -1,4 +1,4 @@
-import { isNetworkUrl, isPlayableLocation } from '@/core/links';
+import { deriveTitle, isNetworkUrl, isPlayableLocation } from '@/core/links';
 import { parseSubtitleFile } from '@/core/subtitleParser';
 import { decodeSubtitle, manualEncodings, type SubtitleEncoding } from '@/core/subtitleEncoding';
 import { sharedTexts } from '@/ui/texts';
@@ -389,7 +389,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     const { sub } = this.config;
     if (sub !== undefined) {
       this.subtitleChosen = true;
-      await this.loadExternal(hasScheme(sub) ? sub : toLocation(sub), locationName(sub));
+      await this.loadExternal(
+        hasScheme(sub) ? sub : toLocation(sub),
+        deriveTitle(sub, playerTexts.subtitleFileName),
+      );
     }
     await this.loadHanded();
     this.setState({ ready: true });
@@ -568,7 +571,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       if (!quiet) this.flashGesture(sharedTexts.subtitleFileEmpty, 'subtitles');
       return false;
     }
-    const cached = await this.deps.fileSystem.writeCacheText(file.name || 'subtitle.srt', text);
+    const cached = await this.deps.fileSystem.writeCacheText(
+      file.name || playerTexts.subtitleFileName,
+      text,
+    );
     const id = await player.setSubtitleTrack({
       uri: cached,
       title: playerTexts.subtitleTrackTitle,
@@ -719,7 +725,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     this.subtitleChosen = true;
     const shown = subs.find((s) => s.enable);
     for (const sub of [...subs.filter((s) => s !== shown), ...(shown ? [shown] : [])]) {
-      const name = sub.name ?? locationName(sub.uri);
+      const name = sub.name ?? deriveTitle(sub.uri, playerTexts.subtitleFileName);
       await this.loadExternal(sub.uri, name, { quiet: true, select: sub === shown });
     }
   }
@@ -1097,7 +1103,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       this.setAutoPip(this.s.playing);
     }
     if (!picked) return;
-    await this.loadChosen(toLocation(picked.path), picked.name || locationName(picked.path));
+    await this.loadChosen(
+      toLocation(picked.path),
+      picked.name || deriveTitle(picked.path, playerTexts.subtitleFileName),
+    );
   }
 
   /** A file the user chose, picked here or opened from another app: shown, said and kept. */
@@ -1149,13 +1158,3 @@ const fileMemory = (file: LoadedFile): Extract<SubtitleMemory, { kind: 'file' }>
   name: file.name,
   encoding: file.forced ? file.encoding : null,
 });
-
-/** The file name at the end of a path or address, without its query. */
-const locationName = (location: string): string => {
-  const path = location.replace(/[?#].*$/, '');
-  try {
-    return decodeURIComponent(baseName(path));
-  } catch {
-    return baseName(path);
-  }
-};

@@ -15,6 +15,8 @@ export const playerTexts = {
   secondsSuffix: ' ث',
   subtitleTrackTitle: 'ترجمة',
   subtitleTrackLanguage: 'ar',
+  /** The cache name of a subtitle whose address names no file. */
+  subtitleFileName: 'subtitle.srt',
   autoLoaded: 'تم تحميل الترجمة تلقائياً',
   autoEnabled: 'تم تفعيل الترجمة تلقائياً',
   loaded: 'تم تحميل الترجمة',

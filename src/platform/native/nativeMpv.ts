@@ -106,9 +106,7 @@ const storage = requireOptionalNativeModule<{
  * refused before libmpv opens it; a link is followed by libmpv as a file.
  */
 async function refuseNonFile(location: string): Promise<void> {
-  const path = location.startsWith('file://')
-    ? decodeURIComponent(location.slice('file://'.length))
-    : location;
+  const path = location.startsWith('file://') ? pathOf(location) : location;
   if (!path.startsWith('/') || !storage) return;
   const kind = await storage.lstat(path).then(
     (entry) => entry.kind,
