@@ -1,25 +1,31 @@
-// The library's scan and derived lists, measured side by side with simple references:
-//   npm run bench
-// Prints ratios (ours / reference); nothing here is asserted.
-import { execFileSync } from 'node:child_process';
+// The library's walk, merge, derived lists and thumbnail pass, each beside a reference that
+// follows the same rules:   npm run bench
+// Every figure is the median of several runs, printed as a ratio; nothing here is asserted.
+import { execFile, execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
-import { fdir } from 'fdir';
-
-import { folders, mostWatched, pills, resumeVideo, searchResults } from '@/library/libraryLists';
-import { scanDir } from '@/library/scan';
+import { anyWatched, homeRows, pills } from '@/library/libraryLists';
+import { HomePageState } from '@/library/HomePageState';
+import { libraryTexts } from '@/library/texts';
+import { mergeLibrary, scanDir } from '@/library/scan';
 import { VideoItem } from '@/core/VideoItem';
+import { memoryPreferences } from '@/platform/memoryPreferences';
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
+import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scriptedServices';
+import type { FileSystem, StoredValue } from '@/platform/types';
+import { PreferenceStore } from '@/store/preferenceStore';
 
-const dirs = 10_000;
-const filesPerDir = 10;
+import { fdirWalk, findArgs } from './walkReferences';
 
-function buildTree(): string {
+const runs = 5;
+
+/** dirs leaf folders in 100 top folders at depths 1 to 6, ten files each, one a sparse video. */
+function buildTree(dirs: number): string {
   const root = mkdtempSync(join(tmpdir(), 'nalir-bench-'));
   for (let d = 0; d < dirs; d++) {
-    // 100 top folders of 10 levels-deep chains, so depth and breadth both matter.
     const dir = join(
       root,
       `top${d % 100}`,
@@ -27,24 +33,86 @@ function buildTree(): string {
       `d${d}`,
     );
     mkdirSync(dir, { recursive: true });
-    for (let f = 0; f < filesPerDir; f++) {
-      const isVideo = f === 0;
-      const path = join(dir, isVideo ? `clip${f}.mp4` : `note${f}.txt`);
+    for (let f = 0; f < 10; f++) {
+      const path = join(dir, f === 0 ? `clip${f}.mp4` : `note${f}.txt`);
       writeFileSync(path, '');
-      if (isVideo) truncateSync(path, 200_000);
+      if (f === 0) truncateSync(path, 200_000);
     }
   }
   return root;
 }
 
-async function time(run: () => unknown | Promise<unknown>, repeat = 3): Promise<number> {
-  let best = Infinity;
+async function median(run: () => unknown, repeat = runs): Promise<number> {
+  const times: number[] = [];
   for (let i = 0; i < repeat; i++) {
     const start = process.hrtime.bigint();
     await run();
-    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e6);
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
-  return best;
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? NaN;
+}
+
+const execFileAsync = promisify(execFile);
+
+/** The largest resident size one walk in a fresh process adds, in MB. */
+async function peakMegabytes(kind: 'ours' | 'fdir', root: string): Promise<number> {
+  const { stdout } = await execFileAsync(
+    'npx',
+    ['tsx', '--tsconfig', 'tsconfig.json', join(__dirname, 'walkOnce.ts'), kind, root],
+    { maxBuffer: 1 << 20 },
+  );
+  return Number(stdout.trim()) / 1024;
+}
+
+function storeWithStatistics(videos: readonly { path: string }[]): Promise<PreferenceStore> {
+  const values: [string, StoredValue][] = [];
+  videos.forEach((v, i) => {
+    if (i % 20 !== 0) return;
+    values.push([`pos:${v.path}`, { type: 'real', value: 100 + i }]);
+    values.push([`len:${v.path}`, { type: 'real', value: 5000 }]);
+    values.push([`wc:${v.path}`, { type: 'int', value: 1 + (i % 7) }]);
+    values.push([`ws:${v.path}`, { type: 'real', value: i % 900 }]);
+  });
+  return PreferenceStore.open({ ...memoryPreferences(), load: async () => new Map(values) });
+}
+
+async function benchWalk(): Promise<void> {
+  const rows: Record<string, Record<string, string>> = {};
+  for (const dirs of [1_000, 10_000, 30_000]) {
+    const root = buildTree(dirs);
+    try {
+      const fs = nodeFileSystem(root);
+      const found = await scanDir(fs);
+      const ours = await median(() => scanDir(fs));
+      const viaFdir = await median(() => fdirWalk(root));
+      const viaFind = await median(() =>
+        execFileSync('find', findArgs(root), { maxBuffer: 1 << 28 }),
+      );
+      const findCount = execFileSync('find', findArgs(root), { maxBuffer: 1 << 28 })
+        .toString()
+        .split('\n')
+        .filter(Boolean).length;
+      const store = await storeWithStatistics(found);
+      const merge = await median(() => mergeLibrary(found, store, new Date()));
+      const row: Record<string, string> = {
+        videos: `${found.length} (fdir ${await fdirWalk(root)}, find ${findCount})`,
+        'walk ms': ours.toFixed(0),
+        'walk / fdir': (ours / viaFdir).toFixed(2),
+        'walk / find': (ours / viaFind).toFixed(2),
+        'merge / walk': (merge / ours).toFixed(3),
+      };
+      if (dirs === 10_000) {
+        const mine = await peakMegabytes('ours', root);
+        const theirs = await peakMegabytes('fdir', root);
+        row['peak MB walk / fdir'] = `${mine.toFixed(0)} / ${theirs.toFixed(0)}`;
+      }
+      rows[`${dirs * 10} files`] = row;
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  }
+  console.table(rows);
 }
 
 function sampleVideos(n: number): VideoItem[] {
@@ -59,63 +127,88 @@ function sampleVideos(n: number): VideoItem[] {
         size: i * 1000,
         date: new Date(i),
         position: i % 7 === 0 ? i % 3000 : 0,
-        watchCount: i % 5,
-        watchSeconds: (i * 37) % 5000,
+        // One in twenty watched, as in a library that has been used for a while.
+        watchCount: i % 20 === 0 ? 1 + (i % 9) : 0,
+        watchSeconds: i % 20 === 0 ? (i * 37) % 5000 : 0,
       }),
   );
 }
 
-export async function benchLibrary(): Promise<void> {
-  console.log(`building ${dirs} directories, ${dirs * filesPerDir} files ...`);
-  const root = buildTree();
-  try {
-    const ours = await time(() => scanDir(nodeFileSystem(root)));
-    const find = await time(() =>
-      execFileSync(
-        'find',
-        [root, '-maxdepth', '8', '-type', 'f', '-name', '*.mp4', '-size', '+99k'],
-        {
-          maxBuffer: 1 << 28,
-        },
-      ),
-    );
-    const fd = await time(() =>
-      new fdir().withFullPaths().withMaxDepth(8).crawl(root).withPromise(),
-    );
-    console.table({
-      scan: {
-        ms: ours.toFixed(0),
-        'vs find': (ours / find).toFixed(2),
-        'vs fdir': (ours / fd).toFixed(2),
-      },
-    });
-  } finally {
-    rmSync(root, { recursive: true, force: true });
-  }
-
+async function benchLists(): Promise<void> {
   const rows: Record<string, Record<string, string>> = {};
-  for (const n of [1_000, 10_000, 100_000]) {
+  for (const n of [10_000, 100_000]) {
     const videos = sampleVideos(n);
-    // A fresh list per build, as after each scan, so no result is remembered between runs.
-    const build = (list: readonly VideoItem[]) => {
-      resumeVideo(list);
+    const bare = await median(() => videos.filter((v) => v.position > 5), 9);
+    // A fresh list per build, as after each scan, so nothing is remembered between runs.
+    const home = (pill: string) => (list: readonly VideoItem[]) => {
       pills(list);
-      mostWatched(list, 'MP4');
-      folders(list);
-      searchResults(list, 'video 9');
+      anyWatched(list);
+      homeRows(list, '', pill);
     };
-    const firstBuild = await time(() => build([...videos]), 5);
-    // Later builds of the same list (a keystroke, a pill) reuse what the list's identity allows.
-    build(videos);
-    const laterBuild = await time(() => build(videos), 5);
-    const bare = await time(() => videos.filter((v) => v.position > 5), 5);
-    rows[n] = {
+    const all = await median(() => home(libraryTexts.all)([...videos]), 9);
+    const mp4 = await median(() => home('MP4')([...videos]), 9);
+    rows[`${n} videos`] = {
       'bare filter ms': bare.toFixed(2),
-      'first build ms': firstBuild.toFixed(2),
-      'first / bare': (firstBuild / bare).toFixed(1),
-      'later build ms': laterBuild.toFixed(2),
-      'later / bare': (laterBuild / bare).toFixed(1),
+      'home lists / bare': (all / bare).toFixed(1),
+      'with a pill / bare': (mp4 / bare).toFixed(1),
     };
   }
   console.table(rows);
+}
+
+/** A host over one listing of n videos whose thumbnails are all made already. */
+async function benchThumbnails(n: number): Promise<void> {
+  const entries = Array.from({ length: n }, (_, i) => ({
+    name: `v${i}.mp4`,
+    path: `/s/F${i % 80}/v${i}.mp4`,
+    kind: 'file' as const,
+    stat: { size: 200_000 + i, mtimeMs: 1_700_000_000_000 + i },
+  }));
+  const fs: FileSystem = {
+    ...nodeFileSystem('/s'),
+    listDir: async () => entries,
+  };
+  let asked = 0;
+  const state = new HomePageState({
+    fileSystem: fs,
+    thumbnailer: {
+      thumbnail: async (source) => {
+        asked++;
+        return `/cache/${source.length}.jpg`;
+      },
+    },
+    permissions: new ScriptedPermissions({ video: 'granted', storage: 'denied' }),
+    filePicker: new ScriptedFilePicker(),
+    preferences: memoryPreferences(),
+    opener: { open: async () => undefined },
+  });
+  state.start();
+  while (state.getSnapshot().loading || state.getSnapshot().thumbs.size < n) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  const times: number[] = [];
+  let rebuilds = 0;
+  for (let i = 0; i < runs; i++) {
+    await state.scan();
+    const videos = state.getSnapshot().videos;
+    const start = process.hrtime.bigint();
+    await state.genThumbs();
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    if (state.getSnapshot().videos !== videos) rebuilds++;
+  }
+  state.dispose();
+  times.sort((a, b) => a - b);
+  console.table({
+    [`rescan, ${n} cached thumbnails`]: {
+      'pass ms': (times[Math.floor(runs / 2)] ?? NaN).toFixed(1),
+      'list rebuilds per pass': (rebuilds / runs).toFixed(0),
+      'thumbnailer asked again': String(asked - n),
+    },
+  });
+}
+
+export async function benchLibrary(): Promise<void> {
+  await benchWalk();
+  await benchLists();
+  await benchThumbnails(8_400);
 }

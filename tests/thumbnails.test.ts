@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { ffmpegThumbnailer } from '@/platform/node/ffmpegThumbnailer';
 import { thumbnailRequest } from '@/library/scan';
+import { fnv1a64, thumbnailCacheName } from '@/platform/thumbnailCache';
 
 import { makeClip } from './helpers/media';
 
@@ -43,6 +44,24 @@ describe('the ffmpeg thumbnailer', () => {
     expect(await readdir(cache)).toHaveLength(2);
   });
 
+  it('gives two overlapping requests for one image the same finished file', async () => {
+    const thumbs = ffmpegThumbnailer(join(dir, 'overlap'));
+    const [a, b] = await Promise.all([
+      thumbs.thumbnail(video, thumbnailRequest),
+      thumbs.thumbnail(video, thumbnailRequest),
+    ]);
+    expect(a).not.toBeNull();
+    expect(b).toBe(a);
+    expect(size(a!)).toBe('320,180');
+  });
+
+  it('names an image by the version it is given, without reading the file', async () => {
+    const thumbs = ffmpegThumbnailer(join(dir, 'given'));
+    const known = { size: 1, mtimeMs: 2 };
+    const image = await thumbs.thumbnail(video, thumbnailRequest, known);
+    expect(image).toBe(join(dir, 'given', thumbnailCacheName(video, known)));
+  });
+
   it.each([
     ['a missing file', () => join(dir, 'gone.mp4')],
     ['a file that is not a video', () => join(dir, 'cache')],
@@ -50,5 +69,16 @@ describe('the ffmpeg thumbnailer', () => {
     expect(
       await ffmpegThumbnailer(join(dir, 'other')).thumbnail(source(), thumbnailRequest),
     ).toBeNull();
+  });
+});
+
+describe('the cache name', () => {
+  // Published FNV-1a 64 vectors: the names of images already cached stay the same.
+  it.each([
+    ['', 'cbf29ce484222325'],
+    ['a', 'af63dc4c8601ec8c'],
+    ['foobar', '85944171f73967e8'],
+  ])('hashes %j to %s', (text, hash) => {
+    expect(fnv1a64(text)).toBe(hash);
   });
 });

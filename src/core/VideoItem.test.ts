@@ -50,10 +50,10 @@ describe('fmtTime', () => {
 describe('VideoItem', () => {
   it('copies with named changes and stays immutable', () => {
     const original = item(10);
-    const withThumb = original.copyWith({ thumb: '/cache/t.jpg' });
-    expect(withThumb.thumb).toBe('/cache/t.jpg');
-    expect(withThumb.path).toBe(original.path);
-    expect(original.thumb).toBeNull();
+    const watched = original.copyWith({ position: 30 });
+    expect(watched.position).toBe(30);
+    expect(watched.path).toBe(original.path);
+    expect(original.position).not.toBe(30);
     expect(Object.isFrozen(original)).toBe(true);
   });
 });

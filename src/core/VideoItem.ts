@@ -11,7 +11,6 @@ export interface VideoItemFields {
   readonly position: number;
   /** Length in seconds as the player last saw it; 0 when not known. */
   readonly duration?: number;
-  readonly thumb?: string | null;
   readonly watchCount: number;
   readonly watchSeconds: number;
 }
@@ -42,7 +41,6 @@ export class VideoItem implements VideoItemFields {
   readonly date: Date;
   readonly position: number;
   readonly duration: number;
-  readonly thumb: string | null;
   readonly watchCount: number;
   readonly watchSeconds: number;
 
@@ -54,7 +52,6 @@ export class VideoItem implements VideoItemFields {
     this.date = new Date(fields.date.getTime());
     this.position = fields.position;
     this.duration = fields.duration ?? 0;
-    this.thumb = fields.thumb ?? null;
     this.watchCount = fields.watchCount;
     this.watchSeconds = fields.watchSeconds;
     Object.freeze(this);

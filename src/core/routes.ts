@@ -33,6 +33,8 @@ export interface EmbedPlayerPageConfig {
 export interface FolderVideosPageConfig {
   readonly folder: string;
   readonly videos: readonly VideoItem[];
+  /** The thumbnail images by path when the page opened. */
+  readonly thumbs: ReadonlyMap<string, string>;
   readonly onOpen: (video: VideoItem) => void;
 }
 

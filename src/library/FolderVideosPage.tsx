@@ -10,31 +10,33 @@ import { BarTitle } from '@/ui/BarTitle';
 
 import { IconBtn } from './IconBtn';
 import { libraryTexts } from './texts';
-import { Thumb } from './Thumb';
+import { Thumb, ThumbsContext } from './Thumb';
 import type { VideoItem } from '@/core/VideoItem';
 
 /** One folder's videos as a two-column grid. */
-export function FolderVideosPage({ folder, videos, onOpen }: FolderVideosPageConfig) {
+export function FolderVideosPage({ folder, videos, thumbs, onOpen }: FolderVideosPageConfig) {
   const navigation = useNavigation();
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.header}>
-        <IconBtn icon="arrow-right" label={commonTexts.back} onTap={() => navigation.goBack()} />
-        <BarTitle text={folder} style={styles.name} />
-        <AppText style={styles.count}>
-          {videos.length}
-          {libraryTexts.videosSuffix}
-        </AppText>
-      </View>
-      <FlatList
-        data={videos}
-        keyExtractor={(v) => v.path}
-        numColumns={2}
-        contentContainerStyle={styles.grid}
-        columnWrapperStyle={styles.row}
-        renderItem={({ item }) => <FolderCell item={item} onOpen={onOpen} />}
-      />
-    </SafeAreaView>
+    <ThumbsContext.Provider value={thumbs}>
+      <SafeAreaView style={styles.page}>
+        <View style={styles.header}>
+          <IconBtn icon="arrow-right" label={commonTexts.back} onTap={() => navigation.goBack()} />
+          <BarTitle text={folder} style={styles.name} />
+          <AppText style={styles.count}>
+            {videos.length}
+            {libraryTexts.videosSuffix}
+          </AppText>
+        </View>
+        <FlatList
+          data={videos}
+          keyExtractor={(v) => v.path}
+          numColumns={2}
+          contentContainerStyle={styles.grid}
+          columnWrapperStyle={styles.row}
+          renderItem={({ item }) => <FolderCell item={item} onOpen={onOpen} />}
+        />
+      </SafeAreaView>
+    </ThumbsContext.Provider>
   );
 }
 

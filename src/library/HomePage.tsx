@@ -19,6 +19,7 @@ export function HomePage({ navigator, opener }: HomePageProps) {
   return (
     <LibraryView
       videos={s.videos}
+      thumbs={s.thumbs}
       loading={s.loading}
       tab={s.tab}
       onTab={state.onTab}

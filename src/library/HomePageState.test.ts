@@ -41,7 +41,9 @@ class FakeOpener {
 /** Until the host has finished its scan and its thumbnails. */
 const idle = (state: HomePageState) =>
   until(
-    () => !state.getSnapshot().loading && state.getSnapshot().videos.every((v) => v.thumb !== null),
+    () =>
+      !state.getSnapshot().loading &&
+      state.getSnapshot().videos.every((v) => state.getSnapshot().thumbs.has(v.path)),
   );
 
 function host(over: Partial<HomePageDeps> & { permission?: PermissionAnswer } = {}) {
@@ -78,10 +80,10 @@ describe('the library host', () => {
     const { state } = host();
     state.start();
     await idle(state);
-    const { videos, loading } = state.getSnapshot();
+    const { videos, thumbs, loading } = state.getSnapshot();
     expect(loading).toBe(false);
     expect(videos.map((v) => v.title).sort()).toEqual(['a', 'b']);
-    expect(videos.every((v) => v.thumb?.startsWith('/thumbs/'))).toBe(true);
+    expect([...thumbs.values()].every((t) => t.startsWith('/thumbs/'))).toBe(true);
   });
 
   it.each([
@@ -213,6 +215,43 @@ describe('the library host', () => {
     state.dispose();
     await until(() => listings > listed);
     expect(state.getSnapshot().videos).toHaveLength(0);
+  });
+
+  it('asks for each thumbnail once per version, shares overlapping requests, keeps the list', async () => {
+    const asked: string[] = [];
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const thumbnailer: Thumbnailer = {
+      async thumbnail(source, _options, version) {
+        asked.push(`${source} ${version?.size}`);
+        await gate;
+        return source.endsWith('b.mkv') ? null : `/thumbs/${version?.size}.jpg`;
+      },
+    };
+    const { state } = host({ thumbnailer });
+    state.start();
+    await until(() => asked.length === 1);
+    // A pull to refresh while the first pass waits on its first image.
+    await state.scan();
+    release();
+    await until(() => state.getSnapshot().thumbs.size === 1);
+    await until(() => asked.length === 2);
+    expect([...asked].sort()).toEqual([
+      join(root, 'Movies/a.mp4') + ' 200000',
+      join(root, 'Movies/b.mkv') + ' 200000',
+    ]);
+
+    // A rescan asks for nothing it knows, the undecodable file included; the list stays put.
+    await state.scan();
+    const { videos } = state.getSnapshot();
+    await state.genThumbs();
+    expect(state.getSnapshot().videos).toBe(videos);
+    expect(asked).toHaveLength(2);
+
+    await truncate(join(root, 'Movies', 'b.mkv'), 300_000);
+    await state.scan();
+    await until(() => asked.length === 3);
+    expect(asked[2]).toBe(join(root, 'Movies/b.mkv') + ' 300000');
   });
 
   it('switching tabs never rescans', async () => {

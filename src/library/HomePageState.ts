@@ -13,7 +13,8 @@ import { preferenceStore } from '@/store/preferenceStore';
 import type { PageOpener } from '@/core/routes';
 import { StateObject } from '@/core/StateObject';
 
-import { mergeLibrary, scanDir, thumbnailRequest } from './scan';
+import { type LocalVideo, mergeLibrary, scanDir } from './scan';
+import { ThumbnailMemory } from './thumbnails';
 import { VideoItem } from '@/core/VideoItem';
 
 export interface HomePageDeps {
@@ -28,6 +29,11 @@ export interface HomePageDeps {
 
 export interface HomePageSnapshot {
   readonly videos: readonly VideoItem[];
+  /**
+   * Thumbnail images by path. Apart from the list, so an image that arrives does not make a new
+   * list, and every list worked out from it stays as it is.
+   */
+  readonly thumbs: ReadonlyMap<string, string>;
   readonly loading: boolean;
   readonly tab: number;
 }
@@ -40,10 +46,14 @@ const thumbPatchIntervalMs = 100;
 export class HomePageState extends StateObject<HomePageSnapshot> {
   private granted = false;
   private readonly now: () => Date;
+  private readonly thumbnails: ThumbnailMemory;
+  /** The latest thumbnail pass; an older one stops, as the newer asks for the same. */
+  private thumbPass = 0;
 
   constructor(private readonly deps: HomePageDeps) {
-    super({ videos: [], loading: true, tab: 0 });
+    super({ videos: [], thumbs: new Map(), loading: true, tab: 0 });
     this.now = deps.now ?? (() => new Date());
+    this.thumbnails = new ThumbnailMemory(deps.thumbnailer);
   }
 
   start(): void {
@@ -91,37 +101,32 @@ export class HomePageState extends StateObject<HomePageSnapshot> {
     }
   }
 
-  scanDir(): Promise<VideoItem[]> {
+  scanDir(): Promise<LocalVideo[]> {
     return scanDir(this.deps.fileSystem);
   }
 
+  /** Fills in the images the run does not know yet, in list order; known ones at once. */
   async genThumbs(): Promise<void> {
+    const pass = ++this.thumbPass;
     const pending = new Map<string, string>();
     let lastPatch = Date.now();
     const patch = () => {
-      if (pending.size === 0 || !this.mounted) return;
-      const thumbs = new Map(pending);
+      if (pending.size === 0) return;
+      const thumbs = new Map(this.getSnapshot().thumbs);
+      for (const [path, thumb] of pending) thumbs.set(path, thumb);
       pending.clear();
-      this.setState({
-        videos: this.getSnapshot().videos.map((v) => {
-          const thumb = thumbs.get(v.path);
-          return thumb === undefined ? v : v.copyWith({ thumb });
-        }),
-      });
+      this.setState({ thumbs });
       lastPatch = Date.now();
     };
     for (const v of this.getSnapshot().videos) {
-      try {
-        const thumb = await this.deps.thumbnailer.thumbnail(v.path, thumbnailRequest);
-        if (thumb === null) continue;
-        pending.set(v.path, thumb);
-        if (Date.now() - lastPatch >= thumbPatchIntervalMs) patch();
-      } catch (e) {
-        report('library: genThumbs', e);
-        // That record stays without a thumbnail.
-      }
+      if (pass !== this.thumbPass || !this.mounted) return;
+      const known = this.thumbnails.known(v);
+      const thumb = known !== undefined ? known : await this.thumbnails.ask(v);
+      if (thumb === null || this.getSnapshot().thumbs.get(v.path) === thumb) continue;
+      pending.set(v.path, thumb);
+      if (Date.now() - lastPatch >= thumbPatchIntervalMs) patch();
     }
-    patch();
+    if (this.mounted) patch();
   }
 
   /** Opens a record in the right player, waits for it to close, then rescans. */

@@ -19,6 +19,7 @@ import { IconBtn } from './IconBtn';
 import { LibraryViewState } from './LibraryViewState';
 import { NetworkTab } from './NetworkTab';
 import { SettingsTab } from './SettingsTab';
+import { ThumbsContext } from './Thumb';
 import { libraryTexts } from './texts';
 import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
 
@@ -47,7 +48,12 @@ export function LibraryView({
   }, [state]);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const openFolder: OpenFolder = (folder, videos) =>
-    navigation.push('FolderVideosPage', { folder, videos, onOpen: config.onOpen });
+    navigation.push('FolderVideosPage', {
+      folder,
+      videos,
+      thumbs: config.thumbs,
+      onOpen: config.onOpen,
+    });
 
   const tabs = [
     <HomeTab key={0} config={config} state={state} snapshot={s} openFolder={openFolder} />,
@@ -57,44 +63,46 @@ export function LibraryView({
   ];
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <View style={styles.header}>
-        <WordMark size={26} />
-        <View style={styles.flex} />
-        <IconBtn icon="magnify" active={s.searchOpen} onTap={state.toggleSearch} label="search" />
-        <IconBtn icon="cast" onTap={() => config.onTab(2)} label="cast" />
-      </View>
-      {s.searchOpen && (
-        <View style={styles.search}>
-          <Icon name="magnify" size={20} color={palette.muted} />
-          <TextInput
-            autoFocus
-            style={styles.searchInput}
-            placeholder={libraryTexts.searchHint}
-            placeholderTextColor={palette.muted}
-            onChangeText={state.setQuery}
-            returnKeyType="none"
-          />
+    <ThumbsContext.Provider value={config.thumbs}>
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+        <View style={styles.header}>
+          <WordMark size={26} />
+          <View style={styles.flex} />
+          <IconBtn icon="magnify" active={s.searchOpen} onTap={state.toggleSearch} label="search" />
+          <IconBtn icon="cast" onTap={() => config.onTab(2)} label="cast" />
         </View>
-      )}
-      <View style={styles.flex}>
-        {tabs.map((tab, i) => (
-          <View key={i} style={[styles.tab, i !== config.tab && styles.hidden]}>
-            {tab}
+        {s.searchOpen && (
+          <View style={styles.search}>
+            <Icon name="magnify" size={20} color={palette.muted} />
+            <TextInput
+              autoFocus
+              style={styles.searchInput}
+              placeholder={libraryTexts.searchHint}
+              placeholderTextColor={palette.muted}
+              onChangeText={state.setQuery}
+              returnKeyType="none"
+            />
           </View>
-        ))}
-        {s.note !== null && (
-          <AppText style={styles.note} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            {s.note}
-          </AppText>
         )}
-      </View>
-      <BottomBar
-        tab={config.tab}
-        onTab={config.onTab}
-        onPlay={() => state.openResume(config.videos, config.onOpen)}
-      />
-    </SafeAreaView>
+        <View style={styles.flex}>
+          {tabs.map((tab, i) => (
+            <View key={i} style={[styles.tab, i !== config.tab && styles.hidden]}>
+              {tab}
+            </View>
+          ))}
+          {s.note !== null && (
+            <AppText style={styles.note} accessibilityRole="alert" accessibilityLiveRegion="polite">
+              {s.note}
+            </AppText>
+          )}
+        </View>
+        <BottomBar
+          tab={config.tab}
+          onTab={config.onTab}
+          onPlay={() => state.openResume(config.videos, config.onOpen)}
+        />
+      </SafeAreaView>
+    </ThumbsContext.Provider>
   );
 }
 

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { createContext, useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '@/platform/PlatformContext';
@@ -14,12 +15,16 @@ export interface ThumbProps {
   readonly height: number;
 }
 
+/** The thumbnail images by path that the cards below it show. */
+export const ThumbsContext = createContext<ReadonlyMap<string, string>>(new Map());
+
 const imageUri = (path: string): string => (path.startsWith('/') ? 'file://' + path : path);
 
 /** A video's picture, or a placeholder when its image file is missing. */
 export function Thumb({ item, width, height }: ThumbProps) {
   const { fileSystem } = usePlatform();
-  const picture = item.thumb !== null && fileSystem.existsSync(item.thumb) ? item.thumb : null;
+  const thumb = useContext(ThumbsContext).get(item.path);
+  const picture = thumb !== undefined && fileSystem.existsSync(thumb) ? thumb : null;
   return (
     <View
       style={[styles.box, { height }, Number.isFinite(width) ? { width } : styles.fill]}

@@ -23,62 +23,96 @@ const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 
 
 export const resumeThresholdSeconds = 5;
 
-/** The video with the largest resume position above 5 s; the first wins a tie. */
-export const resumeVideo = perList((videos): VideoItem | null => {
-  let choice: VideoItem | null = null;
+interface LibraryLists {
+  readonly resume: VideoItem | null;
+  readonly folders: ReadonlyMap<string, readonly VideoItem[]>;
+  readonly pills: readonly string[];
+  /** The watched videos in list order, and those of each upper-cased type. */
+  readonly watched: readonly VideoItem[];
+  readonly watchedByType: ReadonlyMap<string, readonly VideoItem[]>;
+}
+
+const isWatched = (v: VideoItem): boolean => v.watchCount > 0 || v.watchSeconds > 0;
+
+// Upper-casing never shortens a text, so a longer tail can be no pill.
+const maxPillLength = 4;
+
+/** Everything the home tab and the folders tab show, from one pass over the list. */
+const libraryLists = perList((videos): LibraryLists => {
+  let resume: VideoItem | null = null;
+  const byFolder = new Map<string, VideoItem[]>();
+  const types = new Set<string>();
+  const watched: VideoItem[] = [];
+  const watchedByType = new Map<string, VideoItem[]>();
   for (const v of videos) {
-    if (v.position > resumeThresholdSeconds && (choice === null || v.position > choice.position)) {
-      choice = v;
+    if (v.position > resumeThresholdSeconds && (resume === null || v.position > resume.position)) {
+      resume = v;
     }
+    const key = v.folder === '' ? libraryTexts.otherFolder : v.folder;
+    const inFolder = byFolder.get(key);
+    if (inFolder) inFolder.push(v);
+    else byFolder.set(key, [v]);
+    const watchedOne = isWatched(v);
+    const dot = v.path.lastIndexOf('.');
+    const tail = v.path.slice(dot + 1);
+    if (tail.length > maxPillLength && !watchedOne) continue;
+    const type = tail.toUpperCase();
+    if (type.length <= maxPillLength) types.add(type);
+    if (!watchedOne) continue;
+    watched.push(v);
+    // A pill names the part after a dot: a path without one is of no type.
+    if (dot < 0) continue;
+    const ofType = watchedByType.get(type);
+    if (ofType) ofType.push(v);
+    else watchedByType.set(type, [v]);
   }
-  return choice;
+  return {
+    resume,
+    folders: byFolder,
+    pills: [libraryTexts.all, ...[...types].sort(byCodeUnits)],
+    watched,
+    watchedByType,
+  };
 });
 
+/** The video with the largest resume position above 5 s; the first wins a tie. */
+export const resumeVideo = (videos: readonly VideoItem[]): VideoItem | null =>
+  libraryLists(videos).resume;
+
 /** Videos grouped by folder name, in first-seen order; an empty name is "أخرى". */
-export const folders = perList((videos): ReadonlyMap<string, readonly VideoItem[]> => {
-  const map = new Map<string, VideoItem[]>();
-  for (const v of videos) {
-    const key = v.folder === '' ? libraryTexts.otherFolder : v.folder;
-    const list = map.get(key);
-    if (list) list.push(v);
-    else map.set(key, [v]);
-  }
-  return map;
-});
+export const folders = (videos: readonly VideoItem[]): ReadonlyMap<string, readonly VideoItem[]> =>
+  libraryLists(videos).folders;
 
 export const sortedFolderNames = perList((videos): readonly string[] =>
   [...folders(videos).keys()].sort(byCodeUnits),
 );
 
 /** "الكل", then the upper-cased extensions of at most 4 characters, by code units. */
-export const pills = perList((videos): readonly string[] => {
-  const set = new Set<string>();
-  for (const v of videos) {
-    const e = v.path.slice(v.path.lastIndexOf('.') + 1);
-    if (e.length <= 4) set.add(e.toUpperCase());
-  }
-  return [libraryTexts.all, ...[...set].sort(byCodeUnits)];
-});
+export const pills = (videos: readonly VideoItem[]): readonly string[] =>
+  libraryLists(videos).pills;
 
-const watchedByTime = perList((videos): readonly VideoItem[] =>
-  videos
-    .filter((v) => v.watchCount > 0 || v.watchSeconds > 0)
-    .sort((a, b) => b.watchSeconds - a.watchSeconds || b.watchCount - a.watchCount),
-);
+/** Whether any video of the list was watched. */
+export const anyWatched = (videos: readonly VideoItem[]): boolean =>
+  libraryLists(videos).watched.length > 0;
 
-const watchedByPill = perList(() => new Map<string, readonly VideoItem[]>());
+const byWatchTime = (a: VideoItem, b: VideoItem): number =>
+  b.watchSeconds - a.watchSeconds || b.watchCount - a.watchCount;
 
-/** Watched videos, most seconds first, narrowed to the selected pill's type. */
+const rankedByPill = perList(() => new Map<string, readonly VideoItem[]>());
+
+/**
+ * Watched videos, most seconds first, narrowed to the selected pill's type. The type narrows
+ * first, so only the videos shown are sorted.
+ */
 export function mostWatched(videos: readonly VideoItem[], pill: string): readonly VideoItem[] {
-  const watched = watchedByTime(videos);
-  if (pill === libraryTexts.all) return watched;
-  const byPill = watchedByPill(videos);
-  let result = byPill.get(pill);
+  const ranked = rankedByPill(videos);
+  let result = ranked.get(pill);
   if (result === undefined) {
-    const suffix = '.' + pill.toUpperCase();
-    // Upper-casing only the tail gives the same answer: no letter upper-cases to nothing.
-    result = watched.filter((v) => v.path.slice(-suffix.length).toUpperCase().endsWith(suffix));
-    byPill.set(pill, result);
+    const lists = libraryLists(videos);
+    const chosen =
+      pill === libraryTexts.all ? lists.watched : lists.watchedByType.get(pill.toUpperCase());
+    result = chosen ? [...chosen].sort(byWatchTime) : [];
+    ranked.set(pill, result);
   }
   return result;
 }
@@ -145,7 +179,7 @@ export function homeRows(videos: readonly VideoItem[], query: string, pill: stri
   const resume = resumeVideo(videos);
   if (resume) rows.push({ kind: 'resume', video: resume });
   // The pills stay while anything was watched, so a type with nothing watched can be left again.
-  if (mostWatched(videos, libraryTexts.all).length > 0) {
+  if (anyWatched(videos)) {
     rows.push({ kind: 'pills' });
     const watched = mostWatched(videos, pill);
     if (watched.length > 0)

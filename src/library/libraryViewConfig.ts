@@ -4,6 +4,8 @@ import type { VideoItem } from '@/core/VideoItem';
 
 export interface LibraryViewConfig {
   readonly videos: readonly VideoItem[];
+  /** Thumbnail images by path. */
+  readonly thumbs: ReadonlyMap<string, string>;
   readonly loading: boolean;
   readonly tab: number;
   readonly onTab: (tab: number) => void;

@@ -3,12 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
-import type { StoredValue } from '@/platform/types';
+import type { FileSystem, StoredValue } from '@/platform/types';
 import { PreferenceStore } from '@/store/preferenceStore';
 
 import { extensionOf, nameWithoutExtension } from '@/core/paths';
 
-import { mergeLibrary, scanDir } from './scan';
+import { type LocalVideo, mergeLibrary, scanDir } from './scan';
 import { sparseFile } from '#test/files';
 import { int, real, storedPreferences } from '#test/preferences';
 
@@ -21,6 +21,10 @@ beforeEach(async () => {
   root = await mkdtemp(join(tmpdir(), 'nalir-scan-'));
 });
 afterEach(() => rm(root, { recursive: true, force: true }));
+
+const seed = (values: Record<string, StoredValue>) =>
+  PreferenceStore.open(storedPreferences(values));
+const titleOf = (v: LocalVideo) => nameWithoutExtension(v.name);
 
 const deep = (n: number) => Array.from({ length: n }, (_, i) => `d${i + 1}`).join('/');
 
@@ -50,7 +54,7 @@ describe('the storage walk', () => {
     await symlink(join(root, 'Movies/exact.mkv'), join(root, 'link.mkv'));
     await symlink(join(root, 'missing.mp4'), join(root, 'broken.mp4'));
 
-    const items = await scanDir(nodeFileSystem(root));
+    const items = mergeLibrary(await scanDir(nodeFileSystem(root)), await seed({}), new Date());
     const byTitle = Object.fromEntries(items.map((v) => [v.title, v]));
     expect(Object.keys(byTitle).sort()).toEqual(
       ['.intro', 'a.b', 'clip', 'exact', 'found', 'six', 'رحلة #1?'].sort(),
@@ -64,10 +68,30 @@ describe('the storage walk', () => {
 
   it('walks breadth first and gives nothing for a root it cannot list', async () => {
     await Promise.all([file('z/deep/inner.mp4'), file('top.mp4'), file('a/mid.mp4')]);
-    const titles = (await scanDir(nodeFileSystem(root))).map((v) => v.title);
+    const titles = (await scanDir(nodeFileSystem(root))).map((v) => titleOf(v));
     expect(titles.indexOf('top')).toBeLessThan(titles.indexOf('mid'));
     expect(titles.indexOf('mid')).toBeLessThan(titles.indexOf('inner'));
     expect(await scanDir(nodeFileSystem(join(root, 'absent')))).toEqual([]);
+  });
+
+  it('keeps breadth-first order whatever order the answers come in', async () => {
+    await Promise.all(
+      ['b/x/deep.mp4', 'a/one.mp4', 'a/two.mp4', 'b/three.mp4', 'top.mp4', 'a/y/z/deepest.mp4'].map(
+        (rel) => file(rel),
+      ),
+    );
+    const real = nodeFileSystem(root);
+    // Shallow folders and early names answer last.
+    const late = (path: string) => new Promise((r) => setTimeout(r, 40 - path.length / 4));
+    const shuffled = {
+      ...real,
+      listDir: async (dir: string) => (await late(dir), real.listDir(dir)),
+      stat: async (path: string) => (await late(path), real.stat(path)),
+    };
+    const order = async (fs: FileSystem) => (await scanDir(fs)).map(titleOf);
+    const expected = await order(real);
+    expect(expected[0]).toBe('top');
+    expect(await order(shuffled)).toEqual(expected);
   });
 
   it('goes on past a folder whose listing never answers', async () => {
@@ -78,7 +102,7 @@ describe('the storage walk', () => {
       listDir: (dir: string) =>
         dir.endsWith('/stuck') ? new Promise<never>(() => undefined) : real.listDir(dir),
     };
-    const titles = (await scanDir(stalled, { limitMs: 50 })).map((v) => v.title);
+    const titles = (await scanDir(stalled, { limitMs: 50 })).map((v) => titleOf(v));
     expect(titles).toContain('seen');
     expect(titles).not.toContain('hidden');
   });
@@ -115,20 +139,18 @@ describe('the storage walk', () => {
     };
     const [video, ...rest] = await scanDir(listed);
     expect(rest).toEqual([]);
-    expect(video).toMatchObject({ path: '/r/big.mp4', size: 5e6, date: new Date(9e11) });
+    expect(video).toEqual({ path: '/r/big.mp4', name: 'big.mp4', size: 5e6, mtimeMs: 9e11 });
   });
 });
 
 describe('the statistics merge', () => {
-  const seed = (values: Record<string, StoredValue>) =>
-    PreferenceStore.open(storedPreferences(values));
-
   it('sorts newest first, merges statistics and appends stream items in history order', async () => {
     await Promise.all([file('M/old.mp4', 200_000, 1000), file('M/new.mp4', 200_000, 2000)]);
     const local = await scanDir(nodeFileSystem(root));
     const oldPath = join(root, 'M/old.mp4');
     const store = await seed({
       ['pos:' + oldPath]: real(600),
+      ['len:' + oldPath]: real(1200),
       ['wc:' + oldPath]: int(2),
       ['ws:' + oldPath]: real(95.5),
       watched_urls: {
@@ -147,7 +169,12 @@ describe('the statistics merge', () => {
     const now = new Date(5000);
     const list = mergeLibrary(local, store, now);
     expect(list.map((v) => v.title)).toEqual(['new', 'old', 'Three', 'https://s/4']);
-    expect(list[1]).toMatchObject({ position: 600, watchCount: 2, watchSeconds: 95.5 });
+    expect(list[1]).toMatchObject({
+      position: 600,
+      duration: 1200,
+      watchCount: 2,
+      watchSeconds: 95.5,
+    });
     expect(list[0]).toMatchObject({ position: 0, watchCount: 0, watchSeconds: 0 });
     expect(list[2]).toMatchObject({
       path: 'https://s/3',
@@ -157,7 +184,6 @@ describe('the statistics merge', () => {
       watchCount: 3,
       watchSeconds: 0,
       date: now,
-      thumb: null,
     });
     expect(list[3]).toMatchObject({ watchCount: 0, watchSeconds: 30 });
   });

@@ -1,13 +1,11 @@
 import { isVideoName, nameWithoutExtension, parentName } from '@/core/paths';
-import type { DirEntry, FileSystem, ThumbnailOptions } from '@/platform/types';
+import type { DirEntry, FileStat, FileSystem, ThumbnailOptions } from '@/platform/types';
 import type { PreferenceStore } from '@/store/preferenceStore';
 import {
-  lengthKey,
-  posKey,
+  fileStatistics,
+  type FileStatistics,
   watchedEntries,
-  wcKey,
   wcUrlKey,
-  wsKey,
   wsUrlKey,
 } from '@/store/storedKeys';
 
@@ -28,100 +26,154 @@ export const thumbnailRequest: ThumbnailOptions = { maxWidth: 320, timeMs: 0, qu
 
 const isSkippedDir = (name: string): boolean => name.startsWith('.') || skippedDirs.has(name);
 
-// Directories of one level are listed, and their videos' metadata read, a few at a time; the
-// answers are taken in queue order, so the result is that of a one-at-a-time walk.
-const walkConcurrency = 16;
-
-async function inOrder<T, R>(items: readonly T[], work: (item: T) => Promise<R>): Promise<R[]> {
-  const results = new Array<R>(items.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const i = next++;
-      results[i] = await work(items[i] as T);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(walkConcurrency, items.length) }, worker));
-  return results;
+/** A video file the walk found, with the size and time its listing or its metadata gave. */
+export interface LocalVideo {
+  readonly path: string;
+  readonly name: string;
+  readonly size: number;
+  readonly mtimeMs: number;
 }
 
 /** How long one folder's listing or one file's metadata may take before the walk goes on. */
 export const answerTimeLimitMs = 10_000;
 
-/** The answer, or null for a failure or for no answer within the time limit. */
-function orNull<T>(promise: Promise<T>, limitMs: number): Promise<T | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), limitMs);
-  });
-  return Promise.race([promise.catch(() => null), late]).finally(() => clearTimeout(timer));
+interface Folder {
+  readonly depth: number;
+  readonly subfolders: Folder[];
+  /** In listing order; null for a file that vanished, is too small or did not answer. */
+  readonly videos: (LocalVideo | null)[];
 }
 
-/**
- * One breadth-first walk of the storage: local records in discovery order, without statistics.
- * A folder that does not answer (a stalled network mount, a dying card) is skipped.
- */
-export async function scanDir(
-  fs: FileSystem,
-  { limitMs = answerTimeLimitMs }: { limitMs?: number } = {},
-): Promise<VideoItem[]> {
-  const found: VideoItem[] = [];
-  let level: string[] = [fs.scanRoot];
-  for (let depth = 0; depth <= maxScanDepth && level.length > 0; depth++) {
-    const listings = await inOrder(level, (dir) => orNull(fs.listDir(dir), limitMs));
-    const next: string[] = [];
-    const videos: DirEntry[] = [];
-    for (const entries of listings) {
-      for (const entry of entries ?? []) {
-        if (entry.kind === 'dir') {
-          if (!isSkippedDir(entry.name)) next.push(entry.path);
-        } else if (entry.kind === 'file') {
-          if (isVideoName(entry.name)) videos.push(entry);
-        }
-      }
+const localVideo = (entry: DirEntry, stat: FileStat | null): LocalVideo | null =>
+  stat && stat.size >= minVideoBytes
+    ? { path: entry.path, name: entry.name, size: stat.size, mtimeMs: stat.mtimeMs }
+    : null;
+
+/** Breadth-first order, as a walk of one level at a time would have found them. */
+function breadthFirst(root: Folder): LocalVideo[] {
+  const found: LocalVideo[] = [];
+  let level = [root];
+  while (level.length > 0) {
+    const next: Folder[] = [];
+    for (const folder of level) {
+      for (const video of folder.videos) if (video) found.push(video);
+      for (const sub of folder.subfolders) next.push(sub);
     }
-    // A file that vanished or whose metadata cannot be read is simply not listed.
-    const stats = await inOrder(videos, (entry) =>
-      entry.stat ? Promise.resolve(entry.stat) : orNull(fs.stat(entry.path), limitMs),
-    );
-    videos.forEach((entry, i) => {
-      const stat = stats[i];
-      if (!stat || stat.size < minVideoBytes) return;
-      found.push(
-        new VideoItem({
-          path: entry.path,
-          title: nameWithoutExtension(entry.name),
-          folder: parentName(entry.path),
-          size: stat.size,
-          date: new Date(stat.mtimeMs),
-          position: 0,
-          watchCount: 0,
-          watchSeconds: 0,
-        }),
-      );
-    });
     level = next;
   }
   return found;
 }
 
+/**
+ * One walk of the storage: the video files in breadth-first discovery order, without statistics.
+ * A folder or a file that does not answer within the time limit (a stalled network mount, a
+ * dying card) is skipped, as is one whose listing or metadata fails.
+ */
+export function scanDir(
+  fs: FileSystem,
+  { limitMs = answerTimeLimitMs }: { limitMs?: number } = {},
+): Promise<LocalVideo[]> {
+  return new Promise((resolve) => {
+    const root: Folder = { depth: 0, subfolders: [], videos: [] };
+    // Every listing is asked as soon as its folder is known, as fdir and find do. Metadata reads
+    // wait until every folder is listed: interleaved with the listings they cost the walk far
+    // more than after them.
+    const reads: (() => void)[] = [];
+    let listing = 0;
+    let unfinished = 0;
+
+    // One sweep for every late answer instead of a timer per request, which the walk feels.
+    const waiting = new Map<number, { due: number; expire: () => void }>();
+    let serial = 0;
+    const sweep = setInterval(
+      () => {
+        const now = Date.now();
+        for (const { due, expire } of waiting.values()) if (due <= now) expire();
+      },
+      Math.max(limitMs / 4, 5),
+    );
+
+    /** Asks with the time limit; the answer (or null) reaches `take` once. */
+    const request = <T>(ask: () => Promise<T>, take: (answer: T | null) => void) => {
+      unfinished++;
+      const id = ++serial;
+      const settle = (answer: T | null) => {
+        if (!waiting.delete(id)) return;
+        take(answer);
+        if (--unfinished > 0) return;
+        clearInterval(sweep);
+        resolve(breadthFirst(root));
+      };
+      waiting.set(id, { due: Date.now() + limitMs, expire: () => settle(null) });
+      let answer: Promise<T>;
+      try {
+        answer = ask();
+      } catch {
+        answer = Promise.reject(new Error('no answer'));
+      }
+      answer.then(settle, () => settle(null));
+    };
+
+    const list = (path: string, folder: Folder) => {
+      listing++;
+      request(
+        () => fs.listDir(path),
+        (entries) => {
+          listing--;
+          for (const entry of entries ?? []) {
+            if (entry.kind === 'dir') {
+              if (folder.depth < maxScanDepth && !isSkippedDir(entry.name)) {
+                const sub: Folder = { depth: folder.depth + 1, subfolders: [], videos: [] };
+                folder.subfolders.push(sub);
+                list(entry.path, sub);
+              }
+            } else if (entry.kind === 'file' && isVideoName(entry.name)) {
+              const slot = folder.videos.push(null) - 1;
+              if (entry.stat) folder.videos[slot] = localVideo(entry, entry.stat);
+              else
+                reads.push(() =>
+                  request(
+                    () => fs.stat(entry.path),
+                    (stat) => (folder.videos[slot] = localVideo(entry, stat)),
+                  ),
+                );
+            }
+          }
+          if (listing === 0) for (const read of reads.splice(0)) read();
+        },
+      );
+    };
+
+    list(fs.scanRoot, root);
+  });
+}
+
+const noStatistics: FileStatistics = { position: 0, duration: 0, watchCount: 0, watchSeconds: 0 };
+
 /** Newest first, with each file's statistics, then the stream history as items of "بث". */
 export function mergeLibrary(
-  local: readonly VideoItem[],
+  local: readonly LocalVideo[],
   store: PreferenceStore,
   now: Date,
 ): VideoItem[] {
+  const statistics = fileStatistics(store);
+  // Whole milliseconds, as a date holds them, so equal dates keep the walk's order.
   const list = [...local]
-    .sort((a, b) => b.date.getTime() - a.date.getTime())
-    .map((v) =>
-      v.copyWith({
-        position: store.getReal(posKey(v.path)) ?? 0,
-        duration: store.getReal(lengthKey(v.path)) ?? 0,
-        watchCount: store.getInt(wcKey(v.path)) ?? 0,
-        watchSeconds: store.getReal(wsKey(v.path)) ?? 0,
-        thumb: null,
-      }),
-    );
+    .sort((a, b) => Math.trunc(b.mtimeMs) - Math.trunc(a.mtimeMs))
+    .map((file) => {
+      const stats = statistics.get(file.path) ?? noStatistics;
+      return new VideoItem({
+        path: file.path,
+        title: nameWithoutExtension(file.name),
+        folder: parentName(file.path),
+        size: file.size,
+        date: new Date(file.mtimeMs),
+        position: stats.position,
+        duration: stats.duration,
+        watchCount: stats.watchCount,
+        watchSeconds: stats.watchSeconds,
+      });
+    });
   const paths = new Set(list.map((v) => v.path));
   for (const { url, title } of watchedEntries(store)) {
     const count = store.getInt(wcUrlKey(url)) ?? 0;

@@ -144,8 +144,11 @@ export interface ThumbnailOptions {
 }
 
 export interface Thumbnailer {
-  /** The path of an image of the video's frame, or null when none can be made. */
-  thumbnail(source: string, options: ThumbnailOptions): Promise<string | null>;
+  /**
+   * The path of an image of the video's frame, or null when none can be made. `version` is the
+   * file's size and time when the caller has them, which spares reading them again.
+   */
+  thumbnail(source: string, options: ThumbnailOptions, version?: FileStat): Promise<string | null>;
 }
 
 export type PermissionKind = 'video' | 'storage';

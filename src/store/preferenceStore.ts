@@ -35,6 +35,11 @@ export class PreferenceStore {
     return v?.type === 'stringList' ? v.value : undefined;
   }
 
+  /** Every key with its value, for a reader that needs many keys of one kind at once. */
+  entries(): IterableIterator<[string, StoredValue]> {
+    return this.values.entries();
+  }
+
   setBool(key: string, value: boolean): Promise<void> {
     return this.put(key, { type: 'bool', value });
   }

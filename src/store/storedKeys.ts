@@ -23,6 +23,45 @@ export const wcUrlKey = (u: string): string => 'wc:url:' + u;
 export const wsUrlKey = (u: string): string => 'ws:url:' + u;
 export const watchedUrlsKey = 'watched_urls';
 
+/** What the engine player left for one file. */
+export interface FileStatistics {
+  position: number;
+  duration: number;
+  watchCount: number;
+  watchSeconds: number;
+}
+
+const fileStatisticKeys = [
+  ['pos:', 'position', 'real'],
+  ['len:', 'duration', 'real'],
+  ['wc:', 'watchCount', 'int'],
+  ['ws:', 'watchSeconds', 'real'],
+] as const;
+
+const isUrlStatistic = (key: string): boolean =>
+  key.startsWith('wc:url:') || key.startsWith('ws:url:');
+
+/**
+ * Every file's statistics by path, from one pass over the store: a library of many thousand
+ * files asks once instead of four times per file.
+ */
+export function fileStatistics(store: PreferenceStore): ReadonlyMap<string, FileStatistics> {
+  const byPath = new Map<string, FileStatistics>();
+  for (const [key, stored] of store.entries()) {
+    for (const [prefix, field, type] of fileStatisticKeys) {
+      if (!key.startsWith(prefix) || stored.type !== type || isUrlStatistic(key)) continue;
+      const path = key.slice(prefix.length);
+      let stats = byPath.get(path);
+      if (!stats) {
+        stats = { position: 0, duration: 0, watchCount: 0, watchSeconds: 0 };
+        byPath.set(path, stats);
+      }
+      stats[field] = stored.value;
+    }
+  }
+  return byPath;
+}
+
 export const recentStreamsCap = 30;
 export const entrySeparator = '\u001f';
 export const embedWatchTickSeconds = 30;

@@ -4,7 +4,7 @@ import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 import { isNetworkUrl } from '@/core/links';
 import { thumbnailCacheName } from '@/platform/thumbnailCache';
-import type { Thumbnailer } from '@/platform/types';
+import type { FileStat, Thumbnailer, ThumbnailOptions } from '@/platform/types';
 import { toLocation } from '@/core/fileUri';
 
 function discard(file: File): void {
@@ -33,11 +33,11 @@ async function settle(image: File, target: File): Promise<string | null> {
 export function videoThumbnailer() {
   const cache = new Directory(Paths.cache, 'thumbnails');
   return {
-    async thumbnail(source, options) {
+    async thumbnail(source: string, options: ThumbnailOptions, known?: FileStat) {
       try {
         const uri = toLocation(source);
-        let version = null;
-        if (!isNetworkUrl(source)) {
+        let version = known ?? null;
+        if (!version && !isNetworkUrl(source)) {
           const file = new File(uri);
           version = { size: file.size ?? 0, mtimeMs: file.lastModified ?? 0 };
         }

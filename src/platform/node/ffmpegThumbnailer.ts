@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 
 import { isNetworkUrl } from '@/core/links';
 import { thumbnailCacheName } from '@/platform/thumbnailCache';
-import type { Thumbnailer } from '@/platform/types';
+import type { FileStat, Thumbnailer, ThumbnailOptions } from '@/platform/types';
 
 const run = promisify(execFile);
 
@@ -15,14 +15,16 @@ const jpegScale = (quality: number): number => Math.round(2 + ((100 - quality) /
 
 /** Frames through ffmpeg, cached in a folder of its own. */
 export function ffmpegThumbnailer(cacheDir: string, ffmpeg = 'ffmpeg') {
+  let requests = 0;
   return {
-    async thumbnail(source, options) {
+    async thumbnail(source: string, options: ThumbnailOptions, known?: FileStat) {
       try {
-        const version = isNetworkUrl(source) ? null : await lstat(source);
+        const version = isNetworkUrl(source) ? null : (known ?? (await lstat(source)));
         const out = join(cacheDir, thumbnailCacheName(source, version));
         if (existsSync(out)) return out;
         await mkdir(cacheDir, { recursive: true });
-        const partial = `${out}.${process.pid}.part.jpg`;
+        // A name per request, so two requests for one image never write one file.
+        const partial = `${out}.${process.pid}-${++requests}.part.jpg`;
         await run(
           ffmpeg,
           [

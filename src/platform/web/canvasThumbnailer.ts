@@ -1,6 +1,6 @@
 import { isNetworkUrl } from '@/core/links';
 import { thumbnailCacheName } from '@/platform/thumbnailCache';
-import type { Thumbnailer, ThumbnailOptions } from '@/platform/types';
+import type { FileStat, Thumbnailer, ThumbnailOptions } from '@/platform/types';
 import type { DirectoryStorage } from './directoryStorage';
 
 // Frames from a video element drawn on a canvas, cached as JPEG files in the origin-private file
@@ -70,9 +70,9 @@ export function canvasThumbnailer(storage: DirectoryStorage) {
     return cacheDir;
   };
   return {
-    async thumbnail(source, options) {
+    async thumbnail(source: string, options: ThumbnailOptions, known?: FileStat) {
       try {
-        const version = isNetworkUrl(source) ? null : await storage.stat(source);
+        const version = isNetworkUrl(source) ? null : (known ?? (await storage.stat(source)));
         const name = thumbnailCacheName(source, version);
         const made = urls.get(name);
         if (made) return made;
