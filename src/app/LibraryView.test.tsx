@@ -4,7 +4,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { isolateLtr } from '@/core/bidi';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
+import { ScriptedFolderGrants } from '@/platform/node/scriptedFolderGrants';
 import type { FileAccess, PreferenceBackend, StoredValue } from '@/platform/types';
 import { PreferenceStore } from '@/store/preferenceStore';
 import { currentRoute, renderApp } from '#test/app';
@@ -24,6 +26,7 @@ afterEach(() => rm(root, { recursive: true, force: true }));
 async function startLibrary(
   stats: (paths: Record<string, string>) => Record<string, StoredValue> = () => ({}),
   access: FileAccess = 'unavailable',
+  grants: readonly string[] = [],
 ) {
   const paths = {
     clip: await video('Movies/Trips/clip.mp4', 3000),
@@ -37,9 +40,15 @@ async function startLibrary(
   };
   platform.permissions.current.video = 'granted';
   platform.permissions.access = access;
+  platform.folderGrants.held = grants.map((uri) => ({ uri, read: true }));
   renderApp(platform);
   await screen.findByText('المجلدات');
-  return { paths, preferences, permissions: platform.permissions };
+  return {
+    paths,
+    preferences,
+    permissions: platform.permissions,
+    folderGrants: platform.folderGrants,
+  };
 }
 
 describe('the library view', () => {
@@ -148,6 +157,7 @@ describe('the library view', () => {
     expect(reopened.getBool('pref_gestures')).toBe(false);
     expect(reopened.getBool('pref_hw')).toBeUndefined();
     expect(screen.queryByRole('button', { name: 'الوصول لملفات الترجمة' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'إضافة مجلد للترجمة' })).toBeNull();
   });
 
   it('opens all-files access from its row, which the player may then offer again', async () => {
@@ -160,6 +170,32 @@ describe('the library view', () => {
     expect(row).toHaveTextContent(/اختياري/);
     await act(async () => fireEvent.press(row));
     expect(permissions.fileAccessOpened).toBe(1);
+    const reopened = await PreferenceStore.open(preferences as PreferenceBackend);
+    expect(reopened.getBool('file_access_declined')).toBe(false);
+  });
+
+  it('lists the granted folders, gives one back, and adds one through the picker', async () => {
+    const { tree } = ScriptedFolderGrants;
+    const { preferences, folderGrants } = await startLibrary(
+      () => ({ file_access_declined: { type: 'bool', value: true } }),
+      'denied',
+      [tree('Movies/Series'), tree('DCIM')],
+    );
+    fireEvent.press(screen.getByText('إعدادات'));
+    expect(await screen.findByText(isolateLtr('DCIM'))).toBeTruthy();
+    expect(screen.getByText(isolateLtr('Movies/Series'))).toBeTruthy();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'شيل المجلد ده: DCIM' })),
+    );
+    expect(screen.queryByText(isolateLtr('DCIM'))).toBeNull();
+    expect(folderGrants.held).toEqual([{ uri: tree('Movies/Series'), read: true }]);
+    folderGrants.nextPick = tree('Movies');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'إضافة مجلد للترجمة' })),
+    );
+    expect(await screen.findByText(isolateLtr('Movies'))).toBeTruthy();
+    expect(folderGrants.opened).toEqual([null]);
+    // Asking for a folder here lets the player's sheet offer again.
     const reopened = await PreferenceStore.open(preferences as PreferenceBackend);
     expect(reopened.getBool('file_access_declined')).toBe(false);
   });

@@ -38,7 +38,13 @@ export function LibraryView({
   const platform = usePlatform();
   const [state, s] = useStateObject(
     () =>
-      new LibraryViewState(platform.preferences, navigator, subtitleHandoff, platform.permissions),
+      new LibraryViewState(
+        platform.preferences,
+        navigator,
+        subtitleHandoff,
+        platform.permissions,
+        platform.folderGrants,
+      ),
   );
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {

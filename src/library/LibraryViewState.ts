@@ -1,5 +1,11 @@
+import { grantedFolders, type GrantedFolder } from '@/core/documentTrees';
 import { report } from '@/core/report';
-import type { FileAccess, PreferenceBackend, StoragePermissions } from '@/platform/types';
+import type {
+  FileAccess,
+  FolderGrants,
+  PreferenceBackend,
+  StoragePermissions,
+} from '@/platform/types';
 import { preferenceStore } from '@/store/preferenceStore';
 import type { PageNavigator } from '@/core/routes';
 import { StateObject } from '@/core/StateObject';
@@ -28,6 +34,8 @@ export interface LibraryViewSnapshot {
   readonly gestures: boolean;
   /** All-files access, for the settings row; 'unavailable' hides the row. */
   readonly fileAccess: FileAccess;
+  /** The folders granted through the folder picker, for the settings list. */
+  readonly folders: readonly GrantedFolder[];
   /** A short note over the tabs; null when there is none. */
   readonly note: string | null;
 }
@@ -41,6 +49,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
     private readonly navigator: PageNavigator,
     private readonly subtitles: Pick<SubtitleHandoff, 'onNoPlayer'>,
     private readonly permissions: Pick<StoragePermissions, 'fileAccess' | 'openFileAccess'>,
+    private readonly folderGrants: Pick<FolderGrants, 'grants' | 'grantFolder' | 'releaseFolder'>,
   ) {
     super({
       searchOpen: false,
@@ -52,6 +61,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
       pip: true,
       gestures: true,
       fileAccess: 'unavailable',
+      folders: [],
       note: null,
     });
   }
@@ -59,6 +69,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
   start(): void {
     void this.loadPrefs();
     this.refreshFileAccess();
+    this.refreshFolders();
     this.own(this.subtitles.onNoPlayer(() => this.showNote(libraryTexts.subtitleWithoutVideo)));
   }
 
@@ -72,11 +83,45 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
 
   /** The settings row: the system screen, and the player's sheet may offer it again. */
   readonly openFileAccess = (): void => {
+    this.offerAgain();
+    this.permissions.openFileAccess().catch((e: unknown) => report('library view: fileAccess', e));
+  };
+
+  private offerAgain(): void {
     preferenceStore(this.preferences).then(
       (store) => rememberFileAccessDeclined(store, false),
       (e: unknown) => report('library view: fileAccess', e),
     );
-    this.permissions.openFileAccess().catch((e: unknown) => report('library view: fileAccess', e));
+  }
+
+  /** The granted folders as the system holds them: a grant kept elsewhere is never listed. */
+  private refreshFolders(): void {
+    this.folderGrants.grants().then(
+      (grants) =>
+        this.setState({ folders: grantedFolders(grants, libraryTexts.folderGrants.storage) }),
+      (e: unknown) => report('library view: folderGrants', e),
+    );
+  }
+
+  /** The add row: the folder picker, and the player's sheet may offer a folder again. */
+  readonly addFolder = (): void => {
+    this.offerAgain();
+    this.folderGrants.grantFolder(null).then(
+      () => this.refreshFolders(),
+      (e: unknown) => report('library view: grantFolder', e),
+    );
+  };
+
+  /** A folder's remove button: gone from the list at once, then as the system has it. */
+  readonly removeFolder = (treeUri: string): void => {
+    this.setState({ folders: this.getSnapshot().folders.filter((f) => f.treeUri !== treeUri) });
+    this.folderGrants.releaseFolder(treeUri).then(
+      () => this.refreshFolders(),
+      (e: unknown) => {
+        report('library view: releaseFolder', e);
+        this.refreshFolders();
+      },
+    );
   };
 
   private showNote(note: string): void {

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import { isolateLtr } from '@/core/bidi';
 import type { PreferenceName } from '@/store/storedKeys';
 import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
@@ -16,7 +17,10 @@ const rows: readonly { name: PreferenceName; icon: IconName }[] = [
   { name: 'gestures', icon: 'gesture-swipe' },
 ];
 
-/** Tab 3: the three stored switches, all-files access where it exists, and the version line. */
+/**
+ * Tab 3: the three stored switches, all-files access where it exists with the granted folders
+ * that stand in for it, and the version line.
+ */
 export function SettingsTab({
   state,
   snapshot,
@@ -74,6 +78,42 @@ export function SettingsTab({
             size={22}
             color={snapshot.fileAccess === 'granted' ? palette.accent : palette.muted}
           />
+        </Pressable>
+      )}
+      {snapshot.folders.map((folder) => (
+        <View key={folder.treeUri} style={styles.card}>
+          <View style={styles.tile}>
+            <Icon name="folder-outline" size={22} color={palette.accent} />
+          </View>
+          <View style={styles.text}>
+            <AppText style={styles.title}>{isolateLtr(folder.label)}</AppText>
+            <AppText style={styles.sub}>{libraryTexts.folderGrants.granted}</AppText>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={libraryTexts.folderGrants.remove + folder.label}
+            onPress={() => state.removeFolder(folder.treeUri)}
+            hitSlop={8}
+          >
+            <Icon name="close" size={22} color={palette.muted} />
+          </Pressable>
+        </View>
+      ))}
+      {snapshot.fileAccess === 'denied' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={libraryTexts.folderGrants.add}
+          onPress={state.addFolder}
+          style={styles.card}
+        >
+          <View style={styles.tile}>
+            <Icon name="folder-plus-outline" size={22} color={palette.accent} />
+          </View>
+          <View style={styles.text}>
+            <AppText style={styles.title}>{libraryTexts.folderGrants.add}</AppText>
+            <AppText style={styles.sub}>{libraryTexts.folderGrants.addSub}</AppText>
+          </View>
+          <Icon name="chevron-left" size={22} color={palette.muted} />
         </Pressable>
       )}
       <View style={styles.brand}>

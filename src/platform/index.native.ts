@@ -3,6 +3,7 @@ import { nativeAppBridge } from './native/appBridge';
 import { linkingDeepLinks } from './native/deepLinks';
 import { documentPicker } from './native/documentPicker';
 import { expoFileSystem } from './native/expoFileSystem';
+import { nativeFolderGrants } from './native/folderGrants';
 import { mmkvPreferences } from './native/mmkvPreferences';
 import { nativeMpv } from './native/nativeMpv';
 import { nativeScreen, nativeVolume } from './native/screenAndVolume';
@@ -21,6 +22,7 @@ export function createPlatform(): Platform {
     fileSystem: expoFileSystem(),
     thumbnailer: videoThumbnailer(),
     permissions: androidPermissions,
+    folderGrants: nativeFolderGrants,
     filePicker: documentPicker,
     deepLinks: linkingDeepLinks,
     appBridge: nativeAppBridge,

@@ -12,6 +12,7 @@ import { webPermissions } from './web/webPermissions';
 import {
   webAppBridge,
   webDeepLinks,
+  webFolderGrants,
   webScreen,
   webSystemUi,
   webLocale,
@@ -30,6 +31,7 @@ export function createPlatform(): Platform {
     fileSystem: webStorage,
     thumbnailer: canvasThumbnailer(webStorage),
     permissions: webPermissions(webStorage, query.get(storageParameter) === 'private'),
+    folderGrants: webFolderGrants,
     filePicker: webFilePicker(webStorage),
     deepLinks: webDeepLinks,
     appBridge: webAppBridge,

@@ -1,3 +1,4 @@
+import type { DocumentEntry, UriGrant } from '@/core/documentTrees';
 import type { LaunchVideo } from '@/core/launchExtras';
 
 import type { MpvLibrary } from './MpvClient';
@@ -167,6 +168,25 @@ export interface StoragePermissions {
   openFileAccess(): Promise<boolean>;
 }
 
+/**
+ * Folders the user grants through the system's folder picker, read through their document tree:
+ * no special permission, and only what the user chose. Where there is no such picker the answers
+ * are those of a failure: no grants, a cancelled pick, a listing that rejects.
+ */
+export interface FolderGrants {
+  /** The URI permissions the app keeps across restarts, as the system holds them. */
+  grants(): Promise<readonly UriGrant[]>;
+  /**
+   * The folder picker, opened at `initial` (a document URI) when given; the picked folder's
+   * tree URI once its read permission is kept, or null when the user cancels.
+   */
+  grantFolder(initial: string | null): Promise<string | null>;
+  /** Gives a folder's permission back; rejects when it is not held. */
+  releaseFolder(treeUri: string): Promise<void>;
+  /** The children of a folder inside a granted tree; rejects when they cannot be listed. */
+  listDocuments(treeUri: string, documentId: string): Promise<DocumentEntry[]>;
+}
+
 export interface PickedFile {
   /** A file path, or a content URI on Android. */
   readonly path: string;
@@ -205,6 +225,7 @@ export interface Platform {
   readonly fileSystem: FileSystem;
   readonly thumbnailer: Thumbnailer;
   readonly permissions: StoragePermissions;
+  readonly folderGrants: FolderGrants;
   readonly filePicker: FilePicker;
   readonly deepLinks: DeepLinks;
   readonly appBridge: AppBridge;

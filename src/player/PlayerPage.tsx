@@ -191,6 +191,7 @@ function PlayerStage({
           onOff={state.onSubtitlesOff}
           fileAccess={s.fileAccessOffer}
           onFileAccess={state.onFileAccess}
+          onGrantFolder={state.onGrantFolder}
           onDeclineFileAccess={state.onDeclineFileAccess}
         />
       </BottomSheet>

@@ -1,9 +1,11 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setImmediate as setImmediateReal } from 'node:timers';
 
-import { createNodePlatform } from '@/platform/node/nodePlatform';
+import { isVideoName } from '@/core/paths';
+import { createNodePlatform, type NodePlatform } from '@/platform/node/nodePlatform';
+import { ScriptedFolderGrants } from '@/platform/node/scriptedFolderGrants';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
 import { fileAccessDeclinedKey, posKey } from '@/store/storedKeys';
@@ -12,22 +14,37 @@ import { fakeMpv } from '#test/mpv';
 import { PlaybackEngine } from './engine/PlaybackEngine';
 import { PlayerPageState } from './PlayerPageState';
 import { SubtitleHandoff } from '@/core/subtitleHandoff';
-import type { FileAccess } from '@/platform/types';
+import type { FileAccess, FileSystem } from '@/platform/types';
+
+// Shared storage as Android 11 and later show it with the video permission and no all-files
+// access: media files only. A file of a granted folder opens by its document URI.
+const scopedStorage = ({ fileSystem, folderGrants, permissions }: NodePlatform): FileSystem => ({
+  ...fileSystem,
+  listDir: async (path) =>
+    (await fileSystem.listDir(path)).filter(
+      (e) => permissions.access !== 'denied' || e.kind !== 'file' || isVideoName(e.name),
+    ),
+  readBytes: (location) => fileSystem.readBytes(folderGrants.fileOf(location) ?? location),
+});
 
 async function page({
   url = 'https://cdn.example/v.mp4',
   preferences = memoryPreferences(),
   access = 'unavailable' as FileAccess,
+  scanRoot = '/nonexistent',
+  grants = [] as string[],
 } = {}) {
   jest.useFakeTimers();
   const mpv = fakeMpv();
-  const platform = createNodePlatform({ scanRoot: '/nonexistent' });
+  const platform = createNodePlatform({ scanRoot });
   platform.permissions.access = access;
+  platform.folderGrants.held = grants.map((uri) => ({ uri, read: true }));
   const close = jest.fn();
   const state = new PlayerPageState(
     { url, title: 't' },
     {
       ...platform,
+      fileSystem: scopedStorage(platform),
       preferences,
       createEngine: () => PlaybackEngine.create(mpv.library),
       enterPip: async () => false,
@@ -39,7 +56,14 @@ async function page({
   state.start();
   await jest.advanceTimersByTimeAsync(0);
   mpv.property('duration', 100);
-  return { state, close, bridge: platform.appBridge, permissions: platform.permissions, ...mpv };
+  return {
+    state,
+    close,
+    bridge: platform.appBridge,
+    permissions: platform.permissions,
+    folderGrants: platform.folderGrants,
+    ...mpv,
+  };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -306,5 +330,81 @@ describe('all-files access for the files beside a video', () => {
     expect(state.getSnapshot().fileAccessOffer).toBe(false);
     expect(await declined(preferences)).toEqual({ type: 'bool', value: true });
     state.dispose();
+  });
+});
+
+describe('a granted folder for the files beside a video', () => {
+  let root: string;
+  const cue = '1\n00:00:00,000 --> 00:00:05,000\nسطر\n';
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'nalir-grant-'));
+    mkdirSync(join(root, 'Movies', 'Series'), { recursive: true });
+    writeFileSync(join(root, 'Movies', 'Series', 'film.mp4'), '');
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  const settle = async (done: () => boolean | Promise<boolean>) => {
+    for (let i = 0; i < 20_000 && !(await done()); i++) {
+      await jest.advanceTimersByTimeAsync(0);
+      await new Promise((next) => setImmediateReal(next));
+    }
+  };
+  const opened = async (grants: string[] = [], preferences = memoryPreferences()) => {
+    const url = join(root, 'Movies', 'Series', 'film.mp4');
+    const p = await page({ url, preferences, access: 'denied', scanRoot: root, grants });
+    p.emit({ type: 'file-loaded' });
+    await settle(() => p.state.getSnapshot().ready);
+    return p;
+  };
+  const movies = ScriptedFolderGrants.tree('Movies');
+
+  it('loads the sidecar through the folder that holds the video, which storage hides', async () => {
+    writeFileSync(join(root, 'Movies', 'Series', 'film.ar.srt'), cue);
+    const { state, commands } = await opened([ScriptedFolderGrants.tree('DCIM'), movies]);
+    await settle(() => state.getSnapshot().gestureText !== null);
+    expect(state.getSnapshot().gestureText).toBe('تم تحميل الترجمة تلقائياً');
+    expect(commands.find((c) => c[0] === 'sub-add')?.[1]).toMatch(/-film\.ar\.srt$/);
+    state.dispose();
+  });
+
+  it('offers nothing where a granted folder shows the video folder has no sidecar', async () => {
+    const covered = await opened([movies]);
+    expect(covered.state.getSnapshot().fileAccessOffer).toBe(false);
+    covered.state.dispose();
+    const elsewhere = await opened([ScriptedFolderGrants.tree('Movies/Series/extras')]);
+    expect(elsewhere.state.getSnapshot().fileAccessOffer).toBe(true);
+    elsewhere.state.dispose();
+  });
+
+  it("opens the picker at the video's folder from the sheet and looks again after the grant", async () => {
+    const { state, folderGrants } = await opened();
+    expect(state.getSnapshot().fileAccessOffer).toBe(true);
+    writeFileSync(join(root, 'Movies', 'Series', 'film.srt'), cue);
+    folderGrants.nextPick = movies;
+    state.onGrantFolder();
+    expect(state.getSnapshot().fileAccessOffer).toBe(false);
+    await settle(() => state.getSnapshot().gestureText !== null);
+    expect(folderGrants.opened).toEqual([
+      'content://com.android.externalstorage.documents/document/primary%3AMovies%2FSeries',
+    ]);
+    expect(state.getSnapshot().gestureText).toBe('تم تحميل الترجمة تلقائياً');
+    state.dispose();
+  });
+
+  it('says so when the picked folder does not hold the video, and a cancel is a no', async () => {
+    const preferences = memoryPreferences();
+    const other = await opened([], preferences);
+    other.folderGrants.nextPick = ScriptedFolderGrants.tree('DCIM');
+    other.state.onGrantFolder();
+    await settle(() => other.state.getSnapshot().gestureText !== null);
+    expect(other.state.getSnapshot().gestureText).toBe('المجلد اللي اخترته مش فيه الفيديو ده');
+    other.state.dispose();
+    const cancelled = await opened([], preferences);
+    cancelled.state.onGrantFolder();
+    const declined = async () => (await preferences.load()).get(fileAccessDeclinedKey);
+    await settle(async () => (await declined()) !== undefined);
+    expect(await declined()).toEqual({ type: 'bool', value: true });
+    cancelled.state.dispose();
+    expect((await opened([], preferences)).state.getSnapshot().fileAccessOffer).toBe(false);
   });
 });

@@ -4,11 +4,13 @@ import { decodeSubtitle, manualEncodings, type SubtitleEncoding } from '@/core/s
 import { sharedTexts } from '@/ui/texts';
 import type { PlayerPageConfig } from '@/core/routes';
 import { baseName, isVideoName, nameWithoutExtension } from '@/core/paths';
+import { documentFiles, grantCovering, initialFolderUri } from '@/core/documentTrees';
 import type {
   AppBridge,
   DeviceLocale,
   FilePicker,
   FileSystem,
+  FolderGrants,
   StoragePermissions,
   MediaVolume,
   PlaybackResult,
@@ -55,7 +57,7 @@ import {
   nextCountdownSeconds,
   nextFit,
   pickEmbeddedTrack,
-  pickSidecar,
+  sidecarFile,
   nextSubtitleDelay,
   resumeTarget,
   seekDragTarget,
@@ -76,6 +78,14 @@ import {
   type TrackRow,
 } from './trackRules';
 
+/** A subtitle file found for the video: where it opens and its name. */
+interface Sidecar {
+  readonly location: string;
+  readonly name: string;
+}
+
+const folderOf = (path: string): string => path.slice(0, path.lastIndexOf('/')) || '/';
+
 export type GestureIcon =
   | 'rewind-10'
   | 'fast-forward-10'
@@ -88,7 +98,8 @@ export type GestureIcon =
   | 'music-note'
   | 'lock'
   | 'lock-open-variant'
-  | 'screen-rotation';
+  | 'screen-rotation'
+  | 'folder-alert-outline';
 
 export type PlayerSheet = 'none' | 'subtitles' | 'speed' | 'audio';
 
@@ -153,6 +164,7 @@ export interface PlayerPageDeps {
   readonly fileSystem: FileSystem;
   readonly filePicker: FilePicker;
   readonly permissions: Pick<StoragePermissions, 'fileAccess' | 'openFileAccess'>;
+  readonly folderGrants: Pick<FolderGrants, 'grants' | 'grantFolder' | 'listDocuments'>;
   readonly preferences: PreferenceBackend;
   readonly systemUi: SystemUi;
   readonly screen: ScreenControl;
@@ -194,8 +206,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   private autoPipOn = false;
   /** The system picker is open: leaving for it is no leaving the video. */
   private picking = false;
-  /** The all-files access row was used for this video. */
+  /** The all-files access row, or the folder row, was used for this video. */
   private fileAccessAsked = false;
+  /** A granted folder holds the video's folder, as the last look for a sidecar found. */
+  private folderGranted = false;
   /** The system's all-files access screen is open over the page. */
   private atFileAccess = false;
   /** The sending app has had its result. */
@@ -591,16 +605,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     const { url } = this.config;
     if (isNetworkUrl(url) || !url.startsWith('/')) return;
     try {
-      const dir = url.slice(0, url.lastIndexOf('/')) || '/';
+      const dir = folderOf(url);
       const video = baseName(url);
-      const files = (await this.deps.fileSystem.listDir(dir)).filter((e) => e.kind === 'file');
-      const videos = files.filter((e) => isVideoName(e.name)).map((e) => e.name);
-      const name = pickSidecar(
-        video,
-        files.map((e) => e.name),
-        videos,
-      );
-      const match = files.find((e) => e.name === name);
+      const match =
+        (await this.sidecarBeside(dir, video)) ?? (await this.sidecarInGrant(dir, video));
       if (!match) {
         await this.noSidecar();
         return;
@@ -611,7 +619,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
         if (embedded.some(isArabicTrack)) return;
       }
       this.subtitleChosen = true;
-      if (await this.loadExternal(fileUri(match.path), match.name))
+      if (await this.loadExternal(match.location, match.name))
         this.flashGesture(playerTexts.autoLoaded, 'subtitles');
     } catch (e) {
       report('player: tryAutoSubtitle', e);
@@ -620,13 +628,37 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     }
   }
 
+  /** The sidecar as the storage lists the folder; scoped storage may hide it. */
+  private async sidecarBeside(dir: string, video: string): Promise<Sidecar | null> {
+    try {
+      const files = (await this.deps.fileSystem.listDir(dir)).filter((e) => e.kind === 'file');
+      const match = sidecarFile(video, files);
+      return match && { location: fileUri(match.path), name: match.name };
+    } catch (e) {
+      report('player: tryAutoSubtitle', e);
+      return null;
+    }
+  }
+
+  /** The sidecar as a folder the user granted lists the video's folder. */
+  private async sidecarInGrant(dir: string, video: string): Promise<Sidecar | null> {
+    const grants = await this.deps.folderGrants.grants();
+    const folder = grantCovering(dir, grants, this.deps.fileSystem.scanRoot);
+    this.folderGranted = folder !== null;
+    if (!folder) return null;
+    const entries = await this.deps.folderGrants.listDocuments(folder.treeUri, folder.documentId);
+    const match = sidecarFile(video, documentFiles(entries));
+    return match && { location: match.uri, name: match.name };
+  }
+
   /** Scoped storage may hide the files beside a video: the sheet offers to see them. */
   private async noSidecar(): Promise<void> {
     try {
       const [access, store] = await Promise.all([this.deps.permissions.fileAccess(), this.store()]);
       const declined = store.getBool(fileAccessDeclinedKey) === true;
       const asked = this.fileAccessAsked;
-      const fileAccessOffer = offersFileAccess({ access, declined, asked });
+      const { folderGranted } = this;
+      const fileAccessOffer = offersFileAccess({ access, declined, asked, folderGranted });
       this.setState({ fileAccessOffer });
     } catch (e) {
       report('player: fileAccess', e);
@@ -657,6 +689,41 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     this.atFileAccess = false;
     this.picking = false;
     this.setAutoPip(this.s.playing);
+  }
+
+  /** The sheet's folder row: the system's folder picker, at the video's folder, once. */
+  readonly onGrantFolder = (): void => {
+    this.closeSheet();
+    this.fileAccessAsked = true;
+    this.setState({ fileAccessOffer: false });
+    void this.grantFolder();
+  };
+
+  private async grantFolder(): Promise<void> {
+    const dir = folderOf(this.config.url);
+    const root = this.deps.fileSystem.scanRoot;
+    let tree: string | null;
+    this.picking = true;
+    this.setAutoPip(this.s.playing);
+    try {
+      tree = await this.deps.folderGrants.grantFolder(initialFolderUri(dir, root));
+    } catch (e) {
+      report('player: grantFolder', e);
+      return;
+    } finally {
+      this.picking = false;
+      this.setAutoPip(this.s.playing);
+    }
+    // A cancel is a no, as coming back from the all-files screen without it is.
+    if (tree === null) {
+      this.remember((store) => rememberFileAccessDeclined(store, true));
+      return;
+    }
+    if (!grantCovering(dir, [{ uri: tree, read: true }], root)) {
+      this.flashGesture(playerTexts.folderWithoutVideo, 'folder-alert-outline');
+      return;
+    }
+    if (!this.userSet.has('subtitle')) await this.tryAutoSubtitle();
   }
 
   /** The sheet's "no": not offered again, here or for another video, until settings ask. */

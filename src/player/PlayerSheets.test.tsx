@@ -9,6 +9,7 @@ const noTracks = {
   onEncoding: jest.fn(),
   fileAccess: false,
   onFileAccess: jest.fn(),
+  onGrantFolder: jest.fn(),
   onDeclineFileAccess: jest.fn(),
 };
 const selected = (name: string | RegExp) =>
@@ -54,14 +55,16 @@ describe('player sheets', () => {
     expect(screen.queryByText('السماح بالوصول لملفات الترجمة')).toBeNull();
   });
 
-  it('offers all-files access with a way to say no', async () => {
+  it('offers all-files access, or the folder alone, with a way to say no', async () => {
     const onFileAccess = jest.fn();
+    const onGrantFolder = jest.fn();
     const onDeclineFileAccess = jest.fn();
     await renderAsync(
       <SubtitleSheetBody
         {...noTracks}
         fileAccess
         onFileAccess={onFileAccess}
+        onGrantFolder={onGrantFolder}
         onDeclineFileAccess={onDeclineFileAccess}
         scale={1}
         onScale={jest.fn()}
@@ -73,6 +76,8 @@ describe('player sheets', () => {
     );
     fireEvent.press(screen.getByText('السماح بالوصول لملفات الترجمة'));
     expect(onFileAccess).toHaveBeenCalled();
+    fireEvent.press(screen.getByText('أو اختار مجلد الفيديو بس'));
+    expect(onGrantFolder).toHaveBeenCalled();
     fireEvent.press(screen.getByText('لا، شكراً'));
     expect(onDeclineFileAccess).toHaveBeenCalled();
   });

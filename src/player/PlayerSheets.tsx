@@ -58,9 +58,13 @@ export interface SubtitleSheetBodyProps {
   readonly onDelay: (step: number) => void;
   readonly onPick: () => void;
   readonly onOff: () => void;
-  /** Offer all-files access, for files beside the video that scoped storage hides. */
+  /**
+   * Offer all-files access, or a grant of the video's folder instead, for files beside the video
+   * that scoped storage hides.
+   */
   readonly fileAccess: boolean;
   readonly onFileAccess: () => void;
+  readonly onGrantFolder: () => void;
   readonly onDeclineFileAccess: () => void;
 }
 
@@ -77,6 +81,7 @@ export function SubtitleSheetBody({
   onOff,
   fileAccess,
   onFileAccess,
+  onGrantFolder,
   onDeclineFileAccess,
 }: SubtitleSheetBodyProps) {
   return (
@@ -88,13 +93,22 @@ export function SubtitleSheetBody({
       </Pressable>
       {fileAccess && (
         <View style={styles.row}>
-          <Pressable accessibilityRole="button" onPress={onFileAccess} style={styles.offer}>
-            <Icon name="folder-key-outline" size={22} color={palette.accent} />
-            <View style={styles.rowText}>
-              <AppText style={styles.rowLabel}>{playerTexts.fileAccess}</AppText>
-              <AppText style={styles.detail}>{playerTexts.fileAccessDetail}</AppText>
-            </View>
-          </Pressable>
+          <View style={styles.offers}>
+            <Pressable accessibilityRole="button" onPress={onFileAccess} style={styles.offer}>
+              <Icon name="folder-key-outline" size={22} color={palette.accent} />
+              <View style={styles.rowText}>
+                <AppText style={styles.rowLabel}>{playerTexts.fileAccess}</AppText>
+                <AppText style={styles.detail}>{playerTexts.fileAccessDetail}</AppText>
+              </View>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onGrantFolder} style={styles.offer}>
+              <Icon name="folder-plus-outline" size={22} color={palette.accent} />
+              <View style={styles.rowText}>
+                <AppText style={styles.rowLabel}>{playerTexts.grantFolder}</AppText>
+                <AppText style={styles.detail}>{playerTexts.grantFolderDetail}</AppText>
+              </View>
+            </Pressable>
+          </View>
           <Pressable accessibilityRole="button" onPress={onDeclineFileAccess} style={styles.reset}>
             <AppText style={styles.resetLabel}>{playerTexts.fileAccessNo}</AppText>
           </Pressable>
@@ -190,7 +204,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12 },
   rowLabel: { fontSize: 14 },
-  offer: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 14 },
+  offers: { flex: 1, gap: 16 },
+  offer: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   rowText: { flexShrink: 1, alignItems: 'flex-start', gap: 2 },
   current: { color: palette.accent, fontWeight: '700' },
   detail: { color: 'rgba(255,255,255,0.54)', fontSize: 12 },

@@ -4,6 +4,7 @@ import {
   nextSubtitleDelay,
   subtitleDelayLabel,
   pickSidecar,
+  sidecarFile,
   pickEmbeddedTrack,
   resumeTarget,
   seekDragTarget,
@@ -16,6 +17,7 @@ import {
   subtitleAreaScale,
   subtitleLines,
 } from './playerRules';
+import { documentFiles, folderMimeType } from '@/core/documentTrees';
 
 describe('engine player rules', () => {
   it.each([
@@ -85,6 +87,31 @@ describe('engine player rules', () => {
     // Without its own file, a video does not take the other's.
     expect(pickSidecar('Toy Story.mp4', ['Toy Story 2.srt'], videos)).toBeNull();
     expect(pickSidecar('en-ar.mkv', ['en.srt'], ['en-ar.mkv'])).toBe('en.srt');
+  });
+
+  it("picks from a granted folder's listing, its subfolders left out", () => {
+    const entry = (name: string, mimeType = 'application/x-subrip') => ({
+      documentId: 'primary:Movies/' + name,
+      uri: 'content://com.android.externalstorage.documents/tree/primary%3AMovies/document/' + name,
+      name,
+      mimeType,
+      size: 10,
+      mtimeMs: 0,
+    });
+    const listing = [
+      entry('Film.srt', folderMimeType),
+      entry('Film 2.mkv', 'video/x-matroska'),
+      entry('Film 2.srt'),
+      entry('Film.mkv', 'video/x-matroska'),
+      entry('Film.en.srt'),
+      entry('Film.ar.srt'),
+    ];
+    const files = documentFiles(listing);
+    expect(sidecarFile('Film.mkv', files)).toBe(listing[5]);
+    expect(sidecarFile('Film 2.mkv', files)).toBe(listing[2]);
+    expect(sidecarFile('Other.mkv', files)).toBeNull();
+    // A folder that bears the name is no file to load.
+    expect(sidecarFile('Film.mkv', documentFiles([listing[0]!, listing[3]!]))).toBeNull();
   });
 
   it.each([
@@ -187,13 +214,14 @@ describe('the folder order', () => {
 });
 
 describe('offersFileAccess', () => {
-  const ask = { access: 'denied', declined: false, asked: false } as const;
+  const ask = { access: 'denied', declined: false, asked: false, folderGranted: false } as const;
   it.each([
     ['a hidden sidecar, never asked', ask, true],
     ['access granted already', { ...ask, access: 'granted' }, false],
     ['no such access on this system', { ...ask, access: 'unavailable' }, false],
     ['a no before, for any video', { ...ask, declined: true }, false],
     ['asked for this video already', { ...ask, asked: true }, false],
+    ['a granted folder lists the video folder whole', { ...ask, folderGranted: true }, false],
   ] as const)('%s', (_what, input, offered) => {
     expect(offersFileAccess(input)).toBe(offered);
   });

@@ -1,5 +1,6 @@
 import type { FileAccess } from '@/platform/types';
 import { clamp } from '@/core/overlayRules';
+import { isVideoName } from '@/core/paths';
 
 import type { FitMode, SubtitleTrack } from './engine/PlaybackEngine';
 import { isArabicTrack } from './trackRules';
@@ -148,6 +149,19 @@ export function pickSidecar(
   return best?.name ?? null;
 }
 
+/**
+ * The sidecar among the files of a video's folder, whatever listed them: `pickSidecar`, with the
+ * folder's videos taken from the same files.
+ */
+export function sidecarFile<T extends { readonly name: string }>(
+  videoName: string,
+  files: readonly T[],
+): T | null {
+  const names = files.map((f) => f.name);
+  const name = pickSidecar(videoName, names, names.filter(isVideoName));
+  return files.find((f) => f.name === name) ?? null;
+}
+
 /** The embedded track to turn on: Arabic preferred, else the first; null when none. */
 export function pickEmbeddedTrack(tracks: readonly SubtitleTrack[]): SubtitleTrack | null {
   const candidates = tracks.filter((t) => t.id !== 'auto' && t.id !== 'no');
@@ -242,11 +256,14 @@ export interface FileAccessAsk {
   readonly declined: boolean;
   /** The row was used for this video already. */
   readonly asked: boolean;
+  /** A granted folder holds the video's folder: what it lists is all there is. */
+  readonly folderGranted: boolean;
 }
 
 /**
- * Whether the subtitle sheet offers all-files access for a local video with no sidecar in sight:
- * once per video, never after a no.
+ * Whether the subtitle sheet offers all-files access, or a folder grant instead, for a local
+ * video with no sidecar in sight: once per video, never after a no, not where a granted folder
+ * already shows everything beside it.
  */
 export const offersFileAccess = (ask: FileAccessAsk): boolean =>
-  ask.access === 'denied' && !ask.declined && !ask.asked;
+  ask.access === 'denied' && !ask.declined && !ask.asked && !ask.folderGranted;

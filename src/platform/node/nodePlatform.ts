@@ -19,6 +19,7 @@ import { koffiMpv } from './koffiMpv';
 import { nodeFileSystem } from './nodeFileSystem';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { ScriptedFilePicker, ScriptedPermissions } from './scriptedServices';
+import { ScriptedFolderGrants } from './scriptedFolderGrants';
 
 /** Links handed in by a test or a tool, as another app would. */
 export class EmitterDeepLinks implements DeepLinks {
@@ -180,6 +181,7 @@ export class RecordingLogger implements Logger {
 export interface NodePlatform extends Platform {
   readonly logger: RecordingLogger;
   readonly permissions: ScriptedPermissions;
+  readonly folderGrants: ScriptedFolderGrants;
   readonly filePicker: ScriptedFilePicker;
   readonly deepLinks: EmitterDeepLinks;
   readonly appBridge: RecordingAppBridge;
@@ -201,13 +203,15 @@ export interface NodePlatformOptions {
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
+  const scanRoot = options.scanRoot ?? join(tmpdir(), 'nalir-storage');
   return {
     logger: new RecordingLogger(),
     mpv: koffiMpv(),
     preferences: options.preferences ?? memoryPreferences(),
-    fileSystem: nodeFileSystem(options.scanRoot ?? join(tmpdir(), 'nalir-storage')),
+    fileSystem: nodeFileSystem(scanRoot),
     thumbnailer: ffmpegThumbnailer(options.thumbnailDir ?? join(tmpdir(), 'nalir-thumbnails')),
     permissions: new ScriptedPermissions(),
+    folderGrants: new ScriptedFolderGrants(scanRoot),
     filePicker: new ScriptedFilePicker(),
     deepLinks: new EmitterDeepLinks(options.launchLink ?? null),
     appBridge: new RecordingAppBridge(options.launchVideo ?? null),

@@ -2,6 +2,7 @@ import type {
   AppBridge,
   DeepLinks,
   DeviceLocale,
+  FolderGrants,
   MediaVolume,
   ScreenControl,
   SystemUi,
@@ -110,3 +111,15 @@ export const webVolume = {
 export const webLocale = {
   languageCode: () => globalThis.navigator?.language?.split('-')[0] || null,
 } satisfies DeviceLocale;
+
+// The folder the user picked for the library is read whole already; a tab has no other grants.
+export const webFolderGrants = {
+  grants: async () => [],
+  grantFolder: async () => null,
+  releaseFolder: async () => {
+    throw new Error('A browser keeps no folder grants.');
+  },
+  listDocuments: async () => {
+    throw new Error('A browser keeps no folder grants.');
+  },
+} satisfies FolderGrants;

@@ -2,6 +2,7 @@
 package android.app;
 
 import android.content.Intent;
+import android.os.Bundle;
 import android.view.ContextThemeWrapper;
 
 // Members the modules do not use are left out, and so are the implemented interfaces.
@@ -40,6 +41,10 @@ public class Activity extends ContextThemeWrapper {
     public final void setResult(int resultCode, Intent data) { throw new RuntimeException("Stub!"); }
 
     public void setRequestedOrientation(int requestedOrientation) { throw new RuntimeException("Stub!"); }
+
+    public void startActivityForResult(Intent intent, int requestCode) { throw new RuntimeException("Stub!"); }
+
+    public void startActivityForResult(Intent intent, int requestCode, Bundle options) { throw new RuntimeException("Stub!"); }
 
     public static final int RESULT_CANCELED = 0;
     public static final int RESULT_OK = -1;

@@ -6,10 +6,13 @@ import android.net.Uri;
 import android.os.ParcelFileDescriptor;
 import java.io.FileNotFoundException;
 import java.io.InputStream;
+import java.util.List;
 
 // The overloads taking a CancellationSignal or a Bundle of query arguments are left out.
 public abstract class ContentResolver {
     public ContentResolver(Context context) { throw new RuntimeException("Stub!"); }
+
+    public List<UriPermission> getPersistedUriPermissions() { throw new RuntimeException("Stub!"); }
 
     public final String getType(Uri url) { throw new RuntimeException("Stub!"); }
 

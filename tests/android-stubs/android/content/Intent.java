@@ -114,8 +114,10 @@ public class Intent implements Cloneable, android.os.Parcelable {
     public Intent setType(String type) { throw new RuntimeException("Stub!"); }
 
     public static final String ACTION_MAIN = "android.intent.action.MAIN";
+    public static final String ACTION_OPEN_DOCUMENT_TREE = "android.intent.action.OPEN_DOCUMENT_TREE";
     public static final String ACTION_SEND = "android.intent.action.SEND";
     public static final String ACTION_VIEW = "android.intent.action.VIEW";
     public static final String EXTRA_STREAM = "android.intent.extra.STREAM";
     public static final int FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY = 1048576;
+    public static final int FLAG_GRANT_READ_URI_PERMISSION = 1;
 }

@@ -1,15 +1,20 @@
 package expo.modules.nalirstorage
 
+import android.app.Activity
 import android.content.ActivityNotFoundException
+import android.content.ContentResolver
 import android.content.Intent
 import android.net.Uri
 import android.os.Build
 import android.os.Environment
+import android.provider.DocumentsContract
+import android.provider.DocumentsContract.Document
 import android.provider.Settings
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import java.io.FileNotFoundException
 import java.nio.file.DirectoryIteratorException
 import java.nio.file.Files
 import java.nio.file.LinkOption
@@ -21,10 +26,18 @@ import java.util.concurrent.Executors
 // Lists the storage for the library walk off the JavaScript thread. Entries are read as lstat
 // reads them: a link is reported as a link and never followed. Every rule of the walk (what to
 // skip, how deep, which files count) stays in TypeScript. It also reports and opens all-files
-// access (Android 11 and later), which lets the listing see subtitle files beside videos.
+// access (Android 11 and later), which lets the listing see subtitle files beside videos, and
+// takes, lists, gives back and lists through the folders the user grants with the system's
+// folder picker; which folder serves which video is decided in TypeScript.
 class NalirStorageModule : Module() {
   // A few listings at a time: storage answers in parallel, and the walk asks for several.
   private val workers = Executors.newFixedThreadPool(4)
+
+  // The folder picker answers through the activity's result, which this promise waits for.
+  private var pendingGrant: Promise? = null
+
+  private val resolver: ContentResolver
+    get() = appContext.reactContext?.contentResolver ?: throw IllegalStateException("No app context")
 
   private fun entry(path: Path): Map<String, Any> {
     val attributes = Files.readAttributes(path, BasicFileAttributes::class.java, LinkOption.NOFOLLOW_LINKS)
@@ -42,7 +55,7 @@ class NalirStorageModule : Module() {
     )
   }
 
-  private fun work(promise: Promise, task: () -> Any) {
+  private fun work(promise: Promise, task: () -> Any?) {
     workers.execute {
       try {
         promise.resolve(task())
@@ -105,6 +118,104 @@ class NalirStorageModule : Module() {
       }
     }.runOnQueue(Queues.MAIN)
 
+    // The URI permissions the system keeps for the app; TypeScript tells the folders among them.
+    AsyncFunction("persistedGrants") { promise: Promise ->
+      work(promise) {
+        resolver.persistedUriPermissions.map { grant ->
+          mapOf("uri" to grant.uri.toString(), "read" to grant.isReadPermission)
+        }
+      }
+    }
+
+    // The system's folder picker, opened where TypeScript asks; a pick left waiting by an earlier
+    // call ends as a cancel, so that no promise waits for ever.
+    AsyncFunction("grantFolder") { initialUri: String?, promise: Promise ->
+      val activity = appContext.currentActivity
+      if (activity == null) {
+        promise.resolve(null)
+        return@AsyncFunction
+      }
+      val intent = Intent(Intent.ACTION_OPEN_DOCUMENT_TREE)
+      if (initialUri != null) intent.putExtra(DocumentsContract.EXTRA_INITIAL_URI, Uri.parse(initialUri))
+      pendingGrant?.resolve(null)
+      pendingGrant = promise
+      try {
+        activity.startActivityForResult(intent, GRANT_FOLDER_REQUEST)
+      } catch (e: ActivityNotFoundException) {
+        pendingGrant = null
+        promise.resolve(null)
+      }
+    }.runOnQueue(Queues.MAIN)
+
+    // The picked folder is kept across restarts, for reading only: the app never writes there.
+    OnActivityResult { _, (requestCode, resultCode, data) ->
+      if (requestCode != GRANT_FOLDER_REQUEST) return@OnActivityResult
+      val promise = pendingGrant ?: return@OnActivityResult
+      pendingGrant = null
+      val tree = data?.data
+      if (resultCode != Activity.RESULT_OK || tree == null) {
+        promise.resolve(null)
+        return@OnActivityResult
+      }
+      try {
+        resolver.takePersistableUriPermission(tree, Intent.FLAG_GRANT_READ_URI_PERMISSION)
+        promise.resolve(tree.toString())
+      } catch (e: Exception) {
+        promise.reject("ERR_STORAGE_GRANT", e.message ?: e.toString(), e)
+      }
+    }
+
+    AsyncFunction("releaseFolder") { treeUri: String, promise: Promise ->
+      work(promise) {
+        resolver.releasePersistableUriPermission(Uri.parse(treeUri), Intent.FLAG_GRANT_READ_URI_PERMISSION)
+        null
+      }
+    }
+
+    // The children of a folder inside a granted tree, each with the URI that opens it.
+    AsyncFunction("listDocuments") { treeUri: String, documentId: String, promise: Promise ->
+      work(promise) {
+        val tree = Uri.parse(treeUri)
+        val children = DocumentsContract.buildChildDocumentsUriUsingTree(tree, documentId)
+        val cursor = resolver.query(children, documentColumns, null, null, null)
+          ?: throw FileNotFoundException("No listing of $documentId")
+        cursor.use {
+          val at = documentColumns.map { column -> cursor.getColumnIndex(column) }
+          fun text(i: Int): String? = at[i].takeIf { it >= 0 }?.let { cursor.getString(it) }
+          fun number(i: Int): Double =
+            at[i].takeIf { it >= 0 && !cursor.isNull(it) }?.let { cursor.getLong(it).toDouble() } ?: 0.0
+          val entries = mutableListOf<Map<String, Any>>()
+          while (cursor.moveToNext()) {
+            // A row without an ID or a name can be neither opened nor matched.
+            val id = text(0) ?: continue
+            val name = text(1) ?: continue
+            entries.add(
+              mapOf(
+                "documentId" to id,
+                "uri" to DocumentsContract.buildDocumentUriUsingTree(tree, id).toString(),
+                "name" to name,
+                "mimeType" to (text(2) ?: ""),
+                "size" to number(3),
+                "mtimeMs" to number(4),
+              ),
+            )
+          }
+          entries
+        }
+      }
+    }
+
     OnDestroy { workers.shutdown() }
   }
 }
+
+// Android keeps an activity's request codes to 16 bits.
+private const val GRANT_FOLDER_REQUEST = 0x4e53
+
+private val documentColumns = arrayOf(
+  Document.COLUMN_DOCUMENT_ID,
+  Document.COLUMN_DISPLAY_NAME,
+  Document.COLUMN_MIME_TYPE,
+  Document.COLUMN_SIZE,
+  Document.COLUMN_LAST_MODIFIED,
+)
