@@ -65,13 +65,10 @@ export function jsonFilePreferences(file: string) {
       }
       return inMemory.load();
     },
-    async write(key, value) {
-      await inMemory.write(key, value);
-      return flush();
-    },
-    async remove(key) {
-      await inMemory.remove(key);
-      return flush();
+    async update(key, change) {
+      const kept = await inMemory.update(key, change);
+      await flush();
+      return kept;
     },
   } satisfies PreferenceBackend;
 }
