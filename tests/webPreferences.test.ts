@@ -100,4 +100,26 @@ describe('preferences shared by the tabs of the browser build', () => {
     await page.evaluate('count("a", 1, 0)');
     expect(await seenWhen(await tab(), 6)).toEqual({ opens: 6, pages: [] });
   });
+
+  it('keeps the newest notice of a key and passes over what is no notice', async () => {
+    const [a, b] = await Promise.all([tab(), tab()]);
+    await b.evaluate('count("b", 2, 0)');
+    await seenWhen(a, 2);
+    // What any page of the origin could post, in this order; the last one tells that all came.
+    await b.evaluate(`(() => {
+      const channel = new BroadcastChannel('nalir-preferences');
+      const key = 'wc:/Movies/clip.mp4';
+      for (const notice of [
+        { key, kept: [100, '{"i":7}'] },
+        { key, kept: [50, '{"i":99}'] },
+        { key, kept: [200, 5] },
+        { key },
+        'garbage',
+        { key: 'watched_urls', kept: [100, '{"l":["https://x.example/"]}'] },
+      ])
+        channel.postMessage(notice);
+    })()`);
+    await a.waitForFunction('seen().pages.length === 1');
+    expect(await a.evaluate('seen()')).toEqual({ opens: 7, pages: ['https://x.example/'] });
+  });
 });

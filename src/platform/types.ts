@@ -26,10 +26,10 @@ export interface PreferenceBackend {
    */
   update(key: string, change: StoredChange): Promise<StoredValue | undefined>;
   /**
-   * Values that other writers of the same storage (another tab) changed, each as it is now.
-   * Returns the unsubscribe function. Absent where nothing else writes.
+   * Tells the listener, for as long as the backend lives, of each value that another writer of
+   * the same storage (another tab) changed, as it is now. Absent where nothing else writes.
    */
-  watch?(listener: (key: string, value: StoredValue | undefined) => void): () => void;
+  watch?(listener: (key: string, value: StoredValue | undefined) => void): void;
 }
 
 /** Links handed to the app by other apps. */

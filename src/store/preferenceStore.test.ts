@@ -132,7 +132,6 @@ describe('PreferenceStore', () => {
       ...stored,
       watch: (listener) => {
         tell = listener;
-        return () => undefined;
       },
     });
     tell('k', { type: 'int', value: 5 });

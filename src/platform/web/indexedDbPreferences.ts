@@ -136,7 +136,6 @@ export function indexedDbPreferences(name = 'nalir-preferences') {
     },
     watch(listener) {
       listeners.add(listener);
-      return () => void listeners.delete(listener);
     },
   } satisfies PreferenceBackend;
 }
