@@ -55,6 +55,9 @@ function fsPath(path: string): string | Buffer {
   return Buffer.concat(parts);
 }
 
+const kindOf = (e: Dirent<string | Buffer>): EntryKind =>
+  e.isSymbolicLink() ? 'link' : e.isDirectory() ? 'dir' : e.isFile() ? 'file' : 'other';
+
 async function readLocation(location: string): Promise<Uint8Array> {
   if (isNetworkUrl(location)) return fetchBytes(location);
   if (hasScheme(location) && !location.startsWith('file:')) {
@@ -78,23 +81,28 @@ export function nodeFileSystem(scanRoot: string) {
   return {
     scanRoot,
     async listDir(path) {
-      const entries = await new Promise<Dirent<Buffer>[]>((resolve, reject) =>
+      // Plain concatenation: path.join would normalise every one of thousands of names.
+      const prefix = path.endsWith('/') ? path : path + '/';
+      const listed = await new Promise<Dirent[]>((resolve, reject) =>
+        readdir(fsPath(path), { withFileTypes: true }, (e, list) =>
+          e ? reject(e) : resolve(list),
+        ),
+      );
+      // Node shows what is not UTF-8 as U+FFFD; only then are the names read again, as bytes.
+      if (!listed.some((e) => e.name.includes('\ufffd')))
+        return listed.map((e) => ({ name: e.name, path: prefix + e.name, kind: kindOf(e) }));
+      const raw = await new Promise<Dirent<Buffer>[]>((resolve, reject) =>
         readdir(fsPath(path), { withFileTypes: true, encoding: 'buffer' }, (e, list) =>
           e ? reject(e) : resolve(list),
         ),
       );
-      // Plain concatenation: path.join would normalise every one of thousands of names.
-      const prefix = path.endsWith('/') ? path : path + '/';
-      return entries.map((e) => {
-        const kind: EntryKind = e.isSymbolicLink()
-          ? 'link'
-          : e.isDirectory()
-            ? 'dir'
-            : e.isFile()
-              ? 'file'
-              : 'other';
+      return raw.map((e) => {
         const name = e.name.toString('utf8');
-        return { name, path: prefix + (isUtf8(e.name) ? name : escapedName(e.name)), kind };
+        return {
+          name,
+          path: prefix + (isUtf8(e.name) ? name : escapedName(e.name)),
+          kind: kindOf(e),
+        };
       });
     },
     async stat(path) {
