@@ -70,9 +70,9 @@ async function readLocation(location: string): Promise<Uint8Array> {
 }
 
 /**
- * The real file system; links are reported as links and never followed. Names are listed as
- * bytes, so one that is not UTF-8 is found too. The callback forms of
- * readdir and lstat cost far less per call than fs/promises, which a walk of thousands feels.
+ * The real file system; links are reported as links and never followed, and a name that is not
+ * UTF-8 is listed too. The callback forms of readdir and lstat cost far less per call than
+ * fs/promises, which a walk of thousands feels.
  */
 export function nodeFileSystem(scanRoot: string) {
   // One directory of its own per file system, so a serial from nought cannot meet an old file.
