@@ -1,8 +1,9 @@
-import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 
 import { fileUri } from '@/core/fileUri';
+import { scanDir } from '@/library/scan';
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
 
 import { serveFolder, type StaticServer } from './helpers/staticServer';
@@ -60,6 +61,75 @@ describe('writeCacheText', () => {
       expect([await own.readText(first), await own.readText(second)]).toEqual(['أهلا', 'بك']);
     } finally {
       await rm(cache, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('names that are not UTF-8', () => {
+  const bytes = (...parts: (string | number[])[]) =>
+    Buffer.concat(parts.map((p) => Buffer.from(p)));
+
+  it('walks into such a folder and finds, stats and reads such a video', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'nalir-names-'));
+    try {
+      const folder = bytes(root, '/Films ', [0xff]);
+      const video = bytes(root, '/Films ', [0xff], '/', [0xe9], 't', [0xe9], '.mp4');
+      await mkdir(folder);
+      await writeFile(video, 'أهلا');
+      await truncate(video, 300_000);
+      const own = nodeFileSystem(root);
+      const [item, ...others] = await scanDir(own);
+      expect(others).toEqual([]);
+      expect(item).toMatchObject({ title: '\ufffdt\ufffd', size: 300_000 });
+      const path = item?.path ?? '';
+      expect(await own.stat(path)).toMatchObject({ size: 300_000 });
+      expect(own.existsSync(path)).toBe(true);
+      expect((await own.readBytes(path)).subarray(0, 8)).toEqual(
+        new Uint8Array(Buffer.from('أهلا')),
+      );
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+
+  // The name shown replaces what is not UTF-8; the path still opens that file, and not the file
+  // whose name is the one shown.
+  it.each<[string, number[], string]>([
+    ['a byte no UTF-8 holds', [0x61, 0xff, 0x62], 'a\ufffdb'],
+    ['Latin-1', [0x63, 0x61, 0x66, 0xe9], 'caf\ufffd'],
+    ['a character cut short', [0x78, 0xe2, 0x82], 'x\ufffd'],
+    ['an overlong slash', [0xc0, 0xaf], '\ufffd\ufffd'],
+    ['a surrogate in UTF-8', [0xed, 0xa0, 0x80], '\ufffd\ufffd\ufffd'],
+    ['the bytes of an escape', [0xed, 0xb2, 0x80], '\ufffd\ufffd\ufffd'],
+  ])('lists %s as a path that opens it', async (_case, name, shown) => {
+    const root = await mkdtemp(join(tmpdir(), 'nalir-names-'));
+    try {
+      await writeFile(bytes(root, '/', name), 'bytes');
+      await writeFile(join(root, shown), 'shown');
+      const own = nodeFileSystem(root);
+      const entries = await own.listDir(root);
+      expect(entries.map((e) => e.name)).toEqual([shown, shown]);
+      const read = await Promise.all(
+        entries.map(async (e) => Buffer.from(await own.readBytes(e.path)).toString()),
+      );
+      expect(read.sort()).toEqual(['bytes', 'shown']);
+      for (const e of entries) expect(own.existsSync(e.path)).toBe(true);
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+
+  it('lists a UTF-8 name as itself, one beyond the first plane too', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'nalir-names-'));
+    try {
+      const names = ['فيلم.mp4', '\u{10080}.mkv'];
+      await Promise.all(names.map((n) => writeFile(join(root, n), n)));
+      const entries = await nodeFileSystem(root).listDir(root);
+      expect(entries.sort((a, b) => (a.name < b.name ? -1 : 1))).toEqual(
+        names.sort().map((n) => ({ name: n, path: join(root, n), kind: 'file' })),
+      );
+    } finally {
+      await rm(root, { recursive: true, force: true });
     }
   });
 });

@@ -6,7 +6,7 @@ import { canvasThumbnailer } from './web/canvasThumbnailer';
 import { webStorage } from './web/directoryStorage';
 import { prepareWebDocument } from './web/document';
 import { htmlVideoMpv } from './web/htmlVideoMpv';
-import { localStoragePreferences } from './web/localStoragePreferences';
+import { indexedDbPreferences } from './web/indexedDbPreferences';
 import { webFilePicker } from './web/webFilePicker';
 import { webPermissions } from './web/webPermissions';
 import {
@@ -27,7 +27,7 @@ export function createPlatform(): Platform {
   const base: Platform = {
     logger: consoleLogger,
     mpv: htmlVideoMpv(webStorage),
-    preferences: localStoragePreferences(),
+    preferences: indexedDbPreferences(),
     fileSystem: webStorage,
     thumbnailer: canvasThumbnailer(webStorage),
     permissions: webPermissions(webStorage, query.get(storageParameter) === 'private'),

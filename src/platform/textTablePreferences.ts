@@ -1,7 +1,7 @@
-import { decodeAll, encodeStoredValue } from './storedValueCodec';
+import { decodeAll, decodeStoredValue, encodeStoredValue } from './storedValueCodec';
 import type { PreferenceBackend } from './types';
 
-/** A synchronous key → text store: MMKV, localStorage, a map. */
+/** A synchronous key → text store: MMKV, a map. */
 export interface TextTable {
   keys(): string[];
   get(key: string): string | undefined;
@@ -9,7 +9,11 @@ export interface TextTable {
   remove(key: string): void;
 }
 
-/** Preferences kept as tagged texts in a synchronous table; persisting is the table's own. */
+/**
+ * Preferences kept as tagged texts in a synchronous table; persisting is the table's own. A
+ * change reads and writes the table in one go, so it is whole against any other writer in the
+ * same thread.
+ */
 export function textTablePreferences(table: TextTable) {
   return {
     async load() {
@@ -20,11 +24,12 @@ export function textTablePreferences(table: TextTable) {
         }),
       );
     },
-    async write(key, value) {
-      table.set(key, encodeStoredValue(value));
-    },
-    async remove(key) {
-      table.remove(key);
+    async update(key, change) {
+      const text = table.get(key);
+      const next = change(text === undefined ? undefined : (decodeStoredValue(text) ?? undefined));
+      if (next === undefined) table.remove(key);
+      else table.set(key, encodeStoredValue(next));
+      return next;
     },
   } satisfies PreferenceBackend;
 }

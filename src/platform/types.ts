@@ -14,12 +14,23 @@ export type StoredValue =
   | { readonly type: 'real'; readonly value: number }
   | { readonly type: 'stringList'; readonly value: readonly string[] };
 
+/** A key's next value from the one stored now; undefined is no value (removes the key). */
+export type StoredChange = (current: StoredValue | undefined) => StoredValue | undefined;
+
 /** Where the preference store keeps its values; the in-memory rules live above it. */
 export interface PreferenceBackend {
   /** Every stored value; values that do not decode are left out. */
   load(): Promise<ReadonlyMap<string, StoredValue>>;
-  write(key: string, value: StoredValue): Promise<void>;
-  remove(key: string): Promise<void>;
+  /**
+   * Applies the change to the value stored at that moment, as one step no other writer of the
+   * same storage can come between, and answers the key's value as this backend now knows it.
+   */
+  update(key: string, change: StoredChange): Promise<StoredValue | undefined>;
+  /**
+   * Tells the listener, for as long as the backend lives, of each value that another writer of
+   * the same storage (another tab) changed, as it is now. Absent where nothing else writes.
+   */
+  watch?(listener: (key: string, value: StoredValue | undefined) => void): void;
 }
 
 /** Links handed to the app by other apps. */

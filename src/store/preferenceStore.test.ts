@@ -5,8 +5,36 @@ import { join } from 'node:path';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { jsonFilePreferences } from '@/platform/node/nodePreferences';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
+import type { PreferenceBackend, StoredValue } from '@/platform/types';
 
 import { PreferenceStore, preferenceStore } from './preferenceStore';
+
+/** A backend whose work ends when the test says: the newest first, as a slow disk might. */
+function newestFirst() {
+  const stored = memoryPreferences();
+  const held: (() => void)[] = [];
+  const backend: PreferenceBackend = {
+    load: () => stored.load(),
+    update: (key, change) =>
+      new Promise((resolve, reject) => {
+        held.push(() => void stored.update(key, change).then(resolve, reject));
+      }),
+  };
+  /** Lands what is held, newest first, until every one of the writes has finished. */
+  const land = async (writes: Promise<unknown>[]) => {
+    let done = false;
+    const all = Promise.all(writes).finally(() => (done = true));
+    while (!done) {
+      held
+        .splice(0)
+        .reverse()
+        .forEach((finish) => finish());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await all;
+  };
+  return { backend, stored, land };
+}
 
 describe('PreferenceStore', () => {
   it('reads each value back with the type it was written with', async () => {
@@ -71,5 +99,51 @@ describe('PreferenceStore', () => {
     } finally {
       await rm(dir, { recursive: true, force: true });
     }
+  });
+
+  it.each<[string, (store: PreferenceStore) => Promise<void>[], number | undefined]>([
+    ['three values', (s) => [1, 2, 3].map((n) => s.setInt('k', n)), 3],
+    ['a value, then none', (s) => [s.setInt('k', 1), s.remove('k')], undefined],
+    ['none, then a value', (s) => [s.remove('k'), s.setInt('k', 7)], 7],
+    [
+      'a hundred increments',
+      (s) => Array.from({ length: 100 }, () => s.updateInt('k', (n = 0) => n + 1)),
+      100,
+    ],
+  ])(
+    'persists the last of %s when the backend finishes them newest first',
+    async (_n, writes, last) => {
+      const { backend, stored, land } = newestFirst();
+      const store = await PreferenceStore.open(backend);
+      const pending = writes(store);
+      expect(store.getInt('k')).toBe(last);
+      await land(pending);
+      expect(store.getInt('k')).toBe(last);
+      expect((await stored.load()).get('k')).toEqual(
+        last === undefined ? undefined : { type: 'int', value: last },
+      );
+    },
+  );
+
+  it('takes what another writer of the storage changed, unless a change of its own is under way', async () => {
+    const stored = memoryPreferences();
+    let tell: (key: string, value: StoredValue | undefined) => void = () => undefined;
+    const store = await PreferenceStore.open({
+      ...stored,
+      watch: (listener) => {
+        tell = listener;
+      },
+    });
+    tell('k', { type: 'int', value: 5 });
+    expect(store.getInt('k')).toBe(5);
+    // The other tab's 9 lands first; this store's increment applies to it.
+    await stored.update('k', () => ({ type: 'int', value: 9 }));
+    const increment = store.updateInt('k', (n = 0) => n + 1);
+    tell('k', { type: 'int', value: 9 });
+    expect(store.getInt('k')).toBe(6);
+    await increment;
+    expect(store.getInt('k')).toBe(10);
+    tell('k', undefined);
+    expect(store.getInt('k')).toBeUndefined();
   });
 });

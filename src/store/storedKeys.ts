@@ -66,7 +66,8 @@ export const recentStreamsCap = 30;
 export const entrySeparator = '\u001f';
 export const embedWatchTickSeconds = 30;
 
-// Persisting runs in the background (quietly); a failed write is not retried.
+// Persisting runs in the background (quietly); a failed write is not retried. What adds to a
+// stored value hands the store its rule, so the addition is made to the value stored then.
 
 /** A count one higher, held at the largest safe integer rather than breaking the write. */
 const countedOnce = (count: number | undefined): number =>
@@ -100,8 +101,8 @@ export function savePositionStep(store: PreferenceStore, sample: SaveSample): nu
     const delta = pos - sample.lastSample;
     if (delta > 0 && delta <= 10) {
       quietly(
-        'store.setReal',
-        store.setReal(wsKey(sample.url), addedSeconds(store.getReal(wsKey(sample.url)), delta)),
+        'store.updateReal',
+        store.updateReal(wsKey(sample.url), (total) => addedSeconds(total, delta)),
       );
     }
   }
@@ -117,7 +118,7 @@ export function savePositionStep(store: PreferenceStore, sample: SaveSample): nu
 /** Raised once per successful open of local media in the engine player. */
 export function countEngineOpen(store: PreferenceStore, p: string): void {
   if (!keepsStatistics(p)) return;
-  quietly('store.setInt', store.setInt(wcKey(p), countedOnce(store.getInt(wcKey(p)))));
+  quietly('store.updateInt', store.updateInt(wcKey(p), countedOnce));
 }
 
 /** The saved resume position in seconds, 0 for none. */
@@ -141,19 +142,22 @@ const storedUrl = (u: string): string => u.replaceAll(entrySeparator, '%1F');
 /** Counts an embed page and moves it to the front of the watched list. */
 export function recordEmbedOpen(store: PreferenceStore, page: string, title: string): void {
   const u = storedUrl(page);
-  quietly('store.setInt', store.setInt(wcUrlKey(u), countedOnce(store.getInt(wcUrlKey(u)))));
-  const others = (store.getStringList(watchedUrlsKey) ?? []).filter((e) => entryUrl(e) !== u);
+  quietly('store.updateInt', store.updateInt(wcUrlKey(u), countedOnce));
   const entry = u + entrySeparator + title.replaceAll(entrySeparator, ' ');
-  const list = [entry, ...others].slice(0, recentStreamsCap);
-  quietly('store.setStringList', store.setStringList(watchedUrlsKey, list));
+  quietly(
+    'store.updateStringList',
+    store.updateStringList(watchedUrlsKey, (list = []) =>
+      [entry, ...list.filter((e) => entryUrl(e) !== u)].slice(0, recentStreamsCap),
+    ),
+  );
 }
 
 /** One tick of an embed page's watch timer. */
 export function addEmbedWatchTick(store: PreferenceStore, page: string): void {
   const u = storedUrl(page);
   quietly(
-    'store.setReal',
-    store.setReal(wsUrlKey(u), addedSeconds(store.getReal(wsUrlKey(u)), embedWatchTickSeconds)),
+    'store.updateReal',
+    store.updateReal(wsUrlKey(u), (total) => addedSeconds(total, embedWatchTickSeconds)),
   );
 }
 

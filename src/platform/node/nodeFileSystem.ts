@@ -1,3 +1,4 @@
+import { Buffer, isUtf8 } from 'node:buffer';
 import { existsSync, lstat, readdir, type Dirent, type Stats } from 'node:fs';
 import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -11,18 +12,67 @@ import { fetchBytes } from '@/platform/fetchBytes';
 import type { EntryKind, FileSystem } from '@/platform/types';
 import { decodeUtf8 } from '@/platform/utf8';
 
+// A name that is not UTF-8 keeps its bytes in the path: each byte outside a UTF-8 sequence as the
+// lone surrogate U+DC80–U+DCFF (Python's "surrogateescape"), which no UTF-8 name can decode to,
+// so the path opens the same file again. The name shown has U+FFFD in their place.
+
+const escapedBytes = /[\udc80-\udcff]/u;
+
+/** A listed name that is not UTF-8 as it goes into a path. */
+function escapedName(bytes: Buffer): string {
+  let text = '';
+  let at = 0;
+  while (at < bytes.length) {
+    const start = at;
+    // The first length that is whole UTF-8 is the length of the character starting there.
+    const length = [1, 2, 3, 4].find(
+      (n) => start + n <= bytes.length && isUtf8(bytes.subarray(start, start + n)),
+    );
+    if (length === undefined) {
+      text += String.fromCharCode(0xdc00 + (bytes[start] ?? 0));
+      at += 1;
+    } else {
+      text += bytes.toString('utf8', start, start + length);
+      at += length;
+    }
+  }
+  return text;
+}
+
+/** The path as the file system takes it: its own bytes where it carries escaped ones. */
+function fsPath(path: string): string | Buffer {
+  if (!escapedBytes.test(path)) return path;
+  const parts: Buffer[] = [];
+  let run = '';
+  for (const character of path) {
+    if (!escapedBytes.test(character)) run += character;
+    else {
+      parts.push(Buffer.from(run, 'utf8'), Buffer.of(character.charCodeAt(0) - 0xdc00));
+      run = '';
+    }
+  }
+  parts.push(Buffer.from(run, 'utf8'));
+  return Buffer.concat(parts);
+}
+
+const kindOf = (e: Dirent<string | Buffer>): EntryKind =>
+  e.isSymbolicLink() ? 'link' : e.isDirectory() ? 'dir' : e.isFile() ? 'file' : 'other';
+
 async function readLocation(location: string): Promise<Uint8Array> {
   if (isNetworkUrl(location)) return fetchBytes(location);
   if (hasScheme(location) && !location.startsWith('file:')) {
     throw new Error(`cannot read ${location}`);
   }
-  const file = await readFile(location.startsWith('file:') ? fileURLToPath(location) : location);
+  const file = await readFile(
+    location.startsWith('file:') ? fileURLToPath(location) : fsPath(location),
+  );
   return new Uint8Array(file.buffer, file.byteOffset, file.byteLength);
 }
 
 /**
- * The real file system; links are reported as links and never followed. The callback forms of
- * readdir and lstat cost far less per call than fs/promises, which a walk of thousands feels.
+ * The real file system; links are reported as links and never followed, and a name that is not
+ * UTF-8 is listed too. The callback forms of readdir and lstat cost far less per call than
+ * fs/promises, which a walk of thousands feels.
  */
 export function nodeFileSystem(scanRoot: string) {
   // One directory of its own per file system, so a serial from nought cannot meet an old file.
@@ -31,30 +81,38 @@ export function nodeFileSystem(scanRoot: string) {
   return {
     scanRoot,
     async listDir(path) {
-      const entries = await new Promise<Dirent[]>((resolve, reject) =>
-        readdir(path, { withFileTypes: true }, (e, list) => (e ? reject(e) : resolve(list))),
-      );
       // Plain concatenation: path.join would normalise every one of thousands of names.
       const prefix = path.endsWith('/') ? path : path + '/';
-      return entries.map((e) => {
-        const kind: EntryKind = e.isSymbolicLink()
-          ? 'link'
-          : e.isDirectory()
-            ? 'dir'
-            : e.isFile()
-              ? 'file'
-              : 'other';
-        return { name: e.name, path: prefix + e.name, kind };
+      const listed = await new Promise<Dirent[]>((resolve, reject) =>
+        readdir(fsPath(path), { withFileTypes: true }, (e, list) =>
+          e ? reject(e) : resolve(list),
+        ),
+      );
+      // Node shows what is not UTF-8 as U+FFFD; only then are the names read again, as bytes.
+      if (!listed.some((e) => e.name.includes('\ufffd')))
+        return listed.map((e) => ({ name: e.name, path: prefix + e.name, kind: kindOf(e) }));
+      const raw = await new Promise<Dirent<Buffer>[]>((resolve, reject) =>
+        readdir(fsPath(path), { withFileTypes: true, encoding: 'buffer' }, (e, list) =>
+          e ? reject(e) : resolve(list),
+        ),
+      );
+      return raw.map((e) => {
+        const name = e.name.toString('utf8');
+        return {
+          name,
+          path: prefix + (isUtf8(e.name) ? name : escapedName(e.name)),
+          kind: kindOf(e),
+        };
       });
     },
     async stat(path) {
       const s = await new Promise<Stats>((resolve, reject) =>
-        lstat(path, (e, stats) => (e ? reject(e) : resolve(stats))),
+        lstat(fsPath(path), (e, stats) => (e ? reject(e) : resolve(stats))),
       );
       return { size: s.size, mtimeMs: s.mtimeMs };
     },
-    existsSync: (path) => existsSync(path),
-    readText: async (path) => decodeUtf8(await readFile(path)),
+    existsSync: (path) => existsSync(fsPath(path)),
+    readText: async (path) => decodeUtf8(await readFile(fsPath(path))),
     readBytes: readLocation,
     async writeCacheText(name, text) {
       cacheDir ??= mkdtemp(join(tmpdir(), 'nalir-cache-'));

@@ -23,20 +23,26 @@ async function replaceFile(file: string, text: string, serial: number): Promise<
 
 /**
  * Preferences in a JSON file of key → encoded text. Each flush writes the whole table as it is
- * then, in order, and replaces the file only once the new text is on disk: a kill, a full disk
- * or a failed write leaves the last good file. A file that does not read is moved aside, never
- * written over.
+ * then, in order (the changes made while one writes share the next), and replaces the file only
+ * once the new text is on disk: a kill, a full disk or a failed write leaves the last good file.
+ * A file that does not read is moved aside, never written over.
  */
 export function jsonFilePreferences(file: string) {
   const table = new Map<string, string>();
   const inMemory = textTablePreferences(mapTable(table));
   let flushing: Promise<void> = Promise.resolve();
+  // A flush that has not started yet takes every change made until it starts.
+  let waiting: Promise<void> | null = null;
   let serial = 0;
   const flush = (): Promise<void> => {
-    flushing = flushing
+    waiting ??= flushing
       .catch(() => undefined)
-      .then(() => replaceFile(file, JSON.stringify(Object.fromEntries(table)), ++serial));
-    return flushing;
+      .then(() => {
+        waiting = null;
+        return replaceFile(file, JSON.stringify(Object.fromEntries(table)), ++serial);
+      });
+    flushing = waiting;
+    return waiting;
   };
   return {
     async load() {
@@ -65,13 +71,10 @@ export function jsonFilePreferences(file: string) {
       }
       return inMemory.load();
     },
-    async write(key, value) {
-      await inMemory.write(key, value);
-      return flush();
-    },
-    async remove(key) {
-      await inMemory.remove(key);
-      return flush();
+    async update(key, change) {
+      const kept = await inMemory.update(key, change);
+      await flush();
+      return kept;
     },
   } satisfies PreferenceBackend;
 }
