@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 
 import { fileUri } from '@/core/fileUri';
-import { scanDir } from '@/library/scan';
+import { mergeLibrary, scanDir } from '@/library/scan';
+import { memoryPreferences } from '@/platform/memoryPreferences';
+import { preferenceStore } from '@/store/preferenceStore';
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
 
 import { serveFolder, type StaticServer } from './helpers/staticServer';
@@ -78,9 +80,13 @@ describe('names that are not UTF-8', () => {
       await writeFile(video, 'أهلا');
       await truncate(video, 300_000);
       const own = nodeFileSystem(root);
-      const [item, ...others] = await scanDir(own);
+      const [item, ...others] = mergeLibrary(
+        await scanDir(own),
+        await preferenceStore(memoryPreferences()),
+        new Date(),
+      );
       expect(others).toEqual([]);
-      expect(item).toMatchObject({ title: '\ufffdt\ufffd', size: 300_000 });
+      expect(item).toMatchObject({ title: '\ufffdt\ufffd', folder: 'Films \ufffd', size: 300_000 });
       const path = item?.path ?? '';
       expect(await own.stat(path)).toMatchObject({ size: 300_000 });
       expect(own.existsSync(path)).toBe(true);

@@ -6,7 +6,7 @@ import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
 import type { FileSystem, StoredValue } from '@/platform/types';
 import { PreferenceStore } from '@/store/preferenceStore';
 
-import { extensionOf, nameWithoutExtension } from '@/core/paths';
+import { baseName, extensionOf, nameWithoutExtension } from '@/core/paths';
 
 import { type LocalVideo, mergeLibrary, scanDir } from './scan';
 import { sparseFile } from '#test/files';
@@ -139,7 +139,13 @@ describe('the storage walk', () => {
     };
     const [video, ...rest] = await scanDir(listed);
     expect(rest).toEqual([]);
-    expect(video).toEqual({ path: '/r/big.mp4', name: 'big.mp4', size: 5e6, mtimeMs: 9e11 });
+    expect(video).toEqual({
+      path: '/r/big.mp4',
+      name: 'big.mp4',
+      folder: baseName(root),
+      size: 5e6,
+      mtimeMs: 9e11,
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { isVideoName, nameWithoutExtension, parentName } from '@/core/paths';
+import { baseName, isVideoName, nameWithoutExtension } from '@/core/paths';
 import type { DirEntry, FileStat, FileSystem, ThumbnailOptions } from '@/platform/types';
 import type { PreferenceStore } from '@/store/preferenceStore';
 import {
@@ -30,6 +30,8 @@ const isSkippedDir = (name: string): boolean => name.startsWith('.') || skippedD
 export interface LocalVideo {
   readonly path: string;
   readonly name: string;
+  /** The name of the folder holding it, as its parent's listing gave it. */
+  readonly folder: string;
   readonly size: number;
   readonly mtimeMs: number;
 }
@@ -38,15 +40,23 @@ export interface LocalVideo {
 export const answerTimeLimitMs = 10_000;
 
 interface Folder {
+  /** As the listing shows it, which may differ from the path for a name that is not UTF-8. */
+  readonly name: string;
   readonly depth: number;
   readonly subfolders: Folder[];
   /** In listing order; null for a file that vanished, is too small or did not answer. */
   readonly videos: (LocalVideo | null)[];
 }
 
-const localVideo = (entry: DirEntry, stat: FileStat | null): LocalVideo | null =>
+const localVideo = (folder: Folder, entry: DirEntry, stat: FileStat | null): LocalVideo | null =>
   stat && stat.size >= minVideoBytes
-    ? { path: entry.path, name: entry.name, size: stat.size, mtimeMs: stat.mtimeMs }
+    ? {
+        path: entry.path,
+        name: entry.name,
+        folder: folder.name,
+        size: stat.size,
+        mtimeMs: stat.mtimeMs,
+      }
     : null;
 
 /** Breadth-first order, as a walk of one level at a time would have found them. */
@@ -74,7 +84,7 @@ export function scanDir(
   { limitMs = answerTimeLimitMs }: { limitMs?: number } = {},
 ): Promise<LocalVideo[]> {
   return new Promise((resolve) => {
-    const root: Folder = { depth: 0, subfolders: [], videos: [] };
+    const root: Folder = { name: baseName(fs.scanRoot), depth: 0, subfolders: [], videos: [] };
     // Every listing is asked as soon as its folder is known, as fdir and find do. Metadata reads
     // wait until every folder is listed: interleaved with the listings they cost the walk far
     // more than after them.
@@ -123,18 +133,23 @@ export function scanDir(
           for (const entry of entries ?? []) {
             if (entry.kind === 'dir') {
               if (folder.depth < maxScanDepth && !isSkippedDir(entry.name)) {
-                const sub: Folder = { depth: folder.depth + 1, subfolders: [], videos: [] };
+                const sub: Folder = {
+                  name: entry.name,
+                  depth: folder.depth + 1,
+                  subfolders: [],
+                  videos: [],
+                };
                 folder.subfolders.push(sub);
                 list(entry.path, sub);
               }
             } else if (entry.kind === 'file' && isVideoName(entry.name)) {
               const slot = folder.videos.push(null) - 1;
-              if (entry.stat) folder.videos[slot] = localVideo(entry, entry.stat);
+              if (entry.stat) folder.videos[slot] = localVideo(folder, entry, entry.stat);
               else
                 reads.push(() =>
                   request(
                     () => fs.stat(entry.path),
-                    (stat) => (folder.videos[slot] = localVideo(entry, stat)),
+                    (stat) => (folder.videos[slot] = localVideo(folder, entry, stat)),
                   ),
                 );
             }
@@ -165,7 +180,7 @@ export function mergeLibrary(
       return new VideoItem({
         path: file.path,
         title: nameWithoutExtension(file.name),
-        folder: parentName(file.path),
+        folder: file.folder,
         size: file.size,
         date: new Date(file.mtimeMs),
         position: stats.position,
