@@ -40,14 +40,30 @@ const hostile: [string, number, (n: number) => string][] = [
   ['carriage returns', 50_000_000, (n) => '\r'.repeat(n)],
 ];
 
-async function best(run: () => unknown, repeat = 5): Promise<number> {
-  let min = Infinity;
+async function median(run: () => unknown, repeat = 5): Promise<number> {
+  const times: number[] = [];
   for (let i = 0; i < repeat; i++) {
     const t = process.hrtime.bigint();
     await run();
-    min = Math.min(min, Number(process.hrtime.bigint() - t) / 1e6);
+    times.push(Number(process.hrtime.bigint() - t) / 1e6);
   }
-  return min;
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? NaN;
+}
+
+/**
+ * A text's lines, one per pull. media-captions' own parseText queues every line at once, which
+ * Node's web streams drain in quadratic time; a player reading a file would not feed it so.
+ */
+function lineStream(text: string): ReadableStream<string> {
+  const lines = text.split(/\r?\n|\r/);
+  let next = 0;
+  return new ReadableStream<string>({
+    pull(controller) {
+      if (next < lines.length) controller.enqueue(lines[next++] ?? '');
+      else controller.close();
+    },
+  });
 }
 
 export async function benchSubtitles(): Promise<void> {
@@ -55,24 +71,26 @@ export async function benchSubtitles(): Promise<void> {
   const SrtParser = (await import('srt-parser-2')).default as unknown as new () => {
     fromSrt(text: string): unknown[];
   };
-  const { parseText } = (await import('media-captions')) as unknown as {
-    parseText(text: string, options: { type: string }): Promise<{ cues: unknown[] }>;
+  const { parseTextStream } = (await import('media-captions')) as unknown as {
+    parseTextStream(
+      stream: ReadableStream<string>,
+      options: { type: string },
+    ): Promise<{ cues: unknown[] }>;
   };
   const rows: Record<string, Record<string, string>> = {};
   for (const [name, text, type] of [
     ['SRT', srtText(), 'srt'],
     ['WebVTT', vttText(), 'vtt'],
   ] as const) {
-    const ours = await best(() => parseSubtitleFile(text));
+    const ours = await median(() => parseSubtitleFile(text));
     const row: Record<string, string> = { 'ours ms': ours.toFixed(1) };
-    // media-captions takes tens of seconds on a file this size: one run of it is enough.
-    const others: [string, () => unknown, number][] = [
-      ['subtitle', () => parseSync(text), 5],
-      ['media-captions', () => parseText(text, { type }), 1],
+    const others: [string, () => unknown][] = [
+      ['subtitle', () => parseSync(text)],
+      ['media-captions', () => parseTextStream(lineStream(text), { type })],
     ];
-    if (type === 'srt') others.push(['srt-parser-2', () => new SrtParser().fromSrt(text), 5]);
-    for (const [label, run, repeat] of others) {
-      row[`vs ${label}`] = (ours / (await best(run, repeat))).toFixed(2);
+    if (type === 'srt') others.push(['srt-parser-2', () => new SrtParser().fromSrt(text)]);
+    for (const [label, run] of others) {
+      row[`vs ${label}`] = (ours / (await median(run))).toFixed(2);
     }
     rows[`${name} (${cueCount} cues)`] = row;
   }
@@ -81,8 +99,8 @@ export async function benchSubtitles(): Promise<void> {
   const hostileRows: Record<string, Record<string, string>> = {};
   for (const [name, size, make] of hostile) {
     const [fullText, halfText] = [make(size), make(size / 2)];
-    const full = await best(() => parseSubtitleFile(fullText));
-    const half = await best(() => parseSubtitleFile(halfText));
+    const full = await median(() => parseSubtitleFile(fullText));
+    const half = await median(() => parseSubtitleFile(halfText));
     hostileRows[`${name} (${size})`] = {
       'ours ms': full.toFixed(2),
       'vs half size': (full / half).toFixed(2),
