@@ -90,7 +90,7 @@ describe('player sheets', () => {
         onOff={jest.fn()}
       />,
     );
-    expect(screen.getByText('\u2066-0.3 ث\u2069')).toBeTruthy();
+    expect(screen.getByText('\u2066-0.3\u2069 ث')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('أخّر الترجمة'));
     fireEvent.press(screen.getByLabelText('قدّم الترجمة'));
     fireEvent.press(screen.getByText('تصفير'));

@@ -75,6 +75,16 @@ export const webSystemUi = {
       await document.documentElement.requestFullscreen();
     else if (!immersive && document.fullscreenElement) await document.exitFullscreen();
   },
+  fullscreen: () => (document.fullscreenEnabled ? document.fullscreenElement !== null : null),
+  onFullscreenChange(listener) {
+    document.addEventListener('fullscreenchange', listener);
+    return () => document.removeEventListener('fullscreenchange', listener);
+  },
+  // Only a phone's browser turns the screen, and only in full screen: a desktop's refuses.
+  canLockOrientation: () =>
+    document.fullscreenElement !== null &&
+    'lock' in screen.orientation &&
+    matchMedia('(pointer: coarse)').matches,
 } satisfies SystemUi;
 
 let wakeLock: WakeLockSentinel | null = null;
