@@ -49,5 +49,9 @@ export const withKey = (label: string, key: string): string => `${label} (${isol
 /** Below this width a bar's clock moves above its seek bar and its text buttons keep their icon. */
 export const narrowBarWidth = 480;
 
+/** How far above the bottom edge the embed player's subtitle line sits: clear of its bars. */
+export const cueBottom = (controls: boolean, narrow: boolean): number =>
+  controls ? (narrow ? 144 : 120) : 32;
+
 /** Subtitle text never smaller than 16 logical pixels, whatever size was chosen. */
 export const cueFontSize = (scale: number): number => Math.max(16, 16 * scale);

@@ -12,7 +12,13 @@ import {
   type TextButtonLook,
 } from '@/ui/ControlButtons';
 import { BarShades, Centre, CentreBox } from '@/ui/OverlayParts';
-import { cueFontSize, narrowBarWidth, positionText, volumeIcon } from '@/core/overlayRules';
+import {
+  cueBottom,
+  cueFontSize,
+  narrowBarWidth,
+  positionText,
+  volumeIcon,
+} from '@/core/overlayRules';
 import { SeekBar } from '@/ui/SeekBar';
 import { isolateLtr } from '@/core/bidi';
 import { palette } from '@/ui/theme';
@@ -170,7 +176,7 @@ export function EmbedOverlay({
 
       {cue !== null && (
         <View
-          style={[styles.cueLine, { bottom: s.controlsVisible ? (narrow ? 144 : 120) : 32 }]}
+          style={[styles.cueLine, { bottom: cueBottom(s.controlsVisible, narrow) }]}
           pointerEvents="none"
         >
           <View style={styles.cueBox}>

@@ -157,9 +157,13 @@ describe('player page timers', () => {
     phone.state.dispose();
   });
 
-  it('offers the rotation only where the screen can turn now', async () => {
+  it('offers the rotation only where the screen can turn now, and turns it once it can', async () => {
     const { state, systemUi } = await page({ windowed: true });
     expect(state.getSnapshot().canRotate).toBe(true);
+    state.cycleRotation();
+    systemUi.orientations.length = 0;
+    await systemUi.setImmersive(true);
+    expect(systemUi.orientations).toEqual(['portrait-up']);
     systemUi.orientationLock = false;
     await systemUi.setImmersive(false);
     expect(state.getSnapshot().canRotate).toBe(false);

@@ -282,7 +282,13 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     this.applyRotation();
     quietly('volume.hideSystemPanel', volume.hideSystemPanel());
     this.readWindow();
-    this.own(systemUi.onFullscreenChange(this.readWindow));
+    // A browser turns the screen only in full screen: the rotation applies once there.
+    this.own(
+      systemUi.onFullscreenChange(() => {
+        this.readWindow();
+        if (this.s.canRotate) this.applyRotation();
+      }),
+    );
     void this.initGestureValues();
     this.own(this.deps.subtitles.acceptFiles((file) => void this.loadChosen(file.uri, file.name)));
     // Closing the small window ends the video as leaving the page does.

@@ -63,12 +63,12 @@ export const webAppBridge = {
 
 export const webSystemUi = {
   async setAllowedOrientations(orientations) {
-    // Browsers lock orientation only in fullscreen; elsewhere the request fails quietly.
+    // Browsers lock orientation only in full screen; elsewhere there is nothing to hold.
     const orientation = screen.orientation as ScreenOrientation & {
       lock?: (o: string) => Promise<void>;
     };
-    if (orientations === 'landscape') await orientation.lock?.('landscape');
-    else orientation.unlock();
+    if (orientations === 'all' || !document.fullscreenElement) orientation.unlock();
+    else await orientation.lock?.(orientations === 'landscape' ? 'landscape' : 'portrait-primary');
   },
   async setImmersive(immersive) {
     if (immersive && !document.fullscreenElement)
