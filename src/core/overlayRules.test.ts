@@ -1,4 +1,11 @@
-import { seekBarFraction, seekBarTouch, volumeIcon } from './overlayRules';
+import {
+  cueBottom,
+  cueFontSize,
+  seekBarFraction,
+  seekBarTouch,
+  volumeIcon,
+  withKey,
+} from './overlayRules';
 
 describe('overlay rules', () => {
   it.each([
@@ -18,4 +25,20 @@ describe('overlay rules', () => {
     expect(seekBarTouch(500, 200, 120000)).toBe(120000);
     expect(seekBarTouch(100, 200, 1)).toBe(0.5);
   });
+
+  it.each([
+    [0.7, 16],
+    [1, 16],
+    [1.4, 22.4],
+  ])('subtitles at %d of the size draw at %d px, never smaller than 16', (scale, size) =>
+    expect(cueFontSize(scale)).toBeCloseTo(size),
+  );
+
+  it('lifts the subtitle line over the taller bars of a narrow screen', () => {
+    expect(cueBottom(true, true)).toBeGreaterThan(cueBottom(true, false));
+    expect(cueBottom(false, true)).toBe(32);
+  });
+
+  it('names a key in a tooltip as one left-to-right run', () =>
+    expect(withKey('ملء الشاشة', 'F')).toBe('ملء الشاشة (\u2066F\u2069)'));
 });

@@ -1,3 +1,4 @@
+import { isolateLtr } from './bidi';
 import { fmtSeconds } from './fmtTime';
 
 // Rules of the overlay that both players draw: seek bar, volume, drags and double taps.
@@ -41,3 +42,16 @@ export function doubleTapZone(x: number, width: number): 'back' | 'toggle' | 'fo
 }
 
 export const percentLabel = (fraction: number): string => `${Math.round(fraction * 100)}%`;
+
+/** A button's tooltip naming its key after the label: "تقديم 10ث (→)", "ملء الشاشة (F)". */
+export const withKey = (label: string, key: string): string => `${label} (${isolateLtr(key)})`;
+
+/** Below this width a bar's clock moves above its seek bar and its text buttons keep their icon. */
+export const narrowBarWidth = 480;
+
+/** How far above the bottom edge the embed player's subtitle line sits: clear of its bars. */
+export const cueBottom = (controls: boolean, narrow: boolean): number =>
+  controls ? (narrow ? 144 : 120) : 32;
+
+/** Subtitle text never smaller than 16 logical pixels, whatever size was chosen. */
+export const cueFontSize = (scale: number): number => Math.max(16, 16 * scale);

@@ -12,12 +12,19 @@ import {
   type TextButtonLook,
 } from '@/ui/ControlButtons';
 import { BarShades, Centre, CentreBox } from '@/ui/OverlayParts';
-import { positionText, volumeIcon } from '@/core/overlayRules';
+import {
+  cueBottom,
+  cueFontSize,
+  narrowBarWidth,
+  positionText,
+  volumeIcon,
+} from '@/core/overlayRules';
 import { SeekBar } from '@/ui/SeekBar';
 import { isolateLtr } from '@/core/bidi';
 import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { BarTitle } from '@/ui/BarTitle';
+import { hoverTitle } from '@/ui/hoverTitle';
 import { Icon, type IconName } from '@/ui/Icon';
 
 import type { EmbedPlayerPageState, EmbedSnapshot } from './EmbedPlayerPageState';
@@ -88,6 +95,8 @@ export function EmbedOverlay({
 
   const cue = activeCueText(s.cues, s.position);
   const time = isolateLtr(positionText(seconds(s.position), seconds(s.duration)));
+  const narrow = width > 0 && width < narrowBarWidth;
+  const cueSize = cueFontSize(s.subScale);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <GestureDetector gesture={gestures}>
@@ -119,6 +128,11 @@ export function EmbedOverlay({
           </Pressable>
         </SafeAreaView>
         <SafeAreaView style={styles.bottom} edges={['bottom']} pointerEvents="box-none">
+          {narrow && (
+            <AppText style={[styles.time, styles.timeAbove]} numberOfLines={1}>
+              {time}
+            </AppText>
+          )}
           <SeekBar
             position={seconds(s.position)}
             duration={seconds(s.duration)}
@@ -126,7 +140,7 @@ export function EmbedOverlay({
             onSeekPreview={state.onSeekPreview}
             onSeek={state.onSeek}
           />
-          <View style={styles.row}>
+          <View style={styles.row} testID="embed-row">
             {ctrlBtn(s.playing ? 'pause' : 'play', state.playPause, embedTexts.playPause, {
               accent: true,
               size: 26,
@@ -134,6 +148,7 @@ export function EmbedOverlay({
             {ctrlBtn('rewind-10', () => state.skip(-10), embedTexts.rewind10)}
             {ctrlBtn('fast-forward-10', () => state.skip(10), embedTexts.forward10)}
             <Pressable
+              ref={hoverTitle(embedTexts.mute)}
               accessibilityRole="button"
               accessibilityLabel={embedTexts.mute}
               onPress={state.onMute}
@@ -142,9 +157,17 @@ export function EmbedOverlay({
             >
               <Icon name={volumeIcon(s.volume)} size={20} color="rgba(255,255,255,0.7)" />
             </Pressable>
-            <AppText style={styles.time}>{time}</AppText>
+            {!narrow && (
+              <AppText style={styles.time} numberOfLines={1}>
+                {time}
+              </AppText>
+            )}
             <View style={styles.flex} />
-            {textBtn(embedTexts.subtitles, 'subtitles-outline', state.showTracksSheet)}
+            {narrow
+              ? ctrlBtn('subtitles-outline', state.showTracksSheet, embedTexts.subtitles, {
+                  size: 20,
+                })
+              : textBtn(embedTexts.subtitles, 'subtitles-outline', state.showTracksSheet)}
             <View style={styles.gap2} />
             {textBtn(embedSpeedLabel(s.rate), 'speedometer', state.cycleSpeed)}
           </View>
@@ -153,13 +176,11 @@ export function EmbedOverlay({
 
       {cue !== null && (
         <View
-          style={[styles.cueLine, { bottom: s.controlsVisible ? 120 : 32 }]}
+          style={[styles.cueLine, { bottom: cueBottom(s.controlsVisible, narrow) }]}
           pointerEvents="none"
         >
           <View style={styles.cueBox}>
-            <AppText
-              style={[styles.cueText, { fontSize: 16 * s.subScale, lineHeight: 22.4 * s.subScale }]}
-            >
+            <AppText style={[styles.cueText, { fontSize: cueSize, lineHeight: cueSize * 1.4 }]}>
               {cue}
             </AppText>
           </View>
@@ -217,6 +238,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   mute: { padding: 8 },
   time: { color: nearWhite, fontSize: 12, fontWeight: '600' },
+  timeAbove: { alignSelf: 'flex-start', height: 18 },
   cueLine: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   cueBox: {
     backgroundColor: 'rgba(0,0,0,0.65)',

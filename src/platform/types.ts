@@ -85,6 +85,15 @@ export interface SystemUi {
   setAllowedOrientations(orientations: OrientationSet): Promise<void>;
   /** true: immersive sticky (bars hidden, an edge swipe shows them); false: edge to edge. */
   setImmersive(immersive: boolean): Promise<void>;
+  /**
+   * Whether the window fills the screen now, where the user may leave it by the window's own
+   * means (a browser tab's Esc); null where the app alone decides (Android's immersive mode).
+   */
+  fullscreen(): boolean | null;
+  /** The window entered or left full screen; returns the unsubscribe function. */
+  onFullscreenChange(listener: () => void): () => void;
+  /** Whether `setAllowedOrientations` can turn the screen now. */
+  canLockOrientation(): boolean;
 }
 
 /** The screen as the players use it: kept awake, and the window's own brightness. */

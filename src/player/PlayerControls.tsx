@@ -6,6 +6,7 @@ import { isolateLtr } from '@/core/bidi';
 import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { BarTitle } from '@/ui/BarTitle';
+import { hoverTitle } from '@/ui/hoverTitle';
 import { Icon, type IconName } from '@/ui/Icon';
 
 import {
@@ -17,9 +18,9 @@ import {
 } from '@/ui/ControlButtons';
 import { BarShades } from '@/ui/OverlayParts';
 
-import { clamp, positionText, volumeIcon } from '@/core/overlayRules';
+import { clamp, positionText, volumeIcon, withKey } from '@/core/overlayRules';
 
-import { speedLabel } from './playerRules';
+import { barWidths, bottomBar, speedLabel, timeWidth, type BarLayout } from './playerRules';
 import { SeekBar } from '@/ui/SeekBar';
 import { playerTexts } from './texts';
 
@@ -33,6 +34,10 @@ export interface PlayerControlsProps {
   readonly duration: number;
   readonly rate: number;
   readonly volume: number;
+  /** What the bottom row holds at this width; the rest is in the "more" sheet. */
+  readonly layout: BarLayout;
+  /** Whether the window fills the screen; null where it always does. */
+  readonly fullscreen: boolean | null;
   readonly onBack: () => void;
   readonly onPlayPause: () => void;
   readonly onRewind: () => void;
@@ -49,7 +54,10 @@ export interface PlayerControlsProps {
   readonly buffered: number;
   readonly onFit: () => void;
   readonly onRotate: () => void;
+  readonly onFullscreen: () => void;
+  readonly onMore: () => void;
   readonly onPip: () => void;
+  readonly onMute: () => void;
   readonly onVolume: (value: number) => void;
   readonly onSeekStart: () => void;
   readonly onSeekPreview: (ms: number) => void;
@@ -58,8 +66,8 @@ export interface PlayerControlsProps {
 
 const roundLook: RoundButtonLook = {
   box: {
-    width: 40,
-    height: 40,
+    width: barWidths.button,
+    height: barWidths.button,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
@@ -69,7 +77,14 @@ const roundLook: RoundButtonLook = {
 };
 
 const textLook: TextButtonLook = {
-  box: { flexDirection: 'row', alignItems: 'center', gap: 5, padding: 8, borderRadius: 10 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 5,
+    padding: 8,
+    borderRadius: 10,
+  },
   iconSize: 19,
   iconColor: 'rgba(255,255,255,0.85)',
   label: { color: nearWhite, fontSize: 12, fontWeight: '700' },
@@ -82,11 +97,53 @@ export const iconBtn = (
   options: RoundButtonOptions = {},
 ) => roundButton(roundLook, icon, onTap, tooltip, { size: 22, ...options });
 
-export const textBtn = (label: string, icon: IconName, onTap: () => void) =>
-  textButton(textLook, label, icon, onTap);
+/** A text button at the width the row's layout counts on. */
+const textBtn = (label: string, icon: IconName, onTap: () => void, width: number) =>
+  textButton({ ...textLook, box: { ...textLook.box, width } }, label, icon, onTap);
+
+/** The fullscreen button's icon and tooltip, by the window's state. */
+export const fullscreenLook = (on: boolean) =>
+  on
+    ? { icon: 'fullscreen-exit' as const, label: playerTexts.exitFullscreen }
+    : { icon: 'fullscreen' as const, label: playerTexts.fullscreen };
+
+/** The mute button and the volume slider. */
+export function VolumeControl(p: {
+  volume: number;
+  onMute: () => void;
+  onVolume: (value: number) => void;
+}) {
+  return (
+    <View style={styles.volume}>
+      <Pressable
+        ref={hoverTitle(withKey(playerTexts.mute, 'M'))}
+        accessibilityRole="button"
+        accessibilityLabel={playerTexts.mute}
+        onPress={p.onMute}
+        style={styles.mute}
+      >
+        <Icon name={volumeIcon(p.volume)} size={20} color="rgba(255,255,255,0.7)" />
+      </Pressable>
+      <Slider
+        testID="volume-slider"
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={1}
+        value={clamp(p.volume, 0, 1)}
+        onValueChange={p.onVolume}
+        minimumTrackTintColor={palette.accent}
+        maximumTrackTintColor="rgba(255,255,255,0.24)"
+        thumbTintColor={palette.accent}
+      />
+    </View>
+  );
+}
 
 /** The overlay over the video: top bar, seek bar and the transport row. */
 export function PlayerControls(p: PlayerControlsProps) {
+  const has = (c: BarLayout['row'][number]) => p.layout.row.includes(c);
+  const time = isolateLtr(positionText(p.position, p.duration));
+  const screen = fullscreenLook(p.fullscreen === true);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BarShades top={110} bottom={190} />
@@ -95,6 +152,7 @@ export function PlayerControls(p: PlayerControlsProps) {
         <BarTitle text={p.title} style={styles.title} />
         {iconBtn('lock-outline', p.onLock, playerTexts.lock, { size: 21 })}
         <Pressable
+          ref={hoverTitle(playerTexts.pip)}
           accessibilityRole="button"
           accessibilityLabel={playerTexts.pip}
           onPress={p.onPip}
@@ -106,7 +164,13 @@ export function PlayerControls(p: PlayerControlsProps) {
         style={styles.bottom}
         edges={['bottom', 'left', 'right']}
         pointerEvents="box-none"
+        testID="player-bottom-bar"
       >
+        {!has('time') && (
+          <AppText style={styles.timeAbove} numberOfLines={1}>
+            {time}
+          </AppText>
+        )}
         <SeekBar
           position={p.position}
           duration={p.duration}
@@ -115,35 +179,51 @@ export function PlayerControls(p: PlayerControlsProps) {
           onSeekPreview={p.onSeekPreview}
           onSeek={p.onSeek}
         />
-        <View style={styles.row}>
+        <View style={styles.row} testID="player-row">
           {iconBtn(p.playing ? 'pause' : 'play', p.onPlayPause, playerTexts.playPause, {
             accent: true,
             size: 26,
+            hint: withKey(playerTexts.playPause, playerTexts.spaceKey),
           })}
-          {p.onPrevious && iconBtn('skip-previous', p.onPrevious, playerTexts.previous)}
-          {iconBtn('rewind-10', p.onRewind, playerTexts.rewind10, { size: 24 })}
-          {iconBtn('fast-forward-10', p.onForward, playerTexts.forward10, { size: 24 })}
-          {p.onNext && iconBtn('skip-next', p.onNext, playerTexts.next)}
-          <View style={styles.gap4} />
-          <Icon name={volumeIcon(p.volume)} size={20} color="rgba(255,255,255,0.7)" />
-          <Slider
-            testID="volume-slider"
-            style={styles.volume}
-            minimumValue={0}
-            maximumValue={1}
-            value={clamp(p.volume, 0, 1)}
-            onValueChange={p.onVolume}
-            minimumTrackTintColor={palette.accent}
-            maximumTrackTintColor="rgba(255,255,255,0.24)"
-            thumbTintColor={palette.accent}
-          />
-          <AppText style={styles.time}>{isolateLtr(positionText(p.position, p.duration))}</AppText>
+          {p.onPrevious &&
+            has('previous') &&
+            iconBtn('skip-previous', p.onPrevious, playerTexts.previous)}
+          {iconBtn('rewind-10', p.onRewind, playerTexts.rewind10, {
+            size: 24,
+            hint: withKey(playerTexts.rewind10, '←'),
+          })}
+          {iconBtn('fast-forward-10', p.onForward, playerTexts.forward10, {
+            size: 24,
+            hint: withKey(playerTexts.forward10, '→'),
+          })}
+          {p.onNext && has('next') && iconBtn('skip-next', p.onNext, playerTexts.next)}
+          {has('volume') && (
+            <VolumeControl volume={p.volume} onMute={p.onMute} onVolume={p.onVolume} />
+          )}
+          {has('time') && (
+            <AppText
+              style={[styles.time, { width: timeWidth(time) - barWidths.gap }]}
+              numberOfLines={1}
+            >
+              {time}
+            </AppText>
+          )}
           <View style={styles.flex} />
-          {p.onAudio && textBtn(playerTexts.audio, 'music-note', p.onAudio)}
-          {textBtn(playerTexts.subtitles, 'subtitles-outline', p.onSubtitles)}
-          {textBtn(speedLabel(p.rate), 'speedometer', p.onSpeed)}
-          {iconBtn('aspect-ratio', p.onFit, playerTexts.fit, { size: 21 })}
-          {iconBtn('screen-rotation', p.onRotate, playerTexts.rotate, { size: 21 })}
+          {p.onAudio &&
+            has('audio') &&
+            textBtn(playerTexts.audio, 'music-note', p.onAudio, barWidths.audio)}
+          {has('subtitles') &&
+            textBtn(playerTexts.subtitles, 'subtitles-outline', p.onSubtitles, barWidths.subtitles)}
+          {has('speed') && textBtn(speedLabel(p.rate), 'speedometer', p.onSpeed, barWidths.speed)}
+          {has('fit') && iconBtn('aspect-ratio', p.onFit, playerTexts.fit, { size: 21 })}
+          {has('rotate') &&
+            iconBtn('screen-rotation', p.onRotate, playerTexts.rotate, { size: 21 })}
+          {has('fullscreen') &&
+            iconBtn(screen.icon, p.onFullscreen, screen.label, {
+              size: 24,
+              hint: withKey(screen.label, 'F'),
+            })}
+          {p.layout.more.length > 0 && iconBtn('dots-vertical', p.onMore, playerTexts.more)}
         </View>
       </SafeAreaView>
     </View>
@@ -160,7 +240,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: barWidths.padding,
     paddingTop: 10,
   },
   title: { color: nearWhite, fontSize: 15, fontWeight: '700' },
@@ -169,13 +249,26 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
-    paddingHorizontal: 16,
+    paddingHorizontal: barWidths.padding,
     paddingTop: 24,
-    paddingBottom: 10,
-    gap: 6,
+    paddingBottom: bottomBar.below,
+    gap: bottomBar.gap,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  gap4: { width: 4 },
-  volume: { width: 90, height: 24 },
-  time: { color: nearWhite, fontSize: 12, fontWeight: '600', marginStart: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: barWidths.gap,
+    height: bottomBar.row,
+  },
+  volume: { flexDirection: 'row', alignItems: 'center', width: barWidths.volume },
+  mute: { width: 26, height: barWidths.button, alignItems: 'center', justifyContent: 'center' },
+  slider: { flex: 1, height: 24 },
+  time: { color: nearWhite, fontSize: 12, fontWeight: '600', textAlign: 'center' },
+  timeAbove: {
+    alignSelf: 'flex-start',
+    height: bottomBar.timeLine,
+    color: nearWhite,
+    fontSize: 12,
+    fontWeight: '600',
+  },
 });

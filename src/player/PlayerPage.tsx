@@ -9,9 +9,10 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type PointerEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Gesture, GestureDetector, PointerType } from 'react-native-gesture-handler';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatform } from '@/platform/PlatformContext';
 import { subtitleHandoff } from '@/core/subtitleHandoff';
@@ -30,8 +31,10 @@ import { Centre, CentreBox } from '@/ui/OverlayParts';
 import { PlaybackEngine } from './engine/PlaybackEngine';
 import { PlayerControls } from './PlayerControls';
 import { PlayerPageState, type PlayerSnapshot } from './PlayerPageState';
-import { subtitleAreaScale } from './playerRules';
-import { AudioSheetBody, SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
+import { isolateLtr } from '@/core/bidi';
+import { positionText } from '@/core/overlayRules';
+import { barLayout, subtitleBottom, subtitleFontSize, type PointerKind } from './playerRules';
+import { AudioSheetBody, MoreSheetBody, SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
 import { playerTexts } from './texts';
 import { usePlayerKeys } from './usePlayerKeys';
 
@@ -80,15 +83,25 @@ function PlayerStage({
   s: PlayerSnapshot;
 }) {
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => setArea(e.nativeEvent.layout);
 
   // All positions are physical pixels from the left edge, whatever the text direction.
-  const tap = Gesture.Tap().runOnJS(true).onEnd(state.toggleControls);
+  const kind = (pointer: PointerType): PointerKind =>
+    pointer === PointerType.MOUSE ? 'mouse' : 'touch';
+  // A press acts at once (a mouse's click); a tap once no second one followed (a finger's).
+  const press = Gesture.Tap()
+    .runOnJS(true)
+    .maxDistance(10)
+    .onEnd((e) => state.onPicture(kind(e.pointerType), 'press'));
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .onEnd((e) => state.onPicture(kind(e.pointerType), 'tap'));
   const doubleTap = Gesture.Tap()
     .runOnJS(true)
     .numberOfTaps(2)
-    .onEnd((e) => state.handleDoubleTap(e.absoluteX, width));
+    .onEnd((e) => state.onPicture(kind(e.pointerType), 'doubleTap', e.absoluteX, width));
   const vertical = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetY([-10, 10])
@@ -102,26 +115,40 @@ function PlayerStage({
     .onStart(state.onHorizontalDragStart)
     .onChange((e) => state.onHorizontalDragUpdate(e.changeX))
     .onEnd(state.onHorizontalDragEnd);
-  // Locked, or with gestures turned off, only a tap acts (and a locked tap only says how to unlock).
-  const gestures =
-    s.gestures && !s.locked
-      ? Gesture.Race(Gesture.Exclusive(doubleTap, tap), vertical, horizontal)
-      : tap;
+  // Locked, only a tap acts (and only says how to unlock). With gestures turned off a tap does
+  // not wait for a second one, and a double tap only takes a mouse to full screen.
+  const gestures = s.locked
+    ? Gesture.Simultaneous(press, tap)
+    : s.gestures
+      ? Gesture.Simultaneous(
+          press,
+          Gesture.Race(Gesture.Exclusive(doubleTap, tap), vertical, horizontal),
+        )
+      : Gesture.Simultaneous(press, tap, doubleTap);
+  const onPointerMove = (e: PointerEvent) =>
+    state.onPicture(e.nativeEvent.pointerType === 'mouse' ? 'mouse' : 'touch', 'move');
 
+  const layout = barLayout({
+    width: width - insets.left - insets.right,
+    timeText: isolateLtr(positionText(s.position, s.duration)),
+    audio: s.audioRows.length > 1,
+    previous: s.previous !== null,
+    next: s.next !== null,
+    rotate: s.canRotate,
+    fullscreen: s.fullscreen !== null,
+  });
+  const controls = s.controlsVisible && !s.locked;
   const subtitleSize =
-    16 *
-    s.subScale *
-    PixelRatio.getFontScale() *
-    // The area in device pixels: a phone's full screen draws at full size, not at a third.
-    subtitleAreaScale(area.width * PixelRatio.get(), area.height * PixelRatio.get());
+    subtitleFontSize(area.width, area.height, s.subScale) * PixelRatio.getFontScale();
   const player = state.player;
   return (
-    <View style={styles.stage} onLayout={onLayout}>
+    <View style={styles.stage} onLayout={onLayout} onPointerMove={onPointerMove}>
       <GestureDetector gesture={gestures}>
         <View style={StyleSheet.absoluteFill}>
           {player && <VideoSurface surfaceId={player.surfaceId} />}
           <EngineSubtitle
             text={s.subtitleText}
+            bottom={subtitleBottom(controls, !layout.row.includes('time'), insets.bottom)}
             style={{
               fontFamily: subtitleFont,
               fontWeight: '700',
@@ -149,7 +176,7 @@ function PlayerStage({
       {s.nextIn !== null && s.next !== null && (
         <NextCountdown seconds={s.nextIn} onCancel={state.cancelNext} onNow={state.onNext} />
       )}
-      {s.controlsVisible && !s.locked && (
+      {controls && (
         <PlayerControls
           title={config.title}
           playing={s.playing}
@@ -157,6 +184,8 @@ function PlayerStage({
           duration={s.duration}
           rate={s.rate}
           volume={s.volume}
+          layout={layout}
+          fullscreen={s.fullscreen}
           onBack={state.onBack}
           onPlayPause={state.onPlayPause}
           onRewind={() => state.skip(-10)}
@@ -170,7 +199,10 @@ function PlayerStage({
           buffered={s.buffered}
           onFit={state.cycleFit}
           onRotate={state.cycleRotation}
+          onFullscreen={state.toggleFullscreen}
+          onMore={state.showMoreSheet}
           onPip={state.onPip}
+          onMute={state.toggleMute}
           onVolume={state.onVolume}
           onSeekStart={state.onSeekStart}
           onSeekPreview={state.onSeekPreview}
@@ -200,6 +232,17 @@ function PlayerStage({
       </BottomSheet>
       <BottomSheet visible={s.sheet === 'speed'} onClose={state.closeSheet}>
         <SpeedSheetBody rate={s.rate} onSpeed={state.onSpeed} />
+      </BottomSheet>
+      <BottomSheet visible={s.sheet === 'more'} onClose={state.closeSheet}>
+        <MoreSheetBody
+          controls={layout.more}
+          rate={s.rate}
+          volume={s.volume}
+          fullscreen={s.fullscreen === true}
+          onChoose={state.onMoreChoice}
+          onMute={state.toggleMute}
+          onVolume={state.onVolume}
+        />
       </BottomSheet>
     </View>
   );

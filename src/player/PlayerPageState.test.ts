@@ -33,12 +33,14 @@ async function page({
   access = 'unavailable' as FileAccess,
   scanRoot = '/nonexistent',
   grants = [] as string[],
+  windowed = false,
 } = {}) {
   jest.useFakeTimers();
   const mpv = fakeMpv();
   const platform = createNodePlatform({ scanRoot });
   platform.permissions.access = access;
   platform.folderGrants.held = grants.map((uri) => ({ uri, read: true }));
+  platform.systemUi.windowed = windowed;
   const close = jest.fn();
   const state = new PlayerPageState(
     { url, title: 't' },
@@ -62,6 +64,7 @@ async function page({
     bridge: platform.appBridge,
     permissions: platform.permissions,
     folderGrants: platform.folderGrants,
+    systemUi: platform.systemUi,
     ...mpv,
   };
 }
@@ -101,6 +104,108 @@ describe('player page timers', () => {
     act(state);
     await jest.advanceTimersByTimeAsync(1500);
     expect(state.getSnapshot().controlsVisible).toBe(restarts);
+    state.dispose();
+  });
+
+  it("acts on a mouse's click at once, and on a finger's tap by the controls", async () => {
+    const { state, commands } = await page();
+    const pauses = () => commands.filter((c) => c[0] === 'cycle').length;
+    state.onPicture('mouse', 'press');
+    expect(pauses()).toBe(1);
+    // The same click, once no second one followed, does nothing more.
+    state.onPicture('mouse', 'tap');
+    expect(state.getSnapshot().controlsVisible).toBe(true);
+    state.onPicture('touch', 'press');
+    expect(pauses()).toBe(1);
+    state.onPicture('touch', 'tap');
+    expect(state.getSnapshot().controlsVisible).toBe(false);
+    state.lock();
+    state.onPicture('mouse', 'press');
+    expect(pauses()).toBe(1);
+    expect(state.getSnapshot().gestureText).toBe('اضغط مطولاً على القفل عشان تفتحه');
+    state.dispose();
+  });
+
+  it('shows the controls on mouse movement and hides them after idle', async () => {
+    const { state, property } = await page();
+    property('pause', false);
+    state.pokeHideTimer();
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(state.getSnapshot().controlsVisible).toBe(false);
+    state.onPicture('touch', 'move');
+    expect(state.getSnapshot().controlsVisible).toBe(false);
+    state.onPicture('mouse', 'move');
+    expect(state.getSnapshot().controlsVisible).toBe(true);
+    await jest.advanceTimersByTimeAsync(3000);
+    state.onPicture('mouse', 'move');
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(state.getSnapshot().controlsVisible).toBe(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(state.getSnapshot().controlsVisible).toBe(false);
+    state.dispose();
+  });
+
+  it('enters and leaves full screen by a double click, F and Esc, where the window can', async () => {
+    const { state, systemUi } = await page({ windowed: true });
+    const fullscreen = () => state.getSnapshot().fullscreen;
+    // The page asks for full screen as it opens.
+    expect(fullscreen()).toBe(true);
+    state.onKey('escape');
+    expect(fullscreen()).toBe(false);
+    state.onKey('fullscreen');
+    expect(fullscreen()).toBe(true);
+    state.onPicture('mouse', 'doubleTap');
+    expect(fullscreen()).toBe(false);
+    state.toggleFullscreen();
+    expect(fullscreen()).toBe(true);
+    // Esc closes an open sheet first.
+    state.showMoreSheet();
+    state.onKey('escape');
+    expect(state.getSnapshot()).toMatchObject({ sheet: 'none', fullscreen: true });
+    // The window left full screen by itself (the browser's own Esc).
+    await systemUi.setImmersive(false);
+    expect(fullscreen()).toBe(false);
+    state.dispose();
+
+    const phone = await page();
+    expect(phone.state.getSnapshot().fullscreen).toBeNull();
+    phone.state.onKey('fullscreen');
+    phone.state.onPicture('mouse', 'doubleTap');
+    expect(phone.systemUi.immersive).toBe(true);
+    phone.state.dispose();
+  });
+
+  it('offers the rotation only where the screen can turn now, and turns it once it can', async () => {
+    const { state, systemUi } = await page({ windowed: true });
+    expect(state.getSnapshot().canRotate).toBe(true);
+    state.cycleRotation();
+    systemUi.orientations.length = 0;
+    await systemUi.setImmersive(true);
+    expect(systemUi.orientations).toEqual(['portrait-up']);
+    systemUi.orientationLock = false;
+    await systemUi.setImmersive(false);
+    expect(state.getSnapshot().canRotate).toBe(false);
+    state.dispose();
+  });
+
+  it('mutes with M and gives back the volume before', async () => {
+    const { state } = await page();
+    state.onVolume(0.3);
+    state.onKey('mute');
+    expect(state.getSnapshot()).toMatchObject({ volume: 0, gestureIcon: 'volume-off' });
+    state.onKey('mute');
+    expect(state.getSnapshot()).toMatchObject({ volume: 0.3, gestureText: '30%' });
+    state.dispose();
+  });
+
+  it('hands a choice of the "more" sheet to its control', async () => {
+    const { state } = await page();
+    state.showMoreSheet();
+    state.onMoreChoice('speed');
+    expect(state.getSnapshot().sheet).toBe('speed');
+    state.showMoreSheet();
+    state.onMoreChoice('fit');
+    expect(state.getSnapshot()).toMatchObject({ sheet: 'none', fit: 'cover' });
     state.dispose();
   });
 
@@ -146,9 +251,9 @@ describe('player page timers', () => {
     state.skip(10);
     await jest.advanceTimersByTimeAsync(500);
     state.skip(-10);
-    expect(state.getSnapshot().gestureText).toBe('-10 ث');
+    expect(state.getSnapshot().gestureText).toBe('\u2066-10\u2069 ث');
     await jest.advanceTimersByTimeAsync(899);
-    expect(state.getSnapshot().gestureText).toBe('-10 ث');
+    expect(state.getSnapshot().gestureText).toBe('\u2066-10\u2069 ث');
     await jest.advanceTimersByTimeAsync(1);
     expect(state.getSnapshot().gestureText).toBeNull();
     state.dispose();

@@ -56,6 +56,7 @@ import {
   isArabicSidecar,
   nextCountdownSeconds,
   nextFit,
+  pictureAction,
   pickEmbeddedTrack,
   sidecarFile,
   nextSubtitleDelay,
@@ -64,7 +65,10 @@ import {
   skipLabel,
   skipTarget,
   subtitleLines,
+  type BarControl,
+  type PicturePointer,
   type PlayerKeyAction,
+  type PointerKind,
   offersFileAccess,
 } from './playerRules';
 import { playerTexts } from './texts';
@@ -101,7 +105,7 @@ export type GestureIcon =
   | 'screen-rotation'
   | 'folder-alert-outline';
 
-export type PlayerSheet = 'none' | 'subtitles' | 'speed' | 'audio';
+export type PlayerSheet = 'none' | 'subtitles' | 'speed' | 'audio' | 'more';
 
 export interface PlayerSnapshot {
   readonly controlsVisible: boolean;
@@ -145,6 +149,10 @@ export interface PlayerSnapshot {
   readonly nextIn: number | null;
   /** Seconds of the media read ahead, as a position on the seek bar; 0 when unknown. */
   readonly buffered: number;
+  /** The window fills the screen; null where the user cannot leave full screen (a phone). */
+  readonly fullscreen: boolean | null;
+  /** The rotation button can turn the screen now. */
+  readonly canRotate: boolean;
 }
 
 /** A subtitle file the page read and handed to the engine. */
@@ -227,6 +235,8 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   private readonly loaded = new Map<string, LoadedFile>();
   private subtitles: readonly SubtitleTrack[] = [];
   private audio: readonly AudioTrack[] = [];
+  /** The volume to come back to from mute. */
+  private unmutedVolume = 1;
 
   constructor(
     private readonly config: PlayerPageConfig,
@@ -263,6 +273,8 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       next: null,
       nextIn: null,
       buffered: 0,
+      fullscreen: null,
+      canRotate: true,
     });
     let player: PlaybackEngine | null = null;
     try {
@@ -283,6 +295,14 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     quietly('systemUi.setImmersive', systemUi.setImmersive(true));
     this.applyRotation();
     quietly('volume.hideSystemPanel', volume.hideSystemPanel());
+    this.readWindow();
+    // A browser turns the screen only in full screen: the rotation applies once there.
+    this.own(
+      systemUi.onFullscreenChange(() => {
+        this.readWindow();
+        if (this.s.canRotate) this.applyRotation();
+      }),
+    );
     void this.initGestureValues();
     this.own(this.deps.subtitles.acceptFiles((file) => void this.loadChosen(file.uri, file.name)));
     // Closing the small window ends the video as leaving the page does.
@@ -949,7 +969,65 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     if (action === 'toggle') this.onPlayPause();
     else if (action === 'back') this.skip(-10);
     else if (action === 'forward') this.skip(10);
+    else if (action === 'fullscreen') this.toggleFullscreen();
+    else if (action === 'mute') this.toggleMute();
+    else if (action === 'escape') this.onEscape();
     else this.onVolume(this.s.volume + (action === 'louder' ? 0.1 : -0.1));
+  };
+
+  /** Esc closes an open sheet first, then leaves full screen. */
+  private onEscape(): void {
+    if (this.s.sheet !== 'none') this.closeSheet();
+    else if (this.s.fullscreen === true)
+      quietly('systemUi.setImmersive', this.deps.systemUi.setImmersive(false));
+  }
+
+  /** A mouse or a finger on the picture, x of a double tap in pixels on a layer `width` wide. */
+  readonly onPicture = (kind: PointerKind, pointer: PicturePointer, x = 0, width = 0): void => {
+    const action = pictureAction(kind, pointer);
+    if (action === null) return;
+    if (this.s.locked) {
+      // Only says how to unlock, once per press.
+      if (action === 'togglePlay' || action === 'toggleControls') this.toggleControls();
+      return;
+    }
+    if (action === 'showControls') this.showControls();
+    else if (action === 'togglePlay') {
+      this.showControls();
+      this.onPlayPause();
+    } else if (action === 'toggleControls') this.toggleControls();
+    else if (action === 'fullscreen') this.toggleFullscreen();
+    else this.handleDoubleTap(x, width);
+  };
+
+  private showControls(): void {
+    if (!this.s.controlsVisible) this.setState({ controlsVisible: true });
+    this.pokeHideTimer();
+  }
+
+  /** Where the window can leave full screen (a browser tab), enters or leaves it. */
+  readonly toggleFullscreen = (): void => {
+    const on = this.s.fullscreen;
+    if (on === null) return;
+    quietly('systemUi.setImmersive', this.deps.systemUi.setImmersive(!on));
+    this.pokeHideTimer();
+  };
+
+  /** Silent, or back to the volume before it. */
+  readonly toggleMute = (): void => {
+    const muting = this.s.volume > 0;
+    if (muting) this.unmutedVolume = this.s.volume;
+    this.onVolume(muting ? 0 : this.unmutedVolume);
+    this.flashGesture(percentLabel(this.s.volume), muting ? 'volume-off' : 'volume-high');
+  };
+
+  /** What the window can do now: fill the screen, turn it. */
+  private readonly readWindow = (): void => {
+    const { systemUi } = this.deps;
+    this.setState({
+      fullscreen: systemUi.fullscreen(),
+      canRotate: systemUi.canLockOrientation(),
+    });
   };
 
   /**
@@ -1069,6 +1147,24 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   readonly showAudioSheet = (): void => this.setState({ sheet: 'audio' });
 
   readonly closeSheet = (): void => this.setState({ sheet: 'none' });
+
+  readonly showMoreSheet = (): void => this.setState({ sheet: 'more' });
+
+  /** A row of the "more" sheet: the sheet gives way to the control's own action or sheet. */
+  readonly onMoreChoice = (control: BarControl): void => {
+    this.closeSheet();
+    const actions: Partial<Record<BarControl, () => void>> = {
+      previous: this.onPrevious,
+      next: this.onNext,
+      audio: this.showAudioSheet,
+      subtitles: this.showSubtitleSheet,
+      speed: this.showSpeedSheet,
+      fit: this.cycleFit,
+      rotate: this.cycleRotation,
+      fullscreen: this.toggleFullscreen,
+    };
+    actions[control]?.();
+  };
 
   readonly onScale = (subScale: number): void => {
     this.setState({ subScale });

@@ -1,6 +1,6 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { AudioSheetBody, SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
+import { AudioSheetBody, MoreSheetBody, SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
 
 const noTracks = {
   tracks: [],
@@ -95,7 +95,7 @@ describe('player sheets', () => {
         onOff={jest.fn()}
       />,
     );
-    expect(screen.getByText('\u2066-0.3 ث\u2069')).toBeTruthy();
+    expect(screen.getByText('\u2066-0.3\u2069 ث')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('أخّر الترجمة'));
     fireEvent.press(screen.getByLabelText('قدّم الترجمة'));
     fireEvent.press(screen.getByText('تصفير'));
@@ -166,5 +166,29 @@ describe('player sheets', () => {
     expect(screen.getByText('AC3 · 5.1')).toBeTruthy();
     fireEvent.press(screen.getByText('عربي'));
     expect(onTrack).toHaveBeenCalledWith('2');
+  });
+
+  it('holds what the row had no room for, and hands a choice on', async () => {
+    const onChoose = jest.fn();
+    const onMute = jest.fn();
+    await renderAsync(
+      <MoreSheetBody
+        controls={['volume', 'speed', 'fit', 'fullscreen']}
+        rate={1.5}
+        volume={0.4}
+        fullscreen
+        onChoose={onChoose}
+        onMute={onMute}
+        onVolume={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('1.5x')).toBeTruthy();
+    expect(screen.queryByText('الترجمة')).toBeNull();
+    fireEvent.press(screen.getByText('الخروج من ملء الشاشة'));
+    expect(onChoose).toHaveBeenCalledWith('fullscreen');
+    fireEvent.press(screen.getByText('الملاءمة'));
+    expect(onChoose).toHaveBeenLastCalledWith('fit');
+    fireEvent.press(screen.getByRole('button', { name: 'كتم الصوت' }));
+    expect(onMute).toHaveBeenCalled();
   });
 });

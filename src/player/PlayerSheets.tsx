@@ -2,13 +2,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
-import { Icon } from '@/ui/Icon';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import { ChoiceChips } from '@/ui/Chips';
-import { isolateLtr } from '@/core/bidi';
 
 import { manualEncodings, type SubtitleEncoding } from '@/core/subtitleEncoding';
-import { speedLabel, speeds, subtitleDelayLabel, subtitleDelayStep } from './playerRules';
+import {
+  speedLabel,
+  speeds,
+  subtitleDelayLabel,
+  subtitleDelayStep,
+  type BarControl,
+} from './playerRules';
+import { fullscreenLook, VolumeControl } from './PlayerControls';
 import { sharedTexts } from '@/ui/texts';
 
 import { playerTexts } from './texts';
@@ -145,7 +151,7 @@ export function SubtitleSheetBody({
               <Icon name="minus" size={20} color={palette.white} />
             </Pressable>
             <AppText style={styles.delayValue}>
-              {isolateLtr(subtitleDelayLabel(delay, playerTexts.secondsSuffix))}
+              {subtitleDelayLabel(delay, playerTexts.secondsSuffix)}
             </AppText>
             <Pressable
               accessibilityRole="button"
@@ -195,6 +201,63 @@ export function SpeedSheetBody({
         selected={rate}
         onChoose={onSpeed}
       />
+    </View>
+  );
+}
+
+export interface MoreSheetBodyProps {
+  /** The controls the bottom row had no room for, in its order. */
+  readonly controls: readonly BarControl[];
+  readonly rate: number;
+  readonly volume: number;
+  readonly fullscreen: boolean;
+  readonly onChoose: (control: BarControl) => void;
+  readonly onMute: () => void;
+  readonly onVolume: (value: number) => void;
+}
+
+/** A row of the "more" sheet for a control of the bar: its icon, its name and its value. */
+const moreRows = (
+  p: MoreSheetBodyProps,
+): Partial<Record<BarControl, { icon: IconName; label: string; detail?: string }>> => ({
+  previous: { icon: 'skip-previous', label: playerTexts.previous },
+  next: { icon: 'skip-next', label: playerTexts.next },
+  audio: { icon: 'music-note', label: playerTexts.audio },
+  subtitles: { icon: 'subtitles-outline', label: playerTexts.subtitles },
+  speed: { icon: 'speedometer', label: playerTexts.speedTitle, detail: speedLabel(p.rate) },
+  fit: { icon: 'aspect-ratio', label: playerTexts.fit },
+  rotate: { icon: 'screen-rotation', label: playerTexts.rotate },
+  fullscreen: fullscreenLook(p.fullscreen),
+});
+
+/** What the bottom row leaves out at a narrow width; choosing a row closes the sheet. */
+export function MoreSheetBody(p: MoreSheetBodyProps) {
+  const rows = moreRows(p);
+  return (
+    <View style={styles.body}>
+      {p.controls.map((control) => {
+        if (control === 'volume')
+          return (
+            <View key={control} style={styles.row}>
+              <AppText style={styles.rowLabel}>{playerTexts.volume}</AppText>
+              <VolumeControl volume={p.volume} onMute={p.onMute} onVolume={p.onVolume} />
+            </View>
+          );
+        const row = rows[control];
+        if (!row) return null;
+        return (
+          <Pressable
+            key={control}
+            accessibilityRole="button"
+            onPress={() => p.onChoose(control)}
+            style={styles.row}
+          >
+            <Icon name={row.icon} size={22} color={palette.accent} />
+            <AppText style={styles.rowLabel}>{row.label}</AppText>
+            {row.detail !== undefined && <AppText style={styles.detail}>{row.detail}</AppText>}
+          </Pressable>
+        );
+      })}
     </View>
   );
 }

@@ -14,10 +14,17 @@ import {
   folderNeighbours,
   naturalCompare,
   playerKeyAction,
-  subtitleAreaScale,
+  subtitleFontSize,
+  subtitleBottom,
   subtitleLines,
+  barLayout,
+  pictureAction,
+  type BarFacts,
 } from './playerRules';
 import { documentFiles, folderMimeType } from '@/core/documentTrees';
+
+// The signed number stays one left-to-right run inside the Arabic label.
+const ltr = (text: string) => `\u2066${text}\u2069`;
 
 describe('engine player rules', () => {
   it.each([
@@ -30,9 +37,9 @@ describe('engine player rules', () => {
   ])('speed %d reads %s', (rate, label) => expect(speedLabel(rate)).toBe(label));
 
   it.each([
-    [4, -10, 100, 0, '-10 ث'],
-    [95, 10, 100, 100, '+10 ث'],
-    [50, 10, 100, 60, '+10 ث'],
+    [4, -10, 100, 0, `${ltr('-10')} ث`],
+    [95, 10, 100, 100, `${ltr('+10')} ث`],
+    [50, 10, 100, 60, `${ltr('+10')} ث`],
   ])('skip from %d by %d in %d goes to %d (%s)', (pos, d, dur, target, label) => {
     expect(skipTarget(pos, d, dur)).toBe(target);
     expect(skipLabel(d, ' ث')).toBe(label);
@@ -148,21 +155,37 @@ describe('engine player rules', () => {
     expect(pickEmbeddedTrack(tracks)?.id ?? null).toBe(id);
   });
 
-  it('draws trimmed, non-empty lines of both texts, scaled by the video area up to 1', () => {
+  it('draws trimmed, non-empty lines of both texts', () => {
     expect(subtitleLines('  one \n\n two ', '', ' three')).toBe('one\ntwo\nthree');
-    expect(subtitleAreaScale(1920, 1080)).toBe(1);
-    expect(subtitleAreaScale(3840, 2160)).toBe(1);
-    expect(subtitleAreaScale(960, 540)).toBeCloseTo(0.5);
+  });
+
+  it.each([
+    ['a narrow phone, small', 320, 640, 0.7, 16],
+    ['a phone, medium', 412, 892, 1, 16],
+    ['a phone on its side, large', 892, 412, 1.4, 22.4],
+    ['a desktop window, medium', 1440, 900, 1, 28.125],
+    ['a desktop window, small', 1440, 900, 0.7, 19.6875],
+    ['a 4K screen, large', 3840, 2160, 1.4, 56],
+  ])('subtitles on %s draw at %d px', (_n, w, h, scale, size) => {
+    expect(subtitleFontSize(w, h, scale)).toBeCloseTo(size);
+  });
+
+  it('keeps the subtitles above the seek bar and the clock while the controls show', () => {
+    // The bar: 10 below, a 40 row, 6, the 22 seek bar, and 6 + 18 for a clock above it.
+    expect(subtitleBottom(true, false, 0)).toBeGreaterThan(10 + 40 + 6 + 22);
+    expect(subtitleBottom(true, true, 0)).toBeGreaterThan(10 + 40 + 6 + 22 + 6 + 18);
+    expect(subtitleBottom(true, true, 24) - subtitleBottom(true, true, 0)).toBe(24);
+    expect(subtitleBottom(false, true, 0)).toBe(32);
   });
 });
 
 describe('subtitle delay', () => {
   it.each([
-    [0, 0.1, 0.1, '+0.1 ث'],
-    [0.2, 0.1, 0.3, '+0.3 ث'],
-    [0.1, -0.1, 0, '0.0 ث'],
-    [-1.1, -0.1, -1.2, '-1.2 ث'],
-    [600, 0.1, 600, '+600.0 ث'],
+    [0, 0.1, 0.1, `${ltr('+0.1')} ث`],
+    [0.2, 0.1, 0.3, `${ltr('+0.3')} ث`],
+    [0.1, -0.1, 0, `${ltr('0.0')} ث`],
+    [-1.1, -0.1, -1.2, `${ltr('-1.2')} ث`],
+    [600, 0.1, 600, `${ltr('+600.0')} ث`],
   ])('%d stepped by %d is %d, shown as %s', (delay, step, next, label) => {
     expect(nextSubtitleDelay(delay, step)).toBe(next);
     expect(subtitleDelayLabel(next, ' ث')).toBe(label);
@@ -171,14 +194,111 @@ describe('subtitle delay', () => {
 
 describe('keyboard', () => {
   it.each([
-    [' ', 'toggle'],
-    ['k', 'toggle'],
-    ['ArrowLeft', 'back'],
-    ['L', 'forward'],
-    ['ArrowUp', 'louder'],
-    ['ArrowDown', 'quieter'],
-    ['Enter', null],
-  ])('%j does %s', (key, action) => expect(playerKeyAction(key)).toBe(action));
+    [' ', 'Space', 'toggle'],
+    ['k', 'KeyK', 'toggle'],
+    ['ArrowLeft', 'ArrowLeft', 'back'],
+    ['L', 'KeyL', 'forward'],
+    ['ArrowUp', 'ArrowUp', 'louder'],
+    ['ArrowDown', 'ArrowDown', 'quieter'],
+    ['f', 'KeyF', 'fullscreen'],
+    ['M', 'KeyM', 'mute'],
+    ['Escape', 'Escape', 'escape'],
+    // The same keys on an Arabic layout.
+    ['ب', 'KeyF', 'fullscreen'],
+    ['ة', 'KeyM', 'mute'],
+    ['ن', 'KeyK', 'toggle'],
+    ['Enter', 'Enter', null],
+    ['f', 'KeyG', null],
+  ])('%j at %s does %s', (key, code, action) =>
+    expect(playerKeyAction({ key, code })).toBe(action),
+  );
+});
+
+describe('the pointer on the picture', () => {
+  it.each([
+    ['mouse', 'move', 'showControls'],
+    ['mouse', 'press', 'togglePlay'],
+    ['mouse', 'tap', null],
+    ['mouse', 'doubleTap', 'fullscreen'],
+    ['touch', 'move', null],
+    ['touch', 'press', null],
+    ['touch', 'tap', 'toggleControls'],
+    ['touch', 'doubleTap', 'zone'],
+  ] as const)('a %s %s does %s', (kind, pointer, action) =>
+    expect(pictureAction(kind, pointer)).toBe(action),
+  );
+});
+
+describe('the bottom row', () => {
+  const facts: BarFacts = {
+    width: 0,
+    timeText: '00:12 / 00:30',
+    audio: false,
+    previous: false,
+    next: false,
+    rotate: false,
+    fullscreen: true,
+  };
+  const all = { ...facts, audio: true, previous: true, next: true, rotate: true };
+
+  it.each([
+    [320, facts, ['time'], ['volume', 'subtitles', 'speed', 'fit', 'fullscreen']],
+    [412, facts, ['time', 'subtitles'], ['volume', 'speed', 'fit', 'fullscreen']],
+    [
+      412,
+      { ...facts, fullscreen: false, rotate: true },
+      ['time', 'subtitles'],
+      ['volume', 'speed', 'fit', 'rotate'],
+    ],
+    [
+      892,
+      all,
+      [
+        'previous',
+        'next',
+        'volume',
+        'time',
+        'audio',
+        'subtitles',
+        'speed',
+        'fit',
+        'rotate',
+        'fullscreen',
+      ],
+      [],
+    ],
+    [1440, facts, ['volume', 'time', 'subtitles', 'speed', 'fit', 'fullscreen'], []],
+    [
+      600,
+      all,
+      ['previous', 'next', 'time', 'subtitles', 'speed', 'fullscreen'],
+      ['volume', 'audio', 'fit', 'rotate'],
+    ],
+  ])('row %# at %d px keeps what fits and leaves the rest to the sheet', (width, f, row, more) => {
+    const layout = barLayout({ ...f, width });
+    expect(layout.row).toEqual(row);
+    expect(layout.more).toEqual(more);
+  });
+
+  it.each([320, 360, 412, 600, 892, 1440])('never needs more than %d px', (width) => {
+    for (const f of [facts, all, { ...all, timeText: '10:12:00 / 12:30:00' }]) {
+      const { row, more } = barLayout({ ...f, width });
+      const widths = {
+        previous: 40,
+        next: 40,
+        fit: 40,
+        rotate: 40,
+        fullscreen: 40,
+        volume: 116,
+        audio: 80,
+        subtitles: 84,
+        speed: 68,
+        time: f.timeText.length * 7 + 8,
+      };
+      const used = [40, 40, 40, ...row.map((c) => widths[c]), ...(more.length > 0 ? [40] : [])];
+      expect(used.reduce((a, b) => a + b + 2, 0) + 32).toBeLessThanOrEqual(width);
+    }
+  });
 });
 
 describe('the folder order', () => {

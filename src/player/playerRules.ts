@@ -1,4 +1,5 @@
 import type { FileAccess } from '@/platform/types';
+import { isolateLtr } from '@/core/bidi';
 import { clamp } from '@/core/overlayRules';
 import { isVideoName } from '@/core/paths';
 
@@ -21,9 +22,9 @@ export function skipTarget(position: number, delta: number, duration: number): n
   return target < 0 ? 0 : target > duration ? duration : target;
 }
 
-/** "+10 ث" / "-10 ث". */
+/** "+10 ث" / "-10 ث", the signed number kept whole inside Arabic text. */
 export const skipLabel = (delta: number, suffix: string): string =>
-  (delta < 0 ? '-' : '+') + Math.trunc(Math.abs(delta)) + suffix;
+  isolateLtr((delta < 0 ? '-' : '+') + Math.trunc(Math.abs(delta))) + suffix;
 
 export const seekDragPixelsPerSecond = 10;
 export const seekDragMaxSeconds = 120;
@@ -40,30 +41,182 @@ export function seekDragTarget(
   return { target, offset };
 }
 
-export type PlayerKeyAction = 'toggle' | 'back' | 'forward' | 'louder' | 'quieter';
+export type PlayerKeyAction =
+  'toggle' | 'back' | 'forward' | 'louder' | 'quieter' | 'fullscreen' | 'mute' | 'escape';
 
-/** A desktop keyboard's usual player keys; the arrows are physical, like the seek bar. */
-export function playerKeyAction(key: string): PlayerKeyAction | null {
+/** A key as the keyboard event names it: what it types and where it sits. */
+export interface PlayerKey {
+  readonly key: string;
+  readonly code: string;
+}
+
+/**
+ * A desktop keyboard's usual player keys; the arrows are physical, like the seek bar, and the
+ * letters are the keys where K, J, L, F and M sit, so an Arabic layout works the same.
+ */
+export function playerKeyAction({ key, code }: PlayerKey): PlayerKeyAction | null {
   switch (key) {
     case ' ':
-    case 'k':
-    case 'K':
       return 'toggle';
     case 'ArrowLeft':
-    case 'j':
-    case 'J':
       return 'back';
     case 'ArrowRight':
-    case 'l':
-    case 'L':
       return 'forward';
     case 'ArrowUp':
       return 'louder';
     case 'ArrowDown':
       return 'quieter';
+    case 'Escape':
+      return 'escape';
+  }
+  switch (code) {
+    case 'KeyK':
+      return 'toggle';
+    case 'KeyJ':
+      return 'back';
+    case 'KeyL':
+      return 'forward';
+    case 'KeyF':
+      return 'fullscreen';
+    case 'KeyM':
+      return 'mute';
     default:
       return null;
   }
+}
+
+export type PointerKind = 'mouse' | 'touch';
+
+/** What a pointer did on the picture: moved, pressed (at once), tapped once, tapped twice. */
+export type PicturePointer = 'move' | 'press' | 'tap' | 'doubleTap';
+
+export type PictureAction =
+  'showControls' | 'togglePlay' | 'toggleControls' | 'fullscreen' | 'zone';
+
+const pictureActions: Record<PointerKind, Record<PicturePointer, PictureAction | null>> = {
+  // A mouse acts on the click itself, as desktop players do; a double click goes full screen.
+  mouse: { move: 'showControls', press: 'togglePlay', tap: null, doubleTap: 'fullscreen' },
+  // A finger's tap waits to know whether a second one follows; a double tap acts by its zone.
+  touch: { move: null, press: null, tap: 'toggleControls', doubleTap: 'zone' },
+};
+
+export const pictureAction = (kind: PointerKind, pointer: PicturePointer): PictureAction | null =>
+  pictureActions[kind][pointer];
+
+/** A control of the bottom row that gives way when the row is too narrow. */
+export type BarControl =
+  | 'previous'
+  | 'next'
+  | 'volume'
+  | 'time'
+  | 'audio'
+  | 'subtitles'
+  | 'speed'
+  | 'fit'
+  | 'rotate'
+  | 'fullscreen';
+
+/** Logical pixels of the row's parts; the view draws them at these widths. */
+export const barWidths = {
+  button: 40,
+  gap: 2,
+  /** The row's side padding, each side. */
+  padding: 16,
+  volume: 116,
+  audio: 80,
+  subtitles: 84,
+  speed: 68,
+  timeChar: 7,
+} as const;
+
+/** The clock's box: wide enough for its text in the bar's font. */
+export const timeWidth = (text: string): number => text.length * barWidths.timeChar + 8;
+
+export interface BarFacts {
+  /** The width inside the safe area. */
+  readonly width: number;
+  readonly timeText: string;
+  readonly audio: boolean;
+  readonly previous: boolean;
+  readonly next: boolean;
+  readonly rotate: boolean;
+  readonly fullscreen: boolean;
+}
+
+/** Both lists in the row's order; the time, when left out, shows above the seek bar instead. */
+export interface BarLayout {
+  readonly row: readonly BarControl[];
+  readonly more: readonly BarControl[];
+}
+
+const barOrder: readonly BarControl[] = [
+  'previous',
+  'next',
+  'volume',
+  'time',
+  'audio',
+  'subtitles',
+  'speed',
+  'fit',
+  'rotate',
+  'fullscreen',
+];
+// What stays in the row first when not all fit.
+const barPriority: readonly BarControl[] = [
+  'time',
+  'subtitles',
+  'fullscreen',
+  'next',
+  'previous',
+  'speed',
+  'volume',
+  'audio',
+  'fit',
+  'rotate',
+];
+
+/**
+ * Which controls the bottom row holds at a width, after play and the two skips: all that fit,
+ * the most used first, and a "more" button for the rest.
+ */
+export function barLayout(facts: BarFacts): BarLayout {
+  const optional: Partial<Record<BarControl, boolean>> = {
+    audio: facts.audio,
+    previous: facts.previous,
+    next: facts.next,
+    rotate: facts.rotate,
+    fullscreen: facts.fullscreen,
+  };
+  const present = barPriority.filter((c) => optional[c] ?? true);
+  const widths: Record<BarControl, number> = {
+    previous: barWidths.button,
+    next: barWidths.button,
+    fit: barWidths.button,
+    rotate: barWidths.button,
+    fullscreen: barWidths.button,
+    volume: barWidths.volume,
+    audio: barWidths.audio,
+    subtitles: barWidths.subtitles,
+    speed: barWidths.speed,
+    time: timeWidth(facts.timeText),
+  };
+  const cost = (c: BarControl) => widths[c] + barWidths.gap;
+  const button = barWidths.button + barWidths.gap;
+  let left = facts.width - 2 * barWidths.padding - 3 * button;
+  const inOrder = (list: readonly BarControl[]) => barOrder.filter((c) => list.includes(c));
+  if (present.reduce((sum, c) => sum + cost(c), 0) <= left)
+    return { row: inOrder(present), more: [] };
+  left -= button;
+  const row: BarControl[] = [];
+  for (const c of present) {
+    if (cost(c) > left) continue;
+    row.push(c);
+    left -= cost(c);
+  }
+  return {
+    row: inOrder(row),
+    more: inOrder(present.filter((c) => c !== 'time' && !row.includes(c))),
+  };
 }
 
 /** Rounds half away from zero, as the resume seek does. */
@@ -178,9 +331,25 @@ export function subtitleLines(...texts: string[]): string {
     .join('\n');
 }
 
-/** The subtitle size factor for a video area, capped at 1 (a 1080p area draws at full size). */
-export const subtitleAreaScale = (width: number, height: number): number =>
-  Math.min(1, Math.sqrt((width * height) / (1920 * 1080)));
+/**
+ * The subtitle text size in logical pixels for a video area: 16 at the chosen size on a phone,
+ * growing with a bigger window, and never below 16 whatever the choice.
+ */
+export const subtitleFontSize = (width: number, height: number, scale: number): number =>
+  Math.max(16, 16 * scale * clamp(Math.min(width, height) / 512, 1, 2.5));
+
+/** The bottom bar's parts above the safe area's bottom edge, in logical pixels. */
+export const bottomBar = { below: 10, row: 40, gap: 6, seek: 22, timeLine: 18 } as const;
+
+/**
+ * How far above the bottom edge the subtitles sit: clear of the seek bar and the clock above
+ * it while the controls show, near the edge otherwise.
+ */
+export function subtitleBottom(controls: boolean, timeAbove: boolean, inset: number): number {
+  if (!controls) return 32 + inset;
+  const { below, row, gap, seek, timeLine } = bottomBar;
+  return inset + below + row + gap + seek + (timeAbove ? gap + timeLine : 0) + 12;
+}
 
 export const nextFit: Record<FitMode, FitMode> = {
   contain: 'cover',
@@ -195,9 +364,9 @@ const maxSubtitleDelay = 600;
 export const nextSubtitleDelay = (delay: number, step: number): number =>
   Math.round(clamp(delay + step, -maxSubtitleDelay, maxSubtitleDelay) * 10) / 10;
 
-/** "+0.3 ث", "-1.2 ث", "0.0 ث": the sign always shown, one decimal. */
+/** "+0.3 ث", "-1.2 ث", "0.0 ث": the sign always shown, one decimal, the number kept whole. */
 export const subtitleDelayLabel = (delay: number, suffix: string): string =>
-  (delay > 0 ? '+' : '') + delay.toFixed(1) + suffix;
+  isolateLtr((delay > 0 ? '+' : '') + delay.toFixed(1)) + suffix;
 
 // Digits as file names write them: Western, Arabic-Indic and Eastern Arabic-Indic.
 const digitZeros = [0x30, 0x660, 0x6f0];

@@ -12,6 +12,13 @@ export const playerTexts = {
   subtitles: 'الترجمة',
   fit: 'الملاءمة',
   rotate: 'تدوير',
+  fullscreen: 'ملء الشاشة',
+  exitFullscreen: 'الخروج من ملء الشاشة',
+  mute: 'كتم الصوت',
+  volume: 'مستوى الصوت',
+  more: 'المزيد',
+  /** The space bar, as a tooltip names it. */
+  spaceKey: 'مسافة',
   secondsSuffix: ' ث',
   subtitleTrackTitle: 'ترجمة',
   subtitleTrackLanguage: 'ar',

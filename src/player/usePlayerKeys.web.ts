@@ -12,7 +12,7 @@ export function usePlayerKeys(act: (action: PlayerKeyAction) => void): void {
     const onKey = (e: KeyboardEvent) => {
       const target = e.target as HTMLElement | null;
       if (e.altKey || e.ctrlKey || e.metaKey || target?.closest('input, textarea')) return;
-      const action = playerKeyAction(e.key);
+      const action = playerKeyAction(e);
       if (!action) return;
       e.preventDefault();
       latest.current(action);

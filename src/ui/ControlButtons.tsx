@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-nat
 
 import { palette } from './theme';
 import { AppText } from './AppText';
+import { hoverTitle } from './hoverTitle';
 import { Icon, type IconName } from './Icon';
 
 // The players' bar buttons; each player passes its own look.
@@ -15,19 +16,25 @@ export interface RoundButtonLook {
 export interface RoundButtonOptions {
   readonly accent?: boolean;
   readonly size?: number;
+  /** The hover tooltip, where it says more than the label (the button's key). */
+  readonly hint?: string;
 }
 
-/** A round icon button, or an accent disc with a glow; the tooltip is its accessibility label. */
+/**
+ * A round icon button, or an accent disc with a glow; the tooltip is its accessibility label,
+ * and on hover its hint.
+ */
 export function roundButton(
   look: RoundButtonLook,
   icon: IconName,
   onTap: () => void,
   tooltip: string,
-  { accent = false, size = 24 }: RoundButtonOptions = {},
+  { accent = false, size = 24, hint = tooltip }: RoundButtonOptions = {},
 ) {
   return (
     <Pressable
       key={tooltip}
+      ref={hoverTitle(hint)}
       accessibilityRole="button"
       accessibilityLabel={tooltip}
       onPress={onTap}
@@ -46,12 +53,20 @@ export interface TextButtonLook {
   readonly label: TextStyle;
 }
 
-/** A text button with a leading icon. */
+/** A text button with a leading icon, on one line. */
 export function textButton(look: TextButtonLook, label: string, icon: IconName, onTap: () => void) {
   return (
-    <Pressable key={label} accessibilityRole="button" onPress={onTap} style={look.box}>
+    <Pressable
+      key={label}
+      ref={hoverTitle(label)}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={look.box}
+    >
       <Icon name={icon} size={look.iconSize} color={look.iconColor} />
-      <AppText style={look.label}>{label}</AppText>
+      <AppText style={look.label} numberOfLines={1}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }

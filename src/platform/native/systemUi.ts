@@ -18,4 +18,8 @@ export const nativeSystemUi = {
     setStatusBarHidden(immersive, 'none');
     await NavigationBar.setVisibilityAsync(immersive ? 'hidden' : 'visible');
   },
+  // The player is always immersive on a phone, and a phone always turns.
+  fullscreen: () => null,
+  onFullscreenChange: () => () => undefined,
+  canLockOrientation: () => true,
 } satisfies SystemUi;

@@ -108,6 +108,10 @@ export class RecordingAppBridge implements AppBridge {
 export class RecordingSystemUi implements SystemUi {
   readonly orientations: OrientationSet[] = [];
   immersive = false;
+  /** A window the user can take out of full screen, as a browser tab; a phone's otherwise. */
+  windowed = false;
+  orientationLock = true;
+  private readonly listeners = new Set<() => void>();
 
   async setAllowedOrientations(orientations: OrientationSet): Promise<void> {
     this.orientations.push(orientations);
@@ -115,6 +119,20 @@ export class RecordingSystemUi implements SystemUi {
 
   async setImmersive(immersive: boolean): Promise<void> {
     this.immersive = immersive;
+    if (this.windowed) for (const listener of this.listeners) listener();
+  }
+
+  fullscreen(): boolean | null {
+    return this.windowed ? this.immersive : null;
+  }
+
+  onFullscreenChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  canLockOrientation(): boolean {
+    return this.orientationLock;
   }
 }
 

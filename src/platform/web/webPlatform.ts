@@ -64,18 +64,28 @@ export const webAppBridge = {
 
 export const webSystemUi = {
   async setAllowedOrientations(orientations) {
-    // Browsers lock orientation only in fullscreen; elsewhere the request fails quietly.
+    // Browsers lock orientation only in full screen; elsewhere there is nothing to hold.
     const orientation = screen.orientation as ScreenOrientation & {
       lock?: (o: string) => Promise<void>;
     };
-    if (orientations === 'landscape') await orientation.lock?.('landscape');
-    else orientation.unlock();
+    if (orientations === 'all' || !document.fullscreenElement) orientation.unlock();
+    else await orientation.lock?.(orientations === 'landscape' ? 'landscape' : 'portrait-primary');
   },
   async setImmersive(immersive) {
     if (immersive && !document.fullscreenElement)
       await document.documentElement.requestFullscreen();
     else if (!immersive && document.fullscreenElement) await document.exitFullscreen();
   },
+  fullscreen: () => (document.fullscreenEnabled ? document.fullscreenElement !== null : null),
+  onFullscreenChange(listener) {
+    document.addEventListener('fullscreenchange', listener);
+    return () => document.removeEventListener('fullscreenchange', listener);
+  },
+  // Only a phone's browser turns the screen, and only in full screen: a desktop's refuses.
+  canLockOrientation: () =>
+    document.fullscreenElement !== null &&
+    'lock' in screen.orientation &&
+    matchMedia('(pointer: coarse)').matches,
 } satisfies SystemUi;
 
 let wakeLock: WakeLockSentinel | null = null;

@@ -1,0 +1,310 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchChromium } from './helpers/chromium';
+import { makeClip } from './helpers/media';
+import { serveFolder, type StaticServer } from './helpers/staticServer';
+
+// The browser build's players at a phone's and a desktop's sizes, measured from the boxes the
+// page lays out, and used with a mouse and a keyboard as on a desktop.
+
+jest.setTimeout(180_000);
+
+const root = join(__dirname, '..');
+let dir: string;
+let server: StaticServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+const sizes = [
+  [320, 640],
+  [412, 892],
+  [892, 412],
+  [1440, 900],
+] as const;
+
+// A long line, so that a narrow screen wraps it over two.
+const cue = 'أهلاً بالصيف، والترجمة دي طويلة شوية عشان تتلف على سطرين';
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'nalir-web-player-'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  mkdirSync(join(dir, 'media'));
+  // Big enough for the library's minimum video size.
+  makeClip(join(dir, 'media/a.mp4'), { size: '640x360', rate: 24, seconds: 60 });
+  writeFileSync(join(dir, 'media/a.srt'), `1\n00:00:00,000 --> 00:10:00,000\n${cue}\n`);
+  writeFileSync(join(dir, 'media/index.html'), '<!doctype html><title>media</title>');
+  writeFileSync(
+    join(dir, 'media/embed.html'),
+    '<!doctype html><title>embed</title><video src="a.mp4" muted autoplay loop></video>',
+  );
+  server = await serveFolder(dir);
+  browser = await launchChromium();
+});
+
+async function open(width: number, height: number): Promise<void> {
+  context = await browser.newContext({ viewport: { width, height } });
+  page = await context.newPage();
+  errors = [];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+  });
+}
+
+afterEach(async () => {
+  await context?.close();
+  expect(errors).toEqual([]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const text = (t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
+const label = (l: string) => page.getByLabel(l, { exact: true }).filter({ visible: true });
+const paused = () => page.evaluate(() => document.querySelector('video')?.paused);
+const fullscreen = () => page.evaluate(() => document.fullscreenElement !== null);
+
+/** Writes the clip and its subtitles into the tab's private storage and opens the clip. */
+async function playStoredClip(): Promise<void> {
+  await page.goto(`${server.origin}/media/`);
+  await page.evaluate(`(async () => {
+    const folder = await (await navigator.storage.getDirectory())
+      .getDirectoryHandle('Movies', { create: true });
+    for (const [name, url] of [['رحلة الصيف.mp4', 'a.mp4'], ['رحلة الصيف.srt', 'a.srt']]) {
+      const out = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      await out.write(await (await fetch('/media/' + url)).blob());
+      await out.close();
+    }
+  })()`);
+  await page.goto(`${server.origin}/?storage=private`);
+  await text('Movies').click();
+  await text('رحلة الصيف').click();
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    return v !== null && v.currentTime > 0.3 && !v.paused;
+  });
+  await text(cue).waitFor();
+}
+
+interface Box {
+  readonly name: string;
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+}
+
+/**
+ * The boxes of every control shown (buttons, sliders, the seek bar, the clock), and what runs
+ * off the page or lies over another: none of either is the goal.
+ */
+async function layoutFaults(): Promise<{ boxes: Box[]; faults: string[] }> {
+  return page.evaluate(() => {
+    const clock = /\d\d:\d\d \/ \d\d:\d\d/;
+    const shown = Array.from(document.querySelectorAll<HTMLElement>('*')).filter((el) => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      if (el.matches('[role="button"], [role="slider"], [data-testid="seek-bar"]'))
+        return el.getAttribute('aria-label') !== 'close';
+      // The clock: the innermost element holding it.
+      return clock.test(el.textContent ?? '') && el.children.length === 0;
+    });
+    const boxes = shown.map((el) => {
+      const r = el.getBoundingClientRect();
+      return {
+        name:
+          el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? el.textContent ?? '',
+        x: r.x,
+        y: r.y,
+        w: r.width,
+        h: r.height,
+      };
+    });
+    const faults: string[] = [];
+    const { innerWidth, innerHeight } = window;
+    for (const b of boxes)
+      if (b.x < 0 || b.y < 0 || b.x + b.w > innerWidth + 0.5 || b.y + b.h > innerHeight + 0.5)
+        faults.push(`${b.name} runs off the page`);
+    shown.forEach((a, i) =>
+      shown.slice(i + 1).forEach((b, j) => {
+        if (a.contains(b) || b.contains(a)) return;
+        const [p, q] = [boxes[i], boxes[i + 1 + j]];
+        if (!p || !q) return;
+        const apart =
+          p.x + p.w <= q.x + 0.5 ||
+          q.x + q.w <= p.x + 0.5 ||
+          p.y + p.h <= q.y + 0.5 ||
+          q.y + q.h <= p.y + 0.5;
+        if (!apart) faults.push(`${p.name} lies over ${q.name}`);
+      }),
+    );
+    for (const b of boxes)
+      if (clock.test(b.name) && b.h > 24) faults.push(`the clock takes ${b.h} px: it wrapped`);
+    if (document.documentElement.scrollWidth > innerWidth) faults.push('the page scrolls sideways');
+    return { boxes, faults };
+  });
+}
+
+describe.each(sizes)('the engine player at %d×%d', (width, height) => {
+  it('fits its bars, and draws subtitles of 16 px or more above the seek bar', async () => {
+    await open(width, height);
+    await playStoredClip();
+    await page.mouse.move(width / 2, height / 3);
+    await label('تشغيل/إيقاف').first().waitFor();
+    const { boxes, faults } = await layoutFaults();
+    expect(faults).toEqual([]);
+    // The controls every size keeps in the row.
+    for (const name of ['تشغيل/إيقاف', 'رجوع 10ث', 'تقديم 10ث', 'رجوع', 'seek-bar'])
+      expect(boxes.map((b) => b.name)).toContain(name);
+
+    const subtitle = await page.evaluate(() => {
+      const box = document.querySelector('[data-testid="engine-subtitle"]');
+      const line = box?.firstElementChild;
+      if (!box || !line) return null;
+      return {
+        size: parseFloat(getComputedStyle(line).fontSize),
+        bottom: box.getBoundingClientRect().bottom,
+      };
+    });
+    expect(subtitle?.size).toBeGreaterThanOrEqual(16);
+    const barTop = Math.min(
+      ...boxes
+        .filter((b) => b.name === 'seek-bar' || /\d\d:\d\d \//.test(b.name))
+        .filter((b) => b.y > height / 2)
+        .map((b) => b.y),
+    );
+    expect(subtitle?.bottom).toBeLessThanOrEqual(barTop);
+
+    // What the row has no room for is one tap away, on the page too.
+    const more = label('المزيد');
+    if ((await more.count()) > 0) {
+      await more.first().click();
+      await text('الملاءمة').waitFor();
+      expect((await layoutFaults()).faults.filter((f) => f.includes('sideways'))).toEqual([]);
+      const rows = await page
+        .getByText(/الملاءمة|سرعة التشغيل|مستوى الصوت/)
+        .filter({ visible: true })
+        .evaluateAll((els) =>
+          els.map((el) => {
+            const r = el.getBoundingClientRect();
+            return r.x >= 0 && r.x + r.width <= window.innerWidth;
+          }),
+        );
+      expect(rows).not.toContain(false);
+      await page.keyboard.press('Escape');
+      await text('الملاءمة').waitFor({ state: 'hidden' });
+    }
+  });
+});
+
+describe('the engine player with a mouse and a keyboard', () => {
+  it('plays on a click at once, goes full screen on a double click and F, and mutes on M', async () => {
+    await open(1440, 900);
+    await playStoredClip();
+    const [x, y] = [720, 300];
+
+    // The state right after the click, with nothing waited for.
+    await page.mouse.click(x, y);
+    expect(await paused()).toBe(true);
+    await page.keyboard.press(' ');
+    expect(await paused()).toBe(false);
+
+    const before = await fullscreen();
+    await page.mouse.dblclick(x, y);
+    await page.waitForFunction((was) => (document.fullscreenElement !== null) !== was, before);
+    if (!(await fullscreen())) await page.keyboard.press('f');
+    await page.waitForFunction(() => document.fullscreenElement !== null);
+    // F again after Esc took the page out of full screen.
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.fullscreenElement === null);
+    await page.keyboard.press('f');
+    await page.waitForFunction(() => document.fullscreenElement !== null);
+    expect(await paused()).toBe(false);
+
+    await page.keyboard.press('m');
+    expect(await page.evaluate(() => document.querySelector('video')?.volume)).toBe(0);
+    await page.keyboard.press('m');
+    expect(await page.evaluate(() => document.querySelector('video')?.volume)).toBeGreaterThan(0);
+
+    // Tooltips name the keys; a desktop's screen does not turn, so no rotation is offered.
+    const titles = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[title]')).map((el) => el.getAttribute('title')),
+    );
+    expect(titles).toEqual(
+      expect.arrayContaining([
+        'تشغيل/إيقاف (\u2066مسافة\u2069)',
+        'تقديم 10ث (\u2066→\u2069)',
+        'الخروج من ملء الشاشة (\u2066F\u2069)',
+        'كتم الصوت (\u2066M\u2069)',
+      ]),
+    );
+    expect(await label('تدوير').count()).toBe(0);
+  });
+
+  it('shows the controls on mouse movement, hides them when idle, and reads +10 ث right', async () => {
+    await open(1440, 900);
+    await playStoredClip();
+    await page.mouse.move(700, 300);
+    await label('تشغيل/إيقاف').first().waitFor({ state: 'hidden' });
+    await page.mouse.move(720, 320);
+    await label('تشغيل/إيقاف').first().waitFor();
+
+    // The "+" stays before the number inside the Arabic text: left of it on the screen.
+    await page.keyboard.press('ArrowRight');
+    const order = await page.waitForFunction(() => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const value = node.nodeValue ?? '';
+        const plus = value.indexOf('+10');
+        if (plus < 0 || !value.includes('ث')) continue;
+        const at = (i: number) => {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return at(plus) < at(plus + 1) ? 'plus first' : 'plus after';
+      }
+      return null;
+    });
+    expect(await order.jsonValue()).toBe('plus first');
+  });
+});
+
+describe.each([
+  [320, 640],
+  [892, 412],
+])('the embed player at %d×%d', (width, height) => {
+  it('fits its bars', async () => {
+    await open(width, height);
+    await page.goto(`${server.origin}/`);
+    await text('شبكة').click();
+    await page
+      .getByTestId('url-field')
+      .filter({ visible: true })
+      .first()
+      .fill(`${server.origin}/media/embed.html`);
+    await text('تشغيل البث الآن').click();
+    await page.getByTestId('embed-row').filter({ visible: true }).first().waitFor();
+    // Once the page's video has told its length.
+    await page.waitForFunction(() => /\d\d:\d\d \/ 01:00/.test(document.body.innerText));
+    const { boxes, faults } = await layoutFaults();
+    expect(faults).toEqual([]);
+    const names = boxes.map((b) => b.name);
+    expect(names).toContain('كتم الصوت');
+    expect(names.some((n) => n.includes('الترجمة'))).toBe(true);
+  });
+});
