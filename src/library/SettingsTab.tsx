@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { isolateLtr } from '@/core/bidi';
+import { isolateLatinRuns, isolateLtr } from '@/core/bidi';
 import type { PreferenceName } from '@/store/storedKeys';
 import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
@@ -44,7 +44,7 @@ export function SettingsTab({
           <Icon name={icon} size={22} color={palette.accent} />
         </View>
         <View style={styles.text}>
-          <AppText style={styles.title}>{title}</AppText>
+          <AppText style={styles.title}>{isolateLatinRuns(title)}</AppText>
           <AppText style={styles.sub}>{sub}</AppText>
         </View>
         <Switch
