@@ -74,6 +74,124 @@ function breadthFirst(root: Folder): LocalVideo[] {
   return found;
 }
 
+/** A request of the walk: a listing or a file's metadata, with the time its answer is due. */
+interface Asked {
+  readonly due: number;
+  readonly isListing: boolean;
+  settled: boolean;
+}
+
+interface Read {
+  readonly folder: Folder;
+  readonly entry: DirEntry;
+  readonly slot: number;
+}
+
+// Every listing is asked as soon as its folder is known, as fdir and find do. Metadata reads
+// wait until every folder is listed: interleaved with the listings they cost the walk far more
+// than after them. One sweep expires late answers; a timer per request is felt in a large walk.
+class Walk {
+  readonly root: Folder;
+  readonly found: Promise<LocalVideo[]>;
+  private done: (found: LocalVideo[]) => void = () => undefined;
+  private readonly waiting = new Set<Asked>();
+  private readonly reads: Read[] = [];
+  private listing = 0;
+  private unfinished = 0;
+  private readonly sweep: ReturnType<typeof setInterval>;
+
+  constructor(
+    private readonly fs: FileSystem,
+    private readonly limitMs: number,
+  ) {
+    this.root = { name: baseName(fs.scanRoot), depth: 0, subfolders: [], videos: [] };
+    this.found = new Promise((resolve) => (this.done = resolve));
+    this.sweep = setInterval(() => this.expire(), Math.max(limitMs / 4, 5));
+    void this.list(fs.scanRoot, this.root);
+  }
+
+  private ask(isListing: boolean): Asked {
+    const asked = { due: Date.now() + this.limitMs, isListing, settled: false };
+    this.unfinished++;
+    if (isListing) this.listing++;
+    this.waiting.add(asked);
+    return asked;
+  }
+
+  /** False when the answer came too late and was already given up. */
+  private answered(asked: Asked): boolean {
+    if (asked.settled) return false;
+    asked.settled = true;
+    this.waiting.delete(asked);
+    return true;
+  }
+
+  /** After a listing: once none is left, the metadata reads go. */
+  private listed(): void {
+    if (--this.listing > 0) return;
+    for (const read of this.reads.splice(0)) void this.read(read);
+  }
+
+  private finish(): void {
+    if (--this.unfinished > 0) return;
+    clearInterval(this.sweep);
+    this.done(breadthFirst(this.root));
+  }
+
+  private expire(): void {
+    const now = Date.now();
+    for (const asked of this.waiting) {
+      if (asked.due > now || !this.answered(asked)) continue;
+      if (asked.isListing) this.listed();
+      this.finish();
+    }
+  }
+
+  private async list(path: string, folder: Folder): Promise<void> {
+    const asked = this.ask(true);
+    let entries: DirEntry[] = [];
+    try {
+      entries = await this.fs.listDir(path);
+    } catch {
+      // A folder that cannot be listed is skipped.
+    }
+    if (!this.answered(asked)) return;
+    for (const entry of entries) {
+      if (entry.kind === 'dir') {
+        if (folder.depth < maxScanDepth && !isSkippedDir(entry.name)) {
+          const sub: Folder = {
+            name: entry.name,
+            depth: folder.depth + 1,
+            subfolders: [],
+            videos: [],
+          };
+          folder.subfolders.push(sub);
+          void this.list(entry.path, sub);
+        }
+      } else if (entry.kind === 'file' && isVideoName(entry.name)) {
+        const slot = folder.videos.push(null) - 1;
+        if (entry.stat) folder.videos[slot] = localVideo(folder, entry, entry.stat);
+        else this.reads.push({ folder, entry, slot });
+      }
+    }
+    this.listed();
+    this.finish();
+  }
+
+  private async read({ folder, entry, slot }: Read): Promise<void> {
+    const asked = this.ask(false);
+    let stat: FileStat | null = null;
+    try {
+      stat = await this.fs.stat(entry.path);
+    } catch {
+      // A file that vanished or whose metadata cannot be read is simply not listed.
+    }
+    if (!this.answered(asked)) return;
+    folder.videos[slot] = localVideo(folder, entry, stat);
+    this.finish();
+  }
+}
+
 /**
  * One walk of the storage: the video files in breadth-first discovery order, without statistics.
  * A folder or a file that does not answer within the time limit (a stalled network mount, a
@@ -83,84 +201,7 @@ export function scanDir(
   fs: FileSystem,
   { limitMs = answerTimeLimitMs }: { limitMs?: number } = {},
 ): Promise<LocalVideo[]> {
-  return new Promise((resolve) => {
-    const root: Folder = { name: baseName(fs.scanRoot), depth: 0, subfolders: [], videos: [] };
-    // Every listing is asked as soon as its folder is known, as fdir and find do. Metadata reads
-    // wait until every folder is listed: interleaved with the listings they cost the walk far
-    // more than after them.
-    const reads: (() => void)[] = [];
-    let listing = 0;
-    let unfinished = 0;
-
-    // One sweep for every late answer instead of a timer per request, which the walk feels.
-    const waiting = new Map<number, { due: number; expire: () => void }>();
-    let serial = 0;
-    const sweep = setInterval(
-      () => {
-        const now = Date.now();
-        for (const { due, expire } of waiting.values()) if (due <= now) expire();
-      },
-      Math.max(limitMs / 4, 5),
-    );
-
-    /** Asks with the time limit; the answer (or null) reaches `take` once. */
-    const request = <T>(ask: () => Promise<T>, take: (answer: T | null) => void) => {
-      unfinished++;
-      const id = ++serial;
-      const settle = (answer: T | null) => {
-        if (!waiting.delete(id)) return;
-        take(answer);
-        if (--unfinished > 0) return;
-        clearInterval(sweep);
-        resolve(breadthFirst(root));
-      };
-      waiting.set(id, { due: Date.now() + limitMs, expire: () => settle(null) });
-      let answer: Promise<T>;
-      try {
-        answer = ask();
-      } catch {
-        answer = Promise.reject(new Error('no answer'));
-      }
-      answer.then(settle, () => settle(null));
-    };
-
-    const list = (path: string, folder: Folder) => {
-      listing++;
-      request(
-        () => fs.listDir(path),
-        (entries) => {
-          listing--;
-          for (const entry of entries ?? []) {
-            if (entry.kind === 'dir') {
-              if (folder.depth < maxScanDepth && !isSkippedDir(entry.name)) {
-                const sub: Folder = {
-                  name: entry.name,
-                  depth: folder.depth + 1,
-                  subfolders: [],
-                  videos: [],
-                };
-                folder.subfolders.push(sub);
-                list(entry.path, sub);
-              }
-            } else if (entry.kind === 'file' && isVideoName(entry.name)) {
-              const slot = folder.videos.push(null) - 1;
-              if (entry.stat) folder.videos[slot] = localVideo(folder, entry, entry.stat);
-              else
-                reads.push(() =>
-                  request(
-                    () => fs.stat(entry.path),
-                    (stat) => (folder.videos[slot] = localVideo(folder, entry, stat)),
-                  ),
-                );
-            }
-          }
-          if (listing === 0) for (const read of reads.splice(0)) read();
-        },
-      );
-    };
-
-    list(fs.scanRoot, root);
-  });
+  return new Walk(fs, limitMs).found;
 }
 
 const noStatistics: FileStatistics = { position: 0, duration: 0, watchCount: 0, watchSeconds: 0 };
