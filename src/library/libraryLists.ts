@@ -37,11 +37,30 @@ const isWatched = (v: VideoItem): boolean => v.watchCount > 0 || v.watchSeconds 
 // Upper-casing never shortens a text, so a longer tail can be no pill.
 const maxPillLength = 4;
 
-/** Everything the home tab and the folders tab show, from one pass over the list. */
+/**
+ * The part of a path after its last "." (the whole path when it has none) when that is short
+ * enough for a pill, else null. Read from the end: a search of the whole path costs more than
+ * the rest of the pass.
+ */
+function shortTail(path: string): string | null {
+  const end = path.length;
+  for (let i = end - 1; i >= 0 && i >= end - 1 - maxPillLength; i--) {
+    if (path.charCodeAt(i) === 0x2e) return path.slice(i + 1);
+  }
+  return end <= maxPillLength ? path : null;
+}
+
+/**
+ * Everything the home tab and the folders tab show, from one pass over the list. Neighbours
+ * often share a folder and a type, so each is looked up only when it changes.
+ */
 const libraryLists = perList((videos): LibraryLists => {
   let resume: VideoItem | null = null;
   const byFolder = new Map<string, VideoItem[]>();
-  const types = new Set<string>();
+  let folderKey: string | null = null;
+  let inFolder: VideoItem[] = [];
+  const tails = new Set<string>();
+  let lastTail: string | null = null;
   const watched: VideoItem[] = [];
   const watchedByType = new Map<string, VideoItem[]>();
   for (const v of videos) {
@@ -49,22 +68,32 @@ const libraryLists = perList((videos): LibraryLists => {
       resume = v;
     }
     const key = v.folder === '' ? libraryTexts.otherFolder : v.folder;
-    const inFolder = byFolder.get(key);
-    if (inFolder) inFolder.push(v);
-    else byFolder.set(key, [v]);
-    const watchedOne = isWatched(v);
-    const dot = v.path.lastIndexOf('.');
-    const tail = v.path.slice(dot + 1);
-    if (tail.length > maxPillLength && !watchedOne) continue;
-    const type = tail.toUpperCase();
-    if (type.length <= maxPillLength) types.add(type);
-    if (!watchedOne) continue;
+    if (key !== folderKey) {
+      folderKey = key;
+      const known = byFolder.get(key);
+      if (known) inFolder = known;
+      else byFolder.set(key, (inFolder = []));
+    }
+    inFolder.push(v);
+    const tail = shortTail(v.path);
+    if (tail !== null && tail !== lastTail) {
+      lastTail = tail;
+      tails.add(tail);
+    }
+    if (!isWatched(v)) continue;
     watched.push(v);
     // A pill names the part after a dot: a path without one is of no type.
+    const dot = v.path.lastIndexOf('.');
     if (dot < 0) continue;
+    const type = v.path.slice(dot + 1).toUpperCase();
     const ofType = watchedByType.get(type);
     if (ofType) ofType.push(v);
     else watchedByType.set(type, [v]);
+  }
+  const types = new Set<string>();
+  for (const tail of tails) {
+    const type = tail.toUpperCase();
+    if (type.length <= maxPillLength) types.add(type);
   }
   return {
     resume,
