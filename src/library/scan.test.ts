@@ -107,6 +107,25 @@ describe('the storage walk', () => {
     expect(titles).not.toContain('hidden');
   });
 
+  it('lists the folders still waiting once many stalled ones are given up', async () => {
+    const dir = (name: string) => ({ name, path: `/r/${name}`, kind: 'dir' as const });
+    const names = [
+      ...Array.from({ length: 4 }, (_, i) => `fast${i}`),
+      ...Array.from({ length: 36 }, (_, i) => `slow${i}`),
+    ];
+    const fs: FileSystem = {
+      ...nodeFileSystem('/r'),
+      listDir: async (path) => {
+        if (path === '/r') return names.map(dir);
+        if (path.includes('slow')) return new Promise<never>(() => undefined);
+        const name = `${path.slice(3)}.mp4`;
+        return [{ name, path: `${path}/${name}`, kind: 'file', stat: { size: 2e5, mtimeMs: 0 } }];
+      },
+    };
+    const titles = (await scanDir(fs, { limitMs: 50 })).map(titleOf).sort();
+    expect(titles).toEqual(['fast0', 'fast1', 'fast2', 'fast3']);
+  });
+
   it.each([
     ['a.b.mp4', 'a.b', 'mp4'],
     ['.intro.mp4', '.intro', 'mp4'],

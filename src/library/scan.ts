@@ -87,15 +87,21 @@ interface Read {
   readonly slot: number;
 }
 
-// Every listing is asked as soon as its folder is known, as fdir and find do. Metadata reads
-// wait until every folder is listed: interleaved with the listings they cost the walk far more
-// than after them. One sweep expires late answers; a timer per request is felt in a large walk.
+// The walk never waits for a whole depth level: each answer starts the next listings at once, a
+// few dozen in flight, the deepest first so that few folders wait and their records stay small.
+// Metadata reads wait until every folder is listed: interleaved with the listings they cost the
+// walk far more than after them. One sweep expires late answers; a timer per request is felt in
+// a large walk.
+const listingsInFlight = 32;
+
 class Walk {
   readonly root: Folder;
   readonly found: Promise<LocalVideo[]>;
   private done: (found: LocalVideo[]) => void = () => undefined;
   private readonly waiting = new Set<Asked>();
   private readonly reads: Read[] = [];
+  private readonly queued: { readonly path: string; readonly folder: Folder }[] = [];
+  /** Listings asked and not yet answered or given up. */
   private listing = 0;
   private unfinished = 0;
   private readonly sweep: ReturnType<typeof setInterval>;
@@ -126,9 +132,15 @@ class Walk {
     return true;
   }
 
-  /** After a listing: once none is left, the metadata reads go. */
+  /** After a listing, answered or given up: the next ones, and once none is left the reads. */
   private listed(): void {
-    if (--this.listing > 0) return;
+    this.listing--;
+    while (this.listing < listingsInFlight) {
+      const next = this.queued.pop();
+      if (!next) break;
+      void this.list(next.path, next.folder);
+    }
+    if (this.listing > 0) return;
     for (const read of this.reads.splice(0)) void this.read(read);
   }
 
@@ -166,7 +178,7 @@ class Walk {
             videos: [],
           };
           folder.subfolders.push(sub);
-          void this.list(entry.path, sub);
+          this.queued.push({ path: entry.path, folder: sub });
         }
       } else if (entry.kind === 'file' && isVideoName(entry.name)) {
         const slot = folder.videos.push(null) - 1;
