@@ -249,18 +249,17 @@ describe('the evaluate bridge in Chromium', () => {
 
   it('answers the same on a page that redefines what scripts usually lean on', async () => {
     const { page, bridge } = await bridged('plain.html');
-    await page.evaluate(() => {
-      const hostile = () => {
-        throw new Error('hostile');
-      };
+    // As page text, the way a page would: the lint keeps the test's own code from doing it.
+    await page.evaluate(`(() => {
+      const hostile = () => { throw new Error('hostile'); };
       JSON.stringify = hostile;
       JSON.parse = hostile;
       String.prototype.slice = hostile;
       Array.prototype.map = hostile;
       Object.defineProperty(Number.prototype, 'toString', { value: hostile });
       Object.defineProperty(Error.prototype, 'toString', { value: hostile });
-      window.String = hostile as unknown as StringConstructor;
-    });
+      window.String = hostile;
+    })()`);
     await expect(bridge.evaluate('"a" + "b"')).resolves.toBe('ab');
     await expect(bridge.evaluate('0.25 * 2')).resolves.toBe(0.5);
     await expect(bridge.evaluate('1/0')).rejects.toThrow('not a plain value');
