@@ -436,6 +436,13 @@ describe('the embed player against real pages', () => {
     await until(() => m.calls.settled === m.calls.sent, { ms: evaluateTimeoutMs + 4000 });
     expect(withinBounds(m.s())).toBe(true);
     expect(m.s().error).toBeNull();
+
+    // A page that kills its renderer gets the failed load, and the retry a new view.
+    const cdp = await page.context().newCDPSession(page);
+    void cdp.send('Page.crash').catch(() => undefined);
+    await reach(m, (s) => s.error === embedTexts.loadFailed);
+    m.state.reload();
+    await reach(m, (s) => s.overlayOn && m.views.length === 2);
   });
 });
 

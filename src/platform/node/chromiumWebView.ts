@@ -227,6 +227,8 @@ export async function openChromiumWebView(
     if (r.failure()?.errorText === 'net::ERR_HTTP_RESPONSE_CODE_FAILURE') return;
     callbacks.onLoadError(isMain(r.frame()));
   });
+  // A renderer that died, as the Android view reports it.
+  page.on('crash', () => callbacks.onLoadError(true));
   page.on('response', (r) => {
     if (r.status() < 400) return;
     const req = r.request();
