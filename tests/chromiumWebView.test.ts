@@ -206,6 +206,16 @@ describe('the Chromium web view', () => {
     expect(log.httpErrors[0]).toEqual([true, status]);
   });
 
+  it('reports a page whose renderer died as a failed load', async () => {
+    const { view, log } = await open('/start.html');
+    await until(() => log.loadStops > 0);
+    const cdp = await view.page.context().newCDPSession(view.page);
+    // Answered never: the page is gone.
+    void cdp.send('Page.crash').catch(() => undefined);
+    await until(() => log.loadErrors.length > 0);
+    expect(log.loadErrors).toEqual([true]);
+  });
+
   it('reports a load error for an unreachable main frame, and reloads on request', async () => {
     const { log, callbacks } = recorder();
     const view = await openChromiumWebView(

@@ -7,7 +7,9 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { EmbedPlayerPageState, type EmbedSnapshot } from '@/embed/EmbedPlayerPageState';
-import { pollJs, uiHideJs } from '@/embed/pageScripts';
+import { maxPageSeconds, pollJs, uiHideJs } from '@/embed/pageScripts';
+import { maxLabelLength, maxTracks } from '@/embed/players/pagePlayers';
+import { evaluateTimeoutMs } from '@/platform/EvaluateBridge';
 import { embedTexts } from '@/embed/texts';
 import type { WebViewCallbacks, WebViewController } from '@/platform/WebViewPort';
 import { memoryPreferences } from '@/platform/memoryPreferences';
@@ -64,6 +66,8 @@ interface Mounted {
   readonly attempts: { count: number };
   /** How many polls of the page's video have been answered. */
   readonly polls: { count: number };
+  /** Scripts sent to the page, and those answered or failed. */
+  readonly calls: { sent: number; settled: number };
   view(): ChromiumWebView;
   s(): EmbedSnapshot;
   unmount(): Promise<void>;
@@ -72,12 +76,16 @@ interface Mounted {
 /** The page as its view shows it: a web view while there is no error, a new one after each. */
 async function mount(
   path: string,
-  options: Partial<EmbedPlayerPageConfig> & { providerHostFragment?: string } = {},
+  options: Partial<EmbedPlayerPageConfig> & {
+    providerHostFragment?: string;
+    bridged?: boolean;
+  } = {},
 ): Promise<Mounted> {
   const platform = createNodePlatform({ preferences: memoryPreferences() });
   const closed = { count: 0 };
   const attempts = { count: 0 };
   const polls = { count: 0 };
+  const calls = { sent: 0, settled: 0 };
   const state = new EmbedPlayerPageState(
     {
       url: options.url ?? server.origin + path,
@@ -96,9 +104,14 @@ async function mount(
     ...c,
     evaluate: async (script) => {
       if (script === uiHideJs) attempts.count++;
-      const answer = await c.evaluate(script);
-      if (script === pollJs) polls.count++;
-      return answer;
+      calls.sent++;
+      try {
+        const answer = await c.evaluate(script);
+        if (script === pollJs) polls.count++;
+        return answer;
+      } finally {
+        calls.settled++;
+      }
     },
   });
   const callbacks: WebViewCallbacks = {
@@ -113,7 +126,12 @@ async function mount(
     if (wanted === showing) return;
     showing = wanted;
     changes = changes.then(async () => {
-      if (wanted) views.push(await openChromiumWebView(browser, state.request, callbacks));
+      if (wanted)
+        views.push(
+          await openChromiumWebView(browser, state.request, callbacks, {
+            bridged: options.bridged,
+          }),
+        );
       else await views.at(-1)?.close();
     });
   };
@@ -128,6 +146,7 @@ async function mount(
     views,
     attempts,
     polls,
+    calls,
     view: () => views.at(-1) as ChromiumWebView,
     s: () => state.getSnapshot(),
     async unmount() {
@@ -372,4 +391,97 @@ describe('the embed player against real pages', () => {
     expect(fromLibrary.closed.count).toBe(1);
     expect(fromLibrary.platform.appBridge.calls).toEqual([]);
   });
+
+  it('stays whole on a hostile page: absurd numbers, floods, throwing getters, forged replies, redefined built-ins', async () => {
+    const m = await mount('/hostile.html', { bridged: true });
+    await reach(m, (s) => s.overlayOn && s.duration > 0);
+    const { page, controller } = m.view();
+    const hostile = (act: string) => page.evaluate<unknown>(`hostile.${act}`);
+    /** Waits for the page to answer more polls, whatever it answers. */
+    const answered = async (polls: number) => {
+      const from = m.polls.count;
+      await until(() => m.polls.count >= from + polls, {
+        ms: 15_000,
+        seen: () => JSON.stringify({ from, polls: m.polls.count, overlayOn: m.s().overlayOn }),
+      });
+    };
+
+    await hostile('lie()');
+    await answered(3);
+    expect(m.s().overlayOn).toBe(true);
+    expect(withinBounds(m.s())).toBe(true);
+    await driveEveryControl(m.state);
+
+    // Real answers come through a flood, each within the bridge's own time-out.
+    await hostile('flood(18000, 4000)');
+    let during = 0;
+    while (((await hostile('posted')) as number) < 18000) {
+      await expect(controller.evaluate('document.title')).resolves.toBe('hostile');
+      during++;
+    }
+    expect(during).toBeGreaterThan(0);
+    await answered(2);
+
+    await hostile('throwing()');
+    await driveEveryControl(m.state);
+
+    await hostile('forge()');
+    await driveEveryControl(m.state);
+    await answered(2);
+    expect(m.s().overlayOn).toBe(true);
+    expect(withinBounds(m.s())).toBe(true);
+
+    await hostile('redefine()');
+    await driveEveryControl(m.state);
+    await until(() => m.calls.settled === m.calls.sent, { ms: evaluateTimeoutMs + 4000 });
+    expect(withinBounds(m.s())).toBe(true);
+    expect(m.s().error).toBeNull();
+
+    // A page that kills its renderer gets the failed load, and the retry a new view.
+    const cdp = await page.context().newCDPSession(page);
+    void cdp.send('Page.crash').catch(() => undefined);
+    await reach(m, (s) => s.error === embedTexts.loadFailed);
+    m.state.reload();
+    await reach(m, (s) => s.overlayOn && m.views.length === 2);
+  });
 });
+
+/** Every number of the state within what a video can mean, and lists within their caps. */
+function withinBounds(s: EmbedSnapshot): boolean {
+  const between = (v: number, min: number, max: number) => v >= min && v <= max;
+  return (
+    between(s.position, 0, maxPageSeconds * 1000) &&
+    between(s.duration, 0, maxPageSeconds * 1000) &&
+    between(s.rate, 0.0625, 16) &&
+    between(s.volume, 0, 1) &&
+    s.tracks.length <= maxTracks &&
+    s.tracks.every((t) => t.label.length <= maxLabelLength && t.lang.length <= maxLabelLength)
+  );
+}
+
+/** Every control of the overlay, as a user would touch them; none may throw. */
+async function driveEveryControl(state: EmbedPlayerPageState): Promise<void> {
+  expect(() => {
+    state.toggleControls();
+    state.playPause();
+    state.seekTo(5000);
+    state.skip(10);
+    state.skip(-10);
+    state.onSeekStart();
+    state.onSeekPreview(3000);
+    state.onSeek(3000);
+    state.doubleTapSeek(100, 1000);
+    state.doubleTapSeek(500, 1000);
+    state.setVolume(0.5);
+    state.onMute();
+    state.cycleSpeed();
+    state.showTracksSheet();
+    state.onSubScale(1.2);
+    state.closeTracksSheet();
+    state.onVerticalDragStart(900, 1000);
+  }).not.toThrow();
+  await state.onVerticalDragUpdate(-40);
+  await state.setTrack(0);
+  await state.disableSubtitles();
+  await state.pollState();
+}

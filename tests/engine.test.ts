@@ -290,4 +290,21 @@ describe('the playback engine on libmpv', () => {
       p.release();
     }
   });
+
+  it('hands libmpv calls over in the order they were made, and refuses those waiting at release', async () => {
+    const client = library.createClient();
+    client.setOption('vo', 'null');
+    client.setOption('ao', 'null');
+    client.initialize();
+    const speeds = Array.from({ length: 40 }, (_, i) => String(1 + i / 10));
+    await Promise.all(speeds.map((speed) => client.setProperty('speed', speed)));
+    expect(await client.getProperty('speed', 'double')).toBeCloseTo(Number(speeds.at(-1)));
+    const waiting = speeds.map((speed) => client.setProperty('speed', speed));
+    const read = client.getProperty('speed', 'double');
+    client.destroy();
+    const outcomes = await Promise.allSettled(waiting);
+    expect(outcomes.at(-1)).toMatchObject({ status: 'rejected', reason: { message: 'released' } });
+    await expect(read).resolves.toBeNull();
+    await expect(client.command(['stop'])).rejects.toThrow('released');
+  });
 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { EvaluateBridge } from '@/platform/EvaluateBridge';
+import { EvaluateBridge, maxMessageChars } from '@/platform/EvaluateBridge';
 import {
   autoplayJs,
   errorProbeJs,
@@ -172,7 +172,13 @@ describe('the evaluate bridge in Chromium', () => {
   async function bridged(name: string, timeoutMs = 2000) {
     const page = await open(name);
     let bridge: EvaluateBridge | undefined;
-    await page.exposeFunction('__post', (text: string) => bridge?.onMessage(text));
+    // A DevTools binding, as the app's channel: native, so no page built-in is on its way.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: '__post' });
+    cdp.on('Runtime.bindingCalled', (e: { name: string; payload: string }) => {
+      if (e.name === '__post') bridge?.onMessage(e.payload);
+    });
     await page.evaluate(() => {
       (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = {
         postMessage: (t: string) =>
@@ -211,26 +217,54 @@ describe('the evaluate bridge in Chromium', () => {
     await expect(bridge.evaluate('1')).rejects.toThrow('did not answer');
   });
 
-  it('ignores forged and stale replies', async () => {
+  it('ignores forged, stale and oversized replies', async () => {
     const { page, bridge } = await bridged('plain.html', 800);
-    await page.evaluate(() => {
+    await page.evaluate((longest) => {
       const w = window as unknown as {
         ReactNativeWebView: { postMessage: (t: string) => void };
         __post: (t: string) => void;
       };
-      // The page forges answers for every id, with and without a token, before the real one.
+      // The page forges answers for the real id, with and without the token, before the real one.
       w.ReactNativeWebView = {
         postMessage: (t: string) => {
-          const real = JSON.parse(t);
-          w.__post(JSON.stringify({ id: real.id, ok: true, value: 'forged' }));
-          w.__post(JSON.stringify({ token: 'guess', id: real.id, ok: true, value: 'forged' }));
-          w.__post('not json');
+          const parts = t.split(':');
+          const token = parts[0];
+          const id = parts[1];
+          const next = Number(id) + 1;
+          w.__post(`${id}:s:forged`);
+          w.__post(`guess:${id}:s:forged`);
+          w.__post(JSON.stringify({ token, id: Number(id), ok: true, value: 'forged' }));
+          w.__post(`${token}:${next}:s:forged`);
+          w.__post(`${token}:${id}:s:${'forged'.repeat(longest / 6 + 1)}`);
+          w.__post(`${token}:${id}:s`);
           w.__post(t);
-          w.__post(JSON.stringify({ ...real, value: 'stale' }));
+          w.__post(`${token}:${id}:s:stale`);
         },
       };
-    });
+    }, maxMessageChars);
     await expect(bridge.evaluate('"real"')).resolves.toBe('real');
-    await expect(bridge.evaluate('({a:1})')).rejects.toThrow();
+    await expect(bridge.evaluate('"real"')).resolves.toBe('real');
+    await expect(bridge.evaluate('({a:1})')).rejects.toThrow('not a plain value');
+  });
+
+  it('answers the same on a page that redefines what scripts usually lean on', async () => {
+    const { page, bridge } = await bridged('plain.html');
+    // As page text, the way a page would: the lint keeps the test's own code from doing it.
+    await page.evaluate(`(() => {
+      const hostile = () => { throw new Error('hostile'); };
+      JSON.stringify = hostile;
+      JSON.parse = hostile;
+      String.prototype.slice = hostile;
+      Array.prototype.map = hostile;
+      Object.defineProperty(Number.prototype, 'toString', { value: hostile });
+      Object.defineProperty(Error.prototype, 'toString', { value: hostile });
+      window.String = hostile;
+    })()`);
+    await expect(bridge.evaluate('"a" + "b"')).resolves.toBe('ab');
+    await expect(bridge.evaluate('0.25 * 2')).resolves.toBe(0.5);
+    await expect(bridge.evaluate('1/0')).rejects.toThrow('not a plain value');
+    await expect(bridge.evaluate('false')).resolves.toBe(false);
+    await expect(bridge.evaluate('throw new Error("boom")')).rejects.toThrow('the script failed');
+    await expect(bridge.evaluate(pollJs)).rejects.toThrow('the script failed');
   });
 });

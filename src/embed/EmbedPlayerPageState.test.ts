@@ -216,6 +216,7 @@ describe('gestures', () => {
     const { state, s } = await withOverlay({ answer });
     for (let i = 0; i < lies.length; i++) await state.pollState();
     expect([s().position, s().duration, s().rate, s().volume]).toEqual([0, 0, 1, 1]);
+    expect(s().overlayOn).toBe(true);
     expect(() => {
       state.onSeekStart();
       state.onSeekPreview(5000);

@@ -412,13 +412,15 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     try {
       const polled = await page.poll();
       if (!this.mounted) return;
-      if (!polled) {
+      if (polled === 'none') {
         if (this.s.overlayOn) {
           this.dropOverlay();
           this.retryOverlay();
         }
         return;
       }
+      // An answer out of bounds is a page that lies, not one without a video: nothing changes.
+      if (!polled) return;
       // A poll never undoes the user's drag.
       this.setState(this.s.dragging ? { ...polled, position: this.s.position } : polled);
       this.setAutoPip();

@@ -265,8 +265,11 @@ export class PageDriver {
     return this.view.evaluate(videoChangedJs).then((answer) => answer === 'NEW');
   }
 
-  poll(): Promise<PolledState | null> {
-    return this.view.evaluate(pollJs).then(decodePoll);
+  /** The video's state; "none" when the page has no video, null when its answer is garbled. */
+  poll(): Promise<PolledState | 'none' | null> {
+    return this.view
+      .evaluate(pollJs)
+      .then((answer) => (answer === null ? 'none' : decodePoll(answer)));
   }
 
   /** Chooses a page track, -1 for none, in the page player's own list or menu. */

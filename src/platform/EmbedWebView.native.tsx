@@ -92,6 +92,9 @@ export function EmbedWebView({ request, callbacks, style }: EmbedWebViewProps) {
       }}
       onError={() => latest.current.onLoadError(true)}
       onHttpError={(e) => latest.current.onHttpError(true, e.nativeEvent.statusCode)}
+      // A page that kills its renderer leaves a dead view (the library keeps the app alive): it
+      // fails as a load does, and the retry brings a new view.
+      onRenderProcessGone={() => latest.current.onLoadError(true)}
       onShouldStartLoadWithRequest={(r: PatchedRequest) =>
         latest.current.onNavigation({
           url: r.url,

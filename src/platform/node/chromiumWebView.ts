@@ -1,5 +1,8 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { EvaluateBridge } from '@/platform/EvaluateBridge';
 import {
   completionValue,
   webViewSettings,
@@ -13,7 +16,9 @@ import { quietly } from '@/core/quietly';
 // against real pages in tests. Navigation decisions come from DevTools' Fetch domain; the user
 // gesture flag from Network.requestWillBeSent, which Chromium sends just before. Like the Android
 // web view, a script run from outside grants no user activation, a link to an app (intent://,
-// market://) is asked about rather than failed, and a closed view calls nothing back.
+// market://) is asked about rather than failed, and a closed view calls nothing back. Bridged,
+// scripts go as in the app: injected, answered by the page through window.ReactNativeWebView (a
+// DevTools binding here), and taken by the same evaluate bridge, floods and forgeries included.
 
 interface RequestWillBeSent {
   requestId: string;
@@ -38,7 +43,16 @@ interface EvaluateReply {
   exceptionDetails?: { text: string; exception?: { description?: string } };
 }
 
+interface BindingCalled {
+  name: string;
+  payload: string;
+}
+
 const isWebUrl = (url: string) => /^https?:/i.test(url);
+
+/** The page's side of react-native-webview's channel: one string a message. */
+const postBinding = '__nalirPost';
+const postMessageSource = `window.ReactNativeWebView={postMessage:function(m){${postBinding}(""+m)}};`;
 
 /** Every callback, silent once the view is closed; a decision asked then cancels. */
 function untilClosed(callbacks: WebViewCallbacks, closed: () => boolean): WebViewCallbacks {
@@ -59,11 +73,17 @@ export interface ChromiumWebView {
   close(): Promise<void>;
 }
 
+export interface ChromiumWebViewOptions {
+  readonly viewport?: { readonly width: number; readonly height: number };
+  /** Scripts run through the evaluate bridge, as on Android, instead of DevTools' answers. */
+  readonly bridged?: boolean;
+}
+
 export async function openChromiumWebView(
   browser: Browser,
   request: WebViewRequest,
   pageCallbacks: WebViewCallbacks,
-  viewport = { width: 892, height: 412 },
+  { viewport = { width: 892, height: 412 }, bridged = false }: ChromiumWebViewOptions = {},
 ): Promise<ChromiumWebView> {
   const context: BrowserContext = await browser.newContext({
     userAgent: webViewSettings.userAgent,
@@ -138,8 +158,24 @@ export async function openChromiumWebView(
     }
   });
 
+  let bridge: EvaluateBridge | null = null;
+  if (bridged) {
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: postBinding });
+    await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: postMessageSource });
+    cdp.on('Runtime.bindingCalled', (e: BindingCalled) => {
+      if (e.name === postBinding) bridge?.onMessage(e.payload);
+    });
+    bridge = new EvaluateBridge(
+      (bytes) => randomBytes(bytes).toString('hex'),
+      // As injectJavaScript: nothing comes back; a script that cannot run is timed out.
+      (code) => void cdp.send('Runtime.evaluate', { expression: code }).catch(() => undefined),
+    );
+  }
+
   const controller: WebViewController = {
     async evaluate(script) {
+      if (bridge) return bridge.evaluate(script);
       const reply = (await cdp.send('Runtime.evaluate', {
         expression: script,
         returnByValue: true,
@@ -191,6 +227,8 @@ export async function openChromiumWebView(
     if (r.failure()?.errorText === 'net::ERR_HTTP_RESPONSE_CODE_FAILURE') return;
     callbacks.onLoadError(isMain(r.frame()));
   });
+  // A renderer that died, as the Android view reports it.
+  page.on('crash', () => callbacks.onLoadError(true));
   page.on('response', (r) => {
     if (r.status() < 400) return;
     const req = r.request();
@@ -204,6 +242,7 @@ export async function openChromiumWebView(
     controller,
     close: () => {
       closed = true;
+      bridge?.cancelAll();
       return context.close();
     },
   };

@@ -5,9 +5,12 @@ import koffi from 'koffi';
 
 import type { MpvClient, MpvEvent, MpvFormat, MpvLibrary, MpvValue } from '@/platform/MpvClient';
 import { endFileReason, mpvErrorText } from '@/platform/mpvErrors';
+import { quietly } from '@/core/quietly';
 
-// libmpv's client API (client.h, API 2.x), bound through koffi. Events are taken by
-// mpv_wait_event run on a worker thread, so Node's event loop never blocks on it.
+// libmpv's client API (client.h, API 2.x), bound through koffi. Every call that may wait on
+// libmpv's core (a command, a property, mpv_wait_event, mpv_terminate_destroy) runs on one of
+// koffi's worker threads, so Node's event loop never waits on the player. Only the set-up before
+// and at mpv_initialize stays synchronous, as the port has it.
 
 const formats = { none: 0, string: 1, flag: 3, double: 5 } as const;
 const eventIds = {
@@ -24,16 +27,17 @@ interface Bindings {
   create(): unknown;
   initialize(h: unknown): number;
   setOptionString(h: unknown, name: string, value: string): number;
-  command(h: unknown, args: (string | null)[]): number;
-  setPropertyString(h: unknown, name: string, value: string): number;
-  getPropertyString(h: unknown, name: string): unknown;
-  getPropertyDouble(h: unknown, name: string, format: number, out: number[]): number;
-  getPropertyFlag(h: unknown, name: string, format: number, out: number[]): number;
+  /** mpv_command, mpv_set_property_string, mpv_get_property(_string): run asynchronously. */
+  command: koffi.KoffiFunction;
+  setPropertyString: koffi.KoffiFunction;
+  getPropertyString: koffi.KoffiFunction;
+  getPropertyDouble: koffi.KoffiFunction;
+  getPropertyFlag: koffi.KoffiFunction;
   observeProperty(h: unknown, id: number, name: string, format: number): number;
   requestLogMessages(h: unknown, level: string): number;
   waitEvent: koffi.KoffiFunction;
   wakeup(h: unknown): void;
-  terminateDestroy(h: unknown): void;
+  terminateDestroy: koffi.KoffiFunction;
   free(p: unknown): void;
   decodeEvent(p: unknown): { event_id: number; error: number; data: unknown };
   decodeProperty(p: unknown): { name: string; format: number; data: unknown };
@@ -74,18 +78,6 @@ function bind(path: string): Bindings {
     playlist_insert_id: 'int64_t',
     playlist_insert_num_entries: 'int',
   });
-  const getDouble = lib.func('mpv_get_property', 'int', [
-    handle,
-    'const char *',
-    'int',
-    koffi.out(koffi.pointer('double')),
-  ]);
-  const getFlag = lib.func('mpv_get_property', 'int', [
-    handle,
-    'const char *',
-    'int',
-    koffi.out(koffi.pointer('int')),
-  ]);
   return {
     create: lib.func('mpv_create', handle, []),
     initialize: lib.func('mpv_initialize', 'int', [handle]),
@@ -101,8 +93,18 @@ function bind(path: string): Bindings {
       'const char *',
     ]),
     getPropertyString: lib.func('mpv_get_property_string', 'void *', [handle, 'const char *']),
-    getPropertyDouble: (h, name, format, out) => getDouble(h, name, format, out) as number,
-    getPropertyFlag: (h, name, format, out) => getFlag(h, name, format, out) as number,
+    getPropertyDouble: lib.func('mpv_get_property', 'int', [
+      handle,
+      'const char *',
+      'int',
+      koffi.out(koffi.pointer('double')),
+    ]),
+    getPropertyFlag: lib.func('mpv_get_property', 'int', [
+      handle,
+      'const char *',
+      'int',
+      koffi.out(koffi.pointer('int')),
+    ]),
     observeProperty: lib.func('mpv_observe_property', 'int', [
       handle,
       'uint64_t',
@@ -125,12 +127,22 @@ function bind(path: string): Bindings {
   };
 }
 
+/** One call of a bound function on a worker thread. */
+function onWorker(fn: koffi.KoffiFunction, ...args: unknown[]): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    fn.async(...args, (err: unknown, result: unknown) => (err ? reject(err) : resolve(result)));
+  });
+}
+
 class KoffiMpvClient implements MpvClient {
   readonly surfaceId = null;
   private readonly listeners = new Set<(event: MpvEvent) => void>();
   private readonly observed: string[] = [];
-  private handle: unknown;
-  private pumping = false;
+  private readonly handle: unknown;
+  /** The calls in order: koffi's workers run in parallel, libmpv must see them as sent. */
+  private calls: Promise<unknown> = Promise.resolve();
+  /** Settles once no mpv_wait_event is under way, or will be. */
+  private pumpStopped: Promise<void> = Promise.resolve();
   private destroyed = false;
 
   constructor(private readonly b: Bindings) {
@@ -140,6 +152,16 @@ class KoffiMpvClient implements MpvClient {
 
   private check(code: number, what: string): void {
     if (code < 0) throw new Error(`${what}: ${mpvErrorText(code)}`);
+  }
+
+  /** A call after every one sent before it, never on a released handle. */
+  private serial<T>(call: (handle: unknown) => Promise<T>): Promise<T> {
+    const next = this.calls.then(() => {
+      if (this.destroyed) throw new Error('released');
+      return call(this.handle);
+    });
+    this.calls = next.catch(() => undefined);
+    return next;
   }
 
   setOption(name: string, value: string): void {
@@ -152,29 +174,42 @@ class KoffiMpvClient implements MpvClient {
   }
 
   async command(args: readonly string[]): Promise<void> {
-    if (this.destroyed) throw new Error('released');
-    this.check(this.b.command(this.handle, [...args, null]), args[0] ?? 'command');
+    const code = await this.serial((h) => onWorker(this.b.command, h, [...args, null]));
+    this.check(code as number, args[0] ?? 'command');
   }
 
   async setProperty(name: string, value: string): Promise<void> {
-    if (this.destroyed) throw new Error('released');
-    this.check(this.b.setPropertyString(this.handle, name, value), `set ${name}`);
+    const code = await this.serial((h) => onWorker(this.b.setPropertyString, h, name, value));
+    this.check(code as number, `set ${name}`);
   }
 
   async getProperty(name: string, format: MpvFormat): Promise<MpvValue | null> {
     if (this.destroyed) return null;
+    try {
+      return await this.serial((h) => this.readProperty(h, name, format));
+    } catch (e) {
+      // Released while the read waited its turn: nothing to read any more.
+      if (this.destroyed) return null;
+      throw e;
+    }
+  }
+
+  private async readProperty(
+    h: unknown,
+    name: string,
+    format: MpvFormat,
+  ): Promise<MpvValue | null> {
     if (format === 'string') {
-      const p = this.b.getPropertyString(this.handle, name);
+      const p = await onWorker(this.b.getPropertyString, h, name);
       if (!p) return null;
       const text = this.b.decodeCString(p);
       this.b.free(p);
       return text;
     }
     const out = [0];
-    const code =
-      format === 'double'
-        ? this.b.getPropertyDouble(this.handle, name, formats.double, out)
-        : this.b.getPropertyFlag(this.handle, name, formats.flag, out);
+    const code = (await (format === 'double'
+      ? onWorker(this.b.getPropertyDouble, h, name, formats.double, out)
+      : onWorker(this.b.getPropertyFlag, h, name, formats.flag, out))) as number;
     if (code < 0) return null;
     return format === 'double' ? (out[0] ?? 0) : out[0] !== 0;
   }
@@ -196,36 +231,41 @@ class KoffiMpvClient implements MpvClient {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Returns at once; the handle is destroyed on a worker once the call under way and the event
+   * wait have returned, since libmpv may take a while to stop a stream that hangs.
+   */
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
     this.listeners.clear();
-    if (this.pumping) this.b.wakeup(this.handle);
-    else this.finish();
-  }
-
-  private finish(): void {
-    if (this.handle) this.b.terminateDestroy(this.handle);
-    this.handle = null;
+    this.b.wakeup(this.handle);
+    const handle = this.handle;
+    quietly(
+      'mpv_terminate_destroy',
+      Promise.all([this.calls, this.pumpStopped]).then(() =>
+        onWorker(this.b.terminateDestroy, handle),
+      ),
+    );
   }
 
   /** One mpv_wait_event at a time, on a worker thread; each answer is decoded here. */
   private pump(): void {
-    if (this.destroyed) {
-      this.finish();
-      return;
-    }
-    this.pumping = true;
-    this.b.waitEvent.async(this.handle, 1.0, (err: unknown, p: unknown) => {
-      this.pumping = false;
-      if (err || this.destroyed) {
-        this.finish();
-        return;
-      }
-      const event = this.decode(p);
-      if (event) for (const listener of [...this.listeners]) listener(event);
-      this.pump();
-    });
+    let stopped = (): void => undefined;
+    this.pumpStopped = new Promise((resolve) => (stopped = resolve));
+    const next = (): void => {
+      if (this.destroyed) return stopped();
+      this.b.waitEvent.async(this.handle, 1.0, (err: unknown, p: unknown) => {
+        if (err || this.destroyed) return stopped();
+        try {
+          const event = this.decode(p);
+          if (event) for (const listener of [...this.listeners]) listener(event);
+        } finally {
+          next();
+        }
+      });
+    };
+    next();
   }
 
   private decode(p: unknown): MpvEvent | null {
