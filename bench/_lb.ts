@@ -1,2 +1,0 @@
-import { benchLibrary } from './library.bench';
-void benchLibrary();
