@@ -141,7 +141,7 @@ class Walk {
       void this.list(next.path, next.folder);
     }
     if (this.listing > 0) return;
-    for (const read of this.reads.splice(0)) void this.read(read);
+    for (const read of this.reads.splice(0)) this.read(read);
   }
 
   private finish(): void {
@@ -190,14 +190,21 @@ class Walk {
     this.finish();
   }
 
-  private async read({ folder, entry, slot }: Read): Promise<void> {
+  private read(read: Read): void {
     const asked = this.ask(false);
-    let stat: FileStat | null = null;
+    let answer: Promise<FileStat>;
     try {
-      stat = await this.fs.stat(entry.path);
-    } catch {
-      // A file that vanished or whose metadata cannot be read is simply not listed.
+      answer = this.fs.stat(read.entry.path);
+    } catch (e) {
+      answer = Promise.reject(e);
     }
+    answer.then(
+      (stat) => this.readDone(asked, read, stat),
+      () => this.readDone(asked, read, null),
+    );
+  }
+
+  private readDone(asked: Asked, { folder, entry, slot }: Read, stat: FileStat | null): void {
     if (!this.answered(asked)) return;
     folder.videos[slot] = localVideo(folder, entry, stat);
     this.finish();
