@@ -122,6 +122,11 @@ export interface FileSystem {
   listDir(path: string): Promise<DirEntry[]>;
   stat(path: string): Promise<FileStat>;
   existsSync(path: string): boolean;
+  /**
+   * Whether the location is one this app made itself from a file the user chose (a tab's object
+   * URL): one the player may open though no outside input could name it.
+   */
+  madeHere(location: string): boolean;
   /** The whole file as UTF-8; rejects when it cannot be read or is not valid UTF-8. */
   readText(path: string): Promise<string>;
   /**

@@ -54,6 +54,7 @@ export function nodeFileSystem(scanRoot: string) {
       return { size: s.size, mtimeMs: s.mtimeMs };
     },
     existsSync: (path) => existsSync(path),
+    madeHere: () => false,
     readText: async (path) => decodeUtf8(await readFile(path)),
     readBytes: readLocation,
     async writeCacheText(name, text) {

@@ -91,6 +91,10 @@ export class DirectoryStorage implements FileSystem {
     return this.known.has(path) || this.madeUrls.has(path);
   }
 
+  madeHere(location: string): boolean {
+    return this.madeUrls.has(location);
+  }
+
   async readBytes(location: string): Promise<Uint8Array> {
     if (!isStored(location)) return fetchBytes(location);
     return new Uint8Array(await (await this.file(pathOf(location))).arrayBuffer());

@@ -1,0 +1,105 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+
+import { launchChromium } from './helpers/chromium';
+import { makeClip, makeMedia, srt } from './helpers/media';
+import { serveFolder, type StaticServer } from './helpers/staticServer';
+
+// The browser build as a user meets it, in Chromium at a phone's and a desktop's size: files
+// picked by hand, the browser's history, a folder chosen without File System Access, and the
+// installed app offline. A second server is another origin that allows no reading.
+
+jest.setTimeout(180_000);
+
+const root = join(__dirname, '..');
+let dir: string;
+let mediaDir: string;
+let server: StaticServer;
+let otherOrigin: StaticServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let consoleErrors: string[];
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'nalir-browser-'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  mediaDir = join(dir, 'media');
+  mkdirSync(mediaDir);
+  makeMedia(mediaDir);
+  mkdirSync(join(dir, 'library/Movies'), { recursive: true });
+  makeClip(join(dir, 'library/Movies/رحلة الصيف.mp4'), { size: '640x360', rate: 24, seconds: 20 });
+  writeFileSync(join(dir, 'library/Movies/رحلة الصيف.srt'), srt('أهلاً بالصيف'));
+  writeFileSync(join(mediaDir, 'picked.srt'), srt('ترجمة مختارة'));
+  server = await serveFolder(dir);
+  otherOrigin = await serveFolder(mediaDir);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await otherOrigin?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const sizes = [
+  { width: 412, height: 892 },
+  { width: 1440, height: 900 },
+];
+
+async function openContext(viewport: { width: number; height: number }): Promise<void> {
+  context = await browser.newContext({ viewport });
+  page = await context.newPage();
+  consoleErrors = [];
+  page.on('pageerror', (e) => consoleErrors.push(`page error: ${e.message}`));
+  page.on('console', (m: ConsoleMessage) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+}
+
+const app = (query = '') => `${server.origin}/?storage=private${query}`;
+const text = (t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
+const label = (l: string) => page.getByLabel(l, { exact: true }).filter({ visible: true }).first();
+const playing = (after = 0.3) =>
+  page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) > t, after);
+
+/** The player's bars, shown by a tap on the picture when they have hidden. */
+async function showControls(): Promise<void> {
+  const button = page.getByText('الترجمة', { exact: true }).filter({ visible: true });
+  if ((await button.count()) > 0) return;
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  await page.mouse.click(width / 2, height / 3);
+  await button.first().waitFor();
+}
+
+describe.each(sizes)('the browser build at $width×$height', (viewport) => {
+  beforeEach(() => openContext(viewport));
+  afterEach(async () => {
+    await context?.close();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('plays a video picked by hand and loads a subtitle file picked while it plays', async () => {
+    await page.goto(app());
+    const chooser = page.waitForEvent('filechooser');
+    await text('أو اختر ملفاً يدوياً').click();
+    await (await chooser).setFiles(join(mediaDir, 'clip.mp4'));
+    await playing();
+    await showControls();
+    await text('الترجمة').click();
+    const subtitleChooser = page.waitForEvent('filechooser');
+    await text('تحميل ملف ترجمة (SRT)').click();
+    await (await subtitleChooser).setFiles(join(mediaDir, 'picked.srt'));
+    await text('ترجمة مختارة').waitFor();
+    expect(await page.getByText('تعذر فتح الفيديو.').count()).toBe(0);
+  });
+});
