@@ -5,17 +5,15 @@ import {
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { LogBox } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EmbedPlayerPage } from '@/embed/EmbedPlayerPage';
 import { FolderVideosPage } from '@/library/FolderVideosPage';
 import { HomePage } from '@/library/HomePage';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import type { Platform } from '@/platform/types';
-import { PlayerPage } from '@/player/PlayerPage';
 
 import { appNavigator, appPageOpener, navigatorKey } from './navigatorKey';
+import { EmbedPlayerPage, GestureRoot, PlayerPage } from './playerScreens';
 import type { RootStackParamList } from '@/core/routes';
 import { commonTexts } from '@/core/texts';
 import { appFont, palette } from '@/ui/theme';
@@ -77,7 +75,7 @@ export interface PelinorAppProps {
 export function PelinorApp({ platform, onNavigatorReady }: PelinorAppProps) {
   return (
     <PlatformProvider platform={platform}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <RightToLeft>
           <SafeAreaProvider style={{ backgroundColor: palette.background }}>
             <NavigationContainer
@@ -111,7 +109,7 @@ export function PelinorApp({ platform, onNavigatorReady }: PelinorAppProps) {
             </NavigationContainer>
           </SafeAreaProvider>
         </RightToLeft>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </PlatformProvider>
   );
 }

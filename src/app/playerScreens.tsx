@@ -1,0 +1,3 @@
+// The two player pages and the gesture root, as a device bundles them: all in the one bundle.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+export { EmbedPlayerPage, PlayerPage } from './playerPages';
