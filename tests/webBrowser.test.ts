@@ -39,6 +39,7 @@ beforeAll(async () => {
   makeClip(join(dir, 'library/Movies/رحلة الصيف.mp4'), { size: '640x360', rate: 24, seconds: 20 });
   writeFileSync(join(dir, 'library/Movies/رحلة الصيف.srt'), srt('أهلاً بالصيف'));
   writeFileSync(join(mediaDir, 'picked.srt'), srt('ترجمة مختارة'));
+  writeFileSync(join(mediaDir, 'index.html'), '<!doctype html><title>page</title><p>a page</p>');
   server = await serveFolder(dir);
   otherOrigin = await serveFolder(mediaDir);
   browser = await launchChromium();
@@ -72,6 +73,28 @@ const label = (l: string) => page.getByLabel(l, { exact: true }).filter({ visibl
 const playing = (after = 0.3) =>
   page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) > t, after);
 
+const seeded = ['Movies/رحلة الصيف.mp4', 'Movies/رحلة الصيف.srt'];
+
+/** Writes the library's files into the tab's private storage, as a user's folder of videos. */
+async function seedStorage(): Promise<void> {
+  await page.goto(`${server.origin}/media/`);
+  // A script text: the test's own code is transpiled for Node, not for the page.
+  await page.evaluate(`(async (list) => {
+    const storageRoot = await navigator.storage.getDirectory();
+    for (const path of list) {
+      const parts = path.split('/');
+      const name = parts.pop();
+      let folder = storageRoot;
+      for (const p of parts) folder = await folder.getDirectoryHandle(p, { create: true });
+      const out = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      await out.write(await (await fetch('/library/' + path)).blob());
+      await out.close();
+    }
+  })(${JSON.stringify(seeded)})`);
+}
+
+const pageInAddress = () => new URL(page.url()).searchParams.get('page');
+
 /** The player's bars, shown by a tap on the picture when they have hidden. */
 async function showControls(): Promise<void> {
   const button = page.getByText('الترجمة', { exact: true }).filter({ visible: true });
@@ -101,5 +124,61 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
     await (await subtitleChooser).setFiles(join(mediaDir, 'picked.srt'));
     await text('ترجمة مختارة').waitFor();
     expect(await page.getByText('تعذر فتح الفيديو.').count()).toBe(0);
+  });
+
+  it("closes and reopens pages with the browser's back and forward", async () => {
+    await seedStorage();
+    await page.goto(app());
+    await text('Movies').click();
+    await text('رحلة الصيف').waitFor();
+    expect(pageInAddress()).toBe('folder');
+    await text('رحلة الصيف').click();
+    await playing();
+    expect(pageInAddress()).toBe('player');
+
+    await page.goBack();
+    await page.locator('video').waitFor({ state: 'detached' });
+    await text('رحلة الصيف').waitFor();
+    expect(pageInAddress()).toBe('folder');
+    await page.goBack();
+    // The library's tab bar: the folder page is gone.
+    await text('شبكة').waitFor();
+    expect(page.url()).toBe(app());
+
+    await page.goForward();
+    await text('رحلة الصيف').waitFor();
+    await page.goForward();
+    await playing();
+    // The player's own back button goes back in the history too.
+    await showControls();
+    await label('رجوع').click();
+    await page.locator('video').waitFor({ state: 'detached' });
+    expect(pageInAddress()).toBe('folder');
+    await page.goBack();
+
+    // The embed page the network tab opens.
+    await text('شبكة').click();
+    await page
+      .getByTestId('url-field')
+      .filter({ visible: true })
+      .first()
+      .fill(`${server.origin}/media/`);
+    await text('تشغيل البث الآن').click();
+    await page.locator('iframe').waitFor();
+    expect(pageInAddress()).toBe('embed');
+    await page.goBack();
+    await page.locator('iframe').waitFor({ state: 'detached' });
+    expect(page.url()).toBe(app());
+  });
+
+  it('drops a link from the address once it has opened its page', async () => {
+    const link = `nalirplayer://play?url=${encodeURIComponent(`${server.origin}/media/clip.mp4`)}`;
+    await page.goto(app(`&link=${encodeURIComponent(link)}`));
+    await playing();
+    expect(new URL(page.url()).searchParams.get('link')).toBeNull();
+    expect(pageInAddress()).toBe('player');
+    await page.goBack();
+    await page.locator('video').waitFor({ state: 'detached' });
+    expect(page.url()).toBe(app());
   });
 });

@@ -12,6 +12,7 @@ import { HomePage } from '@/library/HomePage';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import type { Platform } from '@/platform/types';
 
+import { historyLinking } from './historyLinking';
 import { appNavigator, appPageOpener, navigatorKey } from './navigatorKey';
 import { EmbedPlayerPage, GestureRoot, PlayerPage } from './playerScreens';
 import type { RootStackParamList } from '@/core/routes';
@@ -22,7 +23,8 @@ import { RightToLeft } from '@/ui/RightToLeft';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The folder page is handed its records and callback as params; navigation state is never
-// persisted or rebuilt from a URL here, so that is safe.
+// persisted or rebuilt from a URL here (the browser's history keeps it in memory), so that is
+// safe.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const theme: Theme = {
@@ -65,6 +67,12 @@ function EmbedPlayerPageRoute({
   return <EmbedPlayerPage {...route.params} />;
 }
 
+/**
+ * Kept links are pushed once the commit the navigator became ready in is over: the browser's
+ * history records the library as its first entry then, and the link's page goes over it.
+ */
+const pushAfterFirstEntry = (onReady: () => void) => () => void Promise.resolve().then(onReady);
+
 export interface PelinorAppProps {
   readonly platform: Platform;
   /** Told once the navigator can push pages, so links kept until then are opened. */
@@ -80,10 +88,11 @@ export function PelinorApp({ platform, onNavigatorReady }: PelinorAppProps) {
           <SafeAreaProvider style={{ backgroundColor: palette.background }}>
             <NavigationContainer
               ref={navigatorKey}
+              linking={historyLinking}
               theme={theme}
               direction="rtl"
               documentTitle={{ formatter: () => commonTexts.appName }}
-              onReady={onNavigatorReady}
+              onReady={pushAfterFirstEntry(onNavigatorReady)}
             >
               <StatusBar style="light" />
               <Stack.Navigator

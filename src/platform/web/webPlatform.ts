@@ -1,3 +1,4 @@
+import { linkParameter } from '@/core/pageAddress';
 import type {
   AppBridge,
   DeepLinks,
@@ -11,14 +12,11 @@ import { activeVideo } from './htmlVideoMpv';
 // The browser's own means for what the Android app asks of its system; what a tab does not have
 // answers the way a failure of that service answers.
 
-/** The app's own URL may carry a link of the app's own form: `?link=nalirplayer://play?…`. */
-export const linkParameter = 'link';
+// Taken as the tab loads, before the navigator's first address drops it.
+const launchLink = new URLSearchParams(globalThis.location?.search).get(linkParameter);
 
 export const webDeepLinks = {
-  async initialLink() {
-    const link = new URLSearchParams(globalThis.location?.search).get(linkParameter);
-    return link === null || link === '' ? null : link;
-  },
+  initialLink: async () => (launchLink === '' ? null : launchLink),
   subscribe: () => () => undefined,
 } satisfies DeepLinks;
 
