@@ -25,6 +25,10 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let consoleErrors: string[];
+let allowed: RegExp[];
+
+/** Errors the browser itself writes on this flow (a refused cross-origin read), not the app. */
+const allowBrowserErrors = (...patterns: RegExp[]) => allowed.push(...patterns);
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'nalir-browser-'));
@@ -61,6 +65,7 @@ async function openContext(viewport: { width: number; height: number }): Promise
   context = await browser.newContext({ viewport });
   page = await context.newPage();
   consoleErrors = [];
+  allowed = [];
   page.on('pageerror', (e) => consoleErrors.push(`page error: ${e.message}`));
   page.on('console', (m: ConsoleMessage) => {
     if (m.type() === 'error') consoleErrors.push(m.text());
@@ -108,7 +113,7 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
   beforeEach(() => openContext(viewport));
   afterEach(async () => {
     await context?.close();
-    expect(consoleErrors).toEqual([]);
+    expect(consoleErrors.filter((e) => !allowed.some((p) => p.test(e)))).toEqual([]);
   });
 
   it('plays a video picked by hand and loads a subtitle file picked while it plays', async () => {
@@ -124,6 +129,43 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
     await (await subtitleChooser).setFiles(join(mediaDir, 'picked.srt'));
     await text('ترجمة مختارة').waitFor();
     expect(await page.getByText('تعذر فتح الفيديو.').count()).toBe(0);
+  });
+
+  it('plays a video whose subtitle another origin will not share, and says so', async () => {
+    const video = encodeURIComponent(`${server.origin}/media/clip.mp4`);
+    // 127.0.0.1 and localhost are two origins; the second server sends no CORS header.
+    const sub = encodeURIComponent(
+      otherOrigin.origin.replace('127.0.0.1', 'localhost') + '/en.srt',
+    );
+    const link = `nalirplayer://play?url=${video}&sub=${sub}`;
+    allowBrowserErrors(/^Access to fetch at .* blocked by CORS policy/, /net::ERR_FAILED$/);
+    await page.goto(app(`&link=${encodeURIComponent(link)}`));
+    await text('تعذر فتح ملف الترجمة').waitFor();
+    await playing();
+    expect(await page.getByText('تعذر فتح الفيديو.').count()).toBe(0);
+  });
+
+  it('says so when the network tab is given text that is no address, and opens nothing', async () => {
+    await page.goto(app());
+    await text('شبكة').click();
+    await page.getByTestId('url-field').filter({ visible: true }).first().fill('hello world');
+    await text('تشغيل البث الآن').click();
+    await text('الرابط ده مش مدعوم. لازم يبدأ بـ http:// أو https://').waitFor();
+    expect(await page.locator('iframe, video').count()).toBe(0);
+    expect(page.url()).toBe(app());
+
+    // Links that name what only the tab itself may make open nothing either.
+    for (const url of [
+      `blob:${server.origin}/0b5e`,
+      'data:video/mp4;base64,AAAA',
+      'javascript:1',
+    ]) {
+      const link = `nalirplayer://play?url=${encodeURIComponent(url)}`;
+      await page.goto(app(`&link=${encodeURIComponent(link)}`));
+      await text('شبكة').waitFor();
+      expect(page.url()).toBe(app());
+      expect(await page.locator('iframe, video').count()).toBe(0);
+    }
   });
 
   it("closes and reopens pages with the browser's back and forward", async () => {
