@@ -213,6 +213,20 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
     expect(page.url()).toBe(app());
   });
 
+  it('reads a folder chosen through the directory input where File System Access is missing', async () => {
+    await page.addInitScript('delete window.showDirectoryPicker');
+    await page.goto(`${server.origin}/`);
+    const chooser = page.waitForEvent('filechooser');
+    await text('السماح بالوصول').click();
+    await (await chooser).setFiles(join(dir, 'library'));
+    await text('المتصفح ده مش بيفتكر المجلد: هتختاره تاني في الزيارة الجاية').waitFor();
+    await text('Movies').click();
+    await text('رحلة الصيف').click();
+    await playing();
+    // The subtitle beside it, read from the chosen files as well.
+    await text('أهلاً بالصيف').waitFor();
+  });
+
   it('drops a link from the address once it has opened its page', async () => {
     const link = `nalirplayer://play?url=${encodeURIComponent(`${server.origin}/media/clip.mp4`)}`;
     await page.goto(app(`&link=${encodeURIComponent(link)}`));

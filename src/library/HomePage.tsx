@@ -20,6 +20,7 @@ export function HomePage({ navigator, opener }: HomePageProps) {
     <LibraryView
       videos={s.videos}
       loading={s.loading}
+      forThisVisit={s.forThisVisit}
       tab={s.tab}
       onTab={state.onTab}
       onOpen={state.onOpen}

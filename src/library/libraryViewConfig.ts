@@ -5,6 +5,8 @@ import type { VideoItem } from '@/core/VideoItem';
 export interface LibraryViewConfig {
   readonly videos: readonly VideoItem[];
   readonly loading: boolean;
+  /** The folder is read for this visit only, which the view says. */
+  readonly forThisVisit: boolean;
   readonly tab: number;
   readonly onTab: (tab: number) => void;
   readonly onOpen: (video: VideoItem) => void;

@@ -160,6 +160,11 @@ export type PermissionAnswer = 'granted' | 'denied' | 'blocked';
 export type FileAccess = 'granted' | 'denied' | 'unavailable';
 
 export interface StoragePermissions {
+  /**
+   * False where a grant holds for this visit only: a browser without File System Access reads
+   * the folder the user chose, and cannot ask for it again at the next visit.
+   */
+  readonly remembersGrant: boolean;
   status(kind: PermissionKind): Promise<PermissionAnswer>;
   request(kind: PermissionKind): Promise<PermissionAnswer>;
   openSettings(): Promise<void>;
