@@ -68,7 +68,7 @@ async function openContext(viewport: { width: number; height: number }): Promise
   allowed = [];
   page.on('pageerror', (e) => consoleErrors.push(`page error: ${e.message}`));
   page.on('console', (m: ConsoleMessage) => {
-    if (m.type() === 'error') consoleErrors.push(m.text());
+    if (m.type() === 'error') consoleErrors.push(`${m.text()} (${m.location().url})`);
   });
 }
 
@@ -109,6 +109,87 @@ async function showControls(): Promise<void> {
   await button.first().waitFor();
 }
 
+interface Manifest {
+  readonly name: string;
+  readonly icons: readonly { readonly src: string; readonly sizes: string }[];
+  readonly file_handlers: readonly { readonly accept: Record<string, readonly string[]> }[];
+}
+
+describe('the installable build', () => {
+  beforeEach(() => openContext(sizes[1]!));
+  afterEach(async () => {
+    await context?.close();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('loads at most 450 KB of compressed script before the library shows, hls.js not among it', async () => {
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const scripts = Array.from(html.matchAll(/<script[^>]+src="([^"]+)"/g), (m) => m[1] ?? '');
+    const bytes = scripts.map((src) => gzipSync(readFileSync(join(dir, src))).length);
+    expect(bytes.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(450_000);
+
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+    await page.goto(app());
+    await text('شبكة').waitFor();
+    expect(fetched.filter((p) => p.includes('/hls'))).toEqual([]);
+  });
+
+  it('names its icons and the videos it opens in a manifest', async () => {
+    await page.goto(app());
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await page.evaluate<Manifest>(
+      `fetch(${JSON.stringify(href)}).then((r) => r.json())`,
+    );
+    // Each icon decodes at the size the manifest gives it.
+    const sizesShown = await page.evaluate(`Promise.all(${JSON.stringify(manifest.icons)}.map(
+      async (icon) => {
+        const image = new Image();
+        image.src = icon.src;
+        await image.decode();
+        return image.naturalWidth + 'x' + image.naturalHeight === icon.sizes;
+      }))`);
+    expect(sizesShown).toEqual(manifest.icons.map(() => true));
+    expect(manifest.icons.map((i) => i.sizes)).toEqual(
+      expect.arrayContaining(['192x192', '512x512']),
+    );
+    expect(manifest.file_handlers[0]?.accept['video/mp4']).toContain('.mp4');
+  });
+
+  it('opens its library and plays a stored video with the server gone', async () => {
+    // A server of its own: the worker and the cache belong to that origin alone.
+    const shellServer = await serveFolder(dir);
+    const address = `${shellServer.origin}/?storage=private`;
+    try {
+      await page.goto(`${shellServer.origin}/media/`);
+      await page.evaluate(`(async () => {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('Movies', { create: true });
+        const out = await (await folder.getFileHandle('رحلة الصيف.mp4', { create: true })).createWritable();
+        await out.write(await (await fetch('/library/Movies/رحلة الصيف.mp4')).blob());
+        await out.close();
+      })()`);
+      await page.goto(address);
+      await text('Movies').waitFor();
+      await page.waitForFunction('navigator.serviceWorker.controller !== null');
+      // Everything the shell needs is kept, the player's chunk too, once the tab is idle.
+      const kept = () =>
+        page.evaluate<string[]>(`caches.open('nalir-shell-v1')
+          .then((cache) => cache.keys())
+          .then((keys) => keys.map((r) => new URL(r.url).pathname))`);
+      const holdsShell = (paths: string[]) =>
+        paths.some((p) => p.includes('playerPages')) &&
+        paths.filter((p) => p.endsWith('.ttf')).length >= 7;
+      while (!holdsShell(await kept())) await page.waitForTimeout(50);
+    } finally {
+      await shellServer.close();
+    }
+    await page.reload();
+    await text('Movies').click();
+    await text('رحلة الصيف').click();
+    await playing();
+  });
+});
+
 describe.each(sizes)('the browser build at $width×$height', (viewport) => {
   beforeEach(() => openContext(viewport));
   afterEach(async () => {
@@ -138,7 +219,10 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
       otherOrigin.origin.replace('127.0.0.1', 'localhost') + '/en.srt',
     );
     const link = `nalirplayer://play?url=${video}&sub=${sub}`;
-    allowBrowserErrors(/^Access to fetch at .* blocked by CORS policy/, /net::ERR_FAILED$/);
+    allowBrowserErrors(
+      /^Access to fetch at .* blocked by CORS policy/,
+      /net::ERR_FAILED \(.*\/en\.srt\)$/,
+    );
     await page.goto(app(`&link=${encodeURIComponent(link)}`));
     await text('تعذر فتح ملف الترجمة').waitFor();
     await playing();
@@ -225,6 +309,23 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
     await playing();
     // The subtitle beside it, read from the chosen files as well.
     await text('أهلاً بالصيف').waitFor();
+  });
+
+  it('opens in the player a video the desktop hands the installed app', async () => {
+    await seedStorage();
+    // The launch queue of an installed app, given a file as "Open with" gives one.
+    await page.addInitScript(`Object.defineProperty(window, 'launchQueue', {
+      value: { setConsumer(consumer) { window.launchConsumer = consumer; } },
+    })`);
+    await page.goto(app());
+    await text('شبكة').waitFor();
+    await page.evaluate(`(async () => {
+      const movies = await (await navigator.storage.getDirectory()).getDirectoryHandle('Movies');
+      window.launchConsumer({ files: [await movies.getFileHandle('رحلة الصيف.mp4')] });
+    })()`);
+    await playing();
+    await text('رحلة الصيف').waitFor();
+    expect(pageInAddress()).toBe('player');
   });
 
   it('drops a link from the address once it has opened its page', async () => {

@@ -14,7 +14,7 @@ import type { Platform } from '@/platform/types';
 
 import { historyLinking } from './historyLinking';
 import { appNavigator, appPageOpener, navigatorKey } from './navigatorKey';
-import { EmbedPlayerPage, GestureRoot, PlayerPage } from './playerScreens';
+import { EmbedPlayerPage, GestureRoot, PlayerPage, preloadPlayerScreens } from './playerScreens';
 import type { RootStackParamList } from '@/core/routes';
 import { commonTexts } from '@/core/texts';
 import { appFont, palette } from '@/ui/theme';
@@ -71,7 +71,10 @@ function EmbedPlayerPageRoute({
  * Kept links are pushed once the commit the navigator became ready in is over: the browser's
  * history records the library as its first entry then, and the link's page goes over it.
  */
-const pushAfterFirstEntry = (onReady: () => void) => () => void Promise.resolve().then(onReady);
+const whenReady = (onNavigatorReady: () => void) => () => {
+  preloadPlayerScreens();
+  void Promise.resolve().then(onNavigatorReady);
+};
 
 export interface PelinorAppProps {
   readonly platform: Platform;
@@ -92,7 +95,7 @@ export function PelinorApp({ platform, onNavigatorReady }: PelinorAppProps) {
               theme={theme}
               direction="rtl"
               documentTitle={{ formatter: () => commonTexts.appName }}
-              onReady={pushAfterFirstEntry(onNavigatorReady)}
+              onReady={whenReady(onNavigatorReady)}
             >
               <StatusBar style="light" />
               <Stack.Navigator

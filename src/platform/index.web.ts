@@ -6,6 +6,7 @@ import { canvasThumbnailer } from './web/canvasThumbnailer';
 import { webStorage } from './web/directoryStorage';
 import { prepareWebDocument } from './web/document';
 import { htmlVideoMpv } from './web/htmlVideoMpv';
+import { keepOfflineShell } from './web/offlineShell';
 import { localStoragePreferences } from './web/localStoragePreferences';
 import { webFilePicker } from './web/webFilePicker';
 import { webPermissions } from './web/webPermissions';
@@ -37,7 +38,7 @@ export function createPlatform(): Platform {
     screen: webScreen,
     volume: webVolume,
     locale: webLocale,
-    prepareDocument: (look) => prepareWebDocument(look),
+    prepareDocument: (look) => keepOfflineShell(prepareWebDocument(look)),
   };
   // The screen catalogue (npm run screenshots) swaps in sample storage and statistics.
   const mode = query.get('catalogue');

@@ -219,6 +219,9 @@ export interface Platform {
   readonly screen: ScreenControl;
   readonly volume: MediaVolume;
   readonly locale: DeviceLocale;
-  /** Makes the app's fonts, colour and text direction ready where the build cannot embed them. */
+  /**
+   * Makes the app's fonts, colour and text direction ready where the build cannot embed them;
+   * in a browser, also the shell kept for offline use.
+   */
   prepareDocument(look: DocumentLook): void;
 }

@@ -7,7 +7,9 @@ import type {
   ScreenControl,
   SystemUi,
 } from '@/platform/types';
+import { webStorage } from './directoryStorage';
 import { activeVideo } from './htmlVideoMpv';
+import { launchFiles } from './launchFiles';
 
 // The browser's own means for what the Android app asks of its system; what a tab does not have
 // answers the way a failure of that service answers.
@@ -19,6 +21,8 @@ export const webDeepLinks = {
   initialLink: async () => (launchLink === '' ? null : launchLink),
   subscribe: () => () => undefined,
 } satisfies DeepLinks;
+
+const launched = launchFiles(webStorage);
 
 export const webAppBridge = {
   async enterPip() {
@@ -51,10 +55,10 @@ export const webAppBridge = {
     const { origin, pathname } = globalThis.location;
     globalThis.location.assign(origin + pathname);
   },
-  // No other app opens a video in a tab, so none waits for a result either; and a tab leaves
-  // picture-in-picture to the browser.
-  launchVideo: async () => null,
-  onLaunchVideo: () => () => undefined,
+  // The installed app gets the files the desktop opens with it; no sender waits for a result,
+  // and a tab leaves picture-in-picture to the browser.
+  launchVideo: launched.take,
+  onLaunchVideo: launched.subscribe,
   finishWithResult: async () => undefined,
   setAutoPictureInPicture: async () => undefined,
 } satisfies AppBridge;
