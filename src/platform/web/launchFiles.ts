@@ -15,8 +15,7 @@ interface LaunchQueue {
   setConsumer(consumer: (params: LaunchParams) => void): void;
 }
 
-const isFile = (handle: FileSystemHandle): handle is FileSystemFileHandle =>
-  handle.kind === 'file';
+const isFile = (handle: FileSystemHandle): handle is FileSystemFileHandle => handle.kind === 'file';
 
 export function launchFiles(storage: DirectoryStorage) {
   const waiting: LaunchVideo[] = [];
