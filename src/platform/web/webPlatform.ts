@@ -1,4 +1,4 @@
-import { linkParameter } from '@/core/pageAddress';
+import { linkParameter, pageAddress } from '@/core/pageAddress';
 import type {
   AppBridge,
   DeepLinks,
@@ -50,10 +50,11 @@ export const webAppBridge = {
       doc.removeEventListener('leavepictureinpicture', leave, true);
     };
   },
-  // Leaving a linked page returns the tab to the library, without the link.
+  // Leaving a linked page returns the tab to the library, without the link; the rest of the
+  // address (`storage`) stays.
   async closeApp() {
-    const { origin, pathname } = globalThis.location;
-    globalThis.location.assign(origin + pathname);
+    const { pathname, search } = globalThis.location;
+    globalThis.location.assign(pageAddress(pathname, search, 'HomePage'));
   },
   // The installed app gets the files the desktop opens with it; no sender waits for a result,
   // and a tab leaves picture-in-picture to the browser.
