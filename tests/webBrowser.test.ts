@@ -98,6 +98,10 @@ async function seedStorage(): Promise<void> {
   })(${JSON.stringify(seeded)})`);
 }
 
+/** The script chunks of hls.js among the paths a tab fetched. */
+const hlsChunks = (paths: readonly string[]) =>
+  paths.filter((p) => p.startsWith('/_expo/') && p.includes('/hls'));
+
 const pageInAddress = () => new URL(page.url()).searchParams.get('page');
 
 /** The player's bars, shown by a tap on the picture when they have hidden. */
@@ -115,8 +119,8 @@ interface Manifest {
   readonly file_handlers: readonly { readonly accept: Record<string, readonly string[]> }[];
 }
 
-describe('the installable build', () => {
-  beforeEach(() => openContext(sizes[1]!));
+describe.each(sizes)('the installable build at $width×$height', (viewport) => {
+  beforeEach(() => openContext(viewport));
   afterEach(async () => {
     await context?.close();
     expect(consoleErrors).toEqual([]);
@@ -132,7 +136,32 @@ describe('the installable build', () => {
     page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
     await page.goto(app());
     await text('شبكة').waitFor();
-    expect(fetched.filter((p) => p.includes('/hls'))).toEqual([]);
+    expect(hlsChunks(fetched)).toEqual([]);
+  });
+
+  it.each([
+    ['with HLS of its own plays a stream without hls.js', false, 0],
+    ['without HLS of its own fetches hls.js for a stream', true, 1],
+  ])('a browser %s', async (_name, withoutHls, chunks) => {
+    if (withoutHls)
+      await page.addInitScript(`{
+        const canPlayType = HTMLMediaElement.prototype.canPlayType;
+        HTMLMediaElement.prototype.canPlayType = function (type) {
+          return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+        };
+      }`);
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+    await page.goto(app());
+    await text('شبكة').click();
+    await page
+      .getByTestId('url-field')
+      .filter({ visible: true })
+      .first()
+      .fill(`${server.origin}/media/hls/index.m3u8`);
+    await text('تشغيل البث الآن').click();
+    await playing();
+    expect(hlsChunks(fetched)).toHaveLength(chunks);
   });
 
   it('names its icons and the videos it opens in a manifest', async () => {
