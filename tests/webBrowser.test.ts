@@ -304,12 +304,22 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
     await text('رحلة الصيف').waitFor();
     await page.goForward();
     await playing();
-    // The player's own back button goes back in the history too.
+    // An address alone is no page: a reload opens the library.
+    await page.reload();
+    await text('شبكة').waitFor();
+    expect(page.url()).toBe(app());
+    // The player's own back button goes back in the history too; here from the most watched.
+    await text('رحلة الصيف').click();
+    await playing();
+    expect(pageInAddress()).toBe('player');
     await showControls();
     await label('رجوع').click();
     await page.locator('video').waitFor({ state: 'detached' });
-    expect(pageInAddress()).toBe('folder');
+    expect(page.url()).toBe(app());
+    await page.goForward();
+    await playing();
     await page.goBack();
+    await page.locator('video').waitFor({ state: 'detached' });
 
     // The embed page the network tab opens.
     await text('شبكة').click();
