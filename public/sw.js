@@ -5,6 +5,7 @@
 const shell = 'nalir-shell-v1';
 const hashed = ['/_expo/static/', '/assets/'];
 const fixed = ['/manifest.webmanifest', '/favicon.ico', '/icons/'];
+const installed = ['/manifest.webmanifest', '/favicon.ico', '/icons/icon-192.png'];
 
 const isHashed = (url) => hashed.some((prefix) => url.pathname.startsWith(prefix));
 const isFixed = (url) => fixed.some((prefix) => url.pathname.startsWith(prefix));
@@ -19,7 +20,7 @@ self.addEventListener('install', (event) => {
       const page = await fetch('/', { cache: 'no-cache' });
       if (!page.ok) return;
       await cache.put('/', page.clone());
-      await cache.addAll([...scriptsOf(await page.text()), ...fixed.slice(0, 2)]);
+      await cache.addAll([...scriptsOf(await page.text()), ...installed]);
       await self.skipWaiting();
     })(),
   );
