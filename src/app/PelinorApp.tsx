@@ -5,17 +5,16 @@ import {
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { LogBox } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EmbedPlayerPage } from '@/embed/EmbedPlayerPage';
 import { FolderVideosPage } from '@/library/FolderVideosPage';
 import { HomePage } from '@/library/HomePage';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import type { Platform } from '@/platform/types';
-import { PlayerPage } from '@/player/PlayerPage';
 
+import { historyLinking } from './historyLinking';
 import { appNavigator, appPageOpener, navigatorKey } from './navigatorKey';
+import { EmbedPlayerPage, GestureRoot, PlayerPage, preloadPlayerScreens } from './playerScreens';
 import type { RootStackParamList } from '@/core/routes';
 import { commonTexts } from '@/core/texts';
 import { appFont, palette } from '@/ui/theme';
@@ -24,7 +23,8 @@ import { RightToLeft } from '@/ui/RightToLeft';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The folder page is handed its records and callback as params; navigation state is never
-// persisted or rebuilt from a URL here, so that is safe.
+// persisted or rebuilt from a URL here (the browser's history keeps it in memory), so that is
+// safe.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const theme: Theme = {
@@ -67,6 +67,15 @@ function EmbedPlayerPageRoute({
   return <EmbedPlayerPage {...route.params} />;
 }
 
+/**
+ * Kept links are pushed once the commit the navigator became ready in is over: the browser's
+ * history records the library as its first entry then, and the link's page goes over it.
+ */
+const whenReady = (onNavigatorReady: () => void) => () => {
+  preloadPlayerScreens();
+  void Promise.resolve().then(onNavigatorReady);
+};
+
 export interface PelinorAppProps {
   readonly platform: Platform;
   /** Told once the navigator can push pages, so links kept until then are opened. */
@@ -77,15 +86,16 @@ export interface PelinorAppProps {
 export function PelinorApp({ platform, onNavigatorReady }: PelinorAppProps) {
   return (
     <PlatformProvider platform={platform}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <RightToLeft>
           <SafeAreaProvider style={{ backgroundColor: palette.background }}>
             <NavigationContainer
               ref={navigatorKey}
+              linking={historyLinking}
               theme={theme}
               direction="rtl"
               documentTitle={{ formatter: () => commonTexts.appName }}
-              onReady={onNavigatorReady}
+              onReady={whenReady(onNavigatorReady)}
             >
               <StatusBar style="light" />
               <Stack.Navigator
@@ -111,7 +121,7 @@ export function PelinorApp({ platform, onNavigatorReady }: PelinorAppProps) {
             </NavigationContainer>
           </SafeAreaProvider>
         </RightToLeft>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </PlatformProvider>
   );
 }

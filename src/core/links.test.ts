@@ -129,6 +129,7 @@ describe('routeLink', () => {
     ['content URI, which the app bridge brings', 'content://media/external/video/media/7'],
     ['bare path', '/sdcard/a.mp4'],
     ['not a link', '::::'],
+    ['an object URL itself', 'blob:https://x.example/5f0c1a2e'],
     ['empty', ''],
     // Addresses of the own form that no player should open: script, inline pages, other apps,
     // the browser's own pages, and libmpv's protocols that reach descriptors and local files.
@@ -143,6 +144,10 @@ describe('routeLink', () => {
       'memory://text',
       'relative/clip.mp4',
       'ftp://x.example/a.mp4',
+      // The browser's object URLs: only the tab that made one from a picked file may play it.
+      'blob:http://localhost:8081/5f0c1a2e-8c1d-4b6e-9a52-0f4b1f2d3c4e',
+      'blob:null/5f0c1a2e',
+      'filesystem:http://localhost:8081/temporary/a.mp4',
     ].map((url) => [`own form with ${url}`, own(`url=${encodeURIComponent(url)}`)]),
   ])('%s opens nothing', (_name, link) => {
     expect(routeLink(link)).toBeNull();

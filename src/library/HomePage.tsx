@@ -21,6 +21,7 @@ export function HomePage({ navigator, opener }: HomePageProps) {
       videos={s.videos}
       thumbs={s.thumbs}
       loading={s.loading}
+      forThisVisit={s.forThisVisit}
       tab={s.tab}
       onTab={state.onTab}
       onOpen={state.onOpen}

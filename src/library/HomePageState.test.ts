@@ -118,6 +118,21 @@ describe('the library host', () => {
     expect(state.getSnapshot().videos.length).toBe(scanned ? 2 : 0);
   });
 
+  it.each([
+    ['a grant the system keeps', true, false],
+    ['a folder chosen for this visit only', false, true],
+  ])('%s: the view is told whether it lasts', async (_name, remembers, forThisVisit) => {
+    const { state, permissions } = host({ permission: 'denied' });
+    permissions.remembersGrant = remembers;
+    permissions.answers = { video: 'granted' };
+    state.start();
+    await idle(state);
+    expect(state.getSnapshot().forThisVisit).toBe(false);
+    await state.onGrant();
+    await idle(state);
+    expect(state.getSnapshot()).toMatchObject({ forThisVisit, videos: [{}, {}] });
+  });
+
   it('refresh with access granted asks nothing and rescans', async () => {
     const { state, permissions } = host();
     state.start();

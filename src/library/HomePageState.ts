@@ -36,6 +36,8 @@ export interface HomePageSnapshot {
   readonly thumbs: ReadonlyMap<string, string>;
   readonly loading: boolean;
   readonly tab: number;
+  /** The folder read was chosen for this visit only; the next visit asks for it again. */
+  readonly forThisVisit: boolean;
 }
 
 // Thumbnails that arrive together are patched in together, so a library of thousands of cached
@@ -51,7 +53,7 @@ export class HomePageState extends StateObject<HomePageSnapshot> {
   private thumbPass = 0;
 
   constructor(private readonly deps: HomePageDeps) {
-    super({ videos: [], thumbs: new Map(), loading: true, tab: 0 });
+    super({ videos: [], thumbs: new Map(), loading: true, tab: 0, forThisVisit: false });
     this.now = deps.now ?? (() => new Date());
     this.thumbnails = new ThumbnailMemory(deps.thumbnailer);
   }
@@ -168,12 +170,17 @@ export class HomePageState extends StateObject<HomePageSnapshot> {
   readonly onPickFile = (): void => void this.pickFile();
 
   readonly onRefresh = async (): Promise<void> => {
-    if (!this.granted) this.granted = await this.ensurePermission();
+    if (!this.granted) await this.grant();
     if (this.granted) void this.scan();
   };
 
   readonly onGrant = async (): Promise<void> => {
-    this.granted = await this.ensurePermission();
+    await this.grant();
     if (this.granted) void this.scan();
   };
+
+  private async grant(): Promise<void> {
+    this.granted = await this.ensurePermission();
+    if (this.granted) this.setState({ forThisVisit: !this.deps.permissions.remembersGrant });
+  }
 }

@@ -90,6 +90,9 @@ export function LibraryView({
             />
           </View>
         )}
+        {config.forThisVisit && (
+          <AppText style={styles.visitLine}>{libraryTexts.folderForThisVisit}</AppText>
+        )}
         <View style={styles.flex}>
           {tabs.map((tab, i) => (
             <View key={i} style={[styles.tab, i !== config.tab && styles.hidden]}>
@@ -194,6 +197,13 @@ const styles = StyleSheet.create({
     fontSize: 14,
     paddingVertical: 12,
     textAlign: 'right',
+  },
+  visitLine: {
+    color: palette.muted,
+    fontSize: 12,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
   },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },

@@ -7,6 +7,8 @@ export interface LibraryViewConfig {
   /** Thumbnail images by path. */
   readonly thumbs: ReadonlyMap<string, string>;
   readonly loading: boolean;
+  /** The folder is read for this visit only, which the view says. */
+  readonly forThisVisit: boolean;
   readonly tab: number;
   readonly onTab: (tab: number) => void;
   readonly onOpen: (video: VideoItem) => void;

@@ -17,6 +17,7 @@ export const libraryTexts = {
   emptyBody: 'امنح الإذن للوصول إلى فيديوهات الجهاز أو اختر ملفاً بنفسك',
   grantAccess: 'السماح بالوصول',
   pickManually: 'أو اختر ملفاً يدوياً',
+  folderForThisVisit: 'المتصفح ده مش بيفتكر المجلد: هتختاره تاني في الزيارة الجاية',
   noFolders: 'لا توجد مجلدات',
   networkTitle: 'تشغيل من الإنترنت',
   networkBody: 'الصق رابط فيديو مباشر (MP4, M3U8...) أو رابط صفحة تشغيل',

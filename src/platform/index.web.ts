@@ -7,6 +7,7 @@ import { webStorage } from './web/directoryStorage';
 import { prepareWebDocument } from './web/document';
 import { htmlVideoMpv } from './web/htmlVideoMpv';
 import { indexedDbPreferences } from './web/indexedDbPreferences';
+import { keepOfflineShell } from './web/offlineShell';
 import { webFilePicker } from './web/webFilePicker';
 import { webPermissions } from './web/webPermissions';
 import {
@@ -39,7 +40,7 @@ export function createPlatform(): Platform {
     screen: webScreen,
     volume: webVolume,
     locale: webLocale,
-    prepareDocument: (look) => prepareWebDocument(look),
+    prepareDocument: (look) => keepOfflineShell(prepareWebDocument(look)),
   };
   // The screen catalogue (npm run screenshots) swaps in sample storage and statistics.
   const mode = query.get('catalogue');

@@ -143,6 +143,11 @@ export interface FileSystem {
   listDir(path: string): Promise<DirEntry[]>;
   stat(path: string): Promise<FileStat>;
   existsSync(path: string): boolean;
+  /**
+   * Whether the location is one this app made itself from a file the user chose (a tab's object
+   * URL): one the player may open though no outside input could name it.
+   */
+  madeHere(location: string): boolean;
   /** The whole file as UTF-8; rejects when it cannot be read or is not valid UTF-8. */
   readText(path: string): Promise<string>;
   /**
@@ -179,6 +184,11 @@ export type PermissionAnswer = 'granted' | 'denied' | 'blocked';
 export type FileAccess = 'granted' | 'denied' | 'unavailable';
 
 export interface StoragePermissions {
+  /**
+   * False where a grant holds for this visit only: a browser without File System Access reads
+   * the folder the user chose, and cannot ask for it again at the next visit.
+   */
+  readonly remembersGrant: boolean;
   status(kind: PermissionKind): Promise<PermissionAnswer>;
   request(kind: PermissionKind): Promise<PermissionAnswer>;
   openSettings(): Promise<void>;
@@ -253,6 +263,9 @@ export interface Platform {
   readonly screen: ScreenControl;
   readonly volume: MediaVolume;
   readonly locale: DeviceLocale;
-  /** Makes the app's fonts, colour and text direction ready where the build cannot embed them. */
+  /**
+   * Makes the app's fonts, colour and text direction ready where the build cannot embed them;
+   * in a browser, also the shell kept for offline use.
+   */
   prepareDocument(look: DocumentLook): void;
 }

@@ -34,6 +34,7 @@ async function page({
   scanRoot = '/nonexistent',
   grants = [] as string[],
   windowed = false,
+  madeHere = [] as readonly string[],
 } = {}) {
   jest.useFakeTimers();
   const mpv = fakeMpv();
@@ -41,6 +42,7 @@ async function page({
   platform.permissions.access = access;
   platform.folderGrants.held = grants.map((uri) => ({ uri, read: true }));
   platform.systemUi.windowed = windowed;
+  platform.fileSystem.madeHere = (location) => madeHere.includes(location);
   const close = jest.fn();
   const state = new PlayerPageState(
     { url, title: 't' },
@@ -70,6 +72,21 @@ async function page({
 }
 
 afterEach(() => jest.useRealTimers());
+
+describe('what the player opens', () => {
+  const picked = 'blob:http://localhost:8081/5f0c1a2e';
+
+  it.each([
+    ['a file the user picked in this tab', [picked], true],
+    ['the same kind of address made elsewhere', [], false],
+  ])('%s', async (_name, madeHere, opens) => {
+    const { state, commands } = await page({ url: picked, madeHere });
+    const loaded = commands.some(([name, location]) => name === 'loadfile' && location === picked);
+    expect(loaded).toBe(opens);
+    expect(state.getSnapshot().error === null).toBe(opens);
+    state.dispose();
+  });
+});
 
 describe('player page timers', () => {
   it('hides the controls after 4 s only while playing', async () => {

@@ -390,8 +390,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   async open(): Promise<void> {
     const player = this.player;
     if (!player) return;
-    // Only what a player may open reaches libmpv, whoever built the page's configuration.
-    if (!isPlayableLocation(this.config.url)) {
+    // Only what a player may open reaches libmpv, whoever built the page's configuration: what
+    // outside input may name, or a file the user picked here.
+    const { url } = this.config;
+    if (!isPlayableLocation(url) && !this.deps.fileSystem.madeHere(url)) {
       this.opening = false;
       this.showError(false);
       return;

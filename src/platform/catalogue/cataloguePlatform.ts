@@ -67,6 +67,7 @@ function sampleFileSystem(): FileSystem {
       return s;
     },
     existsSync: (path) => path.startsWith('data:'),
+    madeHere: () => false,
     readText: async () => '',
     readBytes: async (location) =>
       location.endsWith('.srt') ? sampleSubtitle() : new Uint8Array(0),

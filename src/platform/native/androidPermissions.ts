@@ -21,6 +21,7 @@ const appliesHere = (kind: PermissionKind): boolean =>
   kind === 'storage' || (typeof Platform.Version === 'number' && Platform.Version >= 33);
 
 export const androidPermissions = {
+  remembersGrant: true,
   async status(kind) {
     if (!appliesHere(kind)) return 'denied';
     return (await PermissionsAndroid.check(permissionOf[kind])) ? 'granted' : 'denied';

@@ -49,6 +49,7 @@ export function expoFileSystem(scanRoot = '/storage/emulated/0') {
       const { size, mtimeMs } = await module().lstat(path);
       return { size, mtimeMs };
     },
+    madeHere: () => false,
     existsSync(path) {
       try {
         return new File(toLocation(path)).exists;

@@ -112,6 +112,7 @@ export function nodeFileSystem(scanRoot: string) {
       return { size: s.size, mtimeMs: s.mtimeMs };
     },
     existsSync: (path) => existsSync(fsPath(path)),
+    madeHere: () => false,
     readText: async (path) => decodeUtf8(await readFile(fsPath(path))),
     readBytes: readLocation,
     async writeCacheText(name, text) {

@@ -11,6 +11,7 @@ import type {
 /** Stands in for the Android permission dialogs: answers come from a script. */
 export class ScriptedPermissions implements StoragePermissions {
   readonly requests: PermissionKind[] = [];
+  remembersGrant = true;
   settingsOpened = 0;
 
   constructor(

@@ -5,12 +5,29 @@ import { fetchBytes } from '@/platform/fetchBytes';
 import type { DirEntry, FileStat, FileSystem } from '@/platform/types';
 import { decodeUtf8 } from '@/platform/utf8';
 
-// The browser's storage for the library: one directory handle, either a folder the user picked
-// (File System Access) or the origin-private file system. Paths are "/" + the folder's name +
+// The browser's storage for the library: one folder, a directory handle of a folder the user
+// picked (File System Access) or of the origin-private file system, or the files of a folder
+// chosen through a directory input. Paths are "/" + the folder's name +
 // the path inside it, so the walk, the folder names and the stored statistics work as on a
 // device.
 
 const fileScheme = 'file://';
+
+/** What the storage reads of a file: a File System Access handle has this much. */
+export interface LibraryFile {
+  readonly kind: 'file';
+  readonly name: string;
+  getFile(): Promise<File>;
+}
+
+/** What the storage reads of a folder: a File System Access handle has this much. */
+export interface LibraryFolder {
+  readonly kind: 'directory';
+  readonly name: string;
+  entries(): AsyncIterable<[string, LibraryFolder | LibraryFile]>;
+  getDirectoryHandle(name: string): Promise<LibraryFolder>;
+  getFileHandle(name: string): Promise<LibraryFile>;
+}
 
 /** A path as the storage reads it: a file URI loses its scheme. */
 const pathOf = (location: string): string =>
@@ -23,7 +40,7 @@ const isStored = (location: string): boolean =>
 const segments = (path: string): string[] => path.split('/').filter((s) => s !== '');
 
 export class DirectoryStorage implements FileSystem {
-  private root: FileSystemDirectoryHandle | null = null;
+  private root: LibraryFolder | null = null;
   private rootName = 'videos';
   /** Every path seen in a listing or made here, so `existsSync` can answer at once. */
   private readonly known = new Set<string>();
@@ -31,14 +48,14 @@ export class DirectoryStorage implements FileSystem {
   private readonly madeUrls = new Set<string>();
   private written = 0;
   /** Directory handles met in listings, so reading a file does not walk down from the root again. */
-  private readonly dirs = new Map<string, FileSystemDirectoryHandle>();
+  private readonly dirs = new Map<string, LibraryFolder>();
 
   /** The folder the library now reads, or null before one is chosen. */
-  get current(): FileSystemDirectoryHandle | null {
+  get current(): LibraryFolder | null {
     return this.root;
   }
 
-  use(root: FileSystemDirectoryHandle): void {
+  use(root: LibraryFolder): void {
     this.root = root;
     this.rootName = root.name === '' ? 'videos' : root.name;
     this.known.clear();
@@ -49,7 +66,7 @@ export class DirectoryStorage implements FileSystem {
     return '/' + this.rootName;
   }
 
-  private async directory(path: string): Promise<FileSystemDirectoryHandle> {
+  private async directory(path: string): Promise<LibraryFolder> {
     if (!this.root) throw new Error('no folder chosen');
     const parts = segments(path);
     const listed = this.dirs.get(parts.join('/'));
@@ -89,6 +106,10 @@ export class DirectoryStorage implements FileSystem {
 
   existsSync(path: string): boolean {
     return this.known.has(path) || this.madeUrls.has(path);
+  }
+
+  madeHere(location: string): boolean {
+    return this.madeUrls.has(location);
   }
 
   async readBytes(location: string): Promise<Uint8Array> {

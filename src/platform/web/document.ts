@@ -15,16 +15,21 @@ const faces = ({ appFont, subtitleFont }: DocumentLook) =>
     [subtitleFont, 700, require('@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf')],
   ] as const;
 
-export function prepareWebDocument(look: DocumentLook, doc: Document = document): void {
+/** Sets the page up; answers the fonts' addresses, which the offline shell keeps. */
+export function prepareWebDocument(look: DocumentLook, doc: Document = document): string[] {
   doc.documentElement.lang = 'ar';
   doc.documentElement.dir = 'rtl';
   doc.body.style.backgroundColor = look.background;
   const style = doc.createElement('style');
-  style.textContent = faces(look)
+  const fonts = faces(look).map(
+    ([family, weight, source]) => [family, weight, Asset.fromModule(source).uri] as const,
+  );
+  style.textContent = fonts
     .map(
-      ([family, weight, source]) =>
-        `@font-face{font-family:"${family}";font-weight:${weight};font-display:swap;src:url("${Asset.fromModule(source).uri}") format("truetype");}`,
+      ([family, weight, uri]) =>
+        `@font-face{font-family:"${family}";font-weight:${weight};font-display:swap;src:url("${uri}") format("truetype");}`,
     )
     .join('\n');
   doc.head.appendChild(style);
+  return fonts.map(([, , uri]) => uri);
 }

@@ -1,4 +1,4 @@
-import HlsPlayer, { Events } from 'hls.js';
+import type HlsPlayer from 'hls.js';
 
 import { parseSubtitleFile } from '@/core/subtitleParser';
 import type { MpvClient, MpvEvent, MpvLibrary, MpvValue } from '@/platform/MpvClient';
@@ -9,7 +9,7 @@ import type { DirectoryStorage } from './directoryStorage';
 // The engine's client slice over an HTML video element, so the one PlaybackEngine, with its
 // streams and rules, runs in the browser too. Each client owns one element; the video view
 // places it by the client's surface id. HLS plays through hls.js where the browser has no
-// native HLS.
+// native HLS; it is fetched only then, so the first load does not carry it.
 
 // libmpv's "loading failed", which the engine reports for a file that never loaded.
 const loadingFailed = -13;
@@ -26,6 +26,9 @@ export const videoElement = (surfaceId: number | null): HTMLVideoElement | null 
 export const activeVideo = (): HTMLVideoElement | null => current;
 
 const isHlsUrl = (url: string): boolean => /\.m3u8?(?:[?#]|$)/i.test(url);
+
+let hlsModule: Promise<typeof import('hls.js')> | null = null;
+const loadHls = () => (hlsModule ??= import('hls.js'));
 
 const mediaErrorText = (video: HTMLVideoElement): string =>
   video.error?.message || `media error ${video.error?.code ?? ''}`.trim();
@@ -76,6 +79,8 @@ function createClient(storage: DirectoryStorage): MpvClient {
   const listeners = new Set<(e: MpvEvent) => void>();
   const observed = new Set<string>();
   let hls: HlsPlayer | null = null;
+  // Counts loads and stops, so a load that waited for hls.js knows it was overtaken.
+  let opens = 0;
   let loading = false;
   let selected: TextTrack | null = null;
   let subDelay = 0;
@@ -250,6 +255,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
       const [name, arg] = args;
       switch (name) {
         case 'stop':
+          opens++;
           loading = false;
           forgetAdded();
           detach();
@@ -263,13 +269,24 @@ function createClient(storage: DirectoryStorage): MpvClient {
           loading = true;
           current = video;
           queueMicrotask(() => emit({ type: 'start-file' }));
+          const opened = ++opens;
           if (isHlsUrl(arg) && !video.canPlayType('application/vnd.apple.mpegurl')) {
-            // eslint-disable-next-line import/no-named-as-default-member -- its types know only the static form
-            if (!HlsPlayer.isSupported()) {
-              queueMicrotask(() => fail('stream', 'HLS is not supported here'));
+            let hlsJs: typeof import('hls.js');
+            try {
+              hlsJs = await loadHls();
+            } catch (e) {
+              hlsModule = null;
+              if (opened === opens) fail('stream', `hls.js did not load: ${String(e)}`);
               break;
             }
-            const player = new HlsPlayer();
+            // A stop or another file while it loaded has the element now.
+            if (opened !== opens) break;
+            const { default: Hls, Events } = hlsJs;
+            if (!Hls.isSupported()) {
+              fail('stream', 'HLS is not supported here');
+              break;
+            }
+            const player = new Hls();
             hls = player;
             player.on(Events.ERROR, (_event, data) => {
               if (data.fatal) fail('stream', data.details);
@@ -375,6 +392,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
     },
     destroy() {
       if (!elements.delete(surfaceId)) return;
+      opens++;
       loading = false;
       select(null);
       if (document.pictureInPictureElement === video)

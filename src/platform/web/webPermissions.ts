@@ -2,10 +2,13 @@ import { get, set } from 'idb-keyval';
 
 import type { PermissionAnswer, StoragePermissions } from '@/platform/types';
 import type { DirectoryStorage } from './directoryStorage';
+import { chooseFolderFiles, folderOfFiles } from './pickedFolder';
 
 // The storage permission of the browser build is the grant of a folder: the user picks one with
 // the File System Access picker, and the handle is kept in IndexedDB so a later visit only needs
 // the browser's own confirmation. With `private` the origin-private file system is the library.
+// A browser without that picker (Firefox, Safari) gets its directory input: the chosen folder
+// is read for the visit and asked for again at the next one.
 
 type ReadPermission = { mode: 'read' };
 interface GrantableHandle extends FileSystemDirectoryHandle {
@@ -24,6 +27,9 @@ async function savedFolder(): Promise<GrantableHandle | undefined> {
   return get<GrantableHandle>(handleKey);
 }
 
+const directoryPicker = (): DirectoryPicker | undefined =>
+  (globalThis as { showDirectoryPicker?: DirectoryPicker }).showDirectoryPicker;
+
 export function webPermissions(storage: DirectoryStorage, usePrivate: boolean) {
   const status = async (): Promise<PermissionAnswer> => {
     if (storage.current) return 'granted';
@@ -39,6 +45,7 @@ export function webPermissions(storage: DirectoryStorage, usePrivate: boolean) {
     return 'denied';
   };
   return {
+    remembersGrant: usePrivate || directoryPicker() !== undefined,
     status,
     async request(kind) {
       // One picker per tap: the second kind answers what the first one got.
@@ -48,8 +55,13 @@ export function webPermissions(storage: DirectoryStorage, usePrivate: boolean) {
         storage.use(saved);
         return 'granted';
       }
-      const picker = (globalThis as { showDirectoryPicker?: DirectoryPicker }).showDirectoryPicker;
-      if (!picker) return 'blocked';
+      const picker = directoryPicker();
+      if (!picker) {
+        const files = await chooseFolderFiles();
+        if (files === null) return 'denied';
+        storage.use(folderOfFiles(files));
+        return 'granted';
+      }
       try {
         const folder = await picker({ id: 'nalir-videos', mode: 'read' });
         await set(handleKey, folder);

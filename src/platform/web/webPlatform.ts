@@ -1,3 +1,4 @@
+import { linkParameter, pageAddress } from '@/core/pageAddress';
 import type {
   AppBridge,
   DeepLinks,
@@ -7,21 +8,22 @@ import type {
   ScreenControl,
   SystemUi,
 } from '@/platform/types';
+import { webStorage } from './directoryStorage';
 import { activeVideo } from './htmlVideoMpv';
+import { launchFiles } from './launchFiles';
 
 // The browser's own means for what the Android app asks of its system; what a tab does not have
 // answers the way a failure of that service answers.
 
-/** The app's own URL may carry a link of the app's own form: `?link=nalirplayer://play?…`. */
-export const linkParameter = 'link';
+// Taken as the tab loads, before the navigator's first address drops it.
+const launchLink = new URLSearchParams(globalThis.location?.search).get(linkParameter);
 
 export const webDeepLinks = {
-  async initialLink() {
-    const link = new URLSearchParams(globalThis.location?.search).get(linkParameter);
-    return link === null || link === '' ? null : link;
-  },
+  initialLink: async () => (launchLink === '' ? null : launchLink),
   subscribe: () => () => undefined,
 } satisfies DeepLinks;
+
+const launched = launchFiles(webStorage);
 
 export const webAppBridge = {
   async enterPip() {
@@ -49,15 +51,16 @@ export const webAppBridge = {
       doc.removeEventListener('leavepictureinpicture', leave, true);
     };
   },
-  // Leaving a linked page returns the tab to the library, without the link.
+  // Leaving a linked page returns the tab to the library, without the link; the rest of the
+  // address (`storage`) stays.
   async closeApp() {
-    const { origin, pathname } = globalThis.location;
-    globalThis.location.assign(origin + pathname);
+    const { pathname, search } = globalThis.location;
+    globalThis.location.assign(pageAddress(pathname, search, 'HomePage'));
   },
-  // No other app opens a video in a tab, so none waits for a result either; and a tab leaves
-  // picture-in-picture to the browser.
-  launchVideo: async () => null,
-  onLaunchVideo: () => () => undefined,
+  // The installed app gets the files the desktop opens with it; no sender waits for a result,
+  // and a tab leaves picture-in-picture to the browser.
+  launchVideo: launched.take,
+  onLaunchVideo: launched.subscribe,
   finishWithResult: async () => undefined,
   setAutoPictureInPicture: async () => undefined,
 } satisfies AppBridge;
