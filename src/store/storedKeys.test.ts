@@ -60,6 +60,7 @@ describe('engine player save step', () => {
 
   it.each([
     ['network media', { url: 'https://cdn.example/v.mp4', positionSec: 500 }],
+    ['a file picked in a browser tab', { url: 'blob:http://localhost/9f2c', positionSec: 500 }],
     ['media that did not open', { opened: false, positionSec: 500 }],
     ['unknown duration', { durationSec: 0.7, positionSec: 500, lastSample: 400 }],
   ])('%s writes nothing and keeps the last sample', async (_name, s) => {
@@ -69,7 +70,7 @@ describe('engine player save step', () => {
     countEngineOpen(store, input.url);
     expect(store.getReal('pos:' + input.url)).toBeUndefined();
     expect(store.getReal('ws:' + input.url)).toBeUndefined();
-    if (input.url.startsWith('http')) expect(store.getInt('wc:' + input.url)).toBeUndefined();
+    if (input.url !== file) expect(store.getInt('wc:' + input.url)).toBeUndefined();
   });
 
   it('counts opens of local files as an integer', async () => {

@@ -78,7 +78,10 @@ const addedSeconds = (total: number | undefined, seconds: number): number =>
   Math.min((total ?? 0) + seconds, Number.MAX_VALUE);
 
 /** Network media played in the engine player leaves no statistics. */
-const keepsStatistics = (p: string): boolean => !isNetworkUrl(p);
+/** A file the browser tab picked plays at an address that ends with the tab: nothing to keep. */
+const isOneTimeAddress = (p: string): boolean => /^blob:/i.test(p);
+
+const keepsStatistics = (p: string): boolean => !isNetworkUrl(p) && !isOneTimeAddress(p);
 
 export interface SaveSample {
   /** The media opened successfully. */
