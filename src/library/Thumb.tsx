@@ -7,22 +7,27 @@ import { Icon } from '@/ui/Icon';
 
 import type { VideoItem } from '@/core/VideoItem';
 
-export interface ThumbProps {
-  readonly item: VideoItem;
-  /** Infinity for as wide as the parent allows. */
-  readonly width: number;
-  readonly height: number;
-}
+export type ThumbProps = { readonly item: VideoItem } & (
+  | { readonly width: number; readonly height: number }
+  /** As wide as the parent allows, this many times as wide as high. */
+  | { readonly aspectRatio: number }
+);
 
 const imageUri = (path: string): string => (path.startsWith('/') ? 'file://' + path : path);
 
 /** A video's picture, or a placeholder when its image file is missing. */
-export function Thumb({ item, width, height }: ThumbProps) {
+export function Thumb(props: ThumbProps) {
+  const { item } = props;
   const { fileSystem } = usePlatform();
   const picture = item.thumb !== null && fileSystem.existsSync(item.thumb) ? item.thumb : null;
   return (
     <View
-      style={[styles.box, { height }, Number.isFinite(width) ? { width } : styles.fill]}
+      style={[
+        styles.box,
+        'aspectRatio' in props
+          ? [styles.fill, { aspectRatio: props.aspectRatio }]
+          : { width: props.width, height: props.height },
+      ]}
       testID="thumb"
     >
       <View style={styles.clip}>
