@@ -30,7 +30,7 @@ export function FolderVideosPage({ folder, videos, onOpen }: FolderVideosPageCon
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.header}>
-        <IconBtn icon="arrow-right" label={commonTexts.back} onTap={() => navigation.goBack()} />
+        <IconBtn icon="arrow-right" tooltip={commonTexts.back} onTap={() => navigation.goBack()} />
         <BarTitle text={folder} style={styles.name} />
         <AppText style={styles.count}>
           {videos.length}
@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
   },
   // The gap between columns, half on each side of a cell; the grid's own padding gives the rest.
   cellBox: { paddingHorizontal: videoGrid.gap / 2 },
-  cell: { borderRadius: 16, overflow: 'hidden' },
+  // The ripple keeps to the rounded corners; the room below keeps the size line clear of them.
+  cell: { borderRadius: 16, overflow: 'hidden', paddingBottom: 8 },
   title: { marginTop: 8, fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.35 },
   size: { marginTop: 2, color: palette.muted, fontSize: 11, alignSelf: 'flex-start' },
 });

@@ -68,8 +68,19 @@ export function LibraryView({
           onTap={() => void config.onRefresh()}
           tooltip={libraryTexts.rescan}
         />
-        <IconBtn icon="magnify" active={s.searchOpen} onTap={state.toggleSearch} label="search" />
-        <IconBtn icon="cast" onTap={() => config.onTab(2)} label="cast" />
+        <IconBtn
+          icon="magnify"
+          active={s.searchOpen}
+          onTap={state.toggleSearch}
+          label="search"
+          tooltip={libraryTexts.search}
+        />
+        <IconBtn
+          icon="cast"
+          onTap={() => config.onTab(2)}
+          label="cast"
+          tooltip={libraryTexts.networkTitle}
+        />
       </View>
       {s.searchOpen && (
         <View style={styles.band}>

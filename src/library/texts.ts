@@ -8,6 +8,7 @@ export const libraryTexts = {
   tabs: ['فيديو', 'مجلدات', 'شبكة', 'إعدادات'],
   searchHint: 'ابحث عن فيديو أو مجلد...',
   rescan: 'تحديث المكتبة',
+  search: 'بحث',
   searchResults: 'نتائج البحث',
   noResults: 'لا توجد نتائج',
   mostWatched: 'الأكثر مشاهدة',
