@@ -52,13 +52,16 @@ export function Carousel({
   );
 }
 
+const ringRoom = 4;
+
 const styles = StyleSheet.create({
   muted: { color: palette.muted, fontSize: 13 },
   mutedSmall: { color: palette.muted, fontSize: 12 },
   noResults: { textAlign: 'center', paddingVertical: 24 },
-  carousel: { height: 228, flexGrow: 0 },
-  carouselContent: { gap: 12 },
-  card: { width: 144, alignItems: 'stretch', gap: 4 },
+  // The room of a focus ring around the cards, taken back from the page's padding.
+  carousel: { height: 228 + 2 * ringRoom, flexGrow: 0, margin: -ringRoom },
+  carouselContent: { gap: 12, padding: ringRoom },
+  card: { width: 144, alignItems: 'stretch', gap: 4, borderRadius: 12 },
   // Physical corners: with the layout right to left, start is the right edge and end the left.
   rank: {
     position: 'absolute',
