@@ -215,6 +215,10 @@ describe('the library screens', () => {
       await text('إعدادات').click();
       await text('إيماءات التحكم').waitFor();
       await checkScreen('settings tab', 'none');
+
+      await page.goto(`${server.origin}/?catalogue=empty`);
+      await text('السماح بالوصول').waitFor();
+      await checkScreen('empty library', 'none');
     },
   );
 });
