@@ -1,5 +1,6 @@
-// Renders the library screens of the browser build with sample data and saves phone-sized PNGs
-// under screenshots/ (git-ignored):   npm run screenshots
+// Renders the screens of the browser build with sample data at a phone's, a turned phone's and a
+// desktop's size and saves PNGs named with the size under screenshots/ (git-ignored):
+//   npm run screenshots [-- --no-export] [-- name-prefix ...]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -147,7 +148,17 @@ function writeSamplePages(dir: string): void {
   writeFileSync(join(dir, 'live.html'), html('<video src="live.m3u8" muted></video>'));
 }
 
+const sizes = [
+  { width: 412, height: 892 },
+  { width: 892, height: 412 },
+  { width: 1440, height: 900 },
+] as const;
+
 async function main(): Promise<void> {
+  const prefixes = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+  const chosen = shots.filter(
+    ([name]) => prefixes.length === 0 || prefixes.some((p) => name.startsWith(p)),
+  );
   if (!process.argv.includes('--no-export')) {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
       cwd: root,
@@ -159,21 +170,21 @@ async function main(): Promise<void> {
   const server = await serveFolder(join(root, 'dist/web'));
   const browser = await launchChromium();
   try {
-    for (const [name, mode, steps] of shots) {
-      const landscape = name.startsWith('player') || name.startsWith('embed');
-      const page = await browser.newPage({
-        viewport: landscape ? { width: 892, height: 412 } : { width: 412, height: 892 },
-      });
-      page.on('pageerror', (e) => console.error(`${name}: page error: ${e.message}`));
-      await page.goto(`${server.origin}/?catalogue=${mode}`, { waitUntil: 'networkidle' });
-      await page.waitForTimeout(600);
-      for (const step of steps) {
-        await step(page, server.origin);
-        await page.waitForTimeout(400);
+    for (const [name, mode, steps] of chosen) {
+      for (const viewport of sizes) {
+        const file = `${name}-${viewport.width}x${viewport.height}.png`;
+        const page = await browser.newPage({ viewport });
+        page.on('pageerror', (e) => console.error(`${file}: page error: ${e.message}`));
+        await page.goto(`${server.origin}/?catalogue=${mode}`, { waitUntil: 'networkidle' });
+        await page.waitForTimeout(600);
+        for (const step of steps) {
+          await step(page, server.origin);
+          await page.waitForTimeout(400);
+        }
+        await page.screenshot({ path: join(out, file) });
+        console.log(`saved screenshots/${file}`);
+        await page.close();
       }
-      await page.screenshot({ path: join(out, `${name}.png`) });
-      console.log(`saved screenshots/${name}.png`);
-      await page.close();
     }
   } finally {
     await browser.close();

@@ -5,7 +5,11 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { columnsFor, contentWidth, folderGrid, videoGrid } from '@/library/libraryLayout';
+import { palette } from '@/ui/theme';
+
 import { launchChromium } from './helpers/chromium';
+import { checkScreen } from './helpers/layout';
 import { makeClip, makeMedia, srt } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 
@@ -198,5 +202,118 @@ describe('the browser build', () => {
     await page.reload();
     await text('إعدادات').click();
     expect(await gestures().getAttribute('aria-checked')).toBe('false');
+  });
+});
+
+describe('the library at every width', () => {
+  let errors: string[];
+  /** A page of the width, in place of the one each test starts with; no error may show. */
+  async function open(width: number, query: string): Promise<void> {
+    await context.close();
+    context = await browser.newContext({ viewport: { width, height: 800 } });
+    page = await context.newPage();
+    errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.goto(`${server.origin}/${query}`);
+  }
+  afterEach(() => expect(errors).toEqual([]));
+
+  it.each([320, 412, 892, 1440])(
+    'fits %i px: no sideways scroll, cards apart and within the centred content',
+    async (width) => {
+      await open(width, '?catalogue=full');
+      const content = contentWidth(width);
+
+      await text('المجلدات').waitFor();
+      // The catalogue's seven folders fill the first row of the home grid.
+      expect(await checkScreen(page, 'home', 'folder-card')).toBe(
+        Math.min(7, columnsFor(content, folderGrid)),
+      );
+
+      await label('search').click();
+      await page.keyboard.type('الحلقة');
+      await text('نتائج البحث').waitFor();
+      await checkScreen(page, 'search', 'none');
+      await label('search').click();
+
+      await text('مجلدات').click();
+      await page.getByTestId('folder-row').filter({ visible: true }).first().waitFor();
+      await checkScreen(page, 'folders tab', 'folder-row');
+
+      await text('مسلسلات').click();
+      await page.getByTestId('video-cell').filter({ visible: true }).first().waitFor();
+      // Its three episodes side by side wherever three columns fit.
+      expect(await checkScreen(page, 'folder page', 'video-cell')).toBe(
+        Math.min(3, columnsFor(content, videoGrid)),
+      );
+      await label('رجوع').click();
+
+      await text('شبكة').click();
+      await page.getByTestId('url-field').filter({ visible: true }).waitFor();
+      await checkScreen(page, 'network tab', 'none');
+
+      await text('إعدادات').click();
+      await text('إيماءات التحكم').waitFor();
+      await checkScreen(page, 'settings tab', 'none');
+
+      await page.goto(`${server.origin}/?catalogue=empty`);
+      await text('السماح بالوصول').waitFor();
+      await checkScreen(page, 'empty library', 'none');
+    },
+  );
+
+  it('rescans from the header and finds a video added after the first scan', async () => {
+    await open(1440, '?storage=private');
+    const write = (path: string, url: string) =>
+      page.evaluate(`(async () => {
+        const parts = ${JSON.stringify(path)}.split('/');
+        const name = parts.pop();
+        let folder = await navigator.storage.getDirectory();
+        for (const p of parts) folder = await folder.getDirectoryHandle(p, { create: true });
+        const out = await (await folder.getFileHandle(name, { create: true })).createWritable();
+        await out.write(await (await fetch(${JSON.stringify(url)})).blob());
+        await out.close();
+      })()`);
+    await text('السماح بالوصول').waitFor();
+    await write('Movies/a.mp4', '/media/a.mp4');
+    const rescan = label('تحديث المكتبة');
+    // Named on hover, in the browser's own tooltip.
+    expect(await rescan.getAttribute('title')).toBe('تحديث المكتبة');
+    await rescan.click();
+    await text('Movies').waitFor();
+
+    await write('Clips/b.webm', '/media/b.webm');
+    await rescan.click();
+    await text('Clips').waitFor();
+    await text('Movies').waitFor();
+  });
+
+  it('rings the focus in the accent for the keyboard only, none inside a rounded field', async () => {
+    await open(412, '?catalogue=full');
+    await text('المجلدات').waitFor();
+    const outline = () =>
+      page.evaluate(`(() => {
+        const s = getComputedStyle(document.activeElement);
+        return s.outlineStyle === 'none' ? 'none' : s.outlineColor;
+      })()`);
+    const rgb = [1, 3, 5].map((i) => parseInt(palette.accent.slice(i, i + 2), 16));
+
+    await label('تحديث المكتبة').focus();
+    await page.keyboard.press('Tab');
+    expect(await outline()).toBe(`rgb(${rgb.join(', ')})`);
+
+    await text('مجلدات').click();
+    expect(await outline()).toBe('none');
+
+    await text('شبكة').click();
+    await page.getByTestId('url-field').filter({ visible: true }).click();
+    expect(await outline()).toBe('none');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate('document.activeElement.tagName')).toBe('INPUT');
+    expect(await outline()).toBe('none');
   });
 });

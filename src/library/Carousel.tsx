@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { VideoItem } from '@/core/VideoItem';
 import { AppText } from '@/ui/AppText';
+import { startAligned } from '@/ui/RightToLeft';
 import { palette } from '@/ui/theme';
 
 import { libraryTexts } from './texts';
@@ -39,10 +40,10 @@ export function Carousel({
               <AppText style={styles.sizeText}>{item.sizeLabel}</AppText>
             </View>
           </View>
-          <AppText style={styles.cardTitle} numberOfLines={1}>
+          <AppText style={[styles.cardTitle, startAligned]} numberOfLines={1}>
             {item.title}
           </AppText>
-          <AppText style={styles.mutedSmall} numberOfLines={1}>
+          <AppText style={[styles.mutedSmall, startAligned]} numberOfLines={1}>
             {item.folder}
           </AppText>
         </Pressable>
@@ -51,13 +52,16 @@ export function Carousel({
   );
 }
 
+const ringRoom = 4;
+
 const styles = StyleSheet.create({
   muted: { color: palette.muted, fontSize: 13 },
   mutedSmall: { color: palette.muted, fontSize: 12 },
   noResults: { textAlign: 'center', paddingVertical: 24 },
-  carousel: { height: 228, flexGrow: 0 },
-  carouselContent: { gap: 12 },
-  card: { width: 144, alignItems: 'flex-start', gap: 4 },
+  // The room of a focus ring around the cards, taken back from the page's padding.
+  carousel: { height: 228 + 2 * ringRoom, flexGrow: 0, margin: -ringRoom },
+  carouselContent: { gap: 12, padding: ringRoom },
+  card: { width: 144, alignItems: 'stretch', gap: 4, borderRadius: 12 },
   // Physical corners: with the layout right to left, start is the right edge and end the left.
   rank: {
     position: 'absolute',

@@ -43,7 +43,13 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   emptyTitle: { fontSize: 18, fontWeight: '800' },
-  emptyBody: { color: palette.muted, fontSize: 13, textAlign: 'center', lineHeight: 22 },
+  emptyBody: {
+    maxWidth: 420,
+    color: palette.muted,
+    fontSize: 13,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
   primary: {
     flexDirection: 'row',
     alignItems: 'center',

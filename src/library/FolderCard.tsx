@@ -2,48 +2,58 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
+import { startAligned } from '@/ui/RightToLeft';
 import { palette } from '@/ui/theme';
 
+import { folderGrid } from './libraryLayout';
 import { libraryTexts } from './texts';
 
 /** One folder in the home grid: its name and how many videos it holds. */
 export function FolderCard({
   name,
   count,
+  share,
   onTap,
 }: {
   name: string;
   count: number;
+  /** Its part of the row's width. */
+  share: `${number}%`;
   onTap: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[styles.folderCell, styles.folderCard]}
-    >
-      <View style={styles.folderTile}>
-        <Icon name="folder" size={20} color={palette.accent} />
-      </View>
-      <View style={styles.flex}>
-        <AppText style={styles.folderName} numberOfLines={1}>
-          {name}
-        </AppText>
-        <AppText style={styles.mutedSmall}>
-          {count}
-          {libraryTexts.videosSuffix}
-        </AppText>
-      </View>
-    </Pressable>
+    <View style={[styles.cell, { width: share }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onTap}
+        style={styles.folderCard}
+        testID="folder-card"
+      >
+        <View style={styles.folderTile}>
+          <Icon name="folder" size={20} color={palette.accent} />
+        </View>
+        <View style={styles.flex}>
+          <AppText style={[styles.folderName, startAligned]} numberOfLines={1}>
+            {name}
+          </AppText>
+          <AppText style={styles.mutedSmall}>
+            {count}
+            {libraryTexts.videosSuffix}
+          </AppText>
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   mutedSmall: { color: palette.muted, fontSize: 12 },
+  // The gap between columns, half on each side; the list spaces the rows.
+  cell: { paddingHorizontal: folderGrid.gap / 2 },
   // Width 2.1 times the height.
-  folderCell: { flex: 1, aspectRatio: 2.1 },
   folderCard: {
+    aspectRatio: 2.1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
@@ -61,6 +71,3 @@ const styles = StyleSheet.create({
   },
   folderName: { fontSize: 14, fontWeight: '700' },
 });
-
-/** A folder's cell in the grid, also the empty one that keeps an odd last folder half wide. */
-export const folderCellStyle = styles.folderCell;

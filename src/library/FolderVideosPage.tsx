@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FolderVideosPageConfig } from '@/core/routes';
@@ -7,20 +7,35 @@ import { commonTexts } from '@/core/texts';
 import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { BarTitle } from '@/ui/BarTitle';
+import { startAligned } from '@/ui/RightToLeft';
 
 import { IconBtn } from './IconBtn';
+import {
+  cellShare,
+  columnsFor,
+  contentWidth,
+  maxContentWidth,
+  pagePadding,
+  videoGrid,
+} from './libraryLayout';
 import { libraryTexts } from './texts';
 import { Thumb, ThumbsContext } from './Thumb';
 import type { VideoItem } from '@/core/VideoItem';
 
-/** One folder's videos as a two-column grid. */
+/** One folder's videos as a grid, two columns on a phone and more as the window widens. */
 export function FolderVideosPage({ folder, videos, thumbs, onOpen }: FolderVideosPageConfig) {
   const navigation = useNavigation();
+  const columns = columnsFor(contentWidth(useWindowDimensions().width), videoGrid);
+  const share = cellShare(columns);
   return (
     <ThumbsContext.Provider value={thumbs}>
       <SafeAreaView style={styles.page}>
         <View style={styles.header}>
-          <IconBtn icon="arrow-right" label={commonTexts.back} onTap={() => navigation.goBack()} />
+          <IconBtn
+            icon="arrow-right"
+            tooltip={commonTexts.back}
+            onTap={() => navigation.goBack()}
+          />
           <BarTitle text={folder} style={styles.name} />
           <AppText style={styles.count}>
             {videos.length}
@@ -28,32 +43,47 @@ export function FolderVideosPage({ folder, videos, thumbs, onOpen }: FolderVideo
           </AppText>
         </View>
         <FlatList
+          // A list cannot change its column count in place.
+          key={columns}
           data={videos}
           keyExtractor={(v) => v.path}
-          numColumns={2}
+          numColumns={columns}
           contentContainerStyle={styles.grid}
-          columnWrapperStyle={styles.row}
-          renderItem={({ item }) => <FolderCell item={item} onOpen={onOpen} />}
+          renderItem={({ item }) => <FolderCell item={item} share={share} onOpen={onOpen} />}
         />
       </SafeAreaView>
     </ThumbsContext.Provider>
   );
 }
 
-function FolderCell({ item, onOpen }: { item: VideoItem; onOpen: (v: VideoItem) => void }) {
+// About 150 high in a phone's half-width column, and in proportion in wider and narrower ones.
+const thumbRatio = 1.2;
+
+function FolderCell({
+  item,
+  share,
+  onOpen,
+}: {
+  item: VideoItem;
+  share: `${number}%`;
+  onOpen: (v: VideoItem) => void;
+}) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(item)}
-      android_ripple={{ color: 'rgba(255,255,255,0.08)' }}
-      style={styles.cell}
-    >
-      <Thumb item={item} width={Infinity} height={150} />
-      <AppText style={styles.title} numberOfLines={2}>
-        {item.title}
-      </AppText>
-      <AppText style={styles.size}>{item.sizeLabel}</AppText>
-    </Pressable>
+    <View style={[styles.cellBox, { width: share }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(item)}
+        android_ripple={{ color: 'rgba(255,255,255,0.08)' }}
+        style={styles.cell}
+        testID="video-cell"
+      >
+        <Thumb item={item} aspectRatio={thumbRatio} />
+        <AppText style={[styles.title, startAligned]} numberOfLines={2}>
+          {item.title}
+        </AppText>
+        <AppText style={styles.size}>{item.sizeLabel}</AppText>
+      </Pressable>
+    </View>
   );
 }
 
@@ -63,16 +93,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    marginHorizontal: 16,
+    width: '100%',
+    maxWidth: maxContentWidth,
+    alignSelf: 'center',
+    paddingHorizontal: pagePadding,
     marginTop: 12,
     marginBottom: 8,
   },
   name: { fontSize: 18, fontWeight: '800' },
   count: { color: palette.muted, fontSize: 12 },
-  grid: { padding: 16, gap: 12 },
-  row: { gap: 12 },
-  // Width-to-height 0.78 in a half-width column.
-  cell: { flex: 1 / 2, aspectRatio: 0.78, borderRadius: 16, overflow: 'hidden' },
+  grid: {
+    width: '100%',
+    maxWidth: maxContentWidth,
+    alignSelf: 'center',
+    paddingVertical: pagePadding,
+    paddingHorizontal: pagePadding - videoGrid.gap / 2,
+    gap: videoGrid.gap,
+  },
+  // The gap between columns, half on each side of a cell; the grid's own padding gives the rest.
+  cellBox: { paddingHorizontal: videoGrid.gap / 2 },
+  // The ripple keeps to the rounded corners; the room below keeps the size line clear of them.
+  cell: { borderRadius: 16, overflow: 'hidden', paddingBottom: 8 },
   title: { marginTop: 8, fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.35 },
   size: { marginTop: 2, color: palette.muted, fontSize: 11, alignSelf: 'flex-start' },
 });

@@ -1,17 +1,26 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isolateLtr } from '@/core/bidi';
+import { startAligned } from '@/ui/RightToLeft';
 import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 
 import { bottomClearance, Loading } from './LibraryParts';
+import {
+  cellShare,
+  columnsFor,
+  contentWidth,
+  folderList,
+  maxContentWidth,
+  pagePadding,
+} from './libraryLayout';
 import { folders, folderTotalBytes, sortedFolderNames } from './libraryLists';
 import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
 import { libraryTexts } from './texts';
 import { sizeLabel } from '@/core/VideoItem';
 
-/** Tab 1: every folder with its count and total size. */
+/** Tab 1: every folder with its count and total size, side by side where the window is wide. */
 export function FoldersTab({
   config,
   openFolder,
@@ -19,6 +28,7 @@ export function FoldersTab({
   config: LibraryViewConfig;
   openFolder: OpenFolder;
 }) {
+  const columns = columnsFor(contentWidth(useWindowDimensions().width), folderList);
   if (config.loading) return <Loading />;
   const names = sortedFolderNames(config.videos);
   if (names.length === 0) {
@@ -31,32 +41,38 @@ export function FoldersTab({
   const map = folders(config.videos);
   return (
     <FlatList
+      // A list cannot change its column count in place.
+      key={columns}
       data={names}
       keyExtractor={(name) => name}
+      numColumns={columns}
       contentContainerStyle={styles.list}
       renderItem={({ item: name }) => {
         const videos = map.get(name) ?? [];
         return (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => openFolder(name, videos)}
-            style={styles.row}
-          >
-            <View style={styles.tile}>
-              <Icon name="folder" size={22} color={palette.accent} />
-            </View>
-            <View style={styles.text}>
-              <AppText style={styles.name} numberOfLines={1}>
-                {name}
-              </AppText>
-              <AppText style={styles.muted}>
-                {videos.length}
-                {libraryTexts.videosAndSize}
-                {isolateLtr(sizeLabel(folderTotalBytes(videos)))}
-              </AppText>
-            </View>
-            <Icon name="chevron-left" size={22} color={palette.muted} />
-          </Pressable>
+          <View style={[styles.cell, { width: cellShare(columns) }]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => openFolder(name, videos)}
+              style={styles.row}
+              testID="folder-row"
+            >
+              <View style={styles.tile}>
+                <Icon name="folder" size={22} color={palette.accent} />
+              </View>
+              <View style={styles.text}>
+                <AppText style={[styles.name, startAligned]} numberOfLines={1}>
+                  {name}
+                </AppText>
+                <AppText style={styles.muted}>
+                  {videos.length}
+                  {libraryTexts.videosAndSize}
+                  {isolateLtr(sizeLabel(folderTotalBytes(videos)))}
+                </AppText>
+              </View>
+              <Icon name="chevron-left" size={22} color={palette.muted} />
+            </Pressable>
+          </View>
         );
       }}
     />
@@ -65,7 +81,16 @@ export function FoldersTab({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 16, paddingBottom: bottomClearance, gap: 10 },
+  list: {
+    width: '100%',
+    maxWidth: maxContentWidth,
+    alignSelf: 'center',
+    paddingHorizontal: pagePadding - folderList.gap / 2,
+    paddingBottom: bottomClearance,
+    gap: folderList.gap,
+  },
+  // The gap between columns, half on each side of a row; the list's own padding gives the rest.
+  cell: { paddingHorizontal: folderList.gap / 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,22 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 
 import { Carousel } from './Carousel';
 import { EmptyLibrary } from './EmptyLibrary';
-import { FolderCard, folderCellStyle } from './FolderCard';
+import { FolderCard } from './FolderCard';
 import { bottomClearance, Loading } from './LibraryParts';
+import {
+  cellShare,
+  columnsFor,
+  contentWidth,
+  folderGrid,
+  maxContentWidth,
+  pagePadding,
+  withFolderColumns,
+} from './libraryLayout';
 import { folders, homeRows, pills } from './libraryLists';
 import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
 import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
@@ -24,11 +33,12 @@ interface HomeTabProps {
 /** Tab 0: loading, the empty library, or the sections (or search results). */
 export function HomeTab({ config, state, snapshot, openFolder }: HomeTabProps) {
   const [refreshing, setRefreshing] = useState(false);
+  const columns = columnsFor(contentWidth(useWindowDimensions().width), folderGrid);
   const { videos } = config;
   if (config.loading) return <Loading />;
   if (videos.length === 0) return <EmptyLibrary config={config} />;
 
-  const rows = homeRows(videos, snapshot.query, snapshot.pill);
+  const rows = withFolderColumns(homeRows(videos, snapshot.query, snapshot.pill), columns);
 
   const refresh = () => {
     setRefreshing(true);
@@ -69,10 +79,10 @@ export function HomeTab({ config, state, snapshot, openFolder }: HomeTabProps) {
                     key={name}
                     name={name}
                     count={folders(videos).get(name)?.length ?? 0}
+                    share={cellShare(columns)}
                     onTap={() => openFolder(name, folders(videos).get(name) ?? [])}
                   />
                 ))}
-                {row.names.length === 1 && <View style={folderCellStyle} />}
               </View>
             );
         }
@@ -82,7 +92,16 @@ export function HomeTab({ config, state, snapshot, openFolder }: HomeTabProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingBottom: bottomClearance, gap: 12, flexGrow: 1 },
+  list: {
+    width: '100%',
+    maxWidth: maxContentWidth,
+    alignSelf: 'center',
+    paddingHorizontal: pagePadding,
+    paddingBottom: bottomClearance,
+    gap: 12,
+    flexGrow: 1,
+  },
   sectionTitle: { fontSize: 17, fontWeight: '700', marginTop: 8 },
-  folderRow: { flexDirection: 'row', gap: 12 },
+  // Each card's half gap is its own padding, so a short last row keeps the columns.
+  folderRow: { flexDirection: 'row', marginHorizontal: -folderGrid.gap / 2 },
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 import { palette } from '@/ui/theme';
 import { Icon, type IconName } from '@/ui/Icon';
@@ -8,14 +9,23 @@ export interface IconBtnProps {
   readonly onTap: () => void;
   readonly active?: boolean;
   readonly label?: string;
+  /** Shown on hover in the browser. */
+  readonly tooltip?: string;
 }
 
 /** The library's small square icon button. */
-export function IconBtn({ icon, onTap, active = false, label }: IconBtnProps) {
+export function IconBtn({ icon, onTap, active = false, label, tooltip }: IconBtnProps) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    // react-native-web passes no title attribute through; its node is the element itself.
+    const node = ref.current as unknown as { title?: string } | null;
+    if (Platform.OS === 'web' && node && tooltip !== undefined) node.title = tooltip;
+  }, [tooltip]);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? tooltip}
       accessibilityState={{ selected: active }}
       onPress={onTap}
       android_ripple={{ color: 'rgba(255,255,255,0.12)', borderless: false }}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { WordMark } from '@/ui/BrandMarks';
 import { FoldersTab } from './FoldersTab';
 import { HomeTab } from './HomeTab';
 import { IconBtn } from './IconBtn';
+import { maxContentWidth, pagePadding } from './libraryLayout';
 import { LibraryViewState } from './LibraryViewState';
 import { NetworkTab } from './NetworkTab';
 import { SettingsTab } from './SettingsTab';
@@ -52,6 +53,7 @@ export function LibraryView({
     });
     return () => subscription.remove();
   }, [state]);
+  const [searchFocused, setSearchFocused] = useState(false);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const openFolder: OpenFolder = (folder, videos) =>
     navigation.push('FolderVideosPage', {
@@ -71,23 +73,43 @@ export function LibraryView({
   return (
     <ThumbsContext.Provider value={config.thumbs}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-        <View style={styles.header}>
+        <View style={[styles.band, styles.header]}>
           <WordMark size={26} />
           <View style={styles.flex} />
-          <IconBtn icon="magnify" active={s.searchOpen} onTap={state.toggleSearch} label="search" />
-          <IconBtn icon="cast" onTap={() => config.onTab(2)} label="cast" />
+          <IconBtn
+            icon="refresh"
+            onTap={() => void config.onRefresh()}
+            tooltip={libraryTexts.rescan}
+          />
+          <IconBtn
+            icon="magnify"
+            active={s.searchOpen}
+            onTap={state.toggleSearch}
+            label="search"
+            tooltip={libraryTexts.search}
+          />
+          <IconBtn
+            icon="cast"
+            onTap={() => config.onTab(2)}
+            label="cast"
+            tooltip={libraryTexts.networkTitle}
+          />
         </View>
         {s.searchOpen && (
-          <View style={styles.search}>
-            <Icon name="magnify" size={20} color={palette.muted} />
-            <TextInput
-              autoFocus
-              style={styles.searchInput}
-              placeholder={libraryTexts.searchHint}
-              placeholderTextColor={palette.muted}
-              onChangeText={state.setQuery}
-              returnKeyType="none"
-            />
+          <View style={styles.band}>
+            <View style={[styles.search, searchFocused && styles.searchFocused]}>
+              <Icon name="magnify" size={20} color={palette.muted} />
+              <TextInput
+                autoFocus
+                style={styles.searchInput}
+                placeholder={libraryTexts.searchHint}
+                placeholderTextColor={palette.muted}
+                onChangeText={state.setQuery}
+                onFocus={() => setSearchFocused(true)}
+                onBlur={() => setSearchFocused(false)}
+                returnKeyType="none"
+              />
+            </View>
           </View>
         )}
         {config.forThisVisit && (
@@ -100,9 +122,15 @@ export function LibraryView({
             </View>
           ))}
           {s.note !== null && (
-            <AppText style={styles.note} accessibilityRole="alert" accessibilityLiveRegion="polite">
-              {s.note}
-            </AppText>
+            <View style={styles.noteBox} pointerEvents="none">
+              <AppText
+                style={styles.note}
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+              >
+                {s.note}
+              </AppText>
+            </View>
           )}
         </View>
         <BottomBar
@@ -172,11 +200,17 @@ const playSize = 60;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   flex: { flex: 1 },
+  // The header and the search bar line up with the tabs' content, however wide the window.
+  band: {
+    width: '100%',
+    maxWidth: maxContentWidth,
+    alignSelf: 'center',
+    paddingHorizontal: pagePadding,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    paddingHorizontal: 16,
     paddingTop: 8,
     paddingBottom: 8,
   },
@@ -184,12 +218,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    marginHorizontal: 16,
     marginBottom: 8,
     paddingHorizontal: 14,
     borderRadius: 14,
+    borderWidth: 1,
+    borderColor: 'transparent',
     backgroundColor: palette.card,
   },
+  searchFocused: { borderColor: palette.accent },
   searchInput: {
     flex: 1,
     color: palette.white,
@@ -207,11 +243,15 @@ const styles = StyleSheet.create({
   },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  note: {
+  noteBox: {
     position: 'absolute',
     bottom: 16,
-    start: 16,
-    end: 16,
+    start: pagePadding,
+    end: pagePadding,
+    alignItems: 'center',
+  },
+  note: {
+    maxWidth: 520,
     padding: 12,
     borderRadius: 12,
     backgroundColor: palette.card,
@@ -220,7 +260,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   bar: { backgroundColor: 'rgba(19,24,22,0.95)' },
-  navRow: { flexDirection: 'row', height: 64 },
+  navRow: { flexDirection: 'row', height: 64, width: '100%', maxWidth: 720, alignSelf: 'center' },
   navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
   navLabel: { fontSize: 11 },
   // A disc of the page colour behind the button reads as a notch cut into the bar.

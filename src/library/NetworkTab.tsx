@@ -6,6 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 
 import { bottomClearance } from './LibraryParts';
+import { maxFormWidth, pagePadding } from './libraryLayout';
 import type { LibraryViewConfig } from './libraryViewConfig';
 import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
 import { libraryTexts } from './texts';
@@ -66,7 +67,15 @@ export function NetworkTab({ config, state, snapshot }: NetworkTabProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: bottomClearance, gap: 14, alignItems: 'stretch' },
+  list: {
+    width: '100%',
+    maxWidth: maxFormWidth,
+    alignSelf: 'center',
+    padding: pagePadding,
+    paddingBottom: bottomClearance,
+    gap: 14,
+    alignItems: 'stretch',
+  },
   tile: {
     width: 80,
     height: 80,

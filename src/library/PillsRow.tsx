@@ -13,6 +13,7 @@ export function PillsRow(props: {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.row}
       contentContainerStyle={styles.pills}
     >
       {props.labels.map((label) => {
@@ -40,8 +41,12 @@ export function PillsRow(props: {
   );
 }
 
+// The room of a focus ring around the pills, taken back from the page's padding.
+const ringRoom = 4;
+
 const styles = StyleSheet.create({
-  pills: { gap: 8 },
+  row: { flexGrow: 0, margin: -ringRoom },
+  pills: { gap: 8, padding: ringRoom },
   pill: { paddingHorizontal: 16, paddingVertical: 7, borderRadius: 999, borderWidth: 1 },
   pillOn: { backgroundColor: palette.accent, borderColor: palette.accent },
   pillOff: { backgroundColor: palette.card, borderColor: 'rgba(255,255,255,0.08)' },

@@ -4,6 +4,7 @@ import { fmtSeconds } from '@/core/fmtTime';
 import type { VideoItem } from '@/core/VideoItem';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
+import { startAligned } from '@/ui/RightToLeft';
 import { palette } from '@/ui/theme';
 
 import { libraryTexts } from './texts';
@@ -23,7 +24,7 @@ export function ResumeCard({
       <Pressable accessibilityRole="button" onPress={() => onOpen(video)} style={styles.resumeCard}>
         <Thumb item={video} width={112} height={80} />
         <View style={styles.resumeText}>
-          <AppText style={styles.resumeTitle} numberOfLines={2}>
+          <AppText style={[styles.resumeTitle, startAligned]} numberOfLines={2}>
             {video.title}
           </AppText>
           <AppText style={styles.muted}>

@@ -8,6 +8,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 
 import { WordMark } from '@/ui/BrandMarks';
 import { bottomClearance } from './LibraryParts';
+import { maxFormWidth } from './libraryLayout';
 import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
 import { libraryTexts } from './texts';
 
@@ -125,7 +126,14 @@ export function SettingsTab({
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: bottomClearance, gap: 12 },
+  list: {
+    width: '100%',
+    maxWidth: maxFormWidth,
+    alignSelf: 'center',
+    padding: 16,
+    paddingBottom: bottomClearance,
+    gap: 12,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,12 +8,11 @@ import { Icon } from '@/ui/Icon';
 
 import type { VideoItem } from '@/core/VideoItem';
 
-export interface ThumbProps {
-  readonly item: VideoItem;
-  /** Infinity for as wide as the parent allows. */
-  readonly width: number;
-  readonly height: number;
-}
+export type ThumbProps = { readonly item: VideoItem } & (
+  | { readonly width: number; readonly height: number }
+  /** As wide as the parent allows, this many times as wide as high. */
+  | { readonly aspectRatio: number }
+);
 
 /** The thumbnail images by path that the cards below it show. */
 export const ThumbsContext = createContext<ReadonlyMap<string, string>>(new Map());
@@ -21,13 +20,19 @@ export const ThumbsContext = createContext<ReadonlyMap<string, string>>(new Map(
 const imageUri = (path: string): string => (path.startsWith('/') ? 'file://' + path : path);
 
 /** A video's picture, or a placeholder when its image file is missing. */
-export function Thumb({ item, width, height }: ThumbProps) {
+export function Thumb(props: ThumbProps) {
+  const { item } = props;
   const { fileSystem } = usePlatform();
   const thumb = useContext(ThumbsContext).get(item.path);
   const picture = thumb !== undefined && fileSystem.existsSync(thumb) ? thumb : null;
   return (
     <View
-      style={[styles.box, { height }, Number.isFinite(width) ? { width } : styles.fill]}
+      style={[
+        styles.box,
+        'aspectRatio' in props
+          ? [styles.fill, { aspectRatio: props.aspectRatio }]
+          : { width: props.width, height: props.height },
+      ]}
       testID="thumb"
     >
       <View style={styles.clip}>

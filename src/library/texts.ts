@@ -7,6 +7,8 @@ export const libraryTexts = {
   videosAndSize: ' فيديو • ',
   tabs: ['فيديو', 'مجلدات', 'شبكة', 'إعدادات'],
   searchHint: 'ابحث عن فيديو أو مجلد...',
+  rescan: 'تحديث المكتبة',
+  search: 'بحث',
   searchResults: 'نتائج البحث',
   noResults: 'لا توجد نتائج',
   mostWatched: 'الأكثر مشاهدة',
