@@ -15,7 +15,6 @@ import {
   folderGrid,
   maxContentWidth,
   pagePadding,
-  withFolderColumns,
 } from './libraryLayout';
 import { folders, homeRows, pills } from './libraryLists';
 import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
@@ -38,7 +37,7 @@ export function HomeTab({ config, state, snapshot, openFolder }: HomeTabProps) {
   if (config.loading) return <Loading />;
   if (videos.length === 0) return <EmptyLibrary config={config} />;
 
-  const rows = withFolderColumns(homeRows(videos, snapshot.query, snapshot.pill), columns);
+  const rows = homeRows(videos, snapshot.query, snapshot.pill, columns);
 
   const refresh = () => {
     setRefreshing(true);

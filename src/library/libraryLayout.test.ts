@@ -5,9 +5,7 @@ import {
   folderList,
   maxContentWidth,
   videoGrid,
-  withFolderColumns,
 } from './libraryLayout';
-import type { HomeRow } from './libraryLists';
 
 describe('the library grids', () => {
   // The widths of a small phone, a phone, a turned phone and a desktop window.
@@ -48,41 +46,4 @@ describe('the library grids', () => {
       expect(columnsFor(contentWidth(window), folderGrid)).toBe(folderGrid.minColumns);
     },
   );
-});
-
-describe('withFolderColumns', () => {
-  const rows: HomeRow[] = [
-    { kind: 'pills' },
-    { kind: 'title', text: 'folders' },
-    { kind: 'folders', names: ['a', 'b'] },
-    { kind: 'folders', names: ['c', 'd'] },
-    { kind: 'folders', names: ['e'] },
-  ];
-
-  it.each([
-    [1, [['a'], ['b'], ['c'], ['d'], ['e']]],
-    [2, [['a', 'b'], ['c', 'd'], ['e']]],
-    [
-      3,
-      [
-        ['a', 'b', 'c'],
-        ['d', 'e'],
-      ],
-    ],
-    [6, [['a', 'b', 'c', 'd', 'e']]],
-  ])('regroups the folder names %i to a row, in order, after the other rows', (n, grouped) => {
-    expect(withFolderColumns(rows, n)).toEqual([
-      { kind: 'pills' },
-      { kind: 'title', text: 'folders' },
-      ...grouped.map((names) => ({ kind: 'folders', names })),
-    ]);
-  });
-
-  it('leaves rows without folders as they are', () => {
-    const search: HomeRow[] = [
-      { kind: 'title', text: 'results' },
-      { kind: 'carousel', list: [] },
-    ];
-    expect(withFolderColumns(search, 4)).toEqual(search);
-  });
 });

@@ -1,5 +1,3 @@
-import type { HomeRow } from './libraryLists';
-
 /** The widest the library's content grows; a wider window centres it. */
 export const maxContentWidth = 1200;
 
@@ -41,24 +39,3 @@ export function columnsFor(width: number, rule: GridRule): number {
 
 /** A cell's share of its row, as a percentage width; the gap is padding inside the cell. */
 export const cellShare = (columns: number): `${number}%` => `${100 / columns}%`;
-
-/** The home rows with their folder names regrouped `columns` to a row, in the same order. */
-export function withFolderColumns(rows: readonly HomeRow[], columns: number): HomeRow[] {
-  const out: HomeRow[] = [];
-  let names: string[] = [];
-  const flush = () => {
-    for (let i = 0; i < names.length; i += columns)
-      out.push({ kind: 'folders', names: names.slice(i, i + columns) });
-    names = [];
-  };
-  for (const row of rows) {
-    if (row.kind === 'folders') {
-      names.push(...row.names);
-      continue;
-    }
-    flush();
-    out.push(row);
-  }
-  flush();
-  return out;
-}

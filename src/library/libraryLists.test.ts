@@ -186,6 +186,13 @@ describe('homeRows', () => {
     ]);
   });
 
+  it.each([
+    [1, ['A', 'B', 'C']],
+    [3, ['A+B+C']],
+  ])('puts the folders %i to a row on a wider window', (columns, folderRows) => {
+    expect(kinds(homeRows(list, '', libraryTexts.all, columns)).slice(5)).toEqual(folderRows);
+  });
+
   it('keeps the pills, so the type can be changed back, when nothing of the type was watched', () => {
     expect(kinds(homeRows(list, '', 'MKV'))).toEqual(['resume', 'pills', 'title', 'A+B', 'C']);
     const unwatched = list.map((x) => x.copyWith({ position: 0, watchCount: 0 }));

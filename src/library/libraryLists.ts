@@ -195,9 +195,15 @@ export type HomeRow =
 
 /**
  * The home tab's rows: while searching, the results; otherwise the resume card, the most
- * watched under their pills (when any was watched) and the folders, two to a row.
+ * watched under their pills (when any was watched) and the folders, `columns` to a row (two on
+ * a phone).
  */
-export function homeRows(videos: readonly VideoItem[], query: string, pill: string): HomeRow[] {
+export function homeRows(
+  videos: readonly VideoItem[],
+  query: string,
+  pill: string,
+  columns = 2,
+): HomeRow[] {
   if (isSearching(query)) {
     return [
       { kind: 'title', text: libraryTexts.searchResults },
@@ -219,7 +225,7 @@ export function homeRows(videos: readonly VideoItem[], query: string, pill: stri
   }
   rows.push({ kind: 'title', text: libraryTexts.folders });
   const names = sortedFolderNames(videos);
-  for (let i = 0; i < names.length; i += 2)
-    rows.push({ kind: 'folders', names: names.slice(i, i + 2) });
+  for (let i = 0; i < names.length; i += columns)
+    rows.push({ kind: 'folders', names: names.slice(i, i + columns) });
   return rows;
 }
