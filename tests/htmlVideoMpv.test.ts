@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,13 +7,13 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './helpers/chromium';
 import { makeClip } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
+import { exportFixturePage } from './helpers/webBuild';
 
 // The browser build's engine client in Chromium, driven the way PlaybackEngine drives libmpv:
 // bundled by Expo as the app is, on a page with a clip ffmpeg makes.
 
 jest.setTimeout(120_000);
 
-const root = join(__dirname, '..');
 let dir: string;
 let server: StaticServer;
 let browser: Browser;
@@ -26,25 +25,7 @@ const early = 'WEBVTT\n\n00:00.000 --> 00:01.000\nمبكر\n';
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'nalir-client-'));
-  execFileSync(
-    'npx',
-    [
-      'expo',
-      'export:embed',
-      '--entry-file',
-      'tests/fixtures/htmlVideoMpv/page.ts',
-      '--platform',
-      'web',
-      '--dev',
-      'false',
-      '--minify',
-      'false',
-      '--bundle-output',
-      join(dir, 'page.js'),
-    ],
-    { cwd: root, stdio: 'ignore' },
-  );
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><body><script src="page.js"></script>');
+  exportFixturePage('tests/fixtures/htmlVideoMpv/page.ts', dir);
   writeFileSync(join(dir, 'early.vtt'), early);
   makeClip(join(dir, 'clip.webm'), { seconds: 10 });
   server = await serveFolder(dir);

@@ -1,6 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -12,13 +10,13 @@ import { launchChromium } from './helpers/chromium';
 import { checkScreen } from './helpers/layout';
 import { makeClip, makeMedia, srt } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
+import { exportWebBuild } from './helpers/webBuild';
 
 // The browser build end to end: exported as for a user, served on localhost, driven in Chromium,
 // with videos ffmpeg makes written into the origin-private file system the build reads.
 
 jest.setTimeout(120_000);
 
-const root = join(__dirname, '..');
 let dir: string;
 let server: StaticServer;
 let browser: Browser;
@@ -33,11 +31,7 @@ const stored = [
 ];
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'nalir-web-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: root,
-    stdio: 'ignore',
-  });
+  dir = exportWebBuild('nalir-web-');
   mkdirSync(join(dir, 'media'));
   // Big enough for the library's minimum video size.
   makeClip(join(dir, 'media/a.mp4'), { size: '640x360', rate: 24, seconds: 30 });

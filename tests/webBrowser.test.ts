@@ -1,6 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -9,6 +7,7 @@ import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-c
 import { launchChromium } from './helpers/chromium';
 import { makeClip, makeMedia, srt } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
+import { exportWebBuild } from './helpers/webBuild';
 
 // The browser build as a user meets it, in Chromium at a phone's and a desktop's size: files
 // picked by hand, the browser's history, a folder chosen without File System Access, and the
@@ -16,7 +15,6 @@ import { serveFolder, type StaticServer } from './helpers/staticServer';
 
 jest.setTimeout(180_000);
 
-const root = join(__dirname, '..');
 let dir: string;
 let mediaDir: string;
 let server: StaticServer;
@@ -31,11 +29,7 @@ let allowed: RegExp[];
 const allowBrowserErrors = (...patterns: RegExp[]) => allowed.push(...patterns);
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'nalir-browser-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: root,
-    stdio: 'ignore',
-  });
+  dir = exportWebBuild('nalir-browser-');
   mediaDir = join(dir, 'media');
   mkdirSync(mediaDir);
   makeMedia(mediaDir);

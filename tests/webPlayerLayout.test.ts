@@ -1,6 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -8,13 +6,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './helpers/chromium';
 import { makeClip } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
+import { exportWebBuild } from './helpers/webBuild';
 
 // The browser build's players at a phone's and a desktop's sizes, measured from the boxes the
 // page lays out, and used with a mouse and a keyboard as on a desktop.
 
 jest.setTimeout(180_000);
 
-const root = join(__dirname, '..');
 let dir: string;
 let server: StaticServer;
 let browser: Browser;
@@ -33,11 +31,7 @@ const sizes = [
 const cue = 'أهلاً بالصيف، والترجمة دي طويلة شوية عشان تتلف على سطرين';
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'nalir-web-player-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: root,
-    stdio: 'ignore',
-  });
+  dir = exportWebBuild('nalir-web-player-');
   mkdirSync(join(dir, 'media'));
   // Big enough for the library's minimum video size.
   makeClip(join(dir, 'media/a.mp4'), { size: '640x360', rate: 24, seconds: 60 });

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,13 +6,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from './helpers/chromium';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
+import { exportFixturePage } from './helpers/webBuild';
 
 // The browser build's preferences in Chromium: tabs of one origin share one storage and count
 // opens at the same time, bundled by Expo as the app is.
 
 jest.setTimeout(120_000);
 
-const root = join(__dirname, '..');
 let dir: string;
 let server: StaticServer;
 let browser: Browser;
@@ -26,25 +25,7 @@ interface Seen {
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'nalir-web-prefs-'));
-  execFileSync(
-    'npx',
-    [
-      'expo',
-      'export:embed',
-      '--entry-file',
-      'tests/fixtures/webPreferences/page.ts',
-      '--platform',
-      'web',
-      '--dev',
-      'false',
-      '--minify',
-      'false',
-      '--bundle-output',
-      join(dir, 'page.js'),
-    ],
-    { cwd: root, stdio: 'ignore' },
-  );
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><body><script src="page.js"></script>');
+  exportFixturePage('tests/fixtures/webPreferences/page.ts', dir);
   writeFileSync(join(dir, 'blank.html'), '<!doctype html><title>blank</title>');
   server = await serveFolder(dir);
   browser = await launchChromium();
