@@ -126,6 +126,23 @@ describe('the storage walk', () => {
     expect(titles).toEqual(['fast0', 'fast1', 'fast2', 'fast3']);
   });
 
+  it('reads the files still waiting once many stalled reads are given up', async () => {
+    const names = [
+      ...Array.from({ length: 4 }, (_, i) => `fast${i}.mp4`),
+      ...Array.from({ length: 70 }, (_, i) => `slow${i}.mp4`),
+    ];
+    const fs: FileSystem = {
+      ...nodeFileSystem('/r'),
+      listDir: async () => names.map((name) => ({ name, path: `/r/${name}`, kind: 'file' })),
+      stat: (path) =>
+        path.includes('slow')
+          ? new Promise<never>(() => undefined)
+          : Promise.resolve({ size: 2e5, mtimeMs: 0 }),
+    };
+    const titles = (await scanDir(fs, { limitMs: 50 })).map(titleOf);
+    expect(titles).toEqual(['fast0', 'fast1', 'fast2', 'fast3']);
+  });
+
   it.each([
     ['a.b.mp4', 'a.b', 'mp4'],
     ['.intro.mp4', '.intro', 'mp4'],

@@ -89,10 +89,11 @@ interface Read {
 
 // The walk never waits for a whole depth level: each answer starts the next listings at once, a
 // few dozen in flight, the deepest first so that few folders wait and their records stay small.
-// Metadata reads wait until every folder is listed: interleaved with the listings they cost the
-// walk far more than after them. One sweep expires late answers; a timer per request is felt in
-// a large walk.
+// Metadata reads wait until every folder is listed (interleaved with the listings they cost the
+// walk far more than after them), a few dozen at a time, so that a large walk holds few answers
+// at once. One sweep expires late answers; a timer per request is felt in a large walk.
 const listingsInFlight = 32;
+const readsInFlight = 64;
 
 class Walk {
   readonly root: Folder;
@@ -103,6 +104,7 @@ class Walk {
   private readonly queued: { readonly path: string; readonly folder: Folder }[] = [];
   /** Listings asked and not yet answered or given up. */
   private listing = 0;
+  private reading = 0;
   private unfinished = 0;
   private readonly sweep: ReturnType<typeof setInterval>;
 
@@ -141,7 +143,15 @@ class Walk {
       void this.list(next.path, next.folder);
     }
     if (this.listing > 0) return;
-    for (const read of this.reads.splice(0)) this.read(read);
+    this.nextReads();
+  }
+
+  private nextReads(): void {
+    while (this.reading < readsInFlight) {
+      const read = this.reads.pop();
+      if (!read) return;
+      this.read(read);
+    }
   }
 
   private finish(): void {
@@ -155,6 +165,7 @@ class Walk {
     for (const asked of this.waiting) {
       if (asked.due > now || !this.answered(asked)) continue;
       if (asked.isListing) this.listed();
+      else this.readEnded();
       this.finish();
     }
   }
@@ -191,6 +202,7 @@ class Walk {
   }
 
   private read(read: Read): void {
+    this.reading++;
     const asked = this.ask(false);
     let answer: Promise<FileStat>;
     try {
@@ -207,7 +219,13 @@ class Walk {
   private readDone(asked: Asked, { folder, entry, slot }: Read, stat: FileStat | null): void {
     if (!this.answered(asked)) return;
     folder.videos[slot] = localVideo(folder, entry, stat);
+    this.readEnded();
     this.finish();
+  }
+
+  private readEnded(): void {
+    this.reading--;
+    this.nextReads();
   }
 }
 
