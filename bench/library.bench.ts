@@ -55,14 +55,18 @@ async function median(run: () => unknown, repeat = runs): Promise<number> {
 
 const execFileAsync = promisify(execFile);
 
-/** The largest resident size one walk in a fresh process adds, in MB. */
+/** The largest resident size one walk in a fresh process adds, in MB: the median of three. */
 async function peakMegabytes(kind: 'ours' | 'fdir', root: string): Promise<number> {
-  const { stdout } = await execFileAsync(
-    'npx',
-    ['tsx', '--tsconfig', 'tsconfig.json', join(__dirname, 'walkOnce.ts'), kind, root],
-    { maxBuffer: 1 << 20 },
-  );
-  return Number(stdout.trim()) / 1024;
+  const peaks: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const { stdout } = await execFileAsync(
+      'npx',
+      ['tsx', '--tsconfig', 'tsconfig.json', join(__dirname, 'walkOnce.ts'), kind, root],
+      { maxBuffer: 1 << 20 },
+    );
+    peaks.push(Number(stdout.trim()) / 1024);
+  }
+  return peaks.sort((a, b) => a - b)[1] ?? NaN;
 }
 
 function storeWithStatistics(videos: readonly { path: string }[]): Promise<PreferenceStore> {
