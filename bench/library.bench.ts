@@ -121,13 +121,15 @@ async function benchWalk(): Promise<void> {
 
 function sampleVideos(n: number): VideoItem[] {
   const exts = ['mp4', 'mkv', 'webm', 'avi', 'mov'];
+  // One name per folder, shared by its videos, as the walk gives them.
+  const folderNames = Array.from({ length: 500 }, (_, i) => `F${i}`);
   return Array.from(
     { length: n },
     (_, i) =>
       new VideoItem({
         path: `/storage/emulated/0/F${i % 500}/video ${i}.${exts[i % exts.length]}`,
         title: `video ${i}`,
-        folder: `F${i % 500}`,
+        folder: folderNames[i % 500] ?? '',
         size: i * 1000,
         date: new Date(i),
         position: i % 7 === 0 ? i % 3000 : 0,
@@ -149,8 +151,14 @@ async function benchLists(): Promise<void> {
       anyWatched(list);
       homeRows(list, '', pill);
     };
-    const all = await median(() => home(libraryTexts.all)([...videos]), 9);
-    const mp4 = await median(() => home('MP4')([...videos]), 9);
+    const fresh = () => {
+      const copies = Array.from({ length: 9 }, () => [...videos]);
+      return () => copies.pop() ?? [];
+    };
+    const forAll = fresh();
+    const all = await median(() => home(libraryTexts.all)(forAll()), 9);
+    const forMp4 = fresh();
+    const mp4 = await median(() => home('MP4')(forMp4()), 9);
     rows[`${n} videos`] = {
       'bare filter ms': bare.toFixed(2),
       'home lists / bare': (all / bare).toFixed(1),
