@@ -1,4 +1,4 @@
-import { cacheFileName } from './paths';
+import { cacheFileName, isVideoName } from './paths';
 
 describe('cacheFileName', () => {
   it.each([
@@ -13,4 +13,21 @@ describe('cacheFileName', () => {
     ['a long name', 'ع'.repeat(300) + '.ass', '7-' + 'ع'.repeat(100) + '.ass'],
     ['a long tail after the dot', 'x.' + 'e'.repeat(200), '7-x.' + 'e'.repeat(98)],
   ])('%s', (_case, name, file) => expect(cacheFileName(name, 7)).toBe(file));
+});
+
+describe('isVideoName', () => {
+  it.each([
+    ['clip.mp4', true],
+    ['CLIP.MPEG', true],
+    ['a.b.webm', true],
+    ['.mp4', false],
+    ['mp4', false],
+    ['live.m3u8', false],
+    ['notes.txt', false],
+    ['clip.mp4.part', false],
+    ['فيلم.MKV', true],
+    ['x.', false],
+  ])('%s → %s', (name, video) => {
+    expect(isVideoName(name)).toBe(video);
+  });
 });

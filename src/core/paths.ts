@@ -26,21 +26,24 @@ export const videoExtensions: ReadonlySet<string> = new Set(
   directMediaExtensions.filter((ext) => ext !== 'm3u8'),
 );
 
-/** The extension as the walk compares it: after the last dot, dots removed, lower case. */
+/** The extension as the walk compares it: after the last dot, lower case. */
 export function extensionOf(name: string): string | null {
   const dot = name.lastIndexOf('.');
-  return dot > 0
-    ? name
-        .slice(dot + 1)
-        .replace(/\./g, '')
-        .toLowerCase()
-    : null;
+  return dot > 0 ? name.slice(dot + 1).toLowerCase() : null;
 }
 
-/** Whether a file name is that of a video the library lists. */
+const longestVideoExtension = Math.max(...[...videoExtensions].map((ext) => ext.length));
+
+/**
+ * Whether a file name is that of a video the library lists. Read from the end, as the walk asks
+ * it of every name on the storage.
+ */
 export const isVideoName = (name: string): boolean => {
-  const ext = extensionOf(name);
-  return ext !== null && videoExtensions.has(ext);
+  const end = name.length;
+  for (let i = end - 1; i > 0 && i >= end - 1 - longestVideoExtension; i--) {
+    if (name.charCodeAt(i) === 0x2e) return videoExtensions.has(name.slice(i + 1).toLowerCase());
+  }
+  return false;
 };
 
 const maxStem = 100;
