@@ -115,7 +115,7 @@ class Walk {
     this.root = { name: baseName(fs.scanRoot), depth: 0, subfolders: [], videos: [] };
     this.found = new Promise((resolve) => (this.done = resolve));
     this.sweep = setInterval(() => this.expire(), Math.max(limitMs / 4, 5));
-    void this.list(fs.scanRoot, this.root);
+    this.list(fs.scanRoot, this.root);
   }
 
   private ask(isListing: boolean): Asked {
@@ -140,7 +140,7 @@ class Walk {
     while (this.listing < listingsInFlight) {
       const next = this.queued.pop();
       if (!next) break;
-      void this.list(next.path, next.folder);
+      this.list(next.path, next.folder);
     }
     if (this.listing > 0) return;
     this.nextReads();
@@ -170,14 +170,22 @@ class Walk {
     }
   }
 
-  private async list(path: string, folder: Folder): Promise<void> {
+  private list(path: string, folder: Folder): void {
     const asked = this.ask(true);
-    let entries: DirEntry[] = [];
+    let answer: Promise<DirEntry[]>;
     try {
-      entries = await this.fs.listDir(path);
-    } catch {
-      // A folder that cannot be listed is skipped.
+      answer = this.fs.listDir(path);
+    } catch (e) {
+      answer = Promise.reject(e);
     }
+    answer.then(
+      (entries) => this.listDone(asked, folder, entries),
+      // A folder that cannot be listed is skipped.
+      () => this.listDone(asked, folder, []),
+    );
+  }
+
+  private listDone(asked: Asked, folder: Folder, entries: readonly DirEntry[]): void {
     if (!this.answered(asked)) return;
     for (const entry of entries) {
       if (entry.kind === 'dir') {
