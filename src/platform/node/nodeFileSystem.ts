@@ -1,5 +1,5 @@
 import { Buffer, isUtf8 } from 'node:buffer';
-import { existsSync, lstat, readdir, type Dirent, type Stats } from 'node:fs';
+import { existsSync, lstat, readdir, type Dirent } from 'node:fs';
 import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,7 +9,7 @@ import { hasScheme } from '@/core/fileUri';
 import { isNetworkUrl } from '@/core/links';
 import { cacheFileName } from '@/core/paths';
 import { fetchBytes } from '@/platform/fetchBytes';
-import type { EntryKind, FileSystem } from '@/platform/types';
+import type { DirEntry, EntryKind, FileStat, FileSystem } from '@/platform/types';
 import { decodeUtf8 } from '@/platform/utf8';
 
 // A name that is not UTF-8 keeps its bytes in the path: each byte outside a UTF-8 sequence as the
@@ -58,6 +58,26 @@ function fsPath(path: string): string | Buffer {
 const kindOf = (e: Dirent<string | Buffer>): EntryKind =>
   e.isSymbolicLink() ? 'link' : e.isDirectory() ? 'dir' : e.isFile() ? 'file' : 'other';
 
+/** A listing whose names are read as bytes, so that a name that is not UTF-8 keeps its path. */
+function listBytes(path: string, prefix: string): Promise<DirEntry[]> {
+  return new Promise((resolve, reject) =>
+    readdir(fsPath(path), { withFileTypes: true, encoding: 'buffer' }, (e, raw) =>
+      e
+        ? reject(e)
+        : resolve(
+            raw.map((entry) => {
+              const name = entry.name.toString('utf8');
+              return {
+                name,
+                path: prefix + (isUtf8(entry.name) ? name : escapedName(entry.name)),
+                kind: kindOf(entry),
+              };
+            }),
+          ),
+    ),
+  );
+}
+
 async function readLocation(location: string): Promise<Uint8Array> {
   if (isNetworkUrl(location)) return fetchBytes(location);
   if (hasScheme(location) && !location.startsWith('file:')) {
@@ -80,37 +100,32 @@ export function nodeFileSystem(scanRoot: string) {
   let written = 0;
   return {
     scanRoot,
-    async listDir(path) {
+    // Each call makes one promise and nothing more: a walk makes thousands of them.
+    listDir(path) {
       // Plain concatenation: path.join would normalise every one of thousands of names.
       const prefix = path.endsWith('/') ? path : path + '/';
-      const listed = await new Promise<Dirent[]>((resolve, reject) =>
-        readdir(fsPath(path), { withFileTypes: true }, (e, list) =>
-          e ? reject(e) : resolve(list),
-        ),
+      return new Promise<DirEntry[]>((resolve, reject) =>
+        readdir(fsPath(path), { withFileTypes: true }, (e, listed) => {
+          if (e) return reject(e);
+          // Node shows what is not UTF-8 as U+FFFD; only then are the names read again, as bytes.
+          if (listed.some((entry) => entry.name.includes('\ufffd')))
+            return listBytes(path, prefix).then(resolve, reject);
+          resolve(
+            listed.map((entry) => ({
+              name: entry.name,
+              path: prefix + entry.name,
+              kind: kindOf(entry),
+            })),
+          );
+        }),
       );
-      // Node shows what is not UTF-8 as U+FFFD; only then are the names read again, as bytes.
-      if (!listed.some((e) => e.name.includes('\ufffd')))
-        return listed.map((e) => ({ name: e.name, path: prefix + e.name, kind: kindOf(e) }));
-      const raw = await new Promise<Dirent<Buffer>[]>((resolve, reject) =>
-        readdir(fsPath(path), { withFileTypes: true, encoding: 'buffer' }, (e, list) =>
-          e ? reject(e) : resolve(list),
-        ),
-      );
-      return raw.map((e) => {
-        const name = e.name.toString('utf8');
-        return {
-          name,
-          path: prefix + (isUtf8(e.name) ? name : escapedName(e.name)),
-          kind: kindOf(e),
-        };
-      });
     },
-    async stat(path) {
-      const s = await new Promise<Stats>((resolve, reject) =>
-        lstat(fsPath(path), (e, stats) => (e ? reject(e) : resolve(stats))),
-      );
-      return { size: s.size, mtimeMs: s.mtimeMs };
-    },
+    stat: (path) =>
+      new Promise<FileStat>((resolve, reject) =>
+        lstat(fsPath(path), (e, s) =>
+          e ? reject(e) : resolve({ size: s.size, mtimeMs: s.mtimeMs }),
+        ),
+      ),
     existsSync: (path) => existsSync(fsPath(path)),
     madeHere: () => false,
     readText: async (path) => decodeUtf8(await readFile(fsPath(path))),
