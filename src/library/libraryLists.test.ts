@@ -57,6 +57,14 @@ describe('pills and most watched', () => {
   });
 
   it.each([
+    ['letters beyond Latin', ['/x/a.動画', '/x/b.動画', '/x/c.straße'], ['動画']],
+    ['a tail that grows when upper-cased', ['/x/a.ßß', '/x/b.ßßß'], ['SSSS']],
+    ['a short path without a dot', ['mp4', '/x/long/path'], ['MP4']],
+  ])('labels %s as upper-casing them says', (_name, paths, labels) => {
+    expect(pills(paths.map((path) => v({ path })))).toEqual([libraryTexts.all, ...labels]);
+  });
+
+  it.each([
     [libraryTexts.all, ['https://s/embed/9', '/x/c.webm', '/x/a.mp4', '/x/b.MP4']],
     ['MP4', ['/x/a.mp4', '/x/b.MP4']],
     ['MKV', []],

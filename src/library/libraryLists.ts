@@ -39,28 +39,49 @@ const maxPillLength = 4;
 
 /**
  * The part of a path after its last "." (the whole path when it has none) when that is short
- * enough for a pill, else null. Read from the end: a search of the whole path costs more than
- * the rest of the pass.
+ * enough for a pill, as a number that names it, or -1 for none. Read from the end, and made of
+ * the character codes (12 bits each, with the length), so that the pass makes no text per
+ * record; a rare character beyond those bits answers -2, for the caller to cut the text.
  */
-function shortTail(path: string): string | null {
+function shortTailKey(path: string): number {
   const end = path.length;
+  let start = -1;
   for (let i = end - 1; i >= 0 && i >= end - 1 - maxPillLength; i--) {
-    if (path.charCodeAt(i) === 0x2e) return path.slice(i + 1);
+    if (path.charCodeAt(i) === 0x2e) {
+      start = i + 1;
+      break;
+    }
   }
-  return end <= maxPillLength ? path : null;
+  if (start < 0) {
+    if (end > maxPillLength) return -1;
+    start = 0;
+  }
+  let key = end - start;
+  for (let i = start; i < end; i++) {
+    const code = path.charCodeAt(i);
+    if (code >= 0x1000) return -2;
+    key = key * 0x1000 + code;
+  }
+  return key;
+}
+
+/** The text a short tail key was made from. */
+function shortTail(path: string): string {
+  const dot = path.lastIndexOf('.');
+  return path.slice(dot + 1);
 }
 
 /**
  * Everything the home tab and the folders tab show, from one pass over the list. Neighbours
- * often share a folder and a type, so each is looked up only when it changes.
+ * often share a folder, so it is looked up only when it changes.
  */
 const libraryLists = perList((videos): LibraryLists => {
   let resume: VideoItem | null = null;
   const byFolder = new Map<string, VideoItem[]>();
   let folderKey: string | null = null;
   let inFolder: VideoItem[] = [];
+  const tailKeys = new Set<number>();
   const tails = new Set<string>();
-  let lastTail: string | null = null;
   const watched: VideoItem[] = [];
   const watchedByType = new Map<string, VideoItem[]>();
   for (const v of videos) {
@@ -75,10 +96,11 @@ const libraryLists = perList((videos): LibraryLists => {
       else byFolder.set(key, (inFolder = []));
     }
     inFolder.push(v);
-    const tail = shortTail(v.path);
-    if (tail !== null && tail !== lastTail) {
-      lastTail = tail;
-      tails.add(tail);
+    const tailKey = shortTailKey(v.path);
+    if (tailKey === -2) tails.add(shortTail(v.path));
+    else if (tailKey >= 0 && !tailKeys.has(tailKey)) {
+      tailKeys.add(tailKey);
+      tails.add(shortTail(v.path));
     }
     if (!isWatched(v)) continue;
     watched.push(v);
