@@ -140,11 +140,13 @@ function sampleVideos(n: number): VideoItem[] {
   );
 }
 
+const listRuns = 21;
+
 async function benchLists(): Promise<void> {
   const rows: Record<string, Record<string, string>> = {};
   for (const n of [10_000, 100_000]) {
     const videos = sampleVideos(n);
-    const bare = await median(() => videos.filter((v) => v.position > 5), 9);
+    const bare = await median(() => videos.filter((v) => v.position > 5), listRuns);
     // A fresh list per build, as after each scan, so nothing is remembered between runs.
     const home = (pill: string) => (list: readonly VideoItem[]) => {
       pills(list);
@@ -152,13 +154,15 @@ async function benchLists(): Promise<void> {
       homeRows(list, '', pill);
     };
     const fresh = () => {
-      const copies = Array.from({ length: 9 }, () => [...videos]);
+      const copies = Array.from({ length: listRuns }, () => [...videos]);
       return () => copies.pop() ?? [];
     };
+    // Once before timing, as the app's lists run warm after its first scan.
+    home(libraryTexts.all)([...videos]);
     const forAll = fresh();
-    const all = await median(() => home(libraryTexts.all)(forAll()), 9);
+    const all = await median(() => home(libraryTexts.all)(forAll()), listRuns);
     const forMp4 = fresh();
-    const mp4 = await median(() => home('MP4')(forMp4()), 9);
+    const mp4 = await median(() => home('MP4')(forMp4()), listRuns);
     rows[`${n} videos`] = {
       'bare filter ms': bare.toFixed(2),
       'home lists / bare': (all / bare).toFixed(1),
