@@ -105,7 +105,12 @@ const scrollInPage = `async ({ cell, axis, from, speed, seconds }) => {
   // A point in the gap between two cells counts as covered.
   const slack = 8;
   const blankShare = () => {
-    const v = scroller.getBoundingClientRect();
+    const w = scroller.getBoundingClientRect();
+    // Across the list, only its content's width: a wide window centres a narrower column.
+    const c = scroller.firstElementChild.getBoundingClientRect();
+    const v = axis === 'y'
+      ? { top: w.top, bottom: w.bottom, left: Math.max(w.left, c.left), right: Math.min(w.right, c.right) }
+      : { left: w.left, right: w.right, top: Math.max(w.top, c.top), bottom: Math.min(w.bottom, c.bottom) };
     const boxes = [];
     for (const el of scroller.querySelectorAll(cell)) {
       const r = el.getBoundingClientRect();
@@ -148,7 +153,11 @@ async function measure(
   try {
     await page.goto(`${origin}/?catalogue=many`);
     // The walk of 53,000 sample files, then the first thumbnails.
-    await page.getByTestId('folder-card').first().waitFor({ timeout: 180_000 });
+    await page
+      .getByTestId('folder-card')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 180_000 });
     await page.waitForTimeout(3000);
     await scene.open(page);
     await page.locator(scene.cell).filter({ visible: true }).first().waitFor();
