@@ -132,7 +132,7 @@ function sampleStatistics(): Record<string, string> {
 /** A browser platform whose storage, permission and statistics are the sample ones. */
 export function cataloguePlatform(base: Platform, mode: CatalogueMode): Platform {
   const permissions = new ScriptedPermissions({
-    video: mode === 'full' ? 'granted' : 'denied',
+    video: mode === 'full' || mode === 'many' ? 'granted' : 'denied',
     storage: 'denied',
   });
   if (mode === 'loading') permissions.status = () => new Promise(() => undefined);
