@@ -140,6 +140,13 @@ describe('the library view', () => {
     fireEvent.press(screen.getAllByText('Trips').at(-1)!);
     await waitFor(() => expect(currentRoute()?.name).toBe('FolderVideosPage'));
     expect(currentRoute()?.params).toMatchObject({ folder: 'Trips', videos: [{ title: 'clip' }] });
+    // The page's grid draws its cells, and a cell opens its video.
+    const [cell, ...others] = await screen.findAllByTestId('video-cell');
+    expect(others).toHaveLength(0);
+    expect(cell).toHaveTextContent(/clip293 KB$/);
+    fireEvent.press(cell!);
+    await waitFor(() => expect(currentRoute()?.name).toBe('PlayerPage'));
+    expect(currentRoute()?.params).toMatchObject({ title: 'clip' });
   });
 
   it('remembers a flipped switch in the store', async () => {

@@ -28,7 +28,12 @@ export function Carousel({
       contentContainerStyle={styles.carouselContent}
       showsHorizontalScrollIndicator={false}
       renderItem={({ item, index }) => (
-        <Pressable accessibilityRole="button" onPress={() => onOpen(item)} style={styles.card}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onOpen(item)}
+          style={styles.card}
+          testID="carousel-card"
+        >
           <View>
             <Thumb item={item} width={144} height={176} />
             {index < 10 && (

@@ -1,5 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Freeze } from 'react-freeze';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FolderVideosPageConfig } from '@/core/routes';
@@ -8,16 +10,10 @@ import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { BarTitle } from '@/ui/BarTitle';
 import { startAligned } from '@/ui/RightToLeft';
+import { RightToLeftCell } from '@/ui/RightToLeftCell';
 
 import { IconBtn } from './IconBtn';
-import {
-  cellShare,
-  columnsFor,
-  contentWidth,
-  maxContentWidth,
-  pagePadding,
-  videoGrid,
-} from './libraryLayout';
+import { columnsFor, contentWidth, maxContentWidth, pagePadding, videoGrid } from './libraryLayout';
 import { libraryTexts } from './texts';
 import { Thumb, ThumbsContext } from './Thumb';
 import type { VideoItem } from '@/core/VideoItem';
@@ -25,8 +21,8 @@ import type { VideoItem } from '@/core/VideoItem';
 /** One folder's videos as a grid, two columns on a phone and more as the window widens. */
 export function FolderVideosPage({ folder, videos, thumbs, onOpen }: FolderVideosPageConfig) {
   const navigation = useNavigation();
+  const focused = useIsFocused();
   const columns = columnsFor(contentWidth(useWindowDimensions().width), videoGrid);
-  const share = cellShare(columns);
   return (
     <ThumbsContext.Provider value={thumbs}>
       <SafeAreaView style={styles.page}>
@@ -42,15 +38,17 @@ export function FolderVideosPage({ folder, videos, thumbs, onOpen }: FolderVideo
             {libraryTexts.videosSuffix}
           </AppText>
         </View>
-        <FlatList
-          // A list cannot change its column count in place.
-          key={columns}
-          data={videos}
-          keyExtractor={(v) => v.path}
-          numColumns={columns}
-          contentContainerStyle={styles.grid}
-          renderItem={({ item }) => <FolderCell item={item} share={share} onOpen={onOpen} />}
-        />
+        {/* Under the player the page is hidden, and a list measured at no size lays out all its cells. */}
+        <Freeze freeze={!focused}>
+          <FlashList
+            data={videos}
+            keyExtractor={(v) => v.path}
+            numColumns={columns}
+            CellRendererComponent={RightToLeftCell}
+            contentContainerStyle={styles.grid}
+            renderItem={({ item }) => <FolderCell item={item} onOpen={onOpen} />}
+          />
+        </Freeze>
       </SafeAreaView>
     </ThumbsContext.Provider>
   );
@@ -59,17 +57,9 @@ export function FolderVideosPage({ folder, videos, thumbs, onOpen }: FolderVideo
 // About 150 high in a phone's half-width column, and in proportion in wider and narrower ones.
 const thumbRatio = 1.2;
 
-function FolderCell({
-  item,
-  share,
-  onOpen,
-}: {
-  item: VideoItem;
-  share: `${number}%`;
-  onOpen: (v: VideoItem) => void;
-}) {
+function FolderCell({ item, onOpen }: { item: VideoItem; onOpen: (v: VideoItem) => void }) {
   return (
-    <View style={[styles.cellBox, { width: share }]}>
+    <View style={styles.cellBox}>
       <Pressable
         accessibilityRole="button"
         onPress={() => onOpen(item)}
@@ -106,12 +96,13 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: maxContentWidth,
     alignSelf: 'center',
-    paddingVertical: pagePadding,
+    paddingTop: pagePadding,
+    paddingBottom: pagePadding - videoGrid.gap,
     paddingHorizontal: pagePadding - videoGrid.gap / 2,
-    gap: videoGrid.gap,
   },
-  // The gap between columns, half on each side of a cell; the grid's own padding gives the rest.
-  cellBox: { paddingHorizontal: videoGrid.gap / 2 },
+  // The gap between columns, half on each side of a cell, and below it the gap between rows; the
+  // grid's own padding gives the rest.
+  cellBox: { paddingHorizontal: videoGrid.gap / 2, paddingBottom: videoGrid.gap },
   // The ripple keeps to the rounded corners; the room below keeps the size line clear of them.
   cell: { borderRadius: 16, overflow: 'hidden', paddingBottom: 8 },
   title: { marginTop: 8, fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.35 },

@@ -48,4 +48,4 @@ export function createPlatform(): Platform {
 }
 
 const isCatalogueMode = (mode: string | null): mode is CatalogueMode =>
-  mode === 'loading' || mode === 'empty' || mode === 'full';
+  mode === 'loading' || mode === 'empty' || mode === 'full' || mode === 'many';

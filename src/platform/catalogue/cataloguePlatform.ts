@@ -9,12 +9,15 @@ import { catalogueMpv } from './catalogueMpv';
 
 // Sample data for looking at the library screens in the browser build; never in the app.
 
-export type CatalogueMode = 'loading' | 'empty' | 'full';
+/** `many`: a library at scale, for the scroll bench (bench/scroll.ts). */
+export type CatalogueMode = 'loading' | 'empty' | 'full' | 'many';
+
+type SampleFile = readonly [path: string, size: number, ageDays: number];
 
 const root = '/storage/emulated/0';
 const mb = 1048576;
 const day = 86_400_000;
-const files: readonly [path: string, size: number, ageDays: number][] = [
+const files: readonly SampleFile[] = [
   ['Movies/Trips/رحلة الغردقة.mp4', 742 * mb, 1],
   ['Movies/Trips/Sunset at Siwa.mkv', 1.6 * 1024 * mb, 3],
   ['Movies/Trips/الأقصر ٢٠٢٥.mp4', 310 * mb, 9],
@@ -31,24 +34,49 @@ const files: readonly [path: string, size: number, ageDays: number][] = [
   ['Telegram/Telegram Video/concert.avi', 880 * mb, 20],
 ];
 
+/** 50,000 clips in one folder and 3,000 folders of one clip each, besides the sample ones. */
+function manyFiles(): SampleFile[] {
+  const clips = Array.from({ length: 50_000 }, (_, i): SampleFile => [
+    `Movies/أرشيف/مقطع ${i + 1}.mp4`,
+    (50 + (i % 900)) * mb,
+    i % 365,
+  ]);
+  const folders = Array.from({ length: 3_000 }, (_, i): SampleFile => [
+    `DCIM/رحلة ${i + 1}/VID_${i + 1}.mp4`,
+    (20 + (i % 300)) * mb,
+    i % 365,
+  ]);
+  return [...files, ...clips, ...folders];
+}
+
 const hues = [168, 200, 24, 280, 340, 120, 48, 220];
+
+// One picture per hue: tens of thousands of clips share them.
+const thumbs = new Map<number, string>();
 
 function thumbFor(path: string): string {
   const hue = hues[path.length % hues.length] ?? 168;
+  const known = thumbs.get(hue);
+  if (known) return known;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,42%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},50%,16%)"/></linearGradient></defs><rect width="320" height="180" fill="url(#g)"/><circle cx="250" cy="50" r="28" fill="rgba(255,255,255,0.25)"/><path d="M0 150 L90 90 L160 140 L230 100 L320 160 L320 180 L0 180Z" fill="rgba(0,0,0,0.35)"/></svg>`;
-  return `data:image/svg+xml;base64,${btoa(svg)}`;
+  const url = `data:image/svg+xml;base64,${btoa(svg)}`;
+  thumbs.set(hue, url);
+  return url;
 }
 
-function sampleFileSystem(): FileSystem {
+function sampleFileSystem(list: readonly SampleFile[]): FileSystem {
   const now = Date.now();
   const dirs = new Map<string, DirEntry[]>();
   const stats = new Map<string, { size: number; mtimeMs: number }>();
+  const seen = new Set<string>();
   const add = (dir: string, entry: DirEntry) => {
+    if (seen.has(entry.path)) return;
+    seen.add(entry.path);
     const list = dirs.get(dir) ?? [];
-    if (!list.some((e) => e.path === entry.path)) list.push(entry);
+    list.push(entry);
     dirs.set(dir, list);
   };
-  for (const [rel, size, age] of files) {
+  for (const [rel, size, age] of list) {
     const parts = rel.split('/');
     let dir = root;
     for (const [i, name] of parts.entries()) {
@@ -104,7 +132,7 @@ function sampleStatistics(): Record<string, string> {
 /** A browser platform whose storage, permission and statistics are the sample ones. */
 export function cataloguePlatform(base: Platform, mode: CatalogueMode): Platform {
   const permissions = new ScriptedPermissions({
-    video: mode === 'full' ? 'granted' : 'denied',
+    video: mode === 'full' || mode === 'many' ? 'granted' : 'denied',
     storage: 'denied',
   });
   if (mode === 'loading') permissions.status = () => new Promise(() => undefined);
@@ -113,7 +141,7 @@ export function cataloguePlatform(base: Platform, mode: CatalogueMode): Platform
     ...base,
     mpv: catalogueMpv,
     preferences: memoryPreferences(sampleStatistics()),
-    fileSystem: sampleFileSystem(),
+    fileSystem: sampleFileSystem(mode === 'many' ? manyFiles() : files),
     thumbnailer,
     permissions,
     filePicker: new ScriptedFilePicker(),
