@@ -182,6 +182,10 @@ describe('player page timers', () => {
     // The window left full screen by itself (the browser's own Esc).
     await systemUi.setImmersive(false);
     expect(fullscreen()).toBe(false);
+    // F acts on the window as it is, before its change event has come.
+    systemUi.immersive = true;
+    state.onKey('fullscreen');
+    expect(systemUi.immersive).toBe(false);
     state.dispose();
 
     const phone = await page();

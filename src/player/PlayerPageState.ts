@@ -980,7 +980,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   /** Esc closes an open sheet first, then leaves full screen. */
   private onEscape(): void {
     if (this.s.sheet !== 'none') this.closeSheet();
-    else if (this.s.fullscreen === true)
+    else if (this.deps.systemUi.fullscreen() === true)
       quietly('systemUi.setImmersive', this.deps.systemUi.setImmersive(false));
   }
 
@@ -1009,7 +1009,8 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
 
   /** Where the window can leave full screen (a browser tab), enters or leaves it. */
   readonly toggleFullscreen = (): void => {
-    const on = this.s.fullscreen;
+    // Asked now, not from the snapshot: the window's change event may not have come yet.
+    const on = this.deps.systemUi.fullscreen();
     if (on === null) return;
     quietly('systemUi.setImmersive', this.deps.systemUi.setImmersive(!on));
     this.pokeHideTimer();
