@@ -61,25 +61,13 @@ export function SettingsTab({
     <ScrollView contentContainerStyle={styles.list}>
       {rows.map((row) => tile(row.name, row.icon))}
       {snapshot.fileAccess !== 'unavailable' && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={libraryTexts.fileAccess.title}
+        <ActionRow
+          icon="folder-key-outline"
+          title={libraryTexts.fileAccess.title}
+          sub={libraryTexts.fileAccess[snapshot.fileAccess]}
+          done={snapshot.fileAccess === 'granted'}
           onPress={state.openFileAccess}
-          style={styles.card}
-        >
-          <View style={styles.tile}>
-            <Icon name="folder-key-outline" size={22} color={palette.accent} />
-          </View>
-          <View style={styles.text}>
-            <AppText style={styles.title}>{libraryTexts.fileAccess.title}</AppText>
-            <AppText style={styles.sub}>{libraryTexts.fileAccess[snapshot.fileAccess]}</AppText>
-          </View>
-          <Icon
-            name={snapshot.fileAccess === 'granted' ? 'check-circle' : 'chevron-left'}
-            size={22}
-            color={snapshot.fileAccess === 'granted' ? palette.accent : palette.muted}
-          />
-        </Pressable>
+        />
       )}
       {snapshot.folders.map((folder) => (
         <View key={folder.treeUri} style={styles.card}>
@@ -101,27 +89,56 @@ export function SettingsTab({
         </View>
       ))}
       {snapshot.fileAccess === 'denied' && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={libraryTexts.folderGrants.add}
+        <ActionRow
+          icon="folder-plus-outline"
+          title={libraryTexts.folderGrants.add}
+          sub={libraryTexts.folderGrants.addSub}
+          done={false}
           onPress={state.addFolder}
-          style={styles.card}
-        >
-          <View style={styles.tile}>
-            <Icon name="folder-plus-outline" size={22} color={palette.accent} />
-          </View>
-          <View style={styles.text}>
-            <AppText style={styles.title}>{libraryTexts.folderGrants.add}</AppText>
-            <AppText style={styles.sub}>{libraryTexts.folderGrants.addSub}</AppText>
-          </View>
-          <Icon name="chevron-left" size={22} color={palette.muted} />
-        </Pressable>
+        />
       )}
       <View style={styles.brand}>
         <WordMark size={20} />
         <AppText style={styles.sub}>{libraryTexts.version}</AppText>
       </View>
     </ScrollView>
+  );
+}
+
+/** A row that opens something: a system screen, a picker. */
+function ActionRow({
+  icon,
+  title,
+  sub,
+  done,
+  onPress,
+}: {
+  icon: IconName;
+  title: string;
+  sub: string;
+  done: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.tile}>
+        <Icon name={icon} size={22} color={palette.accent} />
+      </View>
+      <View style={styles.text}>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.sub}>{sub}</AppText>
+      </View>
+      <Icon
+        name={done ? 'check-circle' : 'chevron-left'}
+        size={22}
+        color={done ? palette.accent : palette.muted}
+      />
+    </Pressable>
   );
 }
 
