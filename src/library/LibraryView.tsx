@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -56,6 +56,7 @@ export function LibraryView({
   }, [state]);
   const [searchFocused, setSearchFocused] = useState(false);
   const shown = useShownTabs(config.tab);
+  const focused = useIsFocused();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const openFolder: OpenFolder = (folder, videos) =>
     navigation.push('FolderVideosPage', {
@@ -118,11 +119,11 @@ export function LibraryView({
           <AppText style={styles.visitLine}>{libraryTexts.folderForThisVisit}</AppText>
         )}
         <View style={styles.flex}>
-          {/* A hidden tab neither renders nor lays out its lists, and mounts only once shown;
-              frozen, it keeps its state and scroll for when the user comes back. */}
+          {/* A hidden tab, or all of them under a page, neither renders nor lays out its lists, and
+              a tab mounts only once shown; frozen, it keeps its state for when the user comes back. */}
           {tabs.map((tab, i) => (
             <View key={i} style={[styles.tab, i !== config.tab && styles.hidden]}>
-              {shown.has(i) && <Freeze freeze={i !== config.tab}>{tab}</Freeze>}
+              {shown.has(i) && <Freeze freeze={i !== config.tab || !focused}>{tab}</Freeze>}
             </View>
           ))}
           {s.note !== null && (
