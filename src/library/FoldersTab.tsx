@@ -1,14 +1,15 @@
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isolateLtr } from '@/core/bidi';
 import { startAligned } from '@/ui/RightToLeft';
+import { RightToLeftCell } from '@/ui/RightToLeftCell';
 import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 
 import { bottomClearance, Loading } from './LibraryParts';
 import {
-  cellShare,
   columnsFor,
   contentWidth,
   folderList,
@@ -40,17 +41,16 @@ export function FoldersTab({
   }
   const map = folders(config.videos);
   return (
-    <FlatList
-      // A list cannot change its column count in place.
-      key={columns}
+    <FlashList
       data={names}
       keyExtractor={(name) => name}
       numColumns={columns}
+      CellRendererComponent={RightToLeftCell}
       contentContainerStyle={styles.list}
       renderItem={({ item: name }) => {
         const videos = map.get(name) ?? [];
         return (
-          <View style={[styles.cell, { width: cellShare(columns) }]}>
+          <View style={styles.cell}>
             <Pressable
               accessibilityRole="button"
               onPress={() => openFolder(name, videos)}
@@ -86,11 +86,11 @@ const styles = StyleSheet.create({
     maxWidth: maxContentWidth,
     alignSelf: 'center',
     paddingHorizontal: pagePadding - folderList.gap / 2,
-    paddingBottom: bottomClearance,
-    gap: folderList.gap,
+    paddingBottom: bottomClearance - folderList.gap,
   },
-  // The gap between columns, half on each side of a row; the list's own padding gives the rest.
-  cell: { paddingHorizontal: folderList.gap / 2 },
+  // The gap between columns, half on each side of a row, and below it the gap between rows; the
+  // list's own padding gives the rest.
+  cell: { paddingHorizontal: folderList.gap / 2, paddingBottom: folderList.gap },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
@@ -16,7 +17,7 @@ import {
   maxContentWidth,
   pagePadding,
 } from './libraryLayout';
-import { folders, homeRows, pills } from './libraryLists';
+import { folders, homeRows, pills, type HomeRow } from './libraryLists';
 import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
 import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
 import { PillsRow } from './PillsRow';
@@ -45,9 +46,10 @@ export function HomeTab({ config, state, snapshot, openFolder }: HomeTabProps) {
   };
 
   return (
-    <FlatList
+    <FlashList
       data={rows}
       keyExtractor={(row, i) => `${row.kind}-${i}`}
+      getItemType={(row) => row.kind}
       contentContainerStyle={styles.list}
       alwaysBounceVertical
       refreshControl={
@@ -58,37 +60,39 @@ export function HomeTab({ config, state, snapshot, openFolder }: HomeTabProps) {
           tintColor={palette.accent}
         />
       }
-      renderItem={({ item: row }) => {
-        switch (row.kind) {
-          case 'resume':
-            return <ResumeCard video={row.video} onOpen={config.onOpen} />;
-          case 'pills':
-            return (
-              <PillsRow labels={pills(videos)} selected={snapshot.pill} onPill={state.setPill} />
-            );
-          case 'title':
-            return <AppText style={styles.sectionTitle}>{row.text}</AppText>;
-          case 'carousel':
-            return <Carousel list={row.list} onOpen={config.onOpen} />;
-          case 'folders':
-            return (
-              <View style={styles.folderRow}>
-                {row.names.map((name) => (
-                  <FolderCard
-                    key={name}
-                    name={name}
-                    count={folders(videos).get(name)?.length ?? 0}
-                    share={cellShare(columns)}
-                    onTap={() => openFolder(name, folders(videos).get(name) ?? [])}
-                  />
-                ))}
-              </View>
-            );
-        }
-      }}
+      renderItem={({ item: row }) => <View style={styles.row}>{renderRow(row)}</View>}
     />
   );
+
+  function renderRow(row: HomeRow) {
+    switch (row.kind) {
+      case 'resume':
+        return <ResumeCard video={row.video} onOpen={config.onOpen} />;
+      case 'pills':
+        return <PillsRow labels={pills(videos)} selected={snapshot.pill} onPill={state.setPill} />;
+      case 'title':
+        return <AppText style={styles.sectionTitle}>{row.text}</AppText>;
+      case 'carousel':
+        return <Carousel list={row.list} onOpen={config.onOpen} />;
+      case 'folders':
+        return (
+          <View style={styles.folderRow}>
+            {row.names.map((name) => (
+              <FolderCard
+                key={name}
+                name={name}
+                count={folders(videos).get(name)?.length ?? 0}
+                share={cellShare(columns)}
+                onTap={() => openFolder(name, folders(videos).get(name) ?? [])}
+              />
+            ))}
+          </View>
+        );
+    }
+  }
 }
+
+const rowGap = 12;
 
 const styles = StyleSheet.create({
   list: {
@@ -96,10 +100,10 @@ const styles = StyleSheet.create({
     maxWidth: maxContentWidth,
     alignSelf: 'center',
     paddingHorizontal: pagePadding,
-    paddingBottom: bottomClearance,
-    gap: 12,
+    paddingBottom: bottomClearance - rowGap,
     flexGrow: 1,
   },
+  row: { paddingBottom: rowGap },
   sectionTitle: { fontSize: 17, fontWeight: '700', marginTop: 8 },
   // Each card's half gap is its own padding, so a short last row keeps the columns.
   folderRow: { flexDirection: 'row', marginHorizontal: -folderGrid.gap / 2 },

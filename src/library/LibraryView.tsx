@@ -1,7 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Freeze } from 'react-freeze';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePlatform } from '@/platform/PlatformContext';
@@ -54,6 +55,8 @@ export function LibraryView({
     return () => subscription.remove();
   }, [state]);
   const [searchFocused, setSearchFocused] = useState(false);
+  const shown = useShownTabs(config.tab);
+  const focused = useIsFocused();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const openFolder: OpenFolder = (folder, videos) =>
     navigation.push('FolderVideosPage', {
@@ -116,9 +119,11 @@ export function LibraryView({
           <AppText style={styles.visitLine}>{libraryTexts.folderForThisVisit}</AppText>
         )}
         <View style={styles.flex}>
+          {/* A hidden tab, or all of them under a page, neither renders nor lays out its lists, and
+              a tab mounts only once shown; frozen, it keeps its state for when the user comes back. */}
           {tabs.map((tab, i) => (
             <View key={i} style={[styles.tab, i !== config.tab && styles.hidden]}>
-              {tab}
+              {shown.has(i) && <Freeze freeze={i !== config.tab || !focused}>{tab}</Freeze>}
             </View>
           ))}
           {s.note !== null && (
@@ -141,6 +146,17 @@ export function LibraryView({
       </SafeAreaView>
     </ThumbsContext.Provider>
   );
+}
+
+/** The tabs shown so far: the others are not mounted yet. */
+function useShownTabs(tab: number): ReadonlySet<number> {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tab]));
+  if (!shown.has(tab)) {
+    const next = new Set(shown).add(tab);
+    setShown(next);
+    return next;
+  }
+  return shown;
 }
 
 function BottomBar({
