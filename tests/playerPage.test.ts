@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { koffiMpv } from '@/platform/node/koffiMpv';
-import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import { PreferenceStore } from '@/store/preferenceStore';
 import { SubtitleHandoff } from '@/core/subtitleHandoff';
 
@@ -20,20 +19,20 @@ jest.setTimeout(30_000);
 let dir: string;
 let media: MediaSet;
 const { library, clients } = watchedMpv(koffiMpv());
-const { openPage, disposeAll, engineOptions } = playerPages(library, clients, () => dir);
-let firstInstance: PlaybackEngine | undefined;
+const { openPage, disposeAll, keepFirstInstance, releaseFirstInstance } = playerPages(
+  library,
+  clients,
+  () => dir,
+);
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'nalir-page-'));
   media = makeMedia(dir);
-  library.initialise();
-  // libmpv hands FFmpeg's messages to its first live instance and prints them on stderr once
-  // that one is gone; one kept for the whole file keeps them in libmpv's own quiet log.
-  firstInstance = PlaybackEngine.create(library, { options: engineOptions });
+  keepFirstInstance();
 });
 afterEach(disposeAll);
 afterAll(async () => {
-  firstInstance?.release();
+  releaseFirstInstance();
   await rm(dir, { recursive: true, force: true });
 });
 

@@ -5,7 +5,6 @@ import { join } from 'node:path';
 
 import { isolateLtr } from '@/core/bidi';
 import { koffiMpv } from '@/platform/node/koffiMpv';
-import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import { PreferenceStore } from '@/store/preferenceStore';
 
 import { makeClip, srt } from './helpers/media';
@@ -19,8 +18,11 @@ jest.setTimeout(30_000);
 
 let dir: string;
 const { library, clients } = watchedMpv(koffiMpv());
-const { openPage, disposeAll, engineOptions } = playerPages(library, clients, () => dir);
-let firstInstance: PlaybackEngine | undefined;
+const { openPage, disposeAll, keepFirstInstance, releaseFirstInstance } = playerPages(
+  library,
+  clients,
+  () => dir,
+);
 const episode = (n: number) => join(dir, 'series', `ep${n}.mp4`);
 
 beforeAll(async () => {
@@ -28,14 +30,11 @@ beforeAll(async () => {
   await mkdir(join(dir, 'series'));
   for (const n of [1, 2, 10]) makeClip(episode(n), { size: '64x36', rate: 5, seconds: 2 });
   makeClip(join(dir, 'long.mp4'), { size: '64x36', rate: 5, seconds: 60 });
-  library.initialise();
-  // libmpv hands FFmpeg's messages to its first live instance and prints them on stderr once
-  // that one is gone; one kept for the whole file keeps them in libmpv's own quiet log.
-  firstInstance = PlaybackEngine.create(library, { options: engineOptions });
+  keepFirstInstance();
 });
 afterEach(disposeAll);
 afterAll(async () => {
-  firstInstance?.release();
+  releaseFirstInstance();
   await rm(dir, { recursive: true, force: true });
 });
 

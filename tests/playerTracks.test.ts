@@ -7,7 +7,6 @@ import { isolateLtr } from '@/core/bidi';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { storedPreferences } from './helpers/preferences';
 import { koffiMpv } from '@/platform/node/koffiMpv';
-import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import type { PlayerPageState } from '@/player/PlayerPageState';
 
 import { makeMedia, makeTrackMedia, srt, type MediaSet, type TrackMedia } from './helpers/media';
@@ -20,21 +19,21 @@ let dir: string;
 let media: MediaSet;
 let tracks: TrackMedia;
 const { library, clients } = watchedMpv(koffiMpv());
-const { openPage, disposeAll, engineOptions } = playerPages(library, clients, () => dir);
-let firstInstance: PlaybackEngine | undefined;
+const { openPage, disposeAll, keepFirstInstance, releaseFirstInstance } = playerPages(
+  library,
+  clients,
+  () => dir,
+);
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'nalir-tracks-'));
   media = makeMedia(dir);
   tracks = makeTrackMedia(dir);
-  library.initialise();
-  // libmpv hands FFmpeg's messages to its first live instance and prints them on stderr once
-  // that one is gone; one kept for the whole file keeps them in libmpv's own quiet log.
-  firstInstance = PlaybackEngine.create(library, { options: engineOptions });
+  keepFirstInstance();
 });
 afterEach(disposeAll);
 afterAll(async () => {
-  firstInstance?.release();
+  releaseFirstInstance();
   await rm(dir, { recursive: true, force: true });
 });
 

@@ -66,7 +66,15 @@ export function playerPages(
   const disposeAll = () => {
     for (const page of pages.splice(0)) page.dispose();
   };
-  return { openPage, disposeAll, engineOptions };
+  // libmpv hands FFmpeg's messages to its first live instance and prints them on stderr once
+  // that one is gone; one kept for the whole file keeps them in libmpv's own quiet log.
+  let firstInstance: PlaybackEngine | undefined;
+  const keepFirstInstance = () => {
+    library.initialise();
+    firstInstance = PlaybackEngine.create(library, { options: engineOptions });
+  };
+  const releaseFirstInstance = () => firstInstance?.release();
+  return { openPage, disposeAll, engineOptions, keepFirstInstance, releaseFirstInstance };
 }
 
 /** Waits until the page's snapshot passes the test, and answers it. */
