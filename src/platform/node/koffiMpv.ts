@@ -53,25 +53,27 @@ interface Bindings {
 
 function bind(path: string): Bindings {
   const lib = koffi.load(path);
-  const handle = koffi.pointer('mpv_handle', koffi.opaque());
-  const event = koffi.struct('mpv_event', {
+  // Anonymous types: koffi's names are process-wide, and a second binding in one process would
+  // fail on a name the first one took.
+  const handle = koffi.pointer(koffi.opaque());
+  const event = koffi.struct({
     event_id: 'int',
     error: 'int',
     reply_userdata: 'uint64_t',
     data: 'void *',
   });
-  const property = koffi.struct('mpv_event_property', {
+  const property = koffi.struct({
     name: 'const char *',
     format: 'int',
     data: 'void *',
   });
-  const log = koffi.struct('mpv_event_log_message', {
+  const log = koffi.struct({
     prefix: 'const char *',
     level: 'const char *',
     text: 'const char *',
     log_level: 'int',
   });
-  const endFile = koffi.struct('mpv_event_end_file', {
+  const endFile = koffi.struct({
     reason: 'int',
     error: 'int',
     playlist_entry_id: 'int64_t',
