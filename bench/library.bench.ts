@@ -21,6 +21,7 @@ import { PreferenceStore } from '@/store/preferenceStore';
 import { fdirWalk, findArgs } from './walkReferences';
 
 const runs = 5;
+const pairedRuns = 11;
 
 /** dirs leaf folders in 100 top folders at depths 1 to 6, ten files each, one a sparse video. */
 function buildTree(dirs: number): string {
@@ -42,15 +43,34 @@ function buildTree(dirs: number): string {
   return root;
 }
 
+async function time(run: () => unknown): Promise<number> {
+  const start = process.hrtime.bigint();
+  await run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+const middle = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+/**
+ * The walk's time and its ratio to a reference, run by turns so that the machine's drift falls
+ * on both alike: the median time and the median of the ratios of each pair.
+ */
+async function against(ours: () => unknown, theirs: () => unknown): Promise<[number, number]> {
+  const times: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < pairedRuns; i++) {
+    const mine = await time(ours);
+    times.push(mine);
+    ratios.push(mine / (await time(theirs)));
+  }
+  return [middle(times), middle(ratios)];
+}
+
 async function median(run: () => unknown, repeat = runs): Promise<number> {
   const times: number[] = [];
-  for (let i = 0; i < repeat; i++) {
-    const start = process.hrtime.bigint();
-    await run();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? NaN;
+  for (let i = 0; i < repeat; i++) times.push(await time(run));
+  return middle(times);
 }
 
 const execFileAsync = promisify(execFile);
@@ -88,9 +108,9 @@ async function benchWalk(): Promise<void> {
     try {
       const fs = nodeFileSystem(root);
       const found = await scanDir(fs);
-      const ours = await median(() => scanDir(fs));
-      const viaFdir = await median(() => fdirWalk(root));
-      const viaFind = await median(() =>
+      const walk = () => scanDir(fs);
+      const [ours, toFdir] = await against(walk, () => fdirWalk(root));
+      const [, toFind] = await against(walk, () =>
         execFileSync('find', findArgs(root), { maxBuffer: 1 << 28 }),
       );
       const findCount = execFileSync('find', findArgs(root), { maxBuffer: 1 << 28 })
@@ -102,8 +122,8 @@ async function benchWalk(): Promise<void> {
       const row: Record<string, string> = {
         videos: `${found.length} (fdir ${await fdirWalk(root)}, find ${findCount})`,
         'walk ms': ours.toFixed(0),
-        'walk / fdir': (ours / viaFdir).toFixed(2),
-        'walk / find': (ours / viaFind).toFixed(2),
+        'walk / fdir': toFdir.toFixed(2),
+        'walk / find': toFind.toFixed(2),
         'merge / walk': (merge / ours).toFixed(3),
       };
       if (dirs === 10_000) {
@@ -207,16 +227,13 @@ async function benchThumbnails(n: number): Promise<void> {
   for (let i = 0; i < runs; i++) {
     await state.scan();
     const videos = state.getSnapshot().videos;
-    const start = process.hrtime.bigint();
-    await state.genThumbs();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    times.push(await time(() => state.genThumbs()));
     if (state.getSnapshot().videos !== videos) rebuilds++;
   }
   state.dispose();
-  times.sort((a, b) => a - b);
   console.table({
     [`rescan, ${n} cached thumbnails`]: {
-      'pass ms': (times[Math.floor(runs / 2)] ?? NaN).toFixed(1),
+      'pass ms': middle(times).toFixed(1),
       'list rebuilds per pass': (rebuilds / runs).toFixed(0),
       'thumbnailer asked again': String(asked - n),
     },

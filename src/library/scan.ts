@@ -39,7 +39,15 @@ export interface LocalVideo {
 /** How long one folder's listing or one file's metadata may take before the walk goes on. */
 export const answerTimeLimitMs = 10_000;
 
-interface Folder {
+/** A request of the walk, a listing or a file's metadata, with the time its answer is due. */
+interface Request {
+  due: number;
+  settled: boolean;
+}
+
+/** A folder of the walk, which is its own listing's request. */
+interface Folder extends Request {
+  readonly path: string;
   /** As the listing shows it, which may differ from the path for a name that is not UTF-8. */
   readonly name: string;
   readonly depth: number;
@@ -47,6 +55,16 @@ interface Folder {
   /** In listing order; null for a file that vanished, is too small or did not answer. */
   readonly videos: (LocalVideo | null)[];
 }
+
+const folder = (path: string, name: string, depth: number): Folder => ({
+  path,
+  name,
+  depth,
+  subfolders: [],
+  videos: [],
+  due: 0,
+  settled: false,
+});
 
 const localVideo = (folder: Folder, entry: DirEntry, stat: FileStat | null): LocalVideo | null =>
   stat && stat.size >= minVideoBytes
@@ -74,35 +92,34 @@ function breadthFirst(root: Folder): LocalVideo[] {
   return found;
 }
 
-/** A request of the walk: a listing or a file's metadata, with the time its answer is due. */
-interface Asked {
-  readonly due: number;
-  readonly isListing: boolean;
-  settled: boolean;
-}
-
-interface Read {
+interface Read extends Request {
   readonly folder: Folder;
   readonly entry: DirEntry;
   readonly slot: number;
 }
 
-// The walk never waits for a whole depth level: each answer starts the next listings at once, a
-// few dozen in flight, the deepest first so that few folders wait and their records stay small.
-// Metadata reads wait until every folder is listed (interleaved with the listings they cost the
-// walk far more than after them), a few dozen at a time, so that a large walk holds few answers
-// at once. One sweep expires late answers; a timer per request is felt in a large walk.
-const listingsInFlight = 32;
-const readsInFlight = 64;
+// The walk never waits for a whole depth level, and asks in bursts: when the requests in flight
+// fall to a quarter of their bound, as many again go at once. One request per answer costs each
+// request a wake-up of the system's workers, and far more requests than workers make the answers
+// pile up in memory. The deepest folders are listed first, so that few wait and their records
+// stay small. Metadata reads wait until every folder is listed (interleaved with the listings
+// they cost the walk far more than after them). Requests are due in the order they were asked,
+// so one sweep from the oldest expires late answers; a timer per request is felt in a large walk.
+const listingsInFlight = 128;
+const readsInFlight = 512;
 
+/** Whether the requests in flight have fallen low enough for the next burst. */
+const lowOn = (inFlight: number, bound: number): boolean => inFlight <= bound / 4;
 class Walk {
   readonly root: Folder;
   readonly found: Promise<LocalVideo[]>;
   private done: (found: LocalVideo[]) => void = () => undefined;
-  private readonly waiting = new Set<Asked>();
+  /** Every request asked, oldest first; those before `oldest` are settled. */
+  private asked: (Folder | Read)[] = [];
+  private oldest = 0;
   private readonly reads: Read[] = [];
-  private readonly queued: { readonly path: string; readonly folder: Folder }[] = [];
-  /** Listings asked and not yet answered or given up. */
+  private readonly queued: Folder[] = [];
+  /** Listings and reads asked and not yet answered or given up. */
   private listing = 0;
   private reading = 0;
   private unfinished = 0;
@@ -112,106 +129,110 @@ class Walk {
     private readonly fs: FileSystem,
     private readonly limitMs: number,
   ) {
-    this.root = { name: baseName(fs.scanRoot), depth: 0, subfolders: [], videos: [] };
+    this.root = folder(fs.scanRoot, baseName(fs.scanRoot), 0);
     this.found = new Promise((resolve) => (this.done = resolve));
     this.sweep = setInterval(() => this.expire(), Math.max(limitMs / 4, 5));
-    this.list(fs.scanRoot, this.root);
+    this.list(this.root, Date.now());
   }
 
-  private ask(isListing: boolean): Asked {
-    const asked = { due: Date.now() + this.limitMs, isListing, settled: false };
+  private ask(request: Folder | Read, now: number): void {
+    request.due = now + this.limitMs;
     this.unfinished++;
-    if (isListing) this.listing++;
-    this.waiting.add(asked);
-    return asked;
+    this.asked.push(request);
   }
 
   /** False when the answer came too late and was already given up. */
-  private answered(asked: Asked): boolean {
-    if (asked.settled) return false;
-    asked.settled = true;
-    this.waiting.delete(asked);
+  private answered(request: Request): boolean {
+    if (request.settled) return false;
+    request.settled = true;
     return true;
   }
 
   /** After a listing, answered or given up: the next ones, and once none is left the reads. */
   private listed(): void {
     this.listing--;
-    while (this.listing < listingsInFlight) {
-      const next = this.queued.pop();
-      if (!next) break;
-      this.list(next.path, next.folder);
+    if (lowOn(this.listing, listingsInFlight)) {
+      const now = Date.now();
+      while (this.listing < listingsInFlight) {
+        const next = this.queued.pop();
+        if (!next) break;
+        this.list(next, now);
+      }
     }
-    if (this.listing > 0) return;
-    this.nextReads();
+    if (this.listing === 0) this.nextReads();
   }
 
   private nextReads(): void {
+    if (!lowOn(this.reading, readsInFlight)) return;
+    const now = Date.now();
     while (this.reading < readsInFlight) {
       const read = this.reads.pop();
       if (!read) return;
-      this.read(read);
+      this.read(read, now);
     }
   }
 
   private finish(): void {
     if (--this.unfinished > 0) return;
     clearInterval(this.sweep);
+    this.asked = [];
     this.done(breadthFirst(this.root));
   }
 
   private expire(): void {
     const now = Date.now();
-    for (const asked of this.waiting) {
-      if (asked.due > now || !this.answered(asked)) continue;
-      if (asked.isListing) this.listed();
-      else this.readEnded();
-      this.finish();
+    while (this.oldest < this.asked.length) {
+      const request = this.asked[this.oldest] as Folder | Read;
+      if (!request.settled && request.due > now) break;
+      this.oldest++;
+      if (!this.answered(request)) continue;
+      if ('entry' in request) this.readDone(request, null);
+      else this.listDone(request, []);
+    }
+    // Forget what is settled, now and then rather than at every sweep.
+    if (this.oldest > 4096 && this.oldest * 2 > this.asked.length) {
+      this.asked = this.asked.slice(this.oldest);
+      this.oldest = 0;
     }
   }
 
-  private list(path: string, folder: Folder): void {
-    const asked = this.ask(true);
+  private list(listing: Folder, now: number): void {
+    this.listing++;
+    this.ask(listing, now);
     let answer: Promise<DirEntry[]>;
     try {
-      answer = this.fs.listDir(path);
+      answer = this.fs.listDir(listing.path);
     } catch (e) {
       answer = Promise.reject(e);
     }
     answer.then(
-      (entries) => this.listDone(asked, folder, entries),
+      (entries) => this.answered(listing) && this.listDone(listing, entries),
       // A folder that cannot be listed is skipped.
-      () => this.listDone(asked, folder, []),
+      () => this.answered(listing) && this.listDone(listing, []),
     );
   }
 
-  private listDone(asked: Asked, folder: Folder, entries: readonly DirEntry[]): void {
-    if (!this.answered(asked)) return;
+  private listDone(listed: Folder, entries: readonly DirEntry[]): void {
     for (const entry of entries) {
       if (entry.kind === 'dir') {
-        if (folder.depth < maxScanDepth && !isSkippedDir(entry.name)) {
-          const sub: Folder = {
-            name: entry.name,
-            depth: folder.depth + 1,
-            subfolders: [],
-            videos: [],
-          };
-          folder.subfolders.push(sub);
-          this.queued.push({ path: entry.path, folder: sub });
+        if (listed.depth < maxScanDepth && !isSkippedDir(entry.name)) {
+          const sub = folder(entry.path, entry.name, listed.depth + 1);
+          listed.subfolders.push(sub);
+          this.queued.push(sub);
         }
       } else if (entry.kind === 'file' && isVideoName(entry.name)) {
-        const slot = folder.videos.push(null) - 1;
-        if (entry.stat) folder.videos[slot] = localVideo(folder, entry, entry.stat);
-        else this.reads.push({ folder, entry, slot });
+        const slot = listed.videos.push(null) - 1;
+        if (entry.stat) listed.videos[slot] = localVideo(listed, entry, entry.stat);
+        else this.reads.push({ folder: listed, entry, slot, due: 0, settled: false });
       }
     }
     this.listed();
     this.finish();
   }
 
-  private read(read: Read): void {
+  private read(read: Read, now: number): void {
     this.reading++;
-    const asked = this.ask(false);
+    this.ask(read, now);
     let answer: Promise<FileStat>;
     try {
       answer = this.fs.stat(read.entry.path);
@@ -219,21 +240,16 @@ class Walk {
       answer = Promise.reject(e);
     }
     answer.then(
-      (stat) => this.readDone(asked, read, stat),
-      () => this.readDone(asked, read, null),
+      (stat) => this.answered(read) && this.readDone(read, stat),
+      () => this.answered(read) && this.readDone(read, null),
     );
   }
 
-  private readDone(asked: Asked, { folder, entry, slot }: Read, stat: FileStat | null): void {
-    if (!this.answered(asked)) return;
+  private readDone({ folder, entry, slot }: Read, stat: FileStat | null): void {
     folder.videos[slot] = localVideo(folder, entry, stat);
-    this.readEnded();
-    this.finish();
-  }
-
-  private readEnded(): void {
     this.reading--;
     this.nextReads();
+    this.finish();
   }
 }
 

@@ -41,7 +41,8 @@ function escapedName(bytes: Buffer): string {
 
 /** The path as the file system takes it: its own bytes where it carries escaped ones. */
 function fsPath(path: string): string | Buffer {
-  if (!escapedBytes.test(path)) return path;
+  // Escaped bytes are lone surrogates, which nothing else in a path is.
+  if (path.isWellFormed()) return path;
   const parts: Buffer[] = [];
   let run = '';
   for (const character of path) {
@@ -55,8 +56,9 @@ function fsPath(path: string): string | Buffer {
   return Buffer.concat(parts);
 }
 
+// An entry has one type, so the commonest is asked first.
 const kindOf = (e: Dirent<string | Buffer>): EntryKind =>
-  e.isSymbolicLink() ? 'link' : e.isDirectory() ? 'dir' : e.isFile() ? 'file' : 'other';
+  e.isFile() ? 'file' : e.isDirectory() ? 'dir' : e.isSymbolicLink() ? 'link' : 'other';
 
 /** A listing whose names are read as bytes, so that a name that is not UTF-8 keeps its path. */
 function listBytes(path: string, prefix: string): Promise<DirEntry[]> {
@@ -107,16 +109,13 @@ export function nodeFileSystem(scanRoot: string) {
       return new Promise<DirEntry[]>((resolve, reject) =>
         readdir(fsPath(path), { withFileTypes: true }, (e, listed) => {
           if (e) return reject(e);
-          // Node shows what is not UTF-8 as U+FFFD; only then are the names read again, as bytes.
-          if (listed.some((entry) => entry.name.includes('\ufffd')))
-            return listBytes(path, prefix).then(resolve, reject);
-          resolve(
-            listed.map((entry) => ({
-              name: entry.name,
-              path: prefix + entry.name,
-              kind: kindOf(entry),
-            })),
-          );
+          const entries: DirEntry[] = [];
+          for (const entry of listed) {
+            // Node shows what is not UTF-8 as U+FFFD; only then are the names read again, as bytes.
+            if (entry.name.includes('\ufffd')) return listBytes(path, prefix).then(resolve, reject);
+            entries.push({ name: entry.name, path: prefix + entry.name, kind: kindOf(entry) });
+          }
+          resolve(entries);
         }),
       );
     },
