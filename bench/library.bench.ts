@@ -118,6 +118,8 @@ async function benchWalk(): Promise<void> {
         .split('\n')
         .filter(Boolean).length;
       const store = await storeWithStatistics(found);
+      // Once before timing, as the walk above ran once before its own.
+      mergeLibrary(found, store, new Date());
       const merge = await median(() => mergeLibrary(found, store, new Date()));
       const row: Record<string, string> = {
         videos: `${found.length} (fdir ${await fdirWalk(root)}, find ${findCount})`,

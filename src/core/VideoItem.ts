@@ -1,3 +1,5 @@
+import { folderNumbers, shortType, typeNumbers } from './interned';
+
 export interface VideoItemFields {
   /** What a player is given as its url: a file path or a stream page URL. */
   readonly path: string;
@@ -43,6 +45,10 @@ export class VideoItem implements VideoItemFields {
   readonly duration: number;
   readonly watchCount: number;
   readonly watchSeconds: number;
+  /** Its folder name as `folderNumbers` numbers it. */
+  readonly folderNumber: number;
+  /** Its `shortType` as `typeNumbers` numbers it, -1 for none. */
+  readonly typeNumber: number;
 
   constructor(fields: VideoItemFields) {
     this.path = fields.path;
@@ -54,6 +60,9 @@ export class VideoItem implements VideoItemFields {
     this.duration = fields.duration ?? 0;
     this.watchCount = fields.watchCount;
     this.watchSeconds = fields.watchSeconds;
+    this.folderNumber = folderNumbers.numberOf(this.folder);
+    const type = shortType(this.path);
+    this.typeNumber = type === null ? -1 : typeNumbers.numberOf(type);
     Object.freeze(this);
   }
 

@@ -50,6 +50,8 @@ describe('pills and most watched', () => {
     v({ path: '/x/c.webm', watchSeconds: 10, watchCount: 4 }),
     v({ path: '/x/d.mpeg4' }),
     v({ path: 'https://s/embed/9', folder: 'بث', watchSeconds: 60 }),
+    // Its pill is "MP4", but a path without a dot is of no type.
+    v({ path: 'mp4', watchSeconds: 5 }),
   ];
 
   it('labels each short extension once, sorted, after "الكل"', () => {
@@ -65,7 +67,7 @@ describe('pills and most watched', () => {
   });
 
   it.each([
-    [libraryTexts.all, ['https://s/embed/9', '/x/c.webm', '/x/a.mp4', '/x/b.MP4']],
+    [libraryTexts.all, ['https://s/embed/9', '/x/c.webm', '/x/a.mp4', 'mp4', '/x/b.MP4']],
     ['MP4', ['/x/a.mp4', '/x/b.MP4']],
     ['MKV', []],
   ])('pill %s', (pill, paths) => {
@@ -82,12 +84,12 @@ describe('folders', () => {
       v({ path: '/3/c.mp4', folder: 'Clips', size: 2 }),
       v({ path: '/4/d.mp4', folder: 'clips' }),
       v({ path: '/5/e.mp4', folder: ' ' }),
+      v({ path: '/6/f.mp4', folder: libraryTexts.otherFolder }),
+      v({ path: '/7/g.mp4', folder: '' }),
     ];
-    expect(
-      folders(list)
-        .get('Clips')
-        ?.map((x) => x.path),
-    ).toEqual(['/1/a.mp4', '/3/c.mp4']);
+    const paths = (name: string) => folders(list).get(name)?.map((x) => x.path);
+    expect(paths('Clips')).toEqual(['/1/a.mp4', '/3/c.mp4']);
+    expect(paths(libraryTexts.otherFolder)).toEqual(['/2/b.mp4', '/6/f.mp4', '/7/g.mp4']);
     expect(sortedFolderNames(list)).toEqual([' ', 'Clips', 'clips', 'أخرى', 'بث']);
   });
 });

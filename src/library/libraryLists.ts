@@ -4,6 +4,7 @@ import type { PageRoute } from '@/core/routes';
 import { libraryTexts } from './texts';
 import { foldForSearch } from '@/core/searchText';
 import type { VideoItem } from '@/core/VideoItem';
+import { typeNumbers } from '@/core/interned';
 
 // What the library screens show, worked out from the host's list on every build. The list is
 // immutable, so a result is remembered per list identity; that changes no answer.
@@ -34,93 +35,47 @@ interface LibraryLists {
 
 const isWatched = (v: VideoItem): boolean => v.watchCount > 0 || v.watchSeconds > 0;
 
-// Upper-casing never shortens a text, so a longer tail can be no pill.
-const maxPillLength = 4;
-
 /**
- * The part of a path after its last "." (the whole path when it has none) when that is short
- * enough for a pill, as a number that names it, or -1 for none. Read from the end, and made of
- * the character codes (12 bits each, with the length), so that the pass makes no text per
- * record; a rare character beyond those bits answers -2, for the caller to cut the text.
- */
-function shortTailKey(path: string): number {
-  const end = path.length;
-  let start = -1;
-  for (let i = end - 1; i >= 0 && i >= end - 1 - maxPillLength; i--) {
-    if (path.charCodeAt(i) === 0x2e) {
-      start = i + 1;
-      break;
-    }
-  }
-  if (start < 0) {
-    if (end > maxPillLength) return -1;
-    start = 0;
-  }
-  let key = end - start;
-  for (let i = start; i < end; i++) {
-    const code = path.charCodeAt(i);
-    if (code >= 0x1000) return -2;
-    key = key * 0x1000 + code;
-  }
-  return key;
-}
-
-/** The text a short tail key was made from. */
-function shortTail(path: string): string {
-  const dot = path.lastIndexOf('.');
-  return path.slice(dot + 1);
-}
-
-/**
- * Everything the home tab and the folders tab show, from one pass over the list. Neighbours
- * often share a folder, so it is looked up only when it changes.
+ * Everything the home tab and the folders tab show, from one pass over the list. Each record
+ * carries the numbers of its folder and its type, so the pass looks a text up only once per
+ * folder and never per record.
  */
 const libraryLists = perList((videos): LibraryLists => {
   let resume: VideoItem | null = null;
   const byFolder = new Map<string, VideoItem[]>();
-  let folderKey: string | null = null;
-  let inFolder: VideoItem[] = [];
-  const tailKeys = new Set<number>();
-  const tails = new Set<string>();
+  // By folder number; names that show alike ("" and "أخرى") share one group.
+  const groups: VideoItem[][] = [];
+  const typeSeen: boolean[] = [];
   const watched: VideoItem[] = [];
   const watchedByType = new Map<string, VideoItem[]>();
   for (const v of videos) {
     if (v.position > resumeThresholdSeconds && (resume === null || v.position > resume.position)) {
       resume = v;
     }
-    const key = v.folder === '' ? libraryTexts.otherFolder : v.folder;
-    if (key !== folderKey) {
-      folderKey = key;
-      const known = byFolder.get(key);
-      if (known) inFolder = known;
-      else byFolder.set(key, (inFolder = []));
+    let group = groups[v.folderNumber];
+    if (group === undefined) {
+      const name = v.folder === '' ? libraryTexts.otherFolder : v.folder;
+      group = byFolder.get(name);
+      if (group === undefined) byFolder.set(name, (group = []));
+      groups[v.folderNumber] = group;
     }
-    inFolder.push(v);
-    const tailKey = shortTailKey(v.path);
-    if (tailKey === -2) tails.add(shortTail(v.path));
-    else if (tailKey >= 0 && !tailKeys.has(tailKey)) {
-      tailKeys.add(tailKey);
-      tails.add(shortTail(v.path));
-    }
+    group.push(v);
+    if (v.typeNumber >= 0) typeSeen[v.typeNumber] = true;
     if (!isWatched(v)) continue;
     watched.push(v);
     // A pill names the part after a dot: a path without one is of no type.
-    const dot = v.path.lastIndexOf('.');
-    if (dot < 0) continue;
-    const type = v.path.slice(dot + 1).toUpperCase();
+    if (v.typeNumber < 0 || !v.path.includes('.')) continue;
+    const type = typeNumbers.textOf(v.typeNumber);
     const ofType = watchedByType.get(type);
     if (ofType) ofType.push(v);
     else watchedByType.set(type, [v]);
   }
-  const types = new Set<string>();
-  for (const tail of tails) {
-    const type = tail.toUpperCase();
-    if (type.length <= maxPillLength) types.add(type);
-  }
+  const types: string[] = [];
+  typeSeen.forEach((seen, number) => seen && types.push(typeNumbers.textOf(number)));
   return {
     resume,
     folders: byFolder,
-    pills: [libraryTexts.all, ...[...types].sort(byCodeUnits)],
+    pills: [libraryTexts.all, ...types.sort(byCodeUnits)],
     watched,
     watchedByType,
   };
