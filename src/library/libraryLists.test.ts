@@ -87,7 +87,10 @@ describe('folders', () => {
       v({ path: '/6/f.mp4', folder: libraryTexts.otherFolder }),
       v({ path: '/7/g.mp4', folder: '' }),
     ];
-    const paths = (name: string) => folders(list).get(name)?.map((x) => x.path);
+    const paths = (name: string) =>
+      folders(list)
+        .get(name)
+        ?.map((x) => x.path);
     expect(paths('Clips')).toEqual(['/1/a.mp4', '/3/c.mp4']);
     expect(paths(libraryTexts.otherFolder)).toEqual(['/2/b.mp4', '/6/f.mp4', '/7/g.mp4']);
     expect(sortedFolderNames(list)).toEqual([' ', 'Clips', 'clips', 'أخرى', 'بث']);
