@@ -5,7 +5,8 @@ import type { PreferenceBackend } from '@/platform/types';
 import type { PlayerPageConfig } from '@/core/routes';
 import { SubtitleHandoff } from '@/core/subtitleHandoff';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
-import { PlayerPageState, type PlayerSnapshot } from '@/player/PlayerPageState';
+import { PlayerPageState } from '@/player/PlayerPageState';
+import type { PlayerSnapshot } from '@/player/playerSnapshot';
 
 import type { WatchedClient } from './mpv';
 import { until } from './until';

@@ -1,0 +1,75 @@
+import { fmtSeconds } from '@/core/fmtTime';
+import { isNetworkUrl } from '@/core/links';
+import { quietly } from '@/core/quietly';
+import { report } from '@/core/report';
+import { countEngineOpen, resumePosition, savePositionStep } from '@/store/storedKeys';
+
+import type { PlayerHost } from './playerHost';
+import { resumeTarget } from './playerRules';
+import { playerTexts } from './texts';
+
+const resumeNoteMs = 3000;
+
+/** What the page keeps of a local file's playing: where it was left, and how often it opened. */
+export class PlaybackStatistics {
+  private resumeChecked = false;
+  private lastSavedSecond = -1;
+
+  constructor(private readonly host: PlayerHost) {}
+
+  async maybeResume(): Promise<void> {
+    if (this.resumeChecked) return;
+    this.resumeChecked = true;
+    const { host } = this;
+    const { startMs, url } = host.config;
+    // A start the sending app asked for comes before the stored place.
+    if (startMs !== undefined) {
+      if (host.player) quietly('player.seek', host.player.seek(startMs / 1000));
+      return;
+    }
+    if (isNetworkUrl(url)) return;
+    try {
+      const saved = resumePosition(await host.store(), url);
+      const target = resumeTarget(saved, host.snapshot().duration);
+      if (target === null || !host.player) return;
+      await host.player.seek(target);
+      host.update({ resumeText: playerTexts.resumedFrom + fmtSeconds(target) });
+      host.startTimer('resumeNote', resumeNoteMs, () => host.update({ resumeText: null }));
+    } catch (e) {
+      report('player: maybeResume', e);
+      // Not retried: the page simply starts where the engine did.
+    }
+  }
+
+  async savePosition(): Promise<void> {
+    const { host } = this;
+    const player = host.player;
+    if (!player) return;
+    const positionSec = player.currentPosition;
+    try {
+      const store = await host.store();
+      const { ready, duration } = host.snapshot();
+      this.lastSavedSecond = savePositionStep(store, {
+        opened: ready,
+        url: host.config.url,
+        durationSec: duration,
+        positionSec,
+        lastSample: this.lastSavedSecond,
+      });
+    } catch (e) {
+      report('player: savePosition', e);
+      // The next tick tries again.
+    }
+  }
+
+  /** A local file that opened counts once more. */
+  async countOpen(): Promise<void> {
+    const { url } = this.host.config;
+    if (isNetworkUrl(url)) return;
+    try {
+      countEngineOpen(await this.host.store(), url);
+    } catch (e) {
+      report('player: count', e);
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import type { PlayerPageConfig } from '@/core/routes';
+import type { SubtitleHandoff } from '@/core/subtitleHandoff';
+import type {
+  AppBridge,
+  DeviceLocale,
+  FilePicker,
+  FileSystem,
+  FolderGrants,
+  StoragePermissions,
+  MediaVolume,
+  PreferenceBackend,
+  ScreenControl,
+  SystemUi,
+} from '@/platform/types';
+import type { PreferenceStore } from '@/store/preferenceStore';
+
+import type { PlaybackEngine } from './engine/PlaybackEngine';
+import type { GestureIcon, PlayerSnapshot } from './playerSnapshot';
+
+export interface PlayerPageDeps {
+  readonly createEngine: () => PlaybackEngine;
+  readonly fileSystem: FileSystem;
+  readonly filePicker: FilePicker;
+  readonly permissions: Pick<StoragePermissions, 'fileAccess' | 'openFileAccess'>;
+  readonly folderGrants: Pick<FolderGrants, 'grants' | 'grantFolder' | 'listDocuments'>;
+  readonly preferences: PreferenceBackend;
+  readonly systemUi: SystemUi;
+  readonly screen: ScreenControl;
+  readonly volume: MediaVolume;
+  readonly enterPip: () => Promise<boolean>;
+  readonly appBridge: Pick<
+    AppBridge,
+    | 'isInPictureInPicture'
+    | 'onPictureInPictureChange'
+    | 'setAutoPictureInPicture'
+    | 'finishWithResult'
+  >;
+  readonly locale: DeviceLocale;
+  /** Subtitle files other apps open the app with while this page is the latest one. */
+  readonly subtitles: Pick<SubtitleHandoff, 'acceptFiles'>;
+  /** Pops the page. */
+  readonly close: () => void;
+  /** Puts another video of the folder in this page's place. */
+  readonly openOther: (config: PlayerPageConfig) => void;
+}
+
+/** What a part of the player page reaches of the page: its engine, its setup, its snapshot. */
+export interface PlayerHost {
+  readonly player: PlaybackEngine | null;
+  readonly config: PlayerPageConfig;
+  readonly deps: PlayerPageDeps;
+  snapshot(): PlayerSnapshot;
+  update(patch: Partial<PlayerSnapshot>): void;
+  /** False once the page is gone. */
+  mounted(): boolean;
+  startTimer(name: string, ms: number, fn: () => void): void;
+  cancelTimer(name: string): void;
+  startInterval(name: string, ms: number, fn: () => void): () => void;
+  /** The feedback box over the picture. */
+  flashGesture(text: string, icon: GestureIcon): void;
+  closeSheet(): void;
+  store(): Promise<PreferenceStore>;
+  /** Where the file's choices are kept; a failure to keep them is only reported. */
+  remember(write: (store: PreferenceStore) => void): void;
+}

@@ -1,0 +1,105 @@
+import type { SubtitleEncoding } from '@/core/subtitleEncoding';
+
+import type { FitMode } from './engine/PlaybackEngine';
+import type { TrackRow } from './trackRules';
+
+export type GestureIcon =
+  | 'rewind-10'
+  | 'fast-forward-10'
+  | 'volume-high'
+  | 'volume-off'
+  | 'brightness-6'
+  | 'fast-forward'
+  | 'rewind'
+  | 'subtitles'
+  | 'music-note'
+  | 'lock'
+  | 'lock-open-variant'
+  | 'screen-rotation'
+  | 'folder-alert-outline';
+
+export type PlayerSheet = 'none' | 'subtitles' | 'speed' | 'audio' | 'more';
+
+export interface PlayerSnapshot {
+  readonly controlsVisible: boolean;
+  /** Seconds. */
+  readonly position: number;
+  readonly duration: number;
+  readonly playing: boolean;
+  readonly ready: boolean;
+  /** The engine waits for data; the loading indicator shows again. */
+  readonly buffering: boolean;
+  readonly error: string | null;
+  readonly rate: number;
+  readonly fit: FitMode;
+  readonly rotation: 1 | 2;
+  readonly subScale: number;
+  /** Seconds the subtitles are shifted by; null where the engine cannot shift them. */
+  readonly subDelay: number | null;
+  readonly gestureText: string | null;
+  readonly gestureIcon: GestureIcon | null;
+  readonly dragSeekTarget: number | null;
+  readonly resumeText: string | null;
+  readonly volume: number;
+  readonly brightness: number;
+  readonly subtitleText: string;
+  readonly sheet: PlayerSheet;
+  /** The subtitle tracks a user can choose: the media's and the files loaded. */
+  readonly subtitleRows: readonly TrackRow[];
+  readonly audioRows: readonly TrackRow[];
+  /** The encoding of the subtitle file shown now; null when no loaded file is shown. */
+  readonly subEncoding: SubtitleEncoding | null;
+  /** The subtitle sheet offers all-files access, so that files beside the video can be seen. */
+  readonly fileAccessOffer: boolean;
+  /** Drags and double taps act (the "pref_gestures" setting); a tap always does. */
+  readonly gestures: boolean;
+  /** The controls are locked: hidden, every gesture ignored, until a long press on the lock. */
+  readonly locked: boolean;
+  /** The videos around this one in its folder, by path; null at either end or for no folder. */
+  readonly previous: string | null;
+  readonly next: string | null;
+  /** Seconds until the next video starts by itself, at the end of this one; null when none. */
+  readonly nextIn: number | null;
+  /** Seconds of the media read ahead, as a position on the seek bar; 0 when unknown. */
+  readonly buffered: number;
+  /** The window fills the screen; null where the user cannot leave full screen (a phone). */
+  readonly fullscreen: boolean | null;
+  /** The rotation button can turn the screen now. */
+  readonly canRotate: boolean;
+}
+
+/** The page before the engine has said anything. */
+export const initialSnapshot: PlayerSnapshot = {
+  controlsVisible: true,
+  position: 0,
+  duration: 0,
+  playing: false,
+  ready: false,
+  buffering: false,
+  error: null,
+  rate: 1.0,
+  fit: 'contain',
+  rotation: 1,
+  subScale: 1.0,
+  subDelay: 0,
+  gestureText: null,
+  gestureIcon: null,
+  dragSeekTarget: null,
+  resumeText: null,
+  volume: 0.5,
+  brightness: 0.5,
+  subtitleText: '',
+  sheet: 'none',
+  subtitleRows: [],
+  audioRows: [],
+  subEncoding: null,
+  fileAccessOffer: false,
+  gestures: true,
+  locked: false,
+  previous: null,
+  next: null,
+  nextIn: null,
+  buffered: 0,
+  fullscreen: null,
+  canRotate: true,
+};
