@@ -44,6 +44,15 @@ const wait =
   (ms: number): Step =>
   (page) =>
     page.waitForTimeout(ms);
+const reload: Step = async (page) => {
+  await page.reload({ waitUntil: 'networkidle' });
+};
+/** Opens the build at an address of its own, as a typed or copied one. */
+const openAddress =
+  (query: string): Step =>
+  async (page, origin) => {
+    await page.goto(`${origin}/?${query}`, { waitUntil: 'networkidle' });
+  };
 
 /** Opens a sample page of this origin from the network tab; it plays in the embed player. */
 const openPage =
@@ -64,6 +73,12 @@ const shots: readonly [name: string, mode: string, steps: Step[]][] = [
   ['home-pill', 'full', [tapText('MKV')]],
   ['folders-tab', 'full', [tapText('مجلدات')]],
   ['folder-page', 'full', [tapText('مجلدات'), tapText('مسلسلات')]],
+  ['folder-page-reloaded', 'full', [tapText('مجلدات'), tapText('مسلسلات'), reload]],
+  [
+    'folder-page-gone',
+    'full',
+    [openAddress(`catalogue=full&page=folder&folder=${encodeURIComponent('مجلد اتمسح')}`)],
+  ],
   ['network-tab', 'full', [tapText('شبكة')]],
   ['settings-tab', 'full', [tapText('إعدادات'), tapText('إيماءات التحكم')]],
   ['player-resume', 'full', [tapText('متابعة المشاهدة'), tapText('الحلقة ٢'), wait(200)]],

@@ -97,6 +97,10 @@ const hlsChunks = (paths: readonly string[]) =>
   paths.filter((p) => p.startsWith('/_expo/') && p.includes('/hls'));
 
 const pageInAddress = () => new URL(page.url()).searchParams.get('page');
+const folderInAddress = () => new URL(page.url()).searchParams.get('folder');
+/** A video cell of the folder page, which the library under it has not. */
+const cell = (title: string) =>
+  page.getByTestId('video-cell').filter({ visible: true, hasText: title }).first();
 
 /** The player's bars, shown by a tap on the picture when they have hidden. */
 async function showControls(): Promise<void> {
@@ -281,6 +285,7 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
     await text('Movies').click();
     await text('رحلة الصيف').waitFor();
     expect(pageInAddress()).toBe('folder');
+    expect(folderInAddress()).toBe('Movies');
     await text('رحلة الصيف').click();
     await playing();
     expect(pageInAddress()).toBe('player');
@@ -298,7 +303,7 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
     await text('رحلة الصيف').waitFor();
     await page.goForward();
     await playing();
-    // An address alone is no page: a reload opens the library.
+    // A player's address alone opens no player: a reload opens the library.
     await page.reload();
     await text('شبكة').waitFor();
     expect(page.url()).toBe(app());
@@ -328,6 +333,36 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
     await page.goBack();
     await page.locator('iframe').waitFor({ state: 'detached' });
     expect(page.url()).toBe(app());
+  });
+
+  it('opens the folder page its address names on a reload, and going forward after one', async () => {
+    await seedStorage();
+    await page.goto(app());
+    await text('Movies').click();
+    await text('رحلة الصيف').waitFor();
+    await page.reload();
+    // The folder's videos come from the library the reload scans anew.
+    await cell('رحلة الصيف').click();
+    await playing();
+    await page.goBack();
+    await cell('رحلة الصيف').waitFor();
+    expect(folderInAddress()).toBe('Movies');
+    await page.goBack();
+    await text('شبكة').waitFor();
+    await page.reload();
+    await text('شبكة').waitFor();
+    await page.goForward();
+    await cell('رحلة الصيف').waitFor();
+    expect([pageInAddress(), folderInAddress()]).toEqual(['folder', 'Movies']);
+    await label('رجوع').click();
+    await text('شبكة').waitFor();
+
+    // A folder the library has not: the page says so, and its back button leaves it.
+    await page.goto(app('&page=folder&folder=' + encodeURIComponent('ما فيش')));
+    await text('المجلد ده مبقاش فيه فيديوهات').waitFor();
+    await text('ما فيش').waitFor();
+    await label('رجوع').click();
+    await text('شبكة').waitFor();
   });
 
   it('reads a folder chosen through the directory input where File System Access is missing', async () => {

@@ -1,16 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+
+import { navigatorKey } from '@/app/navigatorKey';
 
 import { isolateLtr } from '@/core/bidi';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { ScriptedFolderGrants } from '@/platform/node/scriptedFolderGrants';
-import type { FileAccess, PreferenceBackend, StoredValue } from '@/platform/types';
+import type { FileAccess, PreferenceBackend, StoredValue, Thumbnailer } from '@/platform/types';
 import { PreferenceStore } from '@/store/preferenceStore';
 import { currentRoute, renderApp } from '#test/app';
-import { expectConsole } from '#test/console';
 import { sparseFile } from '#test/files';
 import { int, real, storedPreferences } from '#test/preferences';
 
@@ -27,6 +28,7 @@ async function startLibrary(
   stats: (paths: Record<string, string>) => Record<string, StoredValue> = () => ({}),
   access: FileAccess = 'unavailable',
   grants: readonly string[] = [],
+  thumbnailer: Thumbnailer = { thumbnail: async () => null },
 ) {
   const paths = {
     clip: await video('Movies/Trips/clip.mp4', 3000),
@@ -36,7 +38,7 @@ async function startLibrary(
   const preferences = storedPreferences(stats(paths));
   const platform = {
     ...createNodePlatform({ scanRoot: root, preferences }),
-    thumbnailer: { thumbnail: async () => null },
+    thumbnailer,
   };
   platform.permissions.current.video = 'granted';
   platform.permissions.access = access;
@@ -131,15 +133,25 @@ describe('the library view', () => {
     });
   });
 
+  /** Opens the folder page of Trips from the folders tab, and its one cell. */
+  async function openTrips() {
+    fireEvent.press(screen.getByText('مجلدات'));
+    fireEvent.press(screen.getAllByText('Trips').at(-1)!);
+    await waitFor(() => expect(currentRoute()?.name).toBe('FolderVideosPage'));
+    // The page is named by its folder alone and reads the rest from the library.
+    expect(currentRoute()?.params).toEqual({ folder: 'Trips' });
+    const [cell, ...others] = await screen.findAllByTestId('video-cell');
+    expect(others).toHaveLength(0);
+    return cell!;
+  }
+
   it('lists folders with count and size and opens a folder page', async () => {
-    // The folder page is handed its records and callback as params, as PelinorApp notes.
-    expectConsole('warn', /^Non-serializable values were found in the navigation state/);
     await startLibrary();
     fireEvent.press(screen.getByText('مجلدات'));
     expect(screen.getAllByText(/^1 فيديو • .*293 KB/)).toHaveLength(3);
     fireEvent.press(screen.getAllByText('Trips').at(-1)!);
     await waitFor(() => expect(currentRoute()?.name).toBe('FolderVideosPage'));
-    expect(currentRoute()?.params).toMatchObject({ folder: 'Trips', videos: [{ title: 'clip' }] });
+    expect(currentRoute()?.params).toEqual({ folder: 'Trips' });
     // The page's grid draws its cells, and a cell opens its video.
     const [cell, ...others] = await screen.findAllByTestId('video-cell');
     expect(others).toHaveLength(0);
@@ -147,6 +159,49 @@ describe('the library view', () => {
     fireEvent.press(cell!);
     await waitFor(() => expect(currentRoute()?.name).toBe('PlayerPage'));
     expect(currentRoute()?.params).toMatchObject({ title: 'clip' });
+  });
+
+  it('shows on an open folder page the thumbnails the first pass makes after it opened', async () => {
+    // Every image waits until the test lets them all through, the folder page open by then.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const images = join(root, '.thumbs');
+    await mkdir(images);
+    const thumbnailer: Thumbnailer = {
+      async thumbnail(source) {
+        await held;
+        const image = join(images, basename(source) + '.jpg');
+        await writeFile(image, '');
+        return image;
+      },
+    };
+    const { paths } = await startLibrary(() => ({}), 'unavailable', [], thumbnailer);
+    const cell = await openTrips();
+    expect(within(cell).UNSAFE_queryByType(Image)).toBeNull();
+    await act(async () => release());
+    await waitFor(() =>
+      expect(within(cell).UNSAFE_getByType(Image).props.source).toEqual({
+        uri: 'file://' + join(images, basename(paths.clip) + '.jpg'),
+      }),
+    );
+  });
+
+  it('shows its empty state on an open folder page whose folder a rescan no longer finds', async () => {
+    await startLibrary();
+    const cell = await openTrips();
+    // The folder goes before its video opens, so the player says so; closing it rescans.
+    await rm(join(root, 'Movies/Trips'), { recursive: true });
+    fireEvent.press(cell);
+    expect(await screen.findByText('تعذر فتح الفيديو.')).toBeTruthy();
+    act(() => navigatorKey.goBack());
+    expect(await screen.findByText('المجلد ده مبقاش فيه فيديوهات')).toBeTruthy();
+    expect(screen.getByText('0 فيديو')).toBeTruthy();
+    expect(screen.queryByTestId('video-cell')).toBeNull();
+    expect(currentRoute()).toMatchObject({ name: 'FolderVideosPage', params: { folder: 'Trips' } });
+    // Back on the library the rescan's folders are listed.
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomePage'));
+    expect(screen.getAllByText(/^1 فيديو • .*293 KB/)).toHaveLength(2);
   });
 
   it('remembers a flipped switch in the store', async () => {

@@ -4,11 +4,11 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FolderVideosPage } from '@/library/FolderVideosPage';
 import { HomePage } from '@/library/HomePage';
+import { LibraryHost } from '@/library/LibraryHost';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import type { Platform } from '@/platform/types';
 
@@ -21,11 +21,6 @@ import { appFont, palette } from '@/ui/theme';
 import { RightToLeft } from '@/ui/RightToLeft';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// The folder page is handed its records and callback as params; navigation state is never
-// persisted or rebuilt from a URL here (the browser's history keeps it in memory), so that is
-// safe.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const theme: Theme = {
   ...DarkTheme,
@@ -48,7 +43,7 @@ const theme: Theme = {
 };
 
 function HomePageRoute() {
-  return <HomePage navigator={appNavigator} opener={appPageOpener} />;
+  return <HomePage navigator={appNavigator} />;
 }
 
 function PlayerPageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'PlayerPage'>) {
@@ -89,36 +84,38 @@ export function PelinorApp({ platform, onNavigatorReady }: PelinorAppProps) {
       <GestureRoot style={{ flex: 1 }}>
         <RightToLeft>
           <SafeAreaProvider style={{ backgroundColor: palette.background }}>
-            <NavigationContainer
-              ref={navigatorKey}
-              linking={historyLinking}
-              theme={theme}
-              direction="rtl"
-              documentTitle={{ formatter: () => commonTexts.appName }}
-              onReady={whenReady(onNavigatorReady)}
-            >
-              <StatusBar style="light" />
-              <Stack.Navigator
-                initialRouteName="HomePage"
-                screenOptions={{
-                  headerShown: false,
-                  contentStyle: { backgroundColor: palette.background },
-                }}
+            <LibraryHost opener={appPageOpener}>
+              <NavigationContainer
+                ref={navigatorKey}
+                linking={historyLinking}
+                theme={theme}
+                direction="rtl"
+                documentTitle={{ formatter: () => commonTexts.appName }}
+                onReady={whenReady(onNavigatorReady)}
               >
-                <Stack.Screen name="HomePage" component={HomePageRoute} />
-                <Stack.Screen name="FolderVideosPage" component={FolderVideosPageRoute} />
-                <Stack.Screen
-                  name="PlayerPage"
-                  component={PlayerPageRoute}
-                  options={{ animation: 'fade' }}
-                />
-                <Stack.Screen
-                  name="EmbedPlayerPage"
-                  component={EmbedPlayerPageRoute}
-                  options={{ animation: 'fade' }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
+                <StatusBar style="light" />
+                <Stack.Navigator
+                  initialRouteName="HomePage"
+                  screenOptions={{
+                    headerShown: false,
+                    contentStyle: { backgroundColor: palette.background },
+                  }}
+                >
+                  <Stack.Screen name="HomePage" component={HomePageRoute} />
+                  <Stack.Screen name="FolderVideosPage" component={FolderVideosPageRoute} />
+                  <Stack.Screen
+                    name="PlayerPage"
+                    component={PlayerPageRoute}
+                    options={{ animation: 'fade' }}
+                  />
+                  <Stack.Screen
+                    name="EmbedPlayerPage"
+                    component={EmbedPlayerPageRoute}
+                    options={{ animation: 'fade' }}
+                  />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </LibraryHost>
           </SafeAreaProvider>
         </RightToLeft>
       </GestureRoot>

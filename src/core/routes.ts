@@ -1,5 +1,3 @@
-import type { VideoItem } from './VideoItem';
-
 // The pages that can be pushed above the library, with the configuration each is built from.
 
 /** A subtitle another app hands over with a video. */
@@ -30,12 +28,9 @@ export interface EmbedPlayerPageConfig {
   readonly closeAppOnExit: boolean;
 }
 
+/** The page reads the folder's videos from the library as it is now, so the name is all it takes. */
 export interface FolderVideosPageConfig {
   readonly folder: string;
-  readonly videos: readonly VideoItem[];
-  /** The thumbnail images by path when the page opened. */
-  readonly thumbs: ReadonlyMap<string, string>;
-  readonly onOpen: (video: VideoItem) => void;
 }
 
 export type RootStackParamList = {

@@ -13,18 +13,30 @@ import { startAligned } from '@/ui/RightToLeft';
 import { RightToLeftCell } from '@/ui/RightToLeftCell';
 
 import { IconBtn } from './IconBtn';
+import { Loading } from './LibraryParts';
+import { useLibraryHost } from './LibraryHost';
 import { columnsFor, contentWidth, maxContentWidth, pagePadding, videoGrid } from './libraryLayout';
+import { folders } from './libraryLists';
 import { libraryTexts } from './texts';
 import { Thumb, ThumbsContext } from './Thumb';
 import type { VideoItem } from '@/core/VideoItem';
 
-/** One folder's videos as a grid, two columns on a phone and more as the window widens. */
-export function FolderVideosPage({ folder, videos, thumbs, onOpen }: FolderVideosPageConfig) {
+const noVideos: readonly VideoItem[] = [];
+
+/**
+ * One folder's videos as a grid, two columns on a phone and more as the window widens. It follows
+ * the host's list, so images, resume places and rescans show while it is open; a folder that is
+ * gone stays open, empty, so a tap meant for it lands on nothing else.
+ */
+export function FolderVideosPage({ folder }: FolderVideosPageConfig) {
   const navigation = useNavigation();
   const focused = useIsFocused();
   const columns = columnsFor(contentWidth(useWindowDimensions().width), videoGrid);
+  const [host, s] = useLibraryHost();
+  const videos = folders(s.videos).get(folder) ?? noVideos;
+  const onOpen = host.onOpen;
   return (
-    <ThumbsContext.Provider value={thumbs}>
+    <ThumbsContext.Provider value={s.thumbs}>
       <SafeAreaView style={styles.page}>
         <View style={styles.header}>
           <IconBtn
@@ -40,14 +52,24 @@ export function FolderVideosPage({ folder, videos, thumbs, onOpen }: FolderVideo
         </View>
         {/* Under the player the page is hidden, and a list measured at no size lays out all its cells. */}
         <Freeze freeze={!focused}>
-          <FlashList
-            data={videos}
-            keyExtractor={(v) => v.path}
-            numColumns={columns}
-            CellRendererComponent={RightToLeftCell}
-            contentContainerStyle={styles.grid}
-            renderItem={({ item }) => <FolderCell item={item} onOpen={onOpen} />}
-          />
+          {videos.length === 0 ? (
+            s.loading ? (
+              <Loading />
+            ) : (
+              <View style={styles.empty}>
+                <AppText style={styles.emptyText}>{libraryTexts.folderEmpty}</AppText>
+              </View>
+            )
+          ) : (
+            <FlashList
+              data={videos}
+              keyExtractor={(v) => v.path}
+              numColumns={columns}
+              CellRendererComponent={RightToLeftCell}
+              contentContainerStyle={styles.grid}
+              renderItem={({ item }) => <FolderCell item={item} onOpen={onOpen} />}
+            />
+          )}
         </Freeze>
       </SafeAreaView>
     </ThumbsContext.Provider>
@@ -92,6 +114,8 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 18, fontWeight: '800' },
   count: { color: palette.muted, fontSize: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyText: { color: palette.muted, fontSize: 14, textAlign: 'center' },
   grid: {
     width: '100%',
     maxWidth: maxContentWidth,

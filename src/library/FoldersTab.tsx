@@ -53,7 +53,7 @@ export function FoldersTab({
           <View style={styles.cell}>
             <Pressable
               accessibilityRole="button"
-              onPress={() => openFolder(name, videos)}
+              onPress={() => openFolder(name)}
               style={styles.row}
               testID="folder-row"
             >

@@ -1,21 +1,16 @@
-import type { PageNavigator, PageOpener } from '@/core/routes';
-import { usePlatform } from '@/platform/PlatformContext';
-import { useStateObject } from '@/ui/useStateObject';
+import type { PageNavigator } from '@/core/routes';
 
-import { HomePageState } from './HomePageState';
+import { useLibraryHost } from './LibraryHost';
 import { LibraryView } from './LibraryView';
 
 export interface HomePageProps {
   /** Pushes pages for the view's own buttons. */
   readonly navigator: PageNavigator;
-  /** Opens a player page and answers once it has closed, so the host can rescan. */
-  readonly opener: PageOpener;
 }
 
-/** The library host; the root's first page, for the whole run. */
-export function HomePage({ navigator, opener }: HomePageProps) {
-  const platform = usePlatform();
-  const [state, s] = useStateObject(() => new HomePageState({ ...platform, opener }));
+/** The library host's page; the root's first page, for the whole run. */
+export function HomePage({ navigator }: HomePageProps) {
+  const [state, s] = useLibraryHost();
   return (
     <LibraryView
       videos={s.videos}

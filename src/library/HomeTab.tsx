@@ -83,7 +83,7 @@ export function HomeTab({ config, state, snapshot, openFolder }: HomeTabProps) {
                 name={name}
                 count={folders(videos).get(name)?.length ?? 0}
                 share={cellShare(columns)}
-                onTap={() => openFolder(name, folders(videos).get(name) ?? [])}
+                onTap={() => openFolder(name)}
               />
             ))}
           </View>

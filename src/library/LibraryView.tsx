@@ -58,13 +58,7 @@ export function LibraryView({
   const shown = useShownTabs(config.tab);
   const focused = useIsFocused();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const openFolder: OpenFolder = (folder, videos) =>
-    navigation.push('FolderVideosPage', {
-      folder,
-      videos,
-      thumbs: config.thumbs,
-      onOpen: config.onOpen,
-    });
+  const openFolder: OpenFolder = (folder) => navigation.push('FolderVideosPage', { folder });
 
   const tabs = [
     <HomeTab key={0} config={config} state={state} snapshot={s} openFolder={openFolder} />,

@@ -17,5 +17,5 @@ export interface LibraryViewConfig {
   readonly onGrant: () => Promise<void>;
 }
 
-/** What a tab needs to open a folder page. */
-export type OpenFolder = (folder: string, videos: readonly VideoItem[]) => void;
+/** What a tab needs to open a folder page: the page finds the folder's videos itself. */
+export type OpenFolder = (folder: string) => void;

@@ -1,0 +1,32 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { PageOpener } from '@/core/routes';
+import { usePlatform } from '@/platform/PlatformContext';
+import { useStateObject } from '@/ui/useStateObject';
+
+import { HomePageState, type HomePageSnapshot } from './HomePageState';
+
+const LibraryHostContext = createContext<HomePageState | null>(null);
+
+export interface LibraryHostProps {
+  /** Opens a player page and answers once it has closed, so the host can rescan. */
+  readonly opener: PageOpener;
+  readonly children: ReactNode;
+}
+
+/**
+ * Keeps the library host above the navigator, for the whole run, so every page of the library
+ * (the library view and each folder page) follows the same list as it changes.
+ */
+export function LibraryHost({ opener, children }: LibraryHostProps) {
+  const platform = usePlatform();
+  const [state] = useStateObject(() => new HomePageState({ ...platform, opener }));
+  return <LibraryHostContext.Provider value={state}>{children}</LibraryHostContext.Provider>;
+}
+
+/** The library host and its snapshot as it is now; only below a `LibraryHost`. */
+export function useLibraryHost(): [HomePageState, HomePageSnapshot] {
+  const state = useContext(LibraryHostContext);
+  if (state === null) throw new Error('useLibraryHost: no LibraryHost above this page');
+  return [state, useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot)];
+}
