@@ -22,9 +22,10 @@ export function keepOfflineShell(fonts: readonly string[]): void {
 
 /** The page's entry script's file name, without its extension. */
 function buildName(): string {
-  const entry = Array.from(document.scripts, (script) => new URL(script.src || '/', location.href))
-    .map((url) => url.pathname)
-    .find((path) => path.startsWith('/_expo/static/js/'));
+  const entry = Array.from(
+    document.scripts,
+    (script) => new URL(script.src, location.href).pathname,
+  ).find((path) => path.startsWith('/_expo/static/js/'));
   return entry?.split('/').pop()?.replace(/\.js$/, '') ?? 'unnamed';
 }
 
