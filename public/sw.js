@@ -56,12 +56,14 @@ const keep = (cache) => async (url) => {
   if (response.ok) await cache.put(url, response);
 };
 
-// Any build's cache may answer: a name with a hash holds the same bytes in each.
+// Any build's cache may answer: a name with a hash holds the same bytes in each. The cache is
+// opened first, so a put after a newer worker dropped it does not bring it back.
 async function cacheFirst(request) {
+  const cache = await caches.open(shell);
   const cached = await caches.match(request);
   if (cached) return cached;
   const response = await fetch(request);
-  if (response.ok) await (await caches.open(shell)).put(request, response.clone());
+  if (response.ok) await cache.put(request, response.clone());
   return response;
 }
 
