@@ -195,7 +195,7 @@ describe.each(sizes)('the installable build at $width×$height', (viewport) => {
     expect(manifest.file_handlers[0]?.accept['video/mp4']).toContain('.mp4');
   });
 
-  it('opens its library and plays a stored video with the server gone', async () => {
+  it('drops an earlier build once none of its tabs is open, and plays a stored video offline', async () => {
     // A server of its own, on a folder a deployment swaps: the worker and the caches belong to
     // that origin alone.
     const site = `${dir}-site`;
