@@ -1,8 +1,10 @@
-// The app shell for offline use. The hashed bundles and assets never change under their name,
-// so the cached copy is served first; the page itself is asked of the network first, so a new
-// build is picked up at the next visit, and the cached one answers while offline. Media, the
-// library's files and other sites are never touched.
-const shell = 'nalir-shell-v1';
+// The app shell for offline use, in one cache per build: the page names its build in the worker's
+// address, so each deployment installs a worker of its own. The hashed bundles and assets never
+// change under their name, so a cached copy is served first; the page itself is asked of the
+// network first, so a new build is picked up at the next visit, and the cached one answers while
+// offline. Media, the library's files and other sites are never touched.
+const build = new URL(self.location.href).searchParams.get('build') ?? 'unnamed';
+const shell = `nalir-shell-${build}`;
 const hashed = ['/_expo/static/', '/assets/'];
 const fixed = ['/manifest.webmanifest', '/favicon.ico', '/icons/'];
 const installed = ['/manifest.webmanifest', '/favicon.ico', '/icons/icon-192.png'];
@@ -13,6 +15,8 @@ const isFixed = (url) => fixed.some((prefix) => url.pathname.startsWith(prefix))
 /** The scripts the page loads, named in it. */
 const scriptsOf = (html) => Array.from(html.matchAll(/<script[^>]+src="([^"]+)"/g), (m) => m[1]);
 
+// No skipping the wait: an earlier build's tab may still fetch a chunk of its own from that
+// build's cache, so a new build's worker takes over only once no such tab is left.
 self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
@@ -21,11 +25,11 @@ self.addEventListener('install', (event) => {
       if (!page.ok) return;
       await cache.put('/', page.clone());
       await cache.addAll([...scriptsOf(await page.text()), ...installed]);
-      await self.skipWaiting();
     })(),
   );
 });
 
+// Every tab of an earlier build is gone: what only those builds used goes with their caches.
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
@@ -35,7 +39,8 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-// The page names what it loaded before this worker controlled it (fonts, chunks), to keep.
+// A page of this build names what it loads (fonts, chunks, also those loaded before this
+// worker controlled it), to keep, even while this worker still waits.
 self.addEventListener('message', (event) => {
   const urls = Array.isArray(event.data?.keep) ? event.data.keep : [];
   const kept = urls.filter((u) => {
@@ -51,9 +56,11 @@ const keep = (cache) => async (url) => {
   if (response.ok) await cache.put(url, response);
 };
 
+// Any build's cache may answer: a name with a hash holds the same bytes in each. The cache is
+// opened first, so a put after a newer worker dropped it does not bring it back.
 async function cacheFirst(request) {
   const cache = await caches.open(shell);
-  const cached = await cache.match(request);
+  const cached = await caches.match(request);
   if (cached) return cached;
   const response = await fetch(request);
   if (response.ok) await cache.put(request, response.clone());

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-c
 import { launchChromium } from './helpers/chromium';
 import { makeClip, makeMedia, srt } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
-import { exportWebBuild } from './helpers/webBuild';
+import { exportWebBuild, nextWebBuild, webBuildIn, type WebBuild } from './helpers/webBuild';
 
 // The browser build as a user meets it, in Chromium at a phone's and a desktop's size: files
 // picked by hand, the browser's history, a folder chosen without File System Access, and the
@@ -57,9 +57,14 @@ const sizes = [
 
 async function openContext(viewport: { width: number; height: number }): Promise<void> {
   context = await browser.newContext({ viewport });
-  page = await context.newPage();
   consoleErrors = [];
   allowed = [];
+  await openPage();
+}
+
+/** A new tab of the context, whose errors are collected. */
+async function openPage(): Promise<void> {
+  page = await context.newPage();
   page.on('pageerror', (e) => consoleErrors.push(`page error: ${e.message}`));
   page.on('console', (m: ConsoleMessage) => {
     if (m.type() === 'error') consoleErrors.push(`${m.text()} (${m.location().url})`);
@@ -109,6 +114,17 @@ async function showControls(): Promise<void> {
   const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
   await page.mouse.click(width / 2, height / 3);
   await button.first().waitFor();
+}
+
+/** Waits until the build's own cache keeps everything its shell needs, the player's chunk too. */
+async function holdsShell(build: WebBuild): Promise<void> {
+  const kept = `caches.open(${JSON.stringify(`nalir-shell-${build.name}`)})
+    .then((cache) => cache.keys())
+    .then((keys) => keys.map((r) => new URL(r.url).pathname))`;
+  const holds = (paths: string[]) =>
+    [build.entry, build.chunk].every((p) => paths.includes(p)) &&
+    paths.filter((p) => p.endsWith('.ttf')).length >= 7;
+  while (!holds(await page.evaluate<string[]>(kept))) await page.waitForTimeout(50);
 }
 
 interface Manifest {
@@ -183,9 +199,14 @@ describe.each(sizes)('the installable build at $width×$height', (viewport) => {
     expect(manifest.file_handlers[0]?.accept['video/mp4']).toContain('.mp4');
   });
 
-  it('opens its library and plays a stored video with the server gone', async () => {
-    // A server of its own: the worker and the cache belong to that origin alone.
-    const shellServer = await serveFolder(dir);
+  it('drops an earlier build once none of its tabs is open, and plays a stored video offline', async () => {
+    // A server of its own, on a folder a deployment swaps: the worker and the caches belong to
+    // that origin alone.
+    const site = `${dir}-site`;
+    const first = webBuildIn(dir);
+    const second = nextWebBuild(first, `${dir}-next`);
+    symlinkSync(first.dir, site);
+    const shellServer = await serveFolder(site);
     const address = `${shellServer.origin}/?storage=private`;
     try {
       await page.goto(`${shellServer.origin}/media/`);
@@ -198,17 +219,44 @@ describe.each(sizes)('the installable build at $width×$height', (viewport) => {
       await page.goto(address);
       await text('Movies').waitFor();
       await page.waitForFunction('navigator.serviceWorker.controller !== null');
-      // Everything the shell needs is kept, the player's chunk too, once the tab is idle.
-      const kept = () =>
-        page.evaluate<string[]>(`caches.open('nalir-shell-v1')
-          .then((cache) => cache.keys())
-          .then((keys) => keys.map((r) => new URL(r.url).pathname))`);
-      const holdsShell = (paths: string[]) =>
-        paths.some((p) => p.includes('playerPages')) &&
-        paths.filter((p) => p.endsWith('.ttf')).length >= 7;
-      while (!holdsShell(await kept())) await page.waitForTimeout(50);
+      await holdsShell(first);
+
+      // The next deployment, while a tab of the first build stays open and may still fetch its
+      // own chunk: the second build's worker keeps its shell but waits.
+      rmSync(site);
+      symlinkSync(second.dir, site);
+      const firstTab = page;
+      await openPage();
+      await page.goto(address);
+      await text('Movies').waitFor();
+      await holdsShell(second);
+      const workers = await firstTab.evaluate<string[]>(`navigator.serviceWorker.getRegistration()
+        .then((r) => [r.active.scriptURL, r.waiting.scriptURL])`);
+      expect(workers.map((url) => new URL(url).searchParams.get('build'))).toEqual([
+        first.name,
+        second.name,
+      ]);
+      const fetched = `fetch(${JSON.stringify(first.chunk)}, { cache: 'no-store' }).then((r) => r.ok)`;
+      expect(await firstTab.evaluate(fetched)).toBe(true);
+
+      // Once no tab of the first build is open, its files go.
+      await firstTab.close();
+      await page.close();
+      await openPage();
+      await page.goto(address);
+      await text('Movies').waitFor();
+      expect(await page.evaluate('navigator.serviceWorker.controller?.scriptURL')).toContain(
+        second.name,
+      );
+      const cached = await page.evaluate<string[]>(`caches.keys()
+        .then((names) => Promise.all(names.map((name) => caches.open(name).then((c) => c.keys()))))
+        .then((lists) => lists.flat().map((r) => new URL(r.url).pathname))`);
+      expect(cached).toEqual(expect.arrayContaining([second.entry, second.chunk]));
+      expect(cached.filter((p) => p === first.entry || p === first.chunk)).toEqual([]);
     } finally {
       await shellServer.close();
+      rmSync(site);
+      rmSync(second.dir, { recursive: true, force: true });
     }
     await page.reload();
     await text('Movies').click();
