@@ -21,6 +21,7 @@ import type {
 import { fileUri, hasScheme, toLocation } from '@/core/fileUri';
 import { preferenceStore, type PreferenceStore } from '@/store/preferenceStore';
 import { quietly } from '@/core/quietly';
+import { toggleFullscreen } from '@/platform/fullscreen';
 import { report } from '@/core/report';
 import { StateObject } from '@/core/StateObject';
 import type { SubtitleHandoff } from '@/core/subtitleHandoff';
@@ -47,7 +48,10 @@ import {
   clamp,
   doubleTapZone,
   percentLabel,
+  pictureAction,
   positionText,
+  type PicturePointer,
+  type PointerKind,
   verticalDragChange,
 } from '@/core/overlayRules';
 
@@ -56,7 +60,6 @@ import {
   isArabicSidecar,
   nextCountdownSeconds,
   nextFit,
-  pictureAction,
   pickEmbeddedTrack,
   sidecarFile,
   nextSubtitleDelay,
@@ -66,9 +69,7 @@ import {
   skipTarget,
   subtitleLines,
   type BarControl,
-  type PicturePointer,
   type PlayerKeyAction,
-  type PointerKind,
   offersFileAccess,
 } from './playerRules';
 import { playerTexts } from './texts';
@@ -1009,11 +1010,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
 
   /** Where the window can leave full screen (a browser tab), enters or leaves it. */
   readonly toggleFullscreen = (): void => {
-    // Asked now, not from the snapshot: the window's change event may not have come yet.
-    const on = this.deps.systemUi.fullscreen();
-    if (on === null) return;
-    quietly('systemUi.setImmersive', this.deps.systemUi.setImmersive(!on));
-    this.pokeHideTimer();
+    if (toggleFullscreen(this.deps.systemUi)) this.pokeHideTimer();
   };
 
   /** Silent, or back to the volume before it. */
