@@ -10,7 +10,7 @@ type PageWindow = Window & { eval(script: string): unknown };
 /**
  * The frame's document changes its own address by replacing its history entry, never adding
  * one: the tab's back closes the embed page instead of going back inside the frame. Only a
- * document of this origin can be reached; another origin's (and a form that posts) still adds.
+ * document of this origin can be reached; another origin's still adds, as a form that posts does.
  */
 function replaceHistory(target: PageWindow): void {
   try {
@@ -20,9 +20,12 @@ function replaceHistory(target: PageWindow): void {
     navigation.addEventListener('navigate', (e) => {
       // The page's own objects may be changed by the page: nothing of them reaches the tab.
       try {
+        // A push of a router that kept pushState from before cannot be replayed as it was.
+        const pushState = e.destination.sameDocument && !e.hashChange;
         if (
           e.navigationType !== 'push' ||
           !e.cancelable ||
+          pushState ||
           e.formData ||
           e.downloadRequest !== null
         )
