@@ -37,7 +37,11 @@ beforeAll(async () => {
   makeClip(join(dir, 'library/Movies/رحلة الصيف.mp4'), { size: '640x360', rate: 24, seconds: 20 });
   writeFileSync(join(dir, 'library/Movies/رحلة الصيف.srt'), srt('أهلاً بالصيف'));
   writeFileSync(join(mediaDir, 'picked.srt'), srt('ترجمة مختارة'));
-  writeFileSync(join(mediaDir, 'index.html'), '<!doctype html><title>page</title><p>a page</p>');
+  writeFileSync(
+    join(mediaDir, 'index.html'),
+    '<!doctype html><title>page</title><p>a page</p><a href="next.html">next</a>',
+  );
+  writeFileSync(join(mediaDir, 'next.html'), '<!doctype html><title>next</title><p>next page</p>');
   server = await serveFolder(dir);
   otherOrigin = await serveFolder(mediaDir);
   browser = await launchChromium();
@@ -378,6 +382,13 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
     await text('تشغيل البث الآن').click();
     await page.locator('iframe').waitFor();
     expect(pageInAddress()).toBe('embed');
+    // The frame's own navigation adds no entry: back closes the page, not the frame's page.
+    await page.waitForFunction(
+      () => document.querySelector('iframe')?.contentDocument?.readyState === 'complete',
+    );
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('next', { exact: true }).click();
+    await frame.getByText('next page').waitFor();
     await page.goBack();
     await page.locator('iframe').waitFor({ state: 'detached' });
     expect(page.url()).toBe(app());

@@ -45,8 +45,8 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 
-async function open(width: number, height: number): Promise<void> {
-  context = await browser.newContext({ viewport: { width, height } });
+async function open(width: number, height: number, hasTouch = false): Promise<void> {
+  context = await browser.newContext({ viewport: { width, height }, hasTouch });
   page = await context.newPage();
   errors = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
@@ -300,5 +300,62 @@ describe.each([
     const names = boxes.map((b) => b.name);
     expect(names).toContain('كتم الصوت');
     expect(names.some((n) => n.includes('الترجمة'))).toBe(true);
+  });
+});
+
+describe('the embed player with a mouse and a finger', () => {
+  // The embed page's document, and its video's state.
+  const embedFrame = () => {
+    const frame = page.frames().find((f) => f.url().endsWith('/media/embed.html'));
+    if (!frame) throw new Error('no embed frame');
+    return frame;
+  };
+  const embedPaused = () => embedFrame().evaluate(() => document.querySelector('video')?.paused);
+  const embedTime = () =>
+    embedFrame().evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+
+  /** The embed page over its playing video, with the tab's clock standing still from then on. */
+  async function openEmbed(hasTouch = false): Promise<void> {
+    await open(1440, 900, hasTouch);
+    await page.clock.install();
+    await page.goto(`${server.origin}/`);
+    await text('شبكة').click();
+    await page
+      .getByTestId('url-field')
+      .filter({ visible: true })
+      .first()
+      .fill(`${server.origin}/media/embed.html`);
+    await text('تشغيل البث الآن').click();
+    await page.waitForFunction(() => /\d\d:\d\d \/ 01:00/.test(document.body.innerText));
+    expect(await embedPaused()).toBe(false);
+    // No wait for a second tap can end now: what acts, acts without one.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  }
+
+  it('plays on a click at once and goes full screen on a double click', async () => {
+    await openEmbed();
+    await page.mouse.click(720, 450);
+    expect(await embedPaused()).toBe(true);
+    await page.mouse.click(720, 450);
+    expect(await embedPaused()).toBe(false);
+
+    const before = await fullscreen();
+    await page.mouse.dblclick(720, 450);
+    await page.waitForFunction((was) => (document.fullscreenElement !== null) !== was, before);
+  });
+
+  it('skips by a double tap of a finger, and a single tap does not play or pause', async () => {
+    await openEmbed(true);
+    const start = await embedTime();
+    await page.touchscreen.tap(1200, 450);
+    await page.touchscreen.tap(1200, 450);
+    await embedFrame().waitForFunction(
+      (t) => (document.querySelector('video')?.currentTime ?? 0) > t + 9,
+      start,
+    );
+    await page.touchscreen.tap(720, 450);
+    // Past the wait for a second tap.
+    await page.clock.runFor(1000);
+    expect(await embedPaused()).toBe(false);
   });
 });

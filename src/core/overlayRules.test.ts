@@ -1,6 +1,7 @@
 import {
   cueBottom,
   cueFontSize,
+  pictureAction,
   seekBarFraction,
   seekBarTouch,
   volumeIcon,
@@ -41,4 +42,19 @@ describe('overlay rules', () => {
 
   it('names a key in a tooltip as one left-to-right run', () =>
     expect(withKey('ملء الشاشة', 'F')).toBe('ملء الشاشة (\u2066F\u2069)'));
+});
+
+describe('the pointer on the picture', () => {
+  it.each([
+    ['mouse', 'move', 'showControls'],
+    ['mouse', 'press', 'togglePlay'],
+    ['mouse', 'tap', null],
+    ['mouse', 'doubleTap', 'fullscreen'],
+    ['touch', 'move', null],
+    ['touch', 'press', null],
+    ['touch', 'tap', 'toggleControls'],
+    ['touch', 'doubleTap', 'zone'],
+  ] as const)('a %s %s does %s', (kind, pointer, action) =>
+    expect(pictureAction(kind, pointer)).toBe(action),
+  );
 });

@@ -1,7 +1,7 @@
 import { isolateLtr } from './bidi';
 import { fmtSeconds } from './fmtTime';
 
-// Rules of the overlay that both players draw: seek bar, volume, drags and double taps.
+// Rules of the overlay that both players draw: seek bar, volume, the pointer, drags and double taps.
 
 export type VolumeIcon = 'volume-high' | 'volume-medium' | 'volume-off';
 
@@ -40,6 +40,24 @@ export function doubleTapZone(x: number, width: number): 'back' | 'toggle' | 'fo
   if (x > 0.65 * width) return 'forward';
   return 'toggle';
 }
+
+export type PointerKind = 'mouse' | 'touch';
+
+/** What a pointer did on the picture: moved, pressed (at once), tapped once, tapped twice. */
+export type PicturePointer = 'move' | 'press' | 'tap' | 'doubleTap';
+
+export type PictureAction =
+  'showControls' | 'togglePlay' | 'toggleControls' | 'fullscreen' | 'zone';
+
+const pictureActions: Record<PointerKind, Record<PicturePointer, PictureAction | null>> = {
+  // A mouse acts on the click itself, as desktop players do; a double click goes full screen.
+  mouse: { move: 'showControls', press: 'togglePlay', tap: null, doubleTap: 'fullscreen' },
+  // A finger's tap waits to know whether a second one follows; a double tap acts by its zone.
+  touch: { move: null, press: null, tap: 'toggleControls', doubleTap: 'zone' },
+};
+
+export const pictureAction = (kind: PointerKind, pointer: PicturePointer): PictureAction | null =>
+  pictureActions[kind][pointer];
 
 export const percentLabel = (fraction: number): string => `${Math.round(fraction * 100)}%`;
 

@@ -25,6 +25,7 @@ import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { BarTitle } from '@/ui/BarTitle';
 import { hoverTitle } from '@/ui/hoverTitle';
+import { pictureGesture, pictureMove } from '@/ui/pictureGestures';
 import { Icon, type IconName } from '@/ui/Icon';
 
 import type { EmbedPlayerPageState, EmbedSnapshot } from './EmbedPlayerPageState';
@@ -80,25 +81,28 @@ export function EmbedOverlay({
   }, [fade, s.controlsVisible]);
 
   // Positions are from the left edge of the layer, whatever the text direction.
-  const tap = Gesture.Tap().runOnJS(true).onEnd(state.toggleControls);
-  const doubleTap = Gesture.Tap()
-    .runOnJS(true)
-    .numberOfTaps(2)
-    .onEnd((e) => state.doubleTapSeek(e.x, width));
   const vertical = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetY([-10, 10])
     .failOffsetX([-10, 10])
     .onStart((e) => state.onVerticalDragStart(e.x, width))
     .onChange((e) => void state.onVerticalDragUpdate(e.changeY));
-  const gestures = s.gestures ? Gesture.Race(Gesture.Exclusive(doubleTap, tap), vertical) : tap;
+  const gestures = pictureGesture(
+    state.onPicture,
+    width,
+    s.gestures ? { drags: [vertical] } : 'noGestures',
+  );
 
   const cue = activeCueText(s.cues, s.position);
   const time = isolateLtr(positionText(seconds(s.position), seconds(s.duration)));
   const narrow = width > 0 && width < narrowBarWidth;
   const cueSize = cueFontSize(s.subScale);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onPointerMove={pictureMove(state.onPicture)}
+    >
       <GestureDetector gesture={gestures}>
         <View
           style={StyleSheet.absoluteFill}

@@ -9,12 +9,14 @@ import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { PreferenceStore } from '@/store/preferenceStore';
 import { wcUrlKey, wsUrlKey } from '@/store/storedKeys';
 
-import { autoplayRetries, EmbedPlayerPageState } from './EmbedPlayerPageState';
+import { autoplayRetries, barsHideMs, EmbedPlayerPageState } from './EmbedPlayerPageState';
 import {
   autoplayJs,
+  playPauseJs,
   pollJs,
   selectTrackJs,
   setVolumeJs,
+  skipJs,
   shieldJs,
   trackListJs,
   uiHideJs,
@@ -228,6 +230,38 @@ describe('gestures', () => {
       state.playPause();
       state.setVolume(0.5);
     }).not.toThrow();
+    state.dispose();
+  });
+
+  it("acts on a mouse's click, double click and movement at once, and on a finger's taps", async () => {
+    const { state, s, view, platform } = await withOverlay();
+    const sent = (script: string) => view.scripts.filter((x) => x === script).length;
+    jest.advanceTimersByTime(barsHideMs);
+    expect(s().controlsVisible).toBe(false);
+    state.onPicture('touch', 'move');
+    state.onPicture('touch', 'press');
+    expect([s().controlsVisible, sent(playPauseJs)]).toEqual([false, 0]);
+    // The click itself plays, and a mouse that moves keeps the bars up until it rests.
+    state.onPicture('mouse', 'press');
+    expect([s().controlsVisible, sent(playPauseJs)]).toEqual([true, 1]);
+    state.onPicture('mouse', 'tap');
+    jest.advanceTimersByTime(barsHideMs - 100);
+    state.onPicture('mouse', 'move');
+    jest.advanceTimersByTime(barsHideMs - 100);
+    expect(s().controlsVisible).toBe(true);
+    jest.advanceTimersByTime(100);
+    expect(s().controlsVisible).toBe(false);
+
+    state.onPicture('touch', 'tap');
+    expect(s().controlsVisible).toBe(true);
+    state.onPicture('touch', 'doubleTap', 900, 1000);
+    expect(sent(skipJs(10))).toBe(1);
+    // A browser tab leaves and enters full screen by a double click; a phone stays in it.
+    state.onPicture('mouse', 'doubleTap', 900, 1000);
+    expect(platform.systemUi.immersive).toBe(true);
+    platform.systemUi.windowed = true;
+    state.onPicture('mouse', 'doubleTap', 900, 1000);
+    expect([platform.systemUi.immersive, sent(skipJs(10))]).toEqual([false, 1]);
     state.dispose();
   });
 

@@ -8,7 +8,16 @@ import type {
   ScreenControl,
   SystemUi,
 } from '@/platform/types';
-import { clamp, doubleTapZone, percentLabel, verticalDragChange } from '@/core/overlayRules';
+import {
+  clamp,
+  doubleTapZone,
+  percentLabel,
+  pictureAction,
+  verticalDragChange,
+  type PicturePointer,
+  type PointerKind,
+} from '@/core/overlayRules';
+import { toggleFullscreen } from '@/platform/fullscreen';
 import { preferenceStore } from '@/store/preferenceStore';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
@@ -428,6 +437,27 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       report('embed player: pollState', e);
       // The overlay keeps the last good state.
     }
+  }
+
+  /** A mouse or a finger on the picture, x of a double tap in pixels on a layer `width` wide. */
+  readonly onPicture = (kind: PointerKind, pointer: PicturePointer, x = 0, width = 0): void => {
+    const action = pictureAction(kind, pointer);
+    if (action === 'showControls') this.showControls();
+    else if (action === 'togglePlay') {
+      this.showControls();
+      this.playPause();
+    } else if (action === 'toggleControls') this.toggleControls();
+    else if (action === 'fullscreen') this.toggleFullscreen();
+    else if (action === 'zone') this.doubleTapSeek(x, width);
+  };
+
+  private showControls(): void {
+    if (!this.s.controlsVisible) this.setState({ controlsVisible: true });
+    this.pokeHide();
+  }
+
+  private toggleFullscreen(): void {
+    if (toggleFullscreen(this.deps.systemUi)) this.pokeHide();
   }
 
   readonly toggleControls = (): void => {

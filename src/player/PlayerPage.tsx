@@ -9,9 +9,8 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
-  type PointerEvent,
 } from 'react-native';
-import { Gesture, GestureDetector, PointerType } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatform } from '@/platform/PlatformContext';
@@ -34,7 +33,8 @@ import { PlayerPageState } from './PlayerPageState';
 import type { PlayerSnapshot } from './playerSnapshot';
 import { isolateLtr } from '@/core/bidi';
 import { positionText } from '@/core/overlayRules';
-import { barLayout, subtitleBottom, subtitleFontSize, type PointerKind } from './playerRules';
+import { pictureGesture, pictureMove } from '@/ui/pictureGestures';
+import { barLayout, subtitleBottom, subtitleFontSize } from './playerRules';
 import { AudioSheetBody, MoreSheetBody, SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
 import { playerTexts } from './texts';
 import { usePlayerKeys } from './usePlayerKeys';
@@ -89,20 +89,6 @@ function PlayerStage({
   const onLayout = (e: LayoutChangeEvent) => setArea(e.nativeEvent.layout);
 
   // All positions are physical pixels from the left edge, whatever the text direction.
-  const kind = (pointer: PointerType): PointerKind =>
-    pointer === PointerType.MOUSE ? 'mouse' : 'touch';
-  // A press acts at once (a mouse's click); a tap once no second one followed (a finger's).
-  const press = Gesture.Tap()
-    .runOnJS(true)
-    .maxDistance(10)
-    .onEnd((e) => state.onPicture(kind(e.pointerType), 'press'));
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .onEnd((e) => state.onPicture(kind(e.pointerType), 'tap'));
-  const doubleTap = Gesture.Tap()
-    .runOnJS(true)
-    .numberOfTaps(2)
-    .onEnd((e) => state.onPicture(kind(e.pointerType), 'doubleTap', e.absoluteX, width));
   const vertical = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetY([-10, 10])
@@ -116,18 +102,12 @@ function PlayerStage({
     .onStart(state.onHorizontalDragStart)
     .onChange((e) => state.onHorizontalDragUpdate(e.changeX))
     .onEnd(state.onHorizontalDragEnd);
-  // Locked, only a tap acts (and only says how to unlock). With gestures turned off a tap does
-  // not wait for a second one, and a double tap only takes a mouse to full screen.
-  const gestures = s.locked
-    ? Gesture.Simultaneous(press, tap)
-    : s.gestures
-      ? Gesture.Simultaneous(
-          press,
-          Gesture.Race(Gesture.Exclusive(doubleTap, tap), vertical, horizontal),
-        )
-      : Gesture.Simultaneous(press, tap, doubleTap);
-  const onPointerMove = (e: PointerEvent) =>
-    state.onPicture(e.nativeEvent.pointerType === 'mouse' ? 'mouse' : 'touch', 'move');
+  // Locked, only a tap acts (and only says how to unlock).
+  const gestures = pictureGesture(
+    state.onPicture,
+    width,
+    s.locked ? 'locked' : s.gestures ? { drags: [vertical, horizontal] } : 'noGestures',
+  );
 
   const layout = barLayout({
     width: width - insets.left - insets.right,
@@ -143,7 +123,7 @@ function PlayerStage({
     subtitleFontSize(area.width, area.height, s.subScale) * PixelRatio.getFontScale();
   const player = state.player;
   return (
-    <View style={styles.stage} onLayout={onLayout} onPointerMove={onPointerMove}>
+    <View style={styles.stage} onLayout={onLayout} onPointerMove={pictureMove(state.onPicture)}>
       <GestureDetector gesture={gestures}>
         <View style={StyleSheet.absoluteFill}>
           {player && <VideoSurface surfaceId={player.surfaceId} />}

@@ -4,10 +4,17 @@ import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 import { toLocation } from '@/core/fileUri';
 import { preferenceStore, type PreferenceStore } from '@/store/preferenceStore';
 import { quietly } from '@/core/quietly';
+import { toggleFullscreen } from '@/platform/fullscreen';
 import { report } from '@/core/report';
 import { StateObject } from '@/core/StateObject';
 import { readPreferences, type Preferences } from '@/store/storedKeys';
-import { clamp, percentLabel } from '@/core/overlayRules';
+import {
+  clamp,
+  percentLabel,
+  pictureAction,
+  type PicturePointer,
+  type PointerKind,
+} from '@/core/overlayRules';
 
 import { AutoPip } from './AutoPip';
 import type { PlaybackEngine } from './engine/PlaybackEngine';
@@ -18,14 +25,11 @@ import { PlayerGestures } from './PlayerGestures';
 import type { PlayerHost, PlayerPageDeps } from './playerHost';
 import {
   nextFit,
-  pictureAction,
   skipLabel,
   skipTarget,
   subtitleLines,
   type BarControl,
-  type PicturePointer,
   type PlayerKeyAction,
-  type PointerKind,
 } from './playerRules';
 import { initialSnapshot, type GestureIcon, type PlayerSnapshot } from './playerSnapshot';
 import { SidecarSubtitle } from './SidecarSubtitle';
@@ -437,11 +441,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
 
   /** Where the window can leave full screen (a browser tab), enters or leaves it. */
   readonly toggleFullscreen = (): void => {
-    // Asked now, not from the snapshot: the window's change event may not have come yet.
-    const on = this.deps.systemUi.fullscreen();
-    if (on === null) return;
-    quietly('systemUi.setImmersive', this.deps.systemUi.setImmersive(!on));
-    this.pokeHideTimer();
+    if (toggleFullscreen(this.deps.systemUi)) this.pokeHideTimer();
   };
 
   /** Silent, or back to the volume before it. */

@@ -18,7 +18,6 @@ import {
   subtitleBottom,
   subtitleLines,
   barLayout,
-  pictureAction,
   type BarFacts,
 } from './playerRules';
 import { documentFiles, folderMimeType } from '@/core/documentTrees';
@@ -211,21 +210,6 @@ describe('keyboard', () => {
     ['f', 'KeyG', null],
   ])('%j at %s does %s', (key, code, action) =>
     expect(playerKeyAction({ key, code })).toBe(action),
-  );
-});
-
-describe('the pointer on the picture', () => {
-  it.each([
-    ['mouse', 'move', 'showControls'],
-    ['mouse', 'press', 'togglePlay'],
-    ['mouse', 'tap', null],
-    ['mouse', 'doubleTap', 'fullscreen'],
-    ['touch', 'move', null],
-    ['touch', 'press', null],
-    ['touch', 'tap', 'toggleControls'],
-    ['touch', 'doubleTap', 'zone'],
-  ] as const)('a %s %s does %s', (kind, pointer, action) =>
-    expect(pictureAction(kind, pointer)).toBe(action),
   );
 });
 

@@ -85,24 +85,6 @@ export function playerKeyAction({ key, code }: PlayerKey): PlayerKeyAction | nul
   }
 }
 
-export type PointerKind = 'mouse' | 'touch';
-
-/** What a pointer did on the picture: moved, pressed (at once), tapped once, tapped twice. */
-export type PicturePointer = 'move' | 'press' | 'tap' | 'doubleTap';
-
-export type PictureAction =
-  'showControls' | 'togglePlay' | 'toggleControls' | 'fullscreen' | 'zone';
-
-const pictureActions: Record<PointerKind, Record<PicturePointer, PictureAction | null>> = {
-  // A mouse acts on the click itself, as desktop players do; a double click goes full screen.
-  mouse: { move: 'showControls', press: 'togglePlay', tap: null, doubleTap: 'fullscreen' },
-  // A finger's tap waits to know whether a second one follows; a double tap acts by its zone.
-  touch: { move: null, press: null, tap: 'toggleControls', doubleTap: 'zone' },
-};
-
-export const pictureAction = (kind: PointerKind, pointer: PicturePointer): PictureAction | null =>
-  pictureActions[kind][pointer];
-
 /** A control of the bottom row that gives way when the row is too narrow. */
 export type BarControl =
   | 'previous'

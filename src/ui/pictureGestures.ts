@@ -1,0 +1,62 @@
+import type { PointerEvent } from 'react-native';
+import {
+  Gesture,
+  PointerType,
+  type ComposedGesture,
+  type GestureType,
+} from 'react-native-gesture-handler';
+
+import type { PicturePointer, PointerKind } from '@/core/overlayRules';
+
+/** What a player does with a pointer on its picture; x of a double tap on a layer `width` wide. */
+export type OnPicture = (
+  kind: PointerKind,
+  pointer: PicturePointer,
+  x?: number,
+  width?: number,
+) => void;
+
+/**
+ * How the picture takes taps: with gestures on the drags race them; with gestures off a tap does
+ * not wait for a second one and a double tap only takes a mouse to full screen; locked, only a
+ * single tap acts.
+ */
+export type PictureTaps = { readonly drags: readonly GestureType[] } | 'noGestures' | 'locked';
+
+const kindOf = (pointer: PointerType): PointerKind =>
+  pointer === PointerType.MOUSE ? 'mouse' : 'touch';
+
+/**
+ * The picture's taps of both players. A press acts at once (a mouse's click); a tap once no
+ * second one followed (a finger's). x is from the left edge of the layer, whatever the text
+ * direction.
+ */
+export function pictureGesture(
+  onPicture: OnPicture,
+  width: number,
+  taps: PictureTaps,
+): ComposedGesture {
+  const press = Gesture.Tap()
+    .runOnJS(true)
+    .maxDistance(10)
+    .onEnd((e) => onPicture(kindOf(e.pointerType), 'press'));
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .onEnd((e) => onPicture(kindOf(e.pointerType), 'tap'));
+  const doubleTap = Gesture.Tap()
+    .runOnJS(true)
+    .numberOfTaps(2)
+    .onEnd((e) => onPicture(kindOf(e.pointerType), 'doubleTap', e.x, width));
+  if (taps === 'locked') return Gesture.Simultaneous(press, tap);
+  if (taps === 'noGestures') return Gesture.Simultaneous(press, tap, doubleTap);
+  return Gesture.Simultaneous(
+    press,
+    Gesture.Race(Gesture.Exclusive(doubleTap, tap), ...taps.drags),
+  );
+}
+
+/** A pointer moving over the picture: a mouse's shows the controls. */
+export const pictureMove =
+  (onPicture: OnPicture) =>
+  (e: PointerEvent): void =>
+    onPicture(e.nativeEvent.pointerType === 'mouse' ? 'mouse' : 'touch', 'move');
