@@ -278,23 +278,27 @@ describe('the engine player with a mouse and a keyboard', () => {
   });
 });
 
+/** The embed fixture through the network tab, once its video has told its length. */
+async function openEmbedPage(): Promise<void> {
+  await page.goto(`${server.origin}/`);
+  await text('شبكة').click();
+  await page
+    .getByTestId('url-field')
+    .filter({ visible: true })
+    .first()
+    .fill(`${server.origin}/media/embed.html`);
+  await text('تشغيل البث الآن').click();
+  await page.waitForFunction(() => /\d\d:\d\d \/ 01:00/.test(document.body.innerText));
+}
+
 describe.each([
   [320, 640],
   [892, 412],
 ])('the embed player at %d×%d', (width, height) => {
   it('fits its bars', async () => {
     await open(width, height);
-    await page.goto(`${server.origin}/`);
-    await text('شبكة').click();
-    await page
-      .getByTestId('url-field')
-      .filter({ visible: true })
-      .first()
-      .fill(`${server.origin}/media/embed.html`);
-    await text('تشغيل البث الآن').click();
+    await openEmbedPage();
     await page.getByTestId('embed-row').filter({ visible: true }).first().waitFor();
-    // Once the page's video has told its length.
-    await page.waitForFunction(() => /\d\d:\d\d \/ 01:00/.test(document.body.innerText));
     const { boxes, faults } = await layoutFaults();
     expect(faults).toEqual([]);
     const names = boxes.map((b) => b.name);
@@ -318,15 +322,7 @@ describe('the embed player with a mouse and a finger', () => {
   async function openEmbed(hasTouch = false): Promise<void> {
     await open(1440, 900, hasTouch);
     await page.clock.install();
-    await page.goto(`${server.origin}/`);
-    await text('شبكة').click();
-    await page
-      .getByTestId('url-field')
-      .filter({ visible: true })
-      .first()
-      .fill(`${server.origin}/media/embed.html`);
-    await text('تشغيل البث الآن').click();
-    await page.waitForFunction(() => /\d\d:\d\d \/ 01:00/.test(document.body.innerText));
+    await openEmbedPage();
     expect(await embedPaused()).toBe(false);
     // No wait for a second tap can end now: what acts, acts without one.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
