@@ -340,6 +340,20 @@ describe('the embed player with a mouse and a finger', () => {
     await page.waitForFunction((was) => (document.fullscreenElement !== null) !== was, before);
   });
 
+  it('pauses by the space bar and changes full screen by F, as its button says', async () => {
+    await openEmbed();
+    await page.keyboard.press(' ');
+    await embedFrame().waitForFunction(() => document.querySelector('video')?.paused === true);
+
+    const before = await fullscreen();
+    await page.keyboard.press('f');
+    await page.waitForFunction((was) => (document.fullscreenElement !== null) !== was, before);
+    const name = before ? 'ملء الشاشة' : 'الخروج من ملء الشاشة';
+    const button = label(name);
+    await button.waitFor();
+    expect(await button.getAttribute('title')).toBe(`${name} (\u2066F\u2069)`);
+  });
+
   it('skips by a double tap of a finger, and a single tap does not play or pause', async () => {
     await openEmbed(true);
     const start = await embedTime();

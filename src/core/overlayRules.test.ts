@@ -2,6 +2,7 @@ import {
   cueBottom,
   cueFontSize,
   pictureAction,
+  playerKeyAction,
   seekBarFraction,
   seekBarTouch,
   volumeIcon,
@@ -56,5 +57,27 @@ describe('the pointer on the picture', () => {
     ['touch', 'doubleTap', 'zone'],
   ] as const)('a %s %s does %s', (kind, pointer, action) =>
     expect(pictureAction(kind, pointer)).toBe(action),
+  );
+});
+
+describe('keyboard', () => {
+  it.each([
+    [' ', 'Space', 'toggle'],
+    ['k', 'KeyK', 'toggle'],
+    ['ArrowLeft', 'ArrowLeft', 'back'],
+    ['L', 'KeyL', 'forward'],
+    ['ArrowUp', 'ArrowUp', 'louder'],
+    ['ArrowDown', 'ArrowDown', 'quieter'],
+    ['f', 'KeyF', 'fullscreen'],
+    ['M', 'KeyM', 'mute'],
+    ['Escape', 'Escape', 'escape'],
+    // The same keys on an Arabic layout.
+    ['ب', 'KeyF', 'fullscreen'],
+    ['ة', 'KeyM', 'mute'],
+    ['ن', 'KeyK', 'toggle'],
+    ['Enter', 'Enter', null],
+    ['f', 'KeyG', null],
+  ])('%j at %s does %s', (key, code, action) =>
+    expect(playerKeyAction({ key, code })).toBe(action),
   );
 });

@@ -1,7 +1,8 @@
 import { isolateLtr } from './bidi';
 import { fmtSeconds } from './fmtTime';
 
-// Rules of the overlay that both players draw: seek bar, volume, the pointer, drags and double taps.
+// Rules of the overlay that both players draw: seek bar, volume, the pointer, drags, double taps
+// and keys.
 
 export type VolumeIcon = 'volume-high' | 'volume-medium' | 'volume-off';
 
@@ -58,6 +59,50 @@ const pictureActions: Record<PointerKind, Record<PicturePointer, PictureAction |
 
 export const pictureAction = (kind: PointerKind, pointer: PicturePointer): PictureAction | null =>
   pictureActions[kind][pointer];
+
+export type PlayerKeyAction =
+  'toggle' | 'back' | 'forward' | 'louder' | 'quieter' | 'fullscreen' | 'mute' | 'escape';
+
+/** A key as the keyboard event names it: what it types and where it sits. */
+export interface PlayerKey {
+  readonly key: string;
+  readonly code: string;
+}
+
+/**
+ * A desktop keyboard's usual player keys; the arrows are physical, like the seek bar, and the
+ * letters are the keys where K, J, L, F and M sit, so an Arabic layout works the same.
+ */
+export function playerKeyAction({ key, code }: PlayerKey): PlayerKeyAction | null {
+  switch (key) {
+    case ' ':
+      return 'toggle';
+    case 'ArrowLeft':
+      return 'back';
+    case 'ArrowRight':
+      return 'forward';
+    case 'ArrowUp':
+      return 'louder';
+    case 'ArrowDown':
+      return 'quieter';
+    case 'Escape':
+      return 'escape';
+  }
+  switch (code) {
+    case 'KeyK':
+      return 'toggle';
+    case 'KeyJ':
+      return 'back';
+    case 'KeyL':
+      return 'forward';
+    case 'KeyF':
+      return 'fullscreen';
+    case 'KeyM':
+      return 'mute';
+    default:
+      return null;
+  }
+}
 
 export const percentLabel = (fraction: number): string => `${Math.round(fraction * 100)}%`;
 

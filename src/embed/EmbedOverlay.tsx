@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NalirLogo } from '@/ui/BrandMarks';
 import {
+  fullscreenLook,
   roundButton,
   textButton,
   type RoundButtonLook,
@@ -18,6 +19,7 @@ import {
   narrowBarWidth,
   positionText,
   volumeIcon,
+  withKey,
 } from '@/core/overlayRules';
 import { SeekBar } from '@/ui/SeekBar';
 import { isolateLtr } from '@/core/bidi';
@@ -28,7 +30,7 @@ import { hoverTitle } from '@/ui/hoverTitle';
 import { pictureGesture, pictureMove } from '@/ui/pictureGestures';
 import { Icon, type IconName } from '@/ui/Icon';
 
-import type { EmbedPlayerPageState, EmbedSnapshot } from './EmbedPlayerPageState';
+import { skipSeconds, type EmbedPlayerPageState, type EmbedSnapshot } from './EmbedPlayerPageState';
 import { embedSpeedLabel } from './embedRules';
 import { activeCueText } from '@/core/subtitleParser';
 import { embedTexts } from './texts';
@@ -97,6 +99,7 @@ export function EmbedOverlay({
   const time = isolateLtr(positionText(seconds(s.position), seconds(s.duration)));
   const narrow = width > 0 && width < narrowBarWidth;
   const cueSize = cueFontSize(s.subScale);
+  const screen = fullscreenLook(s.fullscreen === true);
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -130,6 +133,11 @@ export function EmbedOverlay({
           >
             <Icon name="picture-in-picture-bottom-right" size={21} color="rgba(255,255,255,0.7)" />
           </Pressable>
+          {s.fullscreen !== null &&
+            ctrlBtn(screen.icon, state.toggleFullscreen, screen.label, {
+              size: 22,
+              hint: withKey(screen.label, 'F'),
+            })}
         </SafeAreaView>
         <SafeAreaView style={styles.bottom} edges={['bottom']} pointerEvents="box-none">
           {narrow && (
@@ -149,8 +157,8 @@ export function EmbedOverlay({
               accent: true,
               size: 26,
             })}
-            {ctrlBtn('rewind-10', () => state.skip(-10), embedTexts.rewind10)}
-            {ctrlBtn('fast-forward-10', () => state.skip(10), embedTexts.forward10)}
+            {ctrlBtn('rewind-10', () => state.skip(-skipSeconds), embedTexts.rewind10)}
+            {ctrlBtn('fast-forward-10', () => state.skip(skipSeconds), embedTexts.forward10)}
             <Pressable
               ref={hoverTitle(embedTexts.mute)}
               accessibilityRole="button"

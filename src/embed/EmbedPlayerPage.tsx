@@ -11,6 +11,7 @@ import { enterPip } from '@/platform/pip';
 import type { EmbedPlayerPageConfig } from '@/core/routes';
 import { palette } from '@/ui/theme';
 import { ErrorView } from '@/ui/ErrorView';
+import { usePlayerKeys } from '@/ui/usePlayerKeys';
 import { useStateObject } from '@/ui/useStateObject';
 
 import { EmbedPlayerPageState } from './EmbedPlayerPageState';
@@ -42,6 +43,7 @@ export function EmbedPlayerPage(config: EmbedPlayerPageConfig) {
     });
     return () => subscription.remove();
   }, [state]);
+  usePlayerKeys(state.onKey);
   const insets = useSafeAreaInsets();
 
   return (
@@ -58,9 +60,11 @@ export function EmbedPlayerPage(config: EmbedPlayerPageConfig) {
       {!s.overlayOn && (
         <EmbedTopBar
           title={config.title}
+          fullscreen={s.fullscreen}
           onBack={state.popPage}
           onReload={state.reload}
           onPip={state.onPip}
+          onFullscreen={state.toggleFullscreen}
         />
       )}
       {!s.overlayOn && s.progress < 1 && <ProgressLine progress={s.progress} />}

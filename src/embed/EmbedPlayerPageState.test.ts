@@ -280,6 +280,57 @@ describe('gestures', () => {
   });
 });
 
+describe('the keyboard', () => {
+  /** A browser tab's window, out of full screen. */
+  async function windowed(platform: ReturnType<typeof page>['platform']) {
+    platform.systemUi.windowed = true;
+    await platform.systemUi.setImmersive(false);
+  }
+
+  // What each key asked of the page, and whether the window is full screen after it.
+  it.each([
+    ['toggle', [playPauseJs], false],
+    ['back', [skipJs(-10)], false],
+    ['forward', [skipJs(10)], false],
+    ['mute', [setVolumeJs(0)], false],
+    ['quieter', [setVolumeJs(0.9)], false],
+    ['fullscreen', [], true],
+    ['escape', [], false],
+  ] as const)('%s', async (key, scripts, fullscreen) => {
+    const { state, view, platform, s } = await withOverlay();
+    await windowed(platform);
+    const before = view.scripts.length;
+    state.onKey(key);
+    await settle();
+    const sent = view.scripts.slice(before).filter((x) => x !== pollJs);
+    expect([sent, s().fullscreen]).toEqual([scripts, fullscreen]);
+    state.dispose();
+  });
+
+  it('leaves a page without the overlay to itself but for full screen; Esc closes the sheet first', async () => {
+    const { state, view, platform, s } = page();
+    await windowed(platform);
+    for (const key of ['toggle', 'back', 'forward', 'mute', 'louder'] as const) state.onKey(key);
+    expect(view.scripts).toEqual([]);
+    state.onKey('fullscreen');
+    expect(s().fullscreen).toBe(true);
+    state.showTracksSheet();
+    state.onKey('escape');
+    expect([s().tracksSheetOpen, s().fullscreen]).toEqual([false, true]);
+    state.onKey('escape');
+    expect(s().fullscreen).toBe(false);
+    state.dispose();
+  });
+
+  it('offers no full screen on a phone, and its keys leave the window as it is', async () => {
+    const { state, platform, s } = await withOverlay();
+    state.onKey('fullscreen');
+    state.onKey('escape');
+    expect([s().fullscreen, platform.systemUi.immersive]).toEqual([null, true]);
+    state.dispose();
+  });
+});
+
 describe('a subtitle file of the user', () => {
   let dir: string;
   beforeAll(async () => {

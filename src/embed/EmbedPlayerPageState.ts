@@ -15,6 +15,7 @@ import {
   pictureAction,
   verticalDragChange,
   type PicturePointer,
+  type PlayerKeyAction,
   type PointerKind,
 } from '@/core/overlayRules';
 import { toggleFullscreen } from '@/platform/fullscreen';
@@ -76,6 +77,8 @@ export interface EmbedSnapshot {
   readonly tracksSheetOpen: boolean;
   /** Drags and double taps act (the "pref_gestures" setting); a tap always does. */
   readonly gestures: boolean;
+  /** The window fills the screen; null where it cannot leave full screen (a phone). */
+  readonly fullscreen: boolean | null;
 }
 
 export interface EmbedPlayerDeps {
@@ -108,6 +111,8 @@ export const trackRereadMs = 1000;
 export const trackRereads = 8;
 export const videoCheckMs = 1500;
 export const earlyInjectionPercent = 60;
+/** Seconds of one skip: the bar's buttons, a double tap and the arrow keys. */
+export const skipSeconds = 10;
 
 /** The embed player page: owns the web view controller, its timers and the page's state. */
 export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
@@ -159,6 +164,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       subScale: 1.0,
       tracksSheetOpen: false,
       gestures: true,
+      fullscreen: null,
     });
     this.request = {
       url: initialUrl(config.url, deps.providerHostFragment),
@@ -181,6 +187,8 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     );
     quietly('systemUi.setImmersive', systemUi.setImmersive(true));
     quietly('systemUi.setAllowedOrientations', systemUi.setAllowedOrientations('landscape'));
+    this.readWindow();
+    this.own(systemUi.onFullscreenChange(this.readWindow));
     void preferenceStore(this.deps.preferences).then(
       (store) => {
         const { gestures, pip } = readPreferences(store);
@@ -456,8 +464,30 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     this.pokeHide();
   }
 
-  private toggleFullscreen(): void {
+  readonly toggleFullscreen = (): void => {
     if (toggleFullscreen(this.deps.systemUi)) this.pokeHide();
+  };
+
+  private readonly readWindow = (): void =>
+    this.setState({ fullscreen: this.deps.systemUi.fullscreen() });
+
+  /** A player key of a desktop keyboard; the page's video answers once the overlay drives it. */
+  readonly onKey = (action: PlayerKeyAction): void => {
+    if (action === 'fullscreen') this.toggleFullscreen();
+    else if (action === 'escape') this.onEscape();
+    else if (!this.s.overlayOn) return;
+    else if (action === 'toggle') this.playPause();
+    else if (action === 'back') this.skip(-skipSeconds);
+    else if (action === 'forward') this.skip(skipSeconds);
+    else if (action === 'mute') this.onMute();
+    else this.setVolume(clamp(this.s.volume + (action === 'louder' ? 0.1 : -0.1), 0, 1));
+  };
+
+  /** Esc closes the open sheet first, then leaves full screen. */
+  private onEscape(): void {
+    if (this.s.tracksSheetOpen) this.closeTracksSheet();
+    else if (this.deps.systemUi.fullscreen() === true)
+      quietly('systemUi.setImmersive', this.deps.systemUi.setImmersive(false));
   }
 
   readonly toggleControls = (): void => {
@@ -535,8 +565,8 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   readonly doubleTapSeek = (x: number, width: number): void => {
     if (!this.s.gestures) return;
     const zone = doubleTapZone(x, width);
-    if (zone === 'back') this.skip(-10);
-    else if (zone === 'forward') this.skip(10);
+    if (zone === 'back') this.skip(-skipSeconds);
+    else if (zone === 'forward') this.skip(skipSeconds);
     else this.playPause();
   };
 

@@ -1,15 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { withKey } from '@/core/overlayRules';
 import { palette } from '@/ui/theme';
 import { BarTitle } from '@/ui/BarTitle';
+import { fullscreenLook } from '@/ui/ControlButtons';
+import { hoverTitle } from '@/ui/hoverTitle';
 import { leftToRight } from '@/ui/leftToRight';
 import { Icon, type IconName } from '@/ui/Icon';
 
 import { embedTexts } from './texts';
 
-const accentIcon = (icon: IconName, label: string, onPress: () => void) => (
+const accentIcon = (icon: IconName, label: string, onPress: () => void, hint = label) => (
   <Pressable
+    ref={hoverTitle(hint)}
     accessibilityRole="button"
     accessibilityLabel={label}
     onPress={onPress}
@@ -22,10 +26,14 @@ const accentIcon = (icon: IconName, label: string, onPress: () => void) => (
 /** The slim bar over the page until the overlay takes over. */
 export function EmbedTopBar(props: {
   title: string;
+  /** Null where the window cannot leave full screen: no button. */
+  fullscreen: boolean | null;
   onBack: () => void;
   onReload: () => void;
   onPip: () => void;
+  onFullscreen: () => void;
 }) {
+  const screen = fullscreenLook(props.fullscreen === true);
   return (
     <View style={styles.bar}>
       <Pressable
@@ -40,6 +48,8 @@ export function EmbedTopBar(props: {
       <BarTitle text={props.title} style={styles.title} />
       {accentIcon('refresh', embedTexts.reload, props.onReload)}
       {accentIcon('picture-in-picture-bottom-right', embedTexts.pip, props.onPip)}
+      {props.fullscreen !== null &&
+        accentIcon(screen.icon, screen.label, props.onFullscreen, withKey(screen.label, 'F'))}
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { hoverTitle } from '@/ui/hoverTitle';
 import { Icon, type IconName } from '@/ui/Icon';
 
 import {
+  fullscreenLook,
   roundButton,
   textButton,
   type RoundButtonLook,
@@ -100,12 +101,6 @@ export const iconBtn = (
 /** A text button at the width the row's layout counts on. */
 const textBtn = (label: string, icon: IconName, onTap: () => void, width: number) =>
   textButton({ ...textLook, box: { ...textLook.box, width } }, label, icon, onTap);
-
-/** The fullscreen button's icon and tooltip, by the window's state. */
-export const fullscreenLook = (on: boolean) =>
-  on
-    ? { icon: 'fullscreen-exit' as const, label: playerTexts.exitFullscreen }
-    : { icon: 'fullscreen' as const, label: playerTexts.fullscreen };
 
 /** The mute button and the volume slider. */
 export function VolumeControl(p: {

@@ -37,7 +37,7 @@ import { pictureGesture, pictureMove } from '@/ui/pictureGestures';
 import { barLayout, subtitleBottom, subtitleFontSize } from './playerRules';
 import { AudioSheetBody, MoreSheetBody, SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
 import { playerTexts } from './texts';
-import { usePlayerKeys } from './usePlayerKeys';
+import { usePlayerKeys } from '@/ui/usePlayerKeys';
 
 /** The full-screen engine player for a local file or a direct media address. */
 export function PlayerPage(config: PlayerPageConfig) {

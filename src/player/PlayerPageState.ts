@@ -13,6 +13,7 @@ import {
   percentLabel,
   pictureAction,
   type PicturePointer,
+  type PlayerKeyAction,
   type PointerKind,
 } from '@/core/overlayRules';
 
@@ -23,14 +24,7 @@ import { PlaybackReturn } from './PlaybackReturn';
 import { PlaybackStatistics } from './PlaybackStatistics';
 import { PlayerGestures } from './PlayerGestures';
 import type { PlayerHost, PlayerPageDeps } from './playerHost';
-import {
-  nextFit,
-  skipLabel,
-  skipTarget,
-  subtitleLines,
-  type BarControl,
-  type PlayerKeyAction,
-} from './playerRules';
+import { nextFit, skipLabel, skipTarget, subtitleLines, type BarControl } from './playerRules';
 import { initialSnapshot, type GestureIcon, type PlayerSnapshot } from './playerSnapshot';
 import { SidecarSubtitle } from './SidecarSubtitle';
 import { SubtitleFiles } from './SubtitleFiles';

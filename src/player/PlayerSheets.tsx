@@ -14,7 +14,8 @@ import {
   subtitleDelayStep,
   type BarControl,
 } from './playerRules';
-import { fullscreenLook, VolumeControl } from './PlayerControls';
+import { fullscreenLook } from '@/ui/ControlButtons';
+import { VolumeControl } from './PlayerControls';
 import { sharedTexts } from '@/ui/texts';
 
 import { playerTexts } from './texts';

@@ -13,7 +13,6 @@ import {
   speedLabel,
   folderNeighbours,
   naturalCompare,
-  playerKeyAction,
   subtitleFontSize,
   subtitleBottom,
   subtitleLines,
@@ -189,28 +188,6 @@ describe('subtitle delay', () => {
     expect(nextSubtitleDelay(delay, step)).toBe(next);
     expect(subtitleDelayLabel(next, ' ث')).toBe(label);
   });
-});
-
-describe('keyboard', () => {
-  it.each([
-    [' ', 'Space', 'toggle'],
-    ['k', 'KeyK', 'toggle'],
-    ['ArrowLeft', 'ArrowLeft', 'back'],
-    ['L', 'KeyL', 'forward'],
-    ['ArrowUp', 'ArrowUp', 'louder'],
-    ['ArrowDown', 'ArrowDown', 'quieter'],
-    ['f', 'KeyF', 'fullscreen'],
-    ['M', 'KeyM', 'mute'],
-    ['Escape', 'Escape', 'escape'],
-    // The same keys on an Arabic layout.
-    ['ب', 'KeyF', 'fullscreen'],
-    ['ة', 'KeyM', 'mute'],
-    ['ن', 'KeyK', 'toggle'],
-    ['Enter', 'Enter', null],
-    ['f', 'KeyG', null],
-  ])('%j at %s does %s', (key, code, action) =>
-    expect(playerKeyAction({ key, code })).toBe(action),
-  );
 });
 
 describe('the bottom row', () => {

@@ -12,8 +12,6 @@ export const playerTexts = {
   subtitles: 'الترجمة',
   fit: 'الملاءمة',
   rotate: 'تدوير',
-  fullscreen: 'ملء الشاشة',
-  exitFullscreen: 'الخروج من ملء الشاشة',
   mute: 'كتم الصوت',
   volume: 'مستوى الصوت',
   more: 'المزيد',

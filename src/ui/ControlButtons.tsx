@@ -4,6 +4,7 @@ import { palette } from './theme';
 import { AppText } from './AppText';
 import { hoverTitle } from './hoverTitle';
 import { Icon, type IconName } from './Icon';
+import { sharedTexts } from './texts';
 
 // The players' bar buttons; each player passes its own look.
 
@@ -19,6 +20,12 @@ export interface RoundButtonOptions {
   /** The hover tooltip, where it says more than the label (the button's key). */
   readonly hint?: string;
 }
+
+/** The full-screen button's icon and tooltip, by the window's state. */
+export const fullscreenLook = (on: boolean) =>
+  on
+    ? { icon: 'fullscreen-exit' as const, label: sharedTexts.exitFullscreen }
+    : { icon: 'fullscreen' as const, label: sharedTexts.fullscreen };
 
 /**
  * A round icon button, or an accent disc with a glow; the tooltip is its accessibility label,

@@ -2,6 +2,8 @@
 export const sharedTexts = {
   subtitleFileFailed: 'تعذر فتح ملف الترجمة',
   subtitleFileEmpty: 'ملف الترجمة فاضي أو غير مدعوم',
+  fullscreen: 'ملء الشاشة',
+  exitFullscreen: 'الخروج من ملء الشاشة',
   subtitleSizes: [
     { label: 'صغير', value: 0.7 },
     { label: 'متوسط', value: 1.0 },
