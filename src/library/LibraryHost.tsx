@@ -1,8 +1,8 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import type { PageOpener } from '@/core/routes';
 import { usePlatform } from '@/platform/PlatformContext';
-import { useStateObject } from '@/ui/useStateObject';
+import { useOwnedState, useSnapshot } from '@/ui/useStateObject';
 
 import { HomePageState, type HomePageSnapshot } from './HomePageState';
 
@@ -20,7 +20,9 @@ export interface LibraryHostProps {
  */
 export function LibraryHost({ opener, children }: LibraryHostProps) {
   const platform = usePlatform();
-  const [state] = useStateObject(() => new HomePageState({ ...platform, opener }));
+  // Owned here, followed only by the pages that show it: a new snapshot renders them, not the
+  // navigator.
+  const state = useOwnedState(() => new HomePageState({ ...platform, opener }));
   return <LibraryHostContext.Provider value={state}>{children}</LibraryHostContext.Provider>;
 }
 
@@ -28,5 +30,5 @@ export function LibraryHost({ opener, children }: LibraryHostProps) {
 export function useLibraryHost(): [HomePageState, HomePageSnapshot] {
   const state = useContext(LibraryHostContext);
   if (state === null) throw new Error('useLibraryHost: no LibraryHost above this page');
-  return [state, useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot)];
+  return [state, useSnapshot(state)];
 }

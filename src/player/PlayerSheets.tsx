@@ -75,6 +75,29 @@ export interface SubtitleSheetBodyProps {
   readonly onDeclineFileAccess: () => void;
 }
 
+/** A way to reach subtitle files, with a line saying what it asks for. */
+function Offer({
+  icon,
+  label,
+  detail,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  detail: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.offer}>
+      <Icon name={icon} size={22} color={palette.accent} />
+      <View style={styles.rowText}>
+        <AppText style={styles.rowLabel}>{label}</AppText>
+        <AppText style={styles.detail}>{detail}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
 export function SubtitleSheetBody({
   tracks,
   onTrack,
@@ -101,20 +124,18 @@ export function SubtitleSheetBody({
       {fileAccess && (
         <View style={styles.row}>
           <View style={styles.offers}>
-            <Pressable accessibilityRole="button" onPress={onFileAccess} style={styles.offer}>
-              <Icon name="folder-key-outline" size={22} color={palette.accent} />
-              <View style={styles.rowText}>
-                <AppText style={styles.rowLabel}>{playerTexts.fileAccess}</AppText>
-                <AppText style={styles.detail}>{playerTexts.fileAccessDetail}</AppText>
-              </View>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onGrantFolder} style={styles.offer}>
-              <Icon name="folder-plus-outline" size={22} color={palette.accent} />
-              <View style={styles.rowText}>
-                <AppText style={styles.rowLabel}>{playerTexts.grantFolder}</AppText>
-                <AppText style={styles.detail}>{playerTexts.grantFolderDetail}</AppText>
-              </View>
-            </Pressable>
+            <Offer
+              icon="folder-key-outline"
+              label={playerTexts.fileAccess}
+              detail={playerTexts.fileAccessDetail}
+              onPress={onFileAccess}
+            />
+            <Offer
+              icon="folder-plus-outline"
+              label={playerTexts.grantFolder}
+              detail={playerTexts.grantFolderDetail}
+              onPress={onGrantFolder}
+            />
           </View>
           <Pressable accessibilityRole="button" onPress={onDeclineFileAccess} style={styles.reset}>
             <AppText style={styles.resetLabel}>{playerTexts.fileAccessNo}</AppText>
