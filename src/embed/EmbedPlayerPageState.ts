@@ -1,4 +1,5 @@
 import type { EmbedPlayerPageConfig } from '@/core/routes';
+import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 import type { PicturePointer, PlayerKeyAction, PointerKind } from '@/core/overlayRules';
 import { toggleFullscreen } from '@/platform/fullscreen';
 import { preferenceStore } from '@/store/preferenceStore';
@@ -15,7 +16,7 @@ import type {
 
 import type { EmbedHost, EmbedPlayerDeps } from './embedHost';
 import { headers, initialUrl, navigationDecision, nextSpeed } from './embedRules';
-import { initialEmbedSnapshot, type EmbedIcon, type EmbedSnapshot } from './embedSnapshot';
+import { initialEmbedSnapshot, noCues, type EmbedIcon, type EmbedSnapshot } from './embedSnapshot';
 import { OverlayBars } from './OverlayBars';
 import { OverlayInput } from './OverlayInput';
 import { PageDriver } from './pageScripts';
@@ -177,8 +178,8 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       tracks: [],
       selectedTrack: -1,
       unavailableTracks: new Set(),
-      cues: [],
-      cuesFromFile: false,
+      ...noCues,
+      subDelay: 0,
     });
     this.setAutoPip();
   }
@@ -392,6 +393,11 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   };
 
   readonly onSubScale = (subScale: number): void => this.setState({ subScale });
+
+  readonly onSubDelay = (step: number): void => this.subtitles.onSubDelay(step);
+
+  readonly onSubEncoding = (encoding: SubtitleEncoding): void =>
+    this.subtitles.onSubEncoding(encoding);
 
   /** Chooses a page track (-1: none) in the page player, reads it back, then shows its cues. */
   setTrack(index: number): Promise<void> {

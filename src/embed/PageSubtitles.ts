@@ -1,9 +1,11 @@
 import { report } from '@/core/report';
-import { decodeSubtitle } from '@/core/subtitleEncoding';
+import { nextSubtitleDelay } from '@/core/subtitleDelay';
+import { decodeSubtitle, encodingLabel, type SubtitleEncoding } from '@/core/subtitleEncoding';
 import { parseSubtitleFile } from '@/core/subtitleParser';
 import { sharedTexts } from '@/ui/texts';
 
 import type { EmbedHost } from './embedHost';
+import { noCues } from './embedSnapshot';
 import type { PageDriver, PageTracks } from './pageScripts';
 import { embedTexts } from './texts';
 
@@ -29,7 +31,8 @@ type SubtitlesHost = Pick<
 
 /**
  * The page's tracks and our subtitle line: the choice in the page's player and its read-back,
- * the page's own choice followed, the chosen track's cues, and a file of the user's.
+ * the page's own choice followed, the chosen track's cues, a file of the user's in the encoding
+ * chosen, and the line's delay.
  */
 export class PageSubtitles {
   private stopRereads: () => void = () => undefined;
@@ -37,6 +40,8 @@ export class PageSubtitles {
   private tracksTouched = false;
   /** The page's own choice last moved to our line, -1 for none yet. */
   private adoptedTrack = -1;
+  /** The user's file on our line, kept so another encoding needs no second read. */
+  private fileBytes: Uint8Array | null = null;
 
   constructor(private readonly host: SubtitlesHost) {}
 
@@ -45,6 +50,7 @@ export class PageSubtitles {
     this.stopRereads();
     this.tracksTouched = false;
     this.adoptedTrack = -1;
+    this.fileBytes = null;
   }
 
   /** Players add tracks and turn one on a moment after their video is there: reads them again. */
@@ -92,7 +98,7 @@ export class PageSubtitles {
     host.update({ selectedTrack: index });
     host.pokeHide();
     if (index !== -1 && !host.snapshot().tracks.some((t) => t.i === index)) return;
-    host.update({ cues: [], cuesFromFile: false });
+    this.clearLine();
     const chosen = await host.ask((p) => p.selectTrack(index));
     // A menu takes its moment; the player's own list answers at once.
     if (chosen === 'clicked') await host.delay(trackReadBackMs);
@@ -130,8 +136,13 @@ export class PageSubtitles {
   }
 
   disableSubtitles(): Promise<void> {
-    this.host.update({ cues: [], cuesFromFile: false });
+    this.clearLine();
     return this.setTrack(-1);
+  }
+
+  private clearLine(): void {
+    this.fileBytes = null;
+    this.host.update(noCues);
   }
 
   async pickCustomSubtitle(): Promise<void> {
@@ -139,7 +150,8 @@ export class PageSubtitles {
     try {
       const picked = await host.deps.filePicker.pick({ extensions: ['srt', 'vtt', 'ass'] });
       if (!picked || picked.path === '') return;
-      const { text } = decodeSubtitle(await host.deps.fileSystem.readBytes(picked.path));
+      const bytes = await host.deps.fileSystem.readBytes(picked.path);
+      const { text, encoding } = decodeSubtitle(bytes);
       const cues = parseSubtitleFile(text);
       if (!host.mounted()) return;
       if (cues.length === 0) {
@@ -148,11 +160,32 @@ export class PageSubtitles {
       }
       this.tracksTouched = true;
       await host.ask((p) => p.captionsOff());
-      host.update({ cues, cuesFromFile: true, selectedTrack: -1 });
+      this.fileBytes = bytes;
+      host.update({ cues, cuesFromFile: true, subEncoding: encoding, selectedTrack: -1 });
       host.flashGesture(embedTexts.fileLoaded, 'subtitles-outline');
     } catch (e) {
       report('embed player: pickCustomSubtitle', e);
       host.flashGesture(sharedTexts.subtitleFileFailed, 'alert-circle-outline');
     }
   }
+
+  /** Reads the user's file again in another encoding; one that yields no line changes nothing. */
+  readonly onSubEncoding = (encoding: SubtitleEncoding): void => {
+    const { host } = this;
+    const bytes = this.fileBytes;
+    if (!bytes || host.snapshot().subEncoding === encoding) return;
+    const cues = parseSubtitleFile(decodeSubtitle(bytes, encoding).text);
+    if (cues.length === 0) {
+      host.flashGesture(sharedTexts.subtitleFileEmpty, 'alert-circle-outline');
+      return;
+    }
+    host.update({ cues, subEncoding: encoding });
+    host.flashGesture(sharedTexts.encodingChosen + encodingLabel(encoding), 'subtitles-outline');
+  };
+
+  /** Shifts our line by a step of seconds; 0 puts it back. */
+  readonly onSubDelay = (step: number): void => {
+    const current = this.host.snapshot().subDelay;
+    this.host.update({ subDelay: step === 0 ? 0 : nextSubtitleDelay(current, step) });
+  };
 }

@@ -1,3 +1,4 @@
+import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 import type { Cue } from '@/core/subtitleParser';
 
 import type { PageTrack } from './pageScripts';
@@ -33,6 +34,10 @@ export interface EmbedSnapshot {
   /** Our subtitle line: a file of the user's or the chosen page track. */
   readonly cues: readonly Cue[];
   readonly cuesFromFile: boolean;
+  /** The encoding the user's file was read in; null while the cues come from no file. */
+  readonly subEncoding: SubtitleEncoding | null;
+  /** Seconds our line is shifted by; positive shows it later. */
+  readonly subDelay: number;
   readonly subScale: number;
   readonly tracksSheetOpen: boolean;
   /** Drags and double taps act (the "pref_gestures" setting); a tap always does. */
@@ -59,8 +64,17 @@ export const initialEmbedSnapshot: EmbedSnapshot = {
   flashIcon: null,
   cues: [],
   cuesFromFile: false,
+  subEncoding: null,
+  subDelay: 0,
   subScale: 1.0,
   tracksSheetOpen: false,
   gestures: true,
   fullscreen: null,
+};
+
+/** Our line with no cues, and nothing of a file behind it. */
+export const noCues: Pick<EmbedSnapshot, 'cues' | 'cuesFromFile' | 'subEncoding'> = {
+  cues: [],
+  cuesFromFile: false,
+  subEncoding: null,
 };
