@@ -32,7 +32,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 
 import { skipSeconds, type EmbedPlayerPageState, type EmbedSnapshot } from './EmbedPlayerPageState';
 import { embedSpeedLabel } from './embedRules';
-import { activeCueText } from '@/core/subtitleParser';
+import { delayedCueText } from '@/core/subtitleDelay';
 import { embedTexts } from './texts';
 
 const nearWhite = palette.barText;
@@ -95,7 +95,7 @@ export function EmbedOverlay({
     s.gestures ? { drags: [vertical] } : 'noGestures',
   );
 
-  const cue = activeCueText(s.cues, s.position);
+  const cue = delayedCueText(s.cues, s.position, s.subDelay);
   const time = isolateLtr(positionText(seconds(s.position), seconds(s.duration)));
   const narrow = width > 0 && width < narrowBarWidth;
   const cueSize = cueFontSize(s.subScale);

@@ -87,9 +87,13 @@ export function EmbedPlayerPage(config: EmbedPlayerPageConfig) {
           unavailableTracks={s.unavailableTracks}
           fileLoaded={s.cuesFromFile}
           subScale={s.subScale}
+          encoding={s.subEncoding}
+          delay={s.cues.length > 0 ? s.subDelay : null}
           onPickFile={state.onPickFile}
           onNone={state.onNoSubtitles}
           onScale={state.onSubScale}
+          onEncoding={state.onSubEncoding}
+          onDelay={state.onSubDelay}
           onTrack={state.onChooseTrack}
         />
       </BottomSheet>

@@ -12,8 +12,10 @@ import { wcUrlKey, wsUrlKey } from '@/store/storedKeys';
 import { autoplayRetries, barsHideMs, EmbedPlayerPageState } from './EmbedPlayerPageState';
 import {
   autoplayJs,
+  cuesJs,
   playPauseJs,
   pollJs,
+  selectedTrackJs,
   selectTrackJs,
   setVolumeJs,
   skipJs,
@@ -379,6 +381,29 @@ describe('a subtitle file of the user', () => {
     expect(s().cues).toEqual(cues);
   });
 
+  it('reads the file again in the encoding chosen; one that yields no line changes nothing', async () => {
+    jest.useRealTimers();
+    const { state, s, platform } = await withOverlay({ storage: dir });
+    platform.filePicker.next = { path: join(dir, 'arabic.srt'), name: 'arabic.srt', size: 1 };
+    await state.pickCustomSubtitle();
+    expect(s().subEncoding).toBe('windows-1256');
+    state.onSubEncoding('windows-1252');
+    expect([s().subEncoding, s().cues[0]?.text, s().flashText]).toEqual([
+      'windows-1252',
+      'ÃåáÇ Èß',
+      'الترميز: Windows-1252',
+    ]);
+    state.onSubEncoding('utf-16le');
+    expect([s().subEncoding, s().cues[0]?.text, s().flashText]).toEqual([
+      'windows-1252',
+      'ÃåáÇ Èß',
+      sharedTexts.subtitleFileEmpty,
+    ]);
+    await state.disableSubtitles();
+    expect([s().subEncoding, s().cuesFromFile]).toEqual([null, false]);
+    state.dispose();
+  });
+
   it('loads cues, turns the page captions off and says so; a cancel says nothing', async () => {
     const { s, view, platform } = await pick('ok.srt');
     expect(platform.filePicker.filters).toEqual([{ extensions: ['srt', 'vtt', 'ass'] }]);
@@ -386,6 +411,31 @@ describe('a subtitle file of the user', () => {
     expect([s().flashText, s().selectedTrack]).toEqual([embedTexts.fileLoaded, -1]);
     expect(view.scripts).toContain(selectTrackJs(-1));
     expect((await pick(null)).s().flashText).toBeNull();
+  });
+});
+
+describe('the delay of our line', () => {
+  const answers: Record<string, ScriptValue> = {
+    [trackListJs]: JSON.stringify([{ i: 0, label: 'Arabic', lang: 'ar', on: false }]),
+    [selectTrackJs(0)]: 'SET',
+    [selectedTrackJs]: 0,
+    [cuesJs(0)]: JSON.stringify([[1, 2, 'أهلا']]),
+  };
+  const answer: Answer = (x) => answers[x];
+
+  it("shifts a page track's line in tenths, back to none, and goes with the video", async () => {
+    const { state, s } = await withOverlay({ answer });
+    await state.setTrack(0);
+    expect(s().cues).toHaveLength(1);
+    const delays = [0.1, 0.1, 0.1, -0.1, 0, -0.1].map((step) => {
+      state.onSubDelay(step);
+      return s().subDelay;
+    });
+    expect(delays).toEqual([0.1, 0.2, 0.3, 0.2, 0, -0.1]);
+    // The default page answers no poll: its video is gone.
+    await jest.advanceTimersByTimeAsync(800);
+    expect([s().overlayOn, s().subDelay, s().cues]).toEqual([false, 0, []]);
+    state.dispose();
   });
 });
 

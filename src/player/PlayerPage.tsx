@@ -21,6 +21,7 @@ import { palette, subtitleFont } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { ErrorView } from '@/ui/ErrorView';
+import { sharedTexts } from '@/ui/texts';
 import { useStateObject } from '@/ui/useStateObject';
 
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -257,7 +258,7 @@ function NextCountdown(props: { seconds: number; onCancel: () => void; onNow: ()
       <Pressable accessibilityRole="button" onPress={props.onNow} style={styles.nextBox}>
         <Icon name="skip-next" size={20} color={palette.accent} />
         <AppText style={styles.nextText}>
-          {playerTexts.nextIn + props.seconds + playerTexts.secondsSuffix}
+          {playerTexts.nextIn + props.seconds + sharedTexts.secondsSuffix}
         </AppText>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.nextCancel}>

@@ -7,6 +7,7 @@ import { quietly } from '@/core/quietly';
 import { toggleFullscreen } from '@/platform/fullscreen';
 import { report } from '@/core/report';
 import { StateObject } from '@/core/StateObject';
+import { sharedTexts } from '@/ui/texts';
 import { readPreferences, type Preferences } from '@/store/storedKeys';
 import {
   clamp,
@@ -363,7 +364,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     const target = skipTarget(this.s.position, delta, this.s.duration);
     if (this.player) quietly('player.seek', this.player.seek(target));
     this.flashGesture(
-      skipLabel(delta, playerTexts.secondsSuffix),
+      skipLabel(delta, sharedTexts.secondsSuffix),
       delta < 0 ? 'rewind-10' : 'fast-forward-10',
     );
   };

@@ -1,6 +1,6 @@
 import { report } from '@/core/report';
 import { parseSubtitleFile } from '@/core/subtitleParser';
-import { decodeSubtitle, manualEncodings, type SubtitleEncoding } from '@/core/subtitleEncoding';
+import { decodeSubtitle, encodingLabel, type SubtitleEncoding } from '@/core/subtitleEncoding';
 import type { SubtitleMemory } from '@/store/storedKeys';
 import { rememberSubtitle } from '@/store/storedKeys';
 import { sharedTexts } from '@/ui/texts';
@@ -120,8 +120,7 @@ export class SubtitleFiles {
       if (!(await this.addDecoded(file, encoding, false))) return;
       this.loaded.delete(id);
       await host.player?.removeSubtitleTrack(id);
-      const label = manualEncodings.find((e) => e.value === encoding)?.label ?? encoding;
-      host.flashGesture(playerTexts.encodingChosen + label, 'subtitles');
+      host.flashGesture(sharedTexts.encodingChosen + encodingLabel(encoding), 'subtitles');
       host.remember((store) =>
         rememberSubtitle(store, host.config.url, { ...fileMemory(file), encoding }),
       );

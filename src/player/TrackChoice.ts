@@ -3,6 +3,7 @@ import { hasScheme, toLocation } from '@/core/fileUri';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import { manualEncodings } from '@/core/subtitleEncoding';
+import { nextSubtitleDelay } from '@/core/subtitleDelay';
 import {
   prefersArabicAudio,
   rememberAudio,
@@ -16,7 +17,7 @@ import {
 import type { AutoPip } from './AutoPip';
 import type { AudioTrack, SubtitleTrack } from './engine/PlaybackEngine';
 import type { PlayerHost } from './playerHost';
-import { nextSubtitleDelay, pickEmbeddedTrack } from './playerRules';
+import { pickEmbeddedTrack } from './playerRules';
 import { fileMemory, type SubtitleFiles } from './SubtitleFiles';
 import { playerTexts } from './texts';
 import {

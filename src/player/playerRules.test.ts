@@ -1,8 +1,6 @@
 import {
   offersFileAccess,
   isArabicSidecar,
-  nextSubtitleDelay,
-  subtitleDelayLabel,
   pickSidecar,
   sidecarFile,
   pickEmbeddedTrack,
@@ -174,19 +172,6 @@ describe('engine player rules', () => {
     expect(subtitleBottom(true, true, 0)).toBeGreaterThan(10 + 40 + 6 + 22 + 6 + 18);
     expect(subtitleBottom(true, true, 24) - subtitleBottom(true, true, 0)).toBe(24);
     expect(subtitleBottom(false, true, 0)).toBe(32);
-  });
-});
-
-describe('subtitle delay', () => {
-  it.each([
-    [0, 0.1, 0.1, `${ltr('+0.1')} ث`],
-    [0.2, 0.1, 0.3, `${ltr('+0.3')} ث`],
-    [0.1, -0.1, 0, `${ltr('0.0')} ث`],
-    [-1.1, -0.1, -1.2, `${ltr('-1.2')} ث`],
-    [600, 0.1, 600, `${ltr('+600.0')} ث`],
-  ])('%d stepped by %d is %d, shown as %s', (delay, step, next, label) => {
-    expect(nextSubtitleDelay(delay, step)).toBe(next);
-    expect(subtitleDelayLabel(next, ' ث')).toBe(label);
   });
 });
 

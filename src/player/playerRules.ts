@@ -295,17 +295,6 @@ export const nextFit: Record<FitMode, FitMode> = {
   fill: 'contain',
 };
 
-export const subtitleDelayStep = 0.1;
-const maxSubtitleDelay = 600;
-
-/** The next delay after a step, in tenths of a second, within ten minutes either way. */
-export const nextSubtitleDelay = (delay: number, step: number): number =>
-  Math.round(clamp(delay + step, -maxSubtitleDelay, maxSubtitleDelay) * 10) / 10;
-
-/** "+0.3 ث", "-1.2 ث", "0.0 ث": the sign always shown, one decimal, the number kept whole. */
-export const subtitleDelayLabel = (delay: number, suffix: string): string =>
-  isolateLtr((delay > 0 ? '+' : '') + delay.toFixed(1)) + suffix;
-
 // Digits as file names write them: Western, Arabic-Indic and Eastern Arabic-Indic.
 const digitZeros = [0x30, 0x660, 0x6f0];
 const digitRun = /([0-9\u0660-\u0669\u06f0-\u06f9]+)/;
