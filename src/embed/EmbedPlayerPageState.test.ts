@@ -40,6 +40,7 @@ function fakeView(answer: (script: string) => ScriptValue | undefined = () => un
     },
     currentUrl: async () => url,
     canGoBack: async () => false,
+    cookies: async () => '',
     goBack: async () => undefined,
     reload: async () => undefined,
   };
