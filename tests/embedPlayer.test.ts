@@ -97,6 +97,7 @@ async function mount(
       enterPip: () => platform.appBridge.enterPip(),
       closeApp: () => platform.appBridge.closeApp(),
       close: () => closed.count++,
+      openPlayer: async () => undefined,
       providerHostFragment: options.providerHostFragment ?? '',
     },
   );

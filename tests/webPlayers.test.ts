@@ -74,6 +74,7 @@ async function mount(path: string) {
       enterPip: async () => false,
       closeApp: async () => undefined,
       close: () => undefined,
+      openPlayer: async () => undefined,
       providerHostFragment: '',
     },
   );

@@ -126,6 +126,11 @@ export function EmbedOverlay({
             <NalirLogo size={17} />
           </View>
           <BarTitle text={title} style={styles.title} />
+          {narrow
+            ? ctrlBtn('open-in-app', () => void state.playInEngine(), embedTexts.playInEngine, {
+                size: 21,
+              })
+            : textBtn(embedTexts.playInEngine, 'open-in-app', () => void state.playInEngine())}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={embedTexts.pip}

@@ -23,7 +23,9 @@ import {
   trackListJs,
   uiHideJs,
 } from './pageScripts';
+import { pageStreamJs, pauseJs } from './pageStream';
 import { embedTexts } from './texts';
+import type { PlayerPageConfig } from '@/core/routes';
 import type { ScriptValue, WebViewController } from '@/platform/WebViewPort';
 
 const url = 'https://embed.example/e/1';
@@ -42,6 +44,7 @@ function fakeView(answer: (script: string) => ScriptValue | undefined = () => un
     },
     currentUrl: async () => url,
     canGoBack: async () => false,
+    cookies: async () => '',
     goBack: async () => undefined,
     reload: async () => undefined,
   };
@@ -52,11 +55,17 @@ type Answer = (script: string) => ScriptValue | undefined;
 
 interface PageOptions {
   answer?: Answer;
+  openPlayer?: (config: PlayerPageConfig) => Promise<void>;
   storage?: string;
   preferences?: ReturnType<typeof memoryPreferences>;
 }
 
-function page({ answer, storage, preferences = memoryPreferences() }: PageOptions = {}) {
+function page({
+  answer,
+  storage,
+  preferences = memoryPreferences(),
+  openPlayer = async () => undefined,
+}: PageOptions = {}) {
   const platform = createNodePlatform(storage === undefined ? {} : { scanRoot: storage });
   const view = fakeView(answer);
   const state = new EmbedPlayerPageState(
@@ -67,6 +76,7 @@ function page({ answer, storage, preferences = memoryPreferences() }: PageOption
       enterPip: async () => false,
       closeApp: async () => undefined,
       close: () => undefined,
+      openPlayer,
       providerHostFragment: '',
     },
   );
@@ -476,5 +486,47 @@ describe('the page video over time', () => {
     await jest.advanceTimersByTimeAsync(1100);
     expect(s().overlayOn).toBe(true);
     state.dispose();
+  });
+});
+
+describe('the stream handed to the engine player', () => {
+  it('pauses the page, hands over its stream, and takes the screen back when the player closes', async () => {
+    const stream = JSON.stringify({
+      src: 'https://cdn.example/film.mp4',
+      manifests: [],
+      page: url,
+      ua: 'UA/1',
+      policy: '',
+      cors: false,
+    });
+    const handed: PlayerPageConfig[] = [];
+    let closePlayer = () => undefined as void;
+    const { state, view, platform } = await withOverlay({
+      answer: (script) => (script === pageStreamJs ? stream : undefined),
+      openPlayer: (config) => {
+        handed.push(config);
+        return new Promise((resolve) => (closePlayer = resolve));
+      },
+    });
+    const done = state.playInEngine();
+    await settle();
+    expect(handed).toEqual([
+      {
+        url: 'https://cdn.example/film.mp4',
+        title: 'Ep',
+        startMs: 0,
+        headers: ['Referer: https://embed.example/', 'User-Agent: UA/1'],
+      },
+    ]);
+    expect(view.scripts).toContain(pauseJs);
+    // The player leaves the screen as the library wants it.
+    await platform.systemUi.setAllowedOrientations('portrait-up');
+    await platform.systemUi.setImmersive(false);
+    closePlayer();
+    await done;
+    expect([platform.systemUi.orientations.at(-1), platform.systemUi.immersive]).toEqual([
+      'landscape',
+      true,
+    ]);
   });
 });

@@ -22,6 +22,7 @@ import { OverlayInput } from './OverlayInput';
 import { PageDriver } from './pageScripts';
 import { PagePolling } from './PagePolling';
 import { PageSubtitles } from './PageSubtitles';
+import { StreamHandoff } from './StreamHandoff';
 import { embedTexts } from './texts';
 import { WatchRecord } from './WatchRecord';
 
@@ -62,6 +63,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   private readonly polling: PagePolling;
   private readonly subtitles: PageSubtitles;
   private readonly watch: WatchRecord;
+  private readonly handoff: StreamHandoff;
   /** The "pref_pip" setting: leaving the app while the video plays takes it into the small window. */
   private autoPip = false;
   private autoPipOn = false;
@@ -101,6 +103,11 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     });
     this.subtitles = new PageSubtitles(host);
     this.watch = new WatchRecord(host);
+    this.handoff = new StreamHandoff(host, {
+      controller: () => this.controller,
+      pausedForEngine: () => this.polling.markUserPaused(),
+      returned: () => this.takeScreen(),
+    });
   }
 
   private get s(): EmbedSnapshot {
@@ -108,11 +115,9 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   }
 
   start(): void {
-    const { screen, systemUi } = this.deps;
-    quietly('screen.setKeepAwake', screen.setKeepAwake(true));
+    const { systemUi } = this.deps;
     this.input.readBrightness();
-    quietly('systemUi.setImmersive', systemUi.setImmersive(true));
-    quietly('systemUi.setAllowedOrientations', systemUi.setAllowedOrientations('landscape'));
+    this.takeScreen();
     this.readWindow();
     this.own(systemUi.onFullscreenChange(this.readWindow));
     void preferenceStore(this.deps.preferences).then(
@@ -125,6 +130,14 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       },
       (e: unknown) => report('embed: settings', e),
     );
+  }
+
+  /** Awake, immersive, landscape: at the start and again when the engine player gives it back. */
+  private takeScreen(): void {
+    const { screen, systemUi } = this.deps;
+    quietly('screen.setKeepAwake', screen.setKeepAwake(true));
+    quietly('systemUi.setImmersive', systemUi.setImmersive(true));
+    quietly('systemUi.setAllowedOrientations', systemUi.setAllowedOrientations('landscape'));
   }
 
   override dispose(): void {
@@ -411,6 +424,8 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   pickCustomSubtitle(): Promise<void> {
     return this.subtitles.pickCustomSubtitle();
   }
+
+  readonly playInEngine = (): Promise<void> => this.handoff.playInEngine();
 
   /** Counts this page's play once and adds watch time every 30 s while the page is shown. */
   recordWatchUsage(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { EmbedPlayerPageConfig } from '@/core/routes';
+import type { EmbedPlayerPageConfig, PlayerPageConfig } from '@/core/routes';
 import type {
   AppBridge,
   FilePicker,
@@ -16,12 +16,14 @@ export interface EmbedPlayerDeps {
   readonly screen: ScreenControl;
   readonly systemUi: SystemUi;
   readonly filePicker: FilePicker;
-  readonly fileSystem: Pick<FileSystem, 'readBytes'>;
+  readonly fileSystem: Pick<FileSystem, 'readBytes' | 'writeCacheText'>;
   readonly enterPip: () => Promise<boolean>;
   readonly appBridge: Pick<AppBridge, 'setAutoPictureInPicture'>;
   readonly closeApp: () => Promise<void>;
   /** Pops the page. */
   readonly close: () => void;
+  /** Pushes the engine player over this page; answers once it has closed again. */
+  readonly openPlayer: (config: PlayerPageConfig) => Promise<void>;
   /** The one provider whose page URLs take autoplay and colour parameters. */
   readonly providerHostFragment: string;
 }

@@ -128,6 +128,7 @@ function driver(answer: ScriptValue | Error) {
     },
     currentUrl: async () => null,
     canGoBack: async () => false,
+    cookies: async () => '',
     goBack: async () => undefined,
     reload: async () => undefined,
   };

@@ -5,6 +5,7 @@ import WebView, { type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { EvaluateBridge } from './EvaluateBridge';
+import { webViewCookies } from './native/appBridge';
 import {
   webViewSettings,
   type WebViewCallbacks,
@@ -43,6 +44,7 @@ export function EmbedWebView({ request, callbacks, style }: EmbedWebViewProps) {
       canGoBack: async () => history.current.canGoBack,
       goBack: async () => view.current?.goBack(),
       reload: async () => view.current?.reload(),
+      cookies: webViewCookies,
     };
     controller.current = c;
     latest.current.onCreated(c);
