@@ -1,4 +1,9 @@
-import { delayedCueText, nextSubtitleDelay, subtitleDelayLabel } from './subtitleDelay';
+import {
+  delayedCues,
+  delayedCueText,
+  nextSubtitleDelay,
+  subtitleDelayLabel,
+} from './subtitleDelay';
 
 const ltr = (text: string) => `\u2066${text}\u2069`;
 
@@ -29,5 +34,13 @@ describe('subtitle delay', () => {
     [4100, 0.1, 'two'],
   ])('at %d ms with %d s shows %s', (position, delay, text) => {
     expect(delayedCueText(cues, position, delay)).toBe(text);
+  });
+
+  it('writes the cues as shown, none before the start', () => {
+    expect(delayedCues(cues, -1.5)).toEqual([
+      { start: 0, end: 500, text: 'one' },
+      { start: 1500, end: 2500, text: 'two' },
+    ]);
+    expect(delayedCues(cues, -2.5)).toEqual([{ start: 500, end: 1500, text: 'two' }]);
   });
 });

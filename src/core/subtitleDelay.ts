@@ -15,6 +15,14 @@ export const nextSubtitleDelay = (delay: number, step: number): number =>
 export const subtitleDelayLabel = (delay: number, suffix: string): string =>
   isolateLtr((delay > 0 ? '+' : '') + delay.toFixed(1)) + suffix;
 
+/** The cues as shown with the delay, as a file another player reads; none before the start. */
+export const delayedCues = (cues: readonly Cue[], delay: number): Cue[] => {
+  const shift = Math.round(delay * 1000);
+  return cues.flatMap((c) =>
+    c.end + shift < 0 ? [] : [{ ...c, start: Math.max(0, c.start + shift), end: c.end + shift }],
+  );
+};
+
 /** The text of the cue shown at a position (ms) when every cue moves by `delay` seconds. */
 export const delayedCueText = (
   cues: readonly Cue[],

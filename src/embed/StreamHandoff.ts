@@ -1,5 +1,6 @@
 import type { PlayerPageConfig } from '@/core/routes';
 import { cuesToSrt } from '@/core/srtText';
+import { delayedCues } from '@/core/subtitleDelay';
 import { report } from '@/core/report';
 import type { WebViewController } from '@/platform/WebViewPort';
 
@@ -77,10 +78,11 @@ export class StreamHandoff {
   }
 
   private async subtitleFile(): Promise<string | null> {
-    const { cues } = this.host.snapshot();
-    if (cues.length === 0) return null;
+    const { cues, subDelay } = this.host.snapshot();
+    const shown = delayedCues(cues, subDelay);
+    if (shown.length === 0) return null;
     try {
-      return await this.host.deps.fileSystem.writeCacheText('subtitle.srt', cuesToSrt(cues));
+      return await this.host.deps.fileSystem.writeCacheText('subtitle.srt', cuesToSrt(shown));
     } catch (e) {
       report('embed player: handoff subtitle', e);
       // The video plays without it.
