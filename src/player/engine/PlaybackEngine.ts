@@ -1,3 +1,4 @@
+import { wellFormedHeaders } from '@/core/httpHeaders';
 import { isNetworkUrl } from '@/core/links';
 import { quietly } from '@/core/quietly';
 import type { MpvClient, MpvEvent, MpvLibrary } from '@/platform/MpvClient';
@@ -36,8 +37,19 @@ const fitProperties: Record<FitMode, { keepaspect: boolean; panscan: number }> =
 };
 
 export interface OpenOptions {
-  /** HTTP request headers, each "Name: value". */
+  /**
+   * HTTP request headers, each "Name: value", for every request of the open: the media, an HLS
+   * master playlist's media playlists, keys and segments. A User-Agent here is the one sent,
+   * in place of libmpv's own.
+   */
   readonly headers?: readonly string[];
+  /** Seconds to start at, instead of the start of the media. */
+  readonly start?: number;
+  /**
+   * The variant of an HLS master playlist: the one of the highest bandwidth at or below this,
+   * in bits per second. libmpv's own choice (the highest) unless told.
+   */
+  readonly hlsBitrate?: number;
 }
 
 export interface EngineOptions {
@@ -203,7 +215,8 @@ export class PlaybackEngine {
    * Stops what plays and starts the location at once; answers once libmpv has loaded it, and
    * rejects when it cannot (a missing, corrupt or unreachable file), so a failed open is known.
    */
-  async open(location: string, { headers = [] }: OpenOptions = {}): Promise<void> {
+  async open(location: string, options: OpenOptions = {}): Promise<void> {
+    const { headers = [], start, hlsBitrate } = options;
     const ticket = ++this.opens;
     this.settleLoading(superseded());
     this.fromNetwork = isNetworkUrl(location);
@@ -220,8 +233,14 @@ export class PlaybackEngine {
     await this.run(['stop']);
     // One list item per header, so a comma inside a value stays inside it.
     await this.run(['change-list', 'http-header-fields', 'clr', '']);
-    for (const header of headers)
+    // A line that could carry a second header inside it never reaches FFmpeg.
+    for (const header of wellFormedHeaders(headers))
       await this.run(['change-list', 'http-header-fields', 'append', header]);
+    // Both are libmpv's options for the next file, so each open sets them afresh.
+    const positive = (n: number | undefined): n is number =>
+      n !== undefined && Number.isFinite(n) && n > 0;
+    await this.set('start', positive(start) ? seekArgument(start) : 'none');
+    await this.set('hls-bitrate', positive(hlsBitrate) ? String(Math.round(hlsBitrate)) : 'max');
     this.stillCurrent(ticket);
     const loaded = new Promise<void>((resolve, reject) => {
       this.loading = { started: false, resolve, reject };
@@ -248,6 +267,12 @@ export class PlaybackEngine {
   /** An open that a later one has overtaken goes no further. */
   private stillCurrent(ticket: number): void {
     if (ticket !== this.opens) throw superseded();
+  }
+
+  /** Whether what plays is an HLS playlist, as libmpv's demuxer says. */
+  async playsHls(): Promise<boolean> {
+    const format = this.released ? null : await this.client.getProperty('file-format', 'string');
+    return typeof format === 'string' && /\bhls\b/.test(format);
   }
 
   /** Stops what plays; the engine stays usable for another open. */
