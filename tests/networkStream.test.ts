@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { isolateLtr } from '@/core/bidi';
 import { setReporter } from '@/core/report';
+import type { MpvLibrary } from '@/platform/MpvClient';
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import type { PlayerPageState } from '@/player/PlayerPageState';
 
@@ -30,7 +31,20 @@ const cue = 'السطر في وقته';
 let dir: string;
 let server: GuardedServer;
 let sub: string;
-const { library, clients } = watchedMpv(koffiMpv());
+/** libmpv as Android's wrapper runs it: its verbose log asked for, and printed to the device's. */
+function verboseLog(library: MpvLibrary): MpvLibrary {
+  return {
+    ...library,
+    createClient() {
+      const client = library.createClient();
+      const ask = client.requestLogMessages.bind(client);
+      client.requestLogMessages = () => ask('v');
+      return client;
+    },
+  };
+}
+
+const { library, clients } = watchedMpv(verboseLog(koffiMpv()));
 const { openPage, disposeAll, keepFirstInstance, releaseFirstInstance } = playerPages(
   library,
   clients,
@@ -84,6 +98,7 @@ describe("a page's stream on the real engine", () => {
     async (_name, path, asked) => {
       const from = server.requests.length;
       const { page } = openPage(server.origin + path, { sub, handed: { startMs: 8000, headers } });
+      const client = clients.at(-1);
       const seen = positions(page);
       const s = await reach(page, (x) => x.subtitleText === cue);
       expect([s.error, s.position >= 9 && s.position < 11.5]).toEqual([null, true]);
@@ -106,6 +121,10 @@ describe("a page's stream on the real engine", () => {
           true,
         ]),
       ]);
+      // libmpv's own log, verbose as the device prints it, never holds the cookie.
+      const log = (client?.events ?? []).flatMap((e) => (e.type === 'log-message' ? [e] : []));
+      expect(log.filter((e) => e.level === 'v').length).toBeGreaterThan(0);
+      expect(log.filter((e) => e.text.includes('s3cret'))).toEqual([]);
     },
   );
 

@@ -231,7 +231,10 @@ export class PlaybackEngine {
     if (this.released) throw new EngineError('engine/released', 'released');
     this.stillCurrent(ticket);
     await this.run(['stop']);
-    // One list item per header, so a comma inside a value stays inside it.
+    // One list item per header, so a comma inside a value stays inside it. A list command, not
+    // a property set: libmpv logs a set value at its verbose level, which Android's wrapper
+    // asks for and prints, and a cookie must not reach the device's log. The User-Agent and
+    // Referer go this way too: FFmpeg sends a User-Agent given here instead of libmpv's own.
     await this.run(['change-list', 'http-header-fields', 'clr', '']);
     // A line that could carry a second header inside it never reaches FFmpeg.
     for (const header of wellFormedHeaders(headers))
