@@ -60,6 +60,8 @@ beforeAll(async () => {
   // Our cues of the page's track, written out as the embed page hands them over.
   sub = join(dir, 'page-track.srt');
   await writeFile(sub, `1\n00:00:09,000 --> 00:00:11,500\n${cue}\n`);
+  // A subtitle on the media's server, which the page reads itself.
+  await writeFile(join(site, 'other.srt'), '1\n00:00:00,000 --> 00:00:30,000\nEnglish\n');
   server = await serveGuarded(site, { referer, cookie });
   keepFirstInstance();
 });
@@ -87,17 +89,22 @@ const segmentsSince = (from: number): [string, number][] =>
 
 describe("a page's stream on the real engine", () => {
   it.each([
-    ['an MP4', '/clip.mp4', ['/clip.mp4']],
+    ['an MP4', '/clip.mp4', ['/clip.mp4', '/other.srt']],
     [
       'an HLS master playlist',
       '/hls/master.m3u8',
-      ['/hls/master.m3u8', '/hls/v0/index.m3u8', '/hls/v1/index.m3u8', '/hls/key.bin'],
+      [
+        ...['/hls/master.m3u8', '/hls/v0/index.m3u8', '/hls/v1/index.m3u8', '/hls/key.bin'],
+        '/other.srt',
+      ],
     ],
   ])(
     'plays %s with the page’s headers from its position, with its subtitle at its time',
     async (_name, path, asked) => {
       const from = server.requests.length;
-      const { page } = openPage(server.origin + path, { sub, handed: { startMs: 8000, headers } });
+      const other = { uri: `${server.origin}/other.srt`, name: 'English', enable: false };
+      const handed = { startMs: 8000, headers, subs: [other] };
+      const { page } = openPage(server.origin + path, { sub, handed });
       const client = clients.at(-1);
       const seen = positions(page);
       const s = await reach(page, (x) => x.subtitleText === cue);
@@ -108,7 +115,7 @@ describe("a page's stream on the real engine", () => {
 
       const requests = server.requests.slice(from);
       expect(requests.map((r) => r.url)).toEqual(expect.arrayContaining(asked));
-      // Media playlists, the key and the segments alike: each request exactly as the page's.
+      // Media playlists, the key, the segments and the subtitle alike: each exactly as the page's.
       const carried = new Set(
         requests.map((r) => JSON.stringify([r.userAgent, r.referer, r.cookie, r.origin, r.served])),
       );

@@ -16,9 +16,6 @@ const types: Record<string, string> = {
   '.webm': 'video/webm',
   '.vtt': 'text/vtt',
   '.srt': 'text/plain; charset=utf-8',
-  '.m3u8': 'application/vnd.apple.mpegurl',
-  '.ts': 'video/mp2t',
-  '.mpd': 'application/dash+xml',
 };
 
 export interface StaticServer {
