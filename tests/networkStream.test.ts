@@ -195,5 +195,12 @@ describe("a page's stream on the real engine", () => {
     await reach(page, (x) => x.ready && x.position > backAt + 1);
     expect(page.getSnapshot().qualityRows[0]?.selected).toBe(true);
     expect(segmentsSince(again).some(([v, n]) => v === 'v0' && n >= Math.floor(backAt))).toBe(true);
+
+    // Two choices in a row: the later one plays, with the subtitle file given again once.
+    page.onQuality(s.qualityRows[1]?.id ?? '');
+    page.onQuality(s.qualityRows[2]?.id ?? '');
+    const settled = await reach(page, (x) => x.ready && x.qualityRows[2]?.selected === true);
+    await reach(page, (x) => x.position > settled.position + 0.5);
+    expect([page.getSnapshot().error, page.getSnapshot().subtitleRows.length]).toEqual([null, 1]);
   });
 });

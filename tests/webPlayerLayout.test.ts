@@ -301,6 +301,8 @@ describe('the engine player on an HLS stream', () => {
     await text('تشغيل البث الآن').click();
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
     await page.mouse.move(446, 150);
+    // The page's title in the top bar, the stream's quality in the bottom row.
+    await text('master.m3u8').waitFor();
     await text('الجودة').waitFor();
     expect((await layoutFaults()).faults).toEqual([]);
     await text('الجودة').click();

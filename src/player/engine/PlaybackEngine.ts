@@ -84,6 +84,9 @@ const maxSpeed = 100;
 /** Seconds as libmpv's seek takes them: four decimals. */
 export const seekArgument = (seconds: number): string => seconds.toFixed(4);
 
+const positive = (n: number | undefined): n is number =>
+  n !== undefined && Number.isFinite(n) && n > 0;
+
 /**
  * One engine player: libmpv plus the five streams the player page listens to. Durations and
  * positions are in seconds.
@@ -240,8 +243,6 @@ export class PlaybackEngine {
     for (const header of wellFormedHeaders(headers))
       await this.run(['change-list', 'http-header-fields', 'append', header]);
     // Both are libmpv's options for the next file, so each open sets them afresh.
-    const positive = (n: number | undefined): n is number =>
-      n !== undefined && Number.isFinite(n) && n > 0;
     await this.set('start', positive(start) ? seekArgument(start) : 'none');
     await this.set('hls-bitrate', positive(hlsBitrate) ? String(Math.round(hlsBitrate)) : 'max');
     this.stillCurrent(ticket);
