@@ -1,6 +1,5 @@
 import { fmtSeconds } from '@/core/fmtTime';
 import { isNetworkUrl } from '@/core/links';
-import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import { countEngineOpen, resumePosition, savePositionStep } from '@/store/storedKeys';
 
@@ -22,12 +21,8 @@ export class PlaybackStatistics {
     this.resumeChecked = true;
     const { host } = this;
     const { startMs, url } = host.config;
-    // A start the sending app asked for comes before the stored place.
-    if (startMs !== undefined) {
-      if (host.player) quietly('player.seek', host.player.seek(startMs / 1000));
-      return;
-    }
-    if (isNetworkUrl(url)) return;
+    // A start the page was given comes before the stored place: the open started there.
+    if (startMs !== undefined || isNetworkUrl(url)) return;
     try {
       const saved = resumePosition(await host.store(), url);
       const target = resumeTarget(saved, host.snapshot().duration);

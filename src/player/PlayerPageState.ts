@@ -19,7 +19,7 @@ import {
 } from '@/core/overlayRules';
 
 import { AutoPip } from './AutoPip';
-import type { PlaybackEngine } from './engine/PlaybackEngine';
+import type { OpenOptions, PlaybackEngine } from './engine/PlaybackEngine';
 import { FolderSession } from './FolderSession';
 import { PlaybackReturn } from './PlaybackReturn';
 import { PlaybackStatistics } from './PlaybackStatistics';
@@ -28,7 +28,8 @@ import type { PlayerHost, PlayerPageDeps } from './playerHost';
 import { nextFit, skipLabel, skipTarget, subtitleLines, type BarControl } from './playerRules';
 import { initialSnapshot, type GestureIcon, type PlayerSnapshot } from './playerSnapshot';
 import { SidecarSubtitle } from './SidecarSubtitle';
-import { SubtitleFiles } from './SubtitleFiles';
+import { StreamQuality } from './StreamQuality';
+import { SubtitleFiles, type HeldSubtitles } from './SubtitleFiles';
 import { playerTexts } from './texts';
 import { TrackChoice } from './TrackChoice';
 
@@ -50,7 +51,12 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   private readonly folder: FolderSession;
   private readonly statistics: PlaybackStatistics;
   private readonly dragsAndTaps: PlayerGestures;
+  private readonly quality: StreamQuality;
   private opening = true;
+  /** Counts the stream's opens again, so that only the latest one settles the page. */
+  private reopens = 0;
+  /** The subtitles to give libmpv again once the stream has opened again. */
+  private held: HeldSubtitles | null = null;
   private errorWhileOpening = false;
   private seekBarDragging = false;
   private primaryText = '';
@@ -99,6 +105,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     this.folder = new FolderSession(host, this.result);
     this.statistics = new PlaybackStatistics(host);
     this.dragsAndTaps = new PlayerGestures(host, this);
+    this.quality = new StreamQuality(host, (hlsBitrate) => this.reopen(hlsBitrate));
   }
 
   private get s(): PlayerSnapshot {
@@ -213,7 +220,11 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     if (gestures !== this.s.gestures) this.setState({ gestures });
     try {
       await player.setHardwareDecoding(hw);
-      await player.open(this.location(), { headers: this.config.headers ?? [] });
+      const { startMs } = this.config;
+      await player.open(
+        this.location(),
+        this.openOptions(startMs === undefined ? {} : { start: startMs / 1000 }),
+      );
     } catch (e) {
       report('player: open', e);
       this.showError(false);
@@ -230,7 +241,51 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     await this.tracks.loadGiven();
     this.setState({ ready: true });
     void this.folder.findNeighbours();
+    void this.quality.findVariants();
     await this.statistics.countOpen();
+  }
+
+  private openOptions(more: Omit<OpenOptions, 'headers'> = {}): OpenOptions {
+    return { headers: this.config.headers ?? [], ...more };
+  }
+
+  /**
+   * The stream again from where it is, in the HLS variant of that bandwidth at most (null:
+   * libmpv's own choice), with the subtitle files it had and the one shown. A stream that no
+   * longer opens is the error view.
+   */
+  private async reopen(hlsBitrate: number | null): Promise<void> {
+    const player = this.player;
+    if (!player || this.s.error !== null) return;
+    const ticket = ++this.reopens;
+    this.held ??= this.files.hold();
+    this.opening = true;
+    this.errorWhileOpening = false;
+    this.setState({ ready: false });
+    try {
+      const start = player.currentPosition;
+      await player.open(
+        this.location(),
+        this.openOptions(hlsBitrate === null ? { start } : { start, hlsBitrate }),
+      );
+    } catch (e) {
+      // A later choice opens it now, or the page is gone.
+      if (ticket !== this.reopens || !this.mounted) return;
+      this.opening = false;
+      report('player: open again', e);
+      this.showError(true);
+      return;
+    }
+    if (ticket !== this.reopens) return;
+    this.opening = false;
+    if (this.errorWhileOpening) {
+      this.showError(true);
+      return;
+    }
+    const held = this.held;
+    this.held = null;
+    if (held) await this.files.addAgain(held);
+    this.setState({ ready: true });
   }
 
   /**
@@ -487,6 +542,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
 
   readonly showAudioSheet = (): void => this.setState({ sheet: 'audio' });
 
+  readonly showQualitySheet = (): void => this.setState({ sheet: 'quality' });
+
+  readonly onQuality = (id: string): void => this.quality.onQuality(id);
+
   readonly closeSheet = (): void => this.setState({ sheet: 'none' });
 
   readonly showMoreSheet = (): void => this.setState({ sheet: 'more' });
@@ -498,6 +557,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       previous: this.onPrevious,
       next: this.onNext,
       audio: this.showAudioSheet,
+      quality: this.showQualitySheet,
       subtitles: this.showSubtitleSheet,
       speed: this.showSpeedSheet,
       fit: this.cycleFit,

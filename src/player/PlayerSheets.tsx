@@ -155,16 +155,19 @@ export function SubtitleSheetBody({
   );
 }
 
-export function AudioSheetBody({
+/** A titled list of tracks to choose one of: the audio tracks, a stream's variants. */
+export function TrackSheetBody({
+  title,
   tracks,
   onTrack,
 }: {
+  title: string;
   tracks: readonly TrackRow[];
   onTrack: (id: string) => void;
 }) {
   return (
     <View style={styles.body}>
-      <AppText style={styles.title}>{playerTexts.audio}</AppText>
+      <AppText style={styles.title}>{title}</AppText>
       <TrackRows rows={tracks} onChoose={onTrack} />
     </View>
   );
@@ -207,6 +210,7 @@ const moreRows = (
   previous: { icon: 'skip-previous', label: playerTexts.previous },
   next: { icon: 'skip-next', label: playerTexts.next },
   audio: { icon: 'music-note', label: playerTexts.audio },
+  quality: { icon: 'high-definition-box', label: playerTexts.quality },
   subtitles: { icon: 'subtitles-outline', label: playerTexts.subtitles },
   speed: { icon: 'speedometer', label: playerTexts.speedTitle, detail: speedLabel(p.rate) },
   fit: { icon: 'aspect-ratio', label: playerTexts.fit },

@@ -22,6 +22,13 @@ export interface LoadedFile {
   readonly forced: boolean;
 }
 
+/** The files loaded and what was shown, kept while the stream opens again. */
+export interface HeldSubtitles {
+  readonly files: readonly LoadedFile[];
+  /** The file shown, else the id of the media's track shown ("no" for none). */
+  readonly shown: LoadedFile | string;
+}
+
 /** How a loaded file is kept as the file's subtitle choice. */
 export const fileMemory = (file: LoadedFile): Extract<SubtitleMemory, { kind: 'file' }> => ({
   kind: 'file',
@@ -66,7 +73,9 @@ export class SubtitleFiles {
   ): Promise<boolean> {
     if (!this.host.player) return false;
     try {
-      const bytes = await this.host.deps.fileSystem.readBytes(location);
+      // A subtitle on the stream's server may need the stream's headers too.
+      const headers = this.host.config.headers ?? [];
+      const bytes = await this.host.deps.fileSystem.readBytes(location, { headers });
       const file = { location, name, bytes };
       const { encoding = null, quiet = false, select = true } = options;
       return await this.addDecoded(file, encoding, quiet, select);
@@ -105,6 +114,29 @@ export class SubtitleFiles {
     if (id !== null) this.loaded.set(id, { ...file, encoding, forced: forced !== null });
     this.showTracks();
     return true;
+  }
+
+  /**
+   * The loaded files and the subtitle shown, before the stream opens again: libmpv forgets
+   * the files it was given with the file that plays, and their track ids with them.
+   */
+  hold(): HeldSubtitles {
+    const shown = this.shownFile()?.[1] ?? this.subtitles.find((t) => t.selected)?.id ?? 'no';
+    const files = [...this.loaded.values()];
+    this.loaded.clear();
+    return { files, shown };
+  }
+
+  /** The held files given to libmpv again, and the subtitle that was shown shown again. */
+  async addAgain(held: HeldSubtitles): Promise<void> {
+    try {
+      for (const file of held.files)
+        await this.addDecoded(file, file.forced ? file.encoding : null, true, file === held.shown);
+      if (typeof held.shown === 'string')
+        await this.host.player?.setSubtitleTrack({ id: held.shown });
+    } catch (e) {
+      report('player: subtitles again', e);
+    }
   }
 
   /** Reads the file shown now again in another encoding, in place of its track. */

@@ -180,6 +180,7 @@ describe('the bottom row', () => {
     width: 0,
     timeText: '00:12 / 00:30',
     audio: false,
+    quality: false,
     previous: false,
     next: false,
     rotate: false,
@@ -215,6 +216,18 @@ describe('the bottom row', () => {
     ],
     [1440, facts, ['volume', 'time', 'subtitles', 'speed', 'fit', 'fullscreen'], []],
     [
+      412,
+      { ...facts, quality: true },
+      ['time', 'subtitles'],
+      ['volume', 'quality', 'speed', 'fit', 'fullscreen'],
+    ],
+    [
+      892,
+      { ...facts, quality: true },
+      ['volume', 'time', 'quality', 'subtitles', 'speed', 'fit', 'fullscreen'],
+      [],
+    ],
+    [
       600,
       all,
       ['previous', 'next', 'time', 'subtitles', 'speed', 'fullscreen'],
@@ -227,7 +240,8 @@ describe('the bottom row', () => {
   });
 
   it.each([320, 360, 412, 600, 892, 1440])('never needs more than %d px', (width) => {
-    for (const f of [facts, all, { ...all, timeText: '10:12:00 / 12:30:00' }]) {
+    const long = { ...all, quality: true, timeText: '10:12:00 / 12:30:00' };
+    for (const f of [facts, all, long]) {
       const { row, more } = barLayout({ ...f, width });
       const widths = {
         previous: 40,
@@ -237,6 +251,7 @@ describe('the bottom row', () => {
         fullscreen: 40,
         volume: 116,
         audio: 80,
+        quality: 80,
         subtitles: 84,
         speed: 68,
         time: f.timeText.length * 7 + 8,

@@ -48,6 +48,7 @@ export type BarControl =
   | 'volume'
   | 'time'
   | 'audio'
+  | 'quality'
   | 'subtitles'
   | 'speed'
   | 'fit'
@@ -62,6 +63,7 @@ export const barWidths = {
   padding: 16,
   volume: 116,
   audio: 80,
+  quality: 80,
   subtitles: 84,
   speed: 68,
   timeChar: 7,
@@ -75,6 +77,8 @@ export interface BarFacts {
   readonly width: number;
   readonly timeText: string;
   readonly audio: boolean;
+  /** An HLS stream with variants to choose from. */
+  readonly quality: boolean;
   readonly previous: boolean;
   readonly next: boolean;
   readonly rotate: boolean;
@@ -93,6 +97,7 @@ const barOrder: readonly BarControl[] = [
   'volume',
   'time',
   'audio',
+  'quality',
   'subtitles',
   'speed',
   'fit',
@@ -108,6 +113,7 @@ const barPriority: readonly BarControl[] = [
   'previous',
   'speed',
   'volume',
+  'quality',
   'audio',
   'fit',
   'rotate',
@@ -120,6 +126,7 @@ const barPriority: readonly BarControl[] = [
 export function barLayout(facts: BarFacts): BarLayout {
   const optional: Partial<Record<BarControl, boolean>> = {
     audio: facts.audio,
+    quality: facts.quality,
     previous: facts.previous,
     next: facts.next,
     rotate: facts.rotate,
@@ -134,6 +141,7 @@ export function barLayout(facts: BarFacts): BarLayout {
     fullscreen: barWidths.button,
     volume: barWidths.volume,
     audio: barWidths.audio,
+    quality: barWidths.quality,
     subtitles: barWidths.subtitles,
     speed: barWidths.speed,
     time: timeWidth(facts.timeText),

@@ -50,6 +50,9 @@ export const playerTexts = {
   nextIn: 'الفيديو اللي بعده خلال ',
   cancel: 'إلغاء',
   speedTitle: 'سرعة التشغيل',
+  quality: 'الجودة',
+  qualityAuto: 'تلقائي',
+  qualityChosen: 'الجودة: ',
   landscape: 'عرضي',
   portrait: 'طولي',
 } as const;

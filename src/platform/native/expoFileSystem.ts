@@ -58,8 +58,10 @@ export function expoFileSystem(scanRoot = '/storage/emulated/0') {
       }
     },
     readText: async (path) => decodeUtf8(await new File(toLocation(path)).bytes()),
-    readBytes: async (location) =>
-      isNetworkUrl(location) ? fetchBytes(location) : new File(toLocation(location)).bytes(),
+    readBytes: async (location, options = {}) =>
+      isNetworkUrl(location)
+        ? fetchBytes(location, options.headers)
+        : new File(toLocation(location)).bytes(),
     async writeCacheText(name, text) {
       if (!cacheDir) {
         // The texts of an earlier run are never read again.

@@ -9,7 +9,7 @@ import { hasScheme } from '@/core/fileUri';
 import { isNetworkUrl } from '@/core/links';
 import { cacheFileName } from '@/core/paths';
 import { fetchBytes } from '@/platform/fetchBytes';
-import type { DirEntry, EntryKind, FileStat, FileSystem } from '@/platform/types';
+import type { DirEntry, EntryKind, FileStat, FileSystem, ReadOptions } from '@/platform/types';
 import { decodeUtf8 } from '@/platform/utf8';
 
 // A name that is not UTF-8 keeps its bytes in the path: each byte outside a UTF-8 sequence as the
@@ -80,8 +80,8 @@ function listBytes(path: string, prefix: string): Promise<DirEntry[]> {
   );
 }
 
-async function readLocation(location: string): Promise<Uint8Array> {
-  if (isNetworkUrl(location)) return fetchBytes(location);
+async function readLocation(location: string, options: ReadOptions = {}): Promise<Uint8Array> {
+  if (isNetworkUrl(location)) return fetchBytes(location, options.headers);
   if (hasScheme(location) && !location.startsWith('file:')) {
     throw new Error(`cannot read ${location}`);
   }

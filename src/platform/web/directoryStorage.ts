@@ -112,6 +112,8 @@ export class DirectoryStorage implements FileSystem {
     return this.madeUrls.has(location);
   }
 
+  // A tab's requests carry the browser's own headers: those it lets a page set would only add
+  // a preflight the server may refuse, so none of the caller's are sent.
   async readBytes(location: string): Promise<Uint8Array> {
     if (!isStored(location)) return fetchBytes(location);
     return new Uint8Array(await (await this.file(pathOf(location))).arrayBuffer());

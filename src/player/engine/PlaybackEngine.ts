@@ -1,3 +1,4 @@
+import { wellFormedHeaders } from '@/core/httpHeaders';
 import { isNetworkUrl } from '@/core/links';
 import { quietly } from '@/core/quietly';
 import type { MpvClient, MpvEvent, MpvLibrary } from '@/platform/MpvClient';
@@ -36,8 +37,19 @@ const fitProperties: Record<FitMode, { keepaspect: boolean; panscan: number }> =
 };
 
 export interface OpenOptions {
-  /** HTTP request headers, each "Name: value". */
+  /**
+   * HTTP request headers, each "Name: value", for every request of the open: the media, an HLS
+   * master playlist's media playlists, keys and segments. A User-Agent here is the one sent,
+   * in place of libmpv's own.
+   */
   readonly headers?: readonly string[];
+  /** Seconds to start at, instead of the start of the media. */
+  readonly start?: number;
+  /**
+   * The variant of an HLS master playlist: the one of the highest bandwidth at or below this,
+   * in bits per second. libmpv's own choice (the highest) unless told.
+   */
+  readonly hlsBitrate?: number;
 }
 
 export interface EngineOptions {
@@ -71,6 +83,9 @@ const maxSpeed = 100;
 
 /** Seconds as libmpv's seek takes them: four decimals. */
 export const seekArgument = (seconds: number): string => seconds.toFixed(4);
+
+const positive = (n: number | undefined): n is number =>
+  n !== undefined && Number.isFinite(n) && n > 0;
 
 /**
  * One engine player: libmpv plus the five streams the player page listens to. Durations and
@@ -203,7 +218,8 @@ export class PlaybackEngine {
    * Stops what plays and starts the location at once; answers once libmpv has loaded it, and
    * rejects when it cannot (a missing, corrupt or unreachable file), so a failed open is known.
    */
-  async open(location: string, { headers = [] }: OpenOptions = {}): Promise<void> {
+  async open(location: string, options: OpenOptions = {}): Promise<void> {
+    const { headers = [], start, hlsBitrate } = options;
     const ticket = ++this.opens;
     this.settleLoading(superseded());
     this.fromNetwork = isNetworkUrl(location);
@@ -218,10 +234,17 @@ export class PlaybackEngine {
     if (this.released) throw new EngineError('engine/released', 'released');
     this.stillCurrent(ticket);
     await this.run(['stop']);
-    // One list item per header, so a comma inside a value stays inside it.
+    // One list item per header, so a comma inside a value stays inside it. A list command, not
+    // a property set: libmpv logs a set value at its verbose level, which Android's wrapper
+    // asks for and prints, and a cookie must not reach the device's log. The User-Agent and
+    // Referer go this way too: FFmpeg sends a User-Agent given here instead of libmpv's own.
     await this.run(['change-list', 'http-header-fields', 'clr', '']);
-    for (const header of headers)
+    // A line that could carry a second header inside it never reaches FFmpeg.
+    for (const header of wellFormedHeaders(headers))
       await this.run(['change-list', 'http-header-fields', 'append', header]);
+    // Both are libmpv's options for the next file, so each open sets them afresh.
+    await this.set('start', positive(start) ? seekArgument(start) : 'none');
+    await this.set('hls-bitrate', positive(hlsBitrate) ? String(Math.round(hlsBitrate)) : 'max');
     this.stillCurrent(ticket);
     const loaded = new Promise<void>((resolve, reject) => {
       this.loading = { started: false, resolve, reject };
@@ -248,6 +271,12 @@ export class PlaybackEngine {
   /** An open that a later one has overtaken goes no further. */
   private stillCurrent(ticket: number): void {
     if (ticket !== this.opens) throw superseded();
+  }
+
+  /** Whether what plays is an HLS playlist, as libmpv's demuxer says. */
+  async playsHls(): Promise<boolean> {
+    const format = this.released ? null : await this.client.getProperty('file-format', 'string');
+    return typeof format === 'string' && /\bhls\b/.test(format);
   }
 
   /** Stops what plays; the engine stays usable for another open. */
