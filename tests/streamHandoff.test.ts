@@ -1,7 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { cp, mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { cp, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,10 +11,10 @@ import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { koffiMpv } from '@/platform/node/koffiMpv';
 
 import { launchChromium } from './helpers/chromium';
-import { makeClip } from './helpers/media';
+import { makeClip, makeHlsLadder } from './helpers/media';
 import { watchedMpv } from './helpers/mpv';
 import { playerPages, reach } from './helpers/playerPages';
-import { serveFolder, type StaticServer } from './helpers/staticServer';
+import { serveGuarded, type GuardedServer } from './helpers/guardedServer';
 import { until } from './helpers/until';
 
 // A page's stream handed from the embed player to the engine player: the media answers only
@@ -28,11 +25,9 @@ jest.setTimeout(90_000);
 
 const session = 'session=k7Yc2';
 let dir: string;
-let files: StaticServer;
-let server: Server;
+let server: GuardedServer;
 let origin: string;
 let browser: Browser;
-const media: { path: string; headers: IncomingHttpHeaders; status: number }[] = [];
 const { library, clients } = watchedMpv(koffiMpv());
 const players = playerPages(library, clients, () => dir);
 const open: { state: EmbedPlayerPageState; view: ChromiumWebView }[] = [];
@@ -41,50 +36,19 @@ beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'nalir-handoff-'));
   await cp(join(__dirname, 'fixtures/handoff'), dir, { recursive: true });
   await symlink(join(__dirname, '../node_modules'), join(dir, 'node_modules'));
-  await mkdir(join(dir, 'media/v0'), { recursive: true });
-  const clip = makeClip(join(dir, 'media/clip.mp4'), { seconds: 30 });
-  execFileSync('ffmpeg', [
-    ...['-v', 'error', '-i', clip, '-c', 'copy', '-f', 'hls', '-hls_time', '4'],
-    ...['-hls_playlist_type', 'vod', join(dir, 'media/v0/clip.m3u8')],
-  ]);
-  await writeFile(
-    join(dir, 'media/master.m3u8'),
-    '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=200000,RESOLUTION=160x90\nv0/clip.m3u8\n',
-  );
+  // Two variants behind a master playlist, with a key: every request the stream makes is guarded.
+  makeHlsLadder(join(dir, 'media'), 30);
+  makeClip(join(dir, 'media/clip.mp4'), { seconds: 30 });
   await writeFile(
     join(dir, 'media/ar.vtt'),
     'WEBVTT\n\n00:00.000 --> 00:01.000\nأهلا\n\n00:01.000 --> 00:30.000\nمرحبا بكم\n',
   );
-  files = await serveFolder(dir);
-  // The site: pages set the session, media needs it and the page's Referer.
-  server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    const forward = (headers: Record<string, string>) => {
-      const upstream = new URL(path, files.origin);
-      void fetch(upstream, { headers: req.headers.range ? { range: req.headers.range } : {} }).then(
-        async (r) => {
-          res.writeHead(r.status, {
-            ...Object.fromEntries(r.headers),
-            ...headers,
-          });
-          res.end(Buffer.from(await r.arrayBuffer()));
-        },
-        () => res.destroy(),
-      );
-    };
-    if (!path.startsWith('/media/')) {
-      forward({ 'set-cookie': `${session}; HttpOnly; Path=/` });
-      return;
-    }
-    const allowed =
-      (req.headers.cookie ?? '').split('; ').includes(session) &&
-      (req.headers.referer ?? '').startsWith(`${origin}/`);
-    media.push({ path, headers: req.headers, status: allowed ? 200 : 403 });
-    if (allowed) forward({});
-    else res.writeHead(403).end();
+  server = await serveGuarded(dir, {
+    referer: 'http://127.0.0.1:',
+    cookie: session,
+    open: (path) => !path.startsWith('/media/'),
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origin = server.origin;
   browser = await launchChromium();
   players.keepFirstInstance();
 });
@@ -100,8 +64,7 @@ afterEach(async () => {
 afterAll(async () => {
   players.releaseFirstInstance();
   await browser?.close();
-  await new Promise((resolve) => server?.close(resolve));
-  await files?.close();
+  await server?.close();
   await rm(dir, { recursive: true, force: true });
 });
 
@@ -134,9 +97,9 @@ async function embedPage(path: string) {
 
 describe('a page stream handed to the engine player', () => {
   it.each([
-    ['a direct MP4', '/direct.html', '/media/clip.mp4'],
-    ['HLS behind an MSE player', '/mse.html', '/media/master.m3u8'],
-  ])('%s plays with its headers, place and subtitle', async (_, page, stream) => {
+    ['a direct MP4', '/direct.html', '/media/clip.mp4', 0],
+    ['HLS behind an MSE player', '/mse.html', '/media/master.m3u8', 3],
+  ])('%s plays with its headers, place and subtitle', async (_, page, stream, qualities) => {
     const { state, handed, reachEmbed } = await embedPage(page);
     await reachEmbed((s) => s.overlayOn && s.playing && s.tracks.length > 0);
     await state.setTrack(state.getSnapshot().tracks[0]?.i ?? -1);
@@ -154,7 +117,7 @@ describe('a page stream handed to the engine player', () => {
     expect(await readFile(config.sub ?? '', 'utf8')).toContain('مرحبا بكم');
     await reachEmbed((s) => !s.playing);
 
-    const before = media.length;
+    const before = server.requests.length;
     const { page: player } = players.openPage(config.url, {
       ...(config.sub !== undefined && { sub: config.sub }),
       handed: { startMs: config.startMs, headers: config.headers },
@@ -165,9 +128,11 @@ describe('a page stream handed to the engine player', () => {
     );
     expect(s.position).toBeLessThan(20);
     await reach(player, (x) => x.subtitleText === 'مرحبا بكم');
-    const asked = media.slice(before);
+    // "تلقائي" and the master playlist's variants, read with the same headers.
+    await reach(player, (x) => x.qualityRows.length === qualities);
+    const asked = server.requests.slice(before);
     expect(asked.length).toBeGreaterThan(0);
-    expect(asked.every((r) => r.status === 200)).toBe(true);
+    expect(asked.every((r) => r.served)).toBe(true);
   });
 
   it('says so on a page that names no stream, and hands nothing over', async () => {

@@ -69,7 +69,8 @@ export async function serveGuarded(root: string, options: GuardOptions): Promise
         res.writeHead(403, { 'content-type': 'text/plain' }).end('forbidden');
         return true;
       }
-      if (free) res.setHeader('set-cookie', `${cookie}; Path=/`);
+      // HttpOnly, as a site's session is: only the web view's own store can hand it on.
+      if (free) res.setHeader('set-cookie', `${cookie}; Path=/; HttpOnly`);
       return false;
     },
   );
