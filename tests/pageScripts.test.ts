@@ -18,6 +18,7 @@ import {
   setVolumeJs,
   skipJs,
 } from '@/embed/pageScripts';
+import { trackScripts } from '@/embed/players/pagePlayers';
 
 import { launchChromium } from './helpers/chromium';
 import { makeClip } from './helpers/media';
@@ -53,6 +54,9 @@ async function open(name: string): Promise<Page> {
 
 const run = (page: Page, script: string) => page.evaluate(script);
 
+/** The scripts as the provider's own host gets them: its fixtures are served from here. */
+const provider = trackScripts({ providerHostFragment: '127.0.0.1' });
+
 describe('page scripts in Chromium', () => {
   it('probes for a broken page', async () => {
     expect(await run(await open('novideo.html'), errorProbeJs)).toBe('ERR');
@@ -71,8 +75,8 @@ describe('page scripts in Chromium', () => {
 
   it('hides the page player controls once, unmutes, lists tracks and polls the video', async () => {
     const page = await open('plain.html');
-    expect(await run(page, uiHideJs)).toBe('OK');
-    expect(await run(page, uiHideJs)).toBe('OK');
+    expect(await run(page, provider.uiHideJs)).toBe('OK');
+    expect(await run(page, provider.uiHideJs)).toBe('OK');
     expect(await page.locator('style#__nalirUiHide').count()).toBe(1);
     expect(await page.locator('#controls').isVisible()).toBe(false);
     expect(await page.locator('#centre').isVisible()).toBe(false);
@@ -80,7 +84,7 @@ describe('page scripts in Chromium', () => {
       '110px',
     );
     expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
-    expect(JSON.parse((await run(page, trackListJs)) as string)).toEqual([
+    expect(JSON.parse((await run(page, provider.trackListJs)) as string)).toEqual([
       { i: 0, label: 'العربية', lang: 'ar', on: false },
       { i: 1, label: 'en', lang: 'en', on: false },
       { i: 2, label: 'Track 3', lang: '', on: false },
@@ -149,10 +153,13 @@ describe('page scripts in Chromium', () => {
 
   it('chooses a provider track by its exact menu label and reads it back, skipping quality and speed', async () => {
     const page = await open('menu.html');
-    expect(await run(page, selectedTrackJs)).toBe(-1);
+    // Elsewhere a menu of that shape is no provider's: the video's own tracks are chosen.
+    expect(await run(page, selectTrackJs(1))).toBe('SET');
+    expect(await run(page, selectTrackJs(-1))).toBe('SET');
+    expect(await run(page, provider.selectedTrackJs)).toBe(-1);
     const arabic = 'عربي "مترجم" \\ نسخة';
-    expect(await run(page, selectTrackJs(1))).toBe('CLICKED');
-    expect(await run(page, selectedTrackJs)).toBe(1);
+    expect(await run(page, provider.selectTrackJs(1))).toBe('CLICKED');
+    expect(await run(page, provider.selectedTrackJs)).toBe(1);
     expect(await page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual([
       'pointerdown:PointerEvent',
       'mousedown:MouseEvent',
@@ -160,11 +167,11 @@ describe('page scripts in Chromium', () => {
       'mouseup:MouseEvent',
       arabic,
     ]);
-    expect(await run(page, selectTrackJs(2))).toBe('MISS');
-    expect(await run(page, selectTrackJs(0))).toBe('CLICKED');
-    expect(await run(page, selectedTrackJs)).toBe(0);
-    expect(await run(page, selectTrackJs(-1))).toBe('CLICKED');
-    expect(await run(page, selectedTrackJs)).toBe(-1);
+    expect(await run(page, provider.selectTrackJs(2))).toBe('MISS');
+    expect(await run(page, provider.selectTrackJs(0))).toBe('CLICKED');
+    expect(await run(page, provider.selectedTrackJs)).toBe(0);
+    expect(await run(page, provider.selectTrackJs(-1))).toBe('CLICKED');
+    expect(await run(page, provider.selectedTrackJs)).toBe(-1);
   });
 });
 

@@ -32,6 +32,7 @@ import {
 
 import { headers, initialUrl, navigationDecision, nextSpeed } from './embedRules';
 import { PageDriver, type PageTrack, type PageTracks } from './pageScripts';
+import type { PlayerAdapter } from './players/PlayerAdapter';
 import { decodeSubtitle } from '@/core/subtitleEncoding';
 import { parseSubtitleFile, type Cue } from '@/core/subtitleParser';
 import { embedTexts } from './texts';
@@ -94,6 +95,8 @@ export interface EmbedPlayerDeps {
   readonly close: () => void;
   /** The one provider whose page URLs take autoplay and colour parameters. */
   readonly providerHostFragment: string;
+  /** The web players driven by their own adapter; every other one takes the generic path. */
+  readonly pagePlayers?: readonly PlayerAdapter[];
 }
 
 export const overlayAttemptMs = 1000;
@@ -233,7 +236,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   private onCreated(controller: WebViewController): void {
     if (!this.mounted) return;
     this.controller = controller;
-    this.page = new PageDriver(controller);
+    this.page = new PageDriver(controller, this.deps);
     this.retryOverlay();
   }
 
@@ -282,13 +285,13 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     this.setState({ progress: percent / 100 });
     if (percent < earlyInjectionPercent || this.earlyInjected || !this.mounted) return;
     this.earlyInjected = true;
-    const page = new PageDriver(controller);
+    const page = new PageDriver(controller, this.deps);
     quietly('page.installShield', page.installShield());
     quietly('page.autoplay', page.autoplay());
   }
 
   async onLoadStop(controller: WebViewController): Promise<void> {
-    const page = new PageDriver(controller);
+    const page = new PageDriver(controller, this.deps);
     try {
       if (await page.probeError()) {
         this.setState({ error: embedTexts.probeFailed, overlayOn: false });
