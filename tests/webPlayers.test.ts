@@ -287,3 +287,16 @@ describe.each([
     ]);
   });
 });
+
+describe('the embed player on a page that loads its tracks hidden and shows none', () => {
+  it('takes none of them for the page’s choice', async () => {
+    const m = await mount(pagePath('video?hidden=1', 'mp4'));
+    const s = await m.reach((s) => s.overlayOn && s.tracks.length === 2 && s.position > 2_500);
+    expect(s.tracks.map((t) => [t.label, t.on])).toEqual([
+      ['English', false],
+      ['Arabic', false],
+    ]);
+    expect([s.selectedTrack, s.cues]).toEqual([-1, []]);
+    expect((await pageShows(m.view, '')).text).not.toMatch(/Hello|Welcome|أهلا|مرحبا/);
+  });
+});
