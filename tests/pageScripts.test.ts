@@ -5,8 +5,12 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { EvaluateBridge, maxMessageChars } from '@/platform/EvaluateBridge';
+import type { ScriptValue } from '@/platform/WebViewPort';
 import {
   autoplayJs,
+  cuesJs,
+  decodeCues,
+  decodeTracks,
   errorProbeJs,
   pollJs,
   selectedTrackJs,
@@ -36,6 +40,7 @@ beforeAll(async () => {
   makeClip(join(dir, 'clip.webm'), { seconds: 30 });
   await writeFile(join(dir, 'ar.vtt'), 'WEBVTT\n\n00:00.000 --> 00:30.000\nمرحبا\n');
   await writeFile(join(dir, 'en.vtt'), 'WEBVTT\n\n00:00.000 --> 00:30.000\nHello\n');
+  await writeFile(join(dir, 'ar.srt'), '1\n00:00:00,000 --> 00:00:30,000\n<i>مرحبا</i>\n');
   server = await serveFolder(dir);
   browser = await launchChromium();
 });
@@ -53,6 +58,7 @@ async function open(name: string): Promise<Page> {
 }
 
 const run = (page: Page, script: string) => page.evaluate(script);
+const answer = (page: Page, script: string) => page.evaluate(script) as Promise<ScriptValue>;
 
 /** The scripts as the provider's own host gets them: its fixtures are served from here. */
 const provider = trackScripts({ providerHostFragment: '127.0.0.1' });
@@ -149,6 +155,29 @@ describe('page scripts in Chromium', () => {
     expect(await display('#ad')).toBe('block');
     await run(page, shieldJs);
     expect(await display('#ad')).toBe('none');
+  });
+
+  it('lists the caption files a page fetched and tracks the browser cannot read, and reads both through the page', async () => {
+    const page = await open('files.html');
+    await page.waitForFunction(() => 'fetched' in window);
+    expect(await run(page, uiHideJs)).toBe('OK');
+    expect(decodeTracks(await answer(page, trackListJs))?.tracks).toEqual([
+      { i: 0, label: 'العربية', lang: 'ar', on: false },
+      { i: 1000, label: 'en', lang: 'en', on: false },
+    ]);
+    for (const [i, text] of [
+      [1000, 'Hello'],
+      [0, 'مرحبا'],
+    ] as const) {
+      expect(await run(page, selectTrackJs(i))).toBe('SET');
+      expect(await run(page, selectedTrackJs)).toBe(i);
+      // Started by one call, picked up by a later one.
+      await page.waitForFunction(
+        (script) => (0, eval)(script) !== null && (0, eval)(script) !== 'null',
+        cuesJs(i),
+      );
+      expect(decodeCues(await answer(page, cuesJs(i)))).toEqual([{ start: 0, end: 30_000, text }]);
+    }
   });
 
   it('chooses a provider track by its exact menu label and reads it back, skipping quality and speed', async () => {
