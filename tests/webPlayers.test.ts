@@ -25,7 +25,6 @@ jest.setTimeout(90_000);
 let dir: string;
 let server: StaticServer;
 let browser: Browser;
-const open: { state: EmbedPlayerPageState; view: ChromiumWebView }[] = [];
 
 const vtt = (first: string, second: string) =>
   `WEBVTT\n\n00:00.000 --> 00:01.500\n${first}\n\n00:01.500 --> 00:30.000\n${second}\n`;
@@ -53,18 +52,28 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 
-afterEach(async () => {
-  for (const { state, view } of open.splice(0)) {
-    state.dispose();
-    await view.close();
-  }
-});
-
 afterAll(async () => {
   await browser?.close();
   await server?.close();
   await rm(dir, { recursive: true, force: true });
 });
+
+type Mounted = Awaited<ReturnType<typeof mount>>;
+
+/** Runs `body` over the page at `path`, which is closed after, however the body ends. */
+async function onPage(
+  path: string,
+  pagePlayers: readonly PlayerAdapter[] | undefined,
+  body: (m: Mounted) => Promise<void>,
+) {
+  const m = await mount(path, pagePlayers);
+  try {
+    await body(m);
+  } finally {
+    m.state.dispose();
+    await m.view.close();
+  }
+}
 
 async function mount(path: string, pagePlayers?: readonly PlayerAdapter[]) {
   const platform = createNodePlatform({ scanRoot: dir });
@@ -81,7 +90,6 @@ async function mount(path: string, pagePlayers?: readonly PlayerAdapter[]) {
   );
   state.start();
   const view = await openChromiumWebView(browser, state.request, state.callbacks);
-  open.push({ state, view });
   const reach = async (test: (s: EmbedSnapshot) => boolean, ms = 20_000) => {
     await until(() => test(state.getSnapshot()), {
       ms,
@@ -218,85 +226,87 @@ describe.each([
   ['on the generic path alone', []],
 ] as const)('the embed player on web players, %s', (_, adapters) => {
   const table = adapters ? rows.filter((r) => !r[4]) : rows;
-  it.each(table)('%s, %s', async (_, media, page, controls) => {
-    const m = await mount(pagePath(page, media), adapters);
-    await m.reach((s) => s.overlayOn && s.playing && s.position > 300);
-    expect(m.s().tracks.map((t) => [t.label, t.lang])).toEqual([
-      ['English', 'en'],
-      ['Arabic', 'ar'],
-    ]);
-    const [english, arabic] = m.s().tracks.map((t) => t.i);
+  // Rows run side by side, each in its own page of the one browser.
+  it.concurrent.each(table)('%s, %s', (_, media, page, controls) =>
+    onPage(pagePath(page, media), adapters, async (m) => {
+      await m.reach((s) => s.overlayOn && s.playing && s.position > 300);
+      expect(m.s().tracks.map((t) => [t.label, t.lang])).toEqual([
+        ['English', 'en'],
+        ['Arabic', 'ar'],
+      ]);
+      const [english, arabic] = m.s().tracks.map((t) => t.i);
 
-    // The track the page turned on moves to our line.
-    let s = await m.reach((s) => s.cues.length > 0);
-    expect([s.selectedTrack, s.cues]).toEqual([english, cuesOf('Hello', 'Welcome')]);
-    expect(await pageShows(m.view, controls)).toMatchObject(clear);
-    expect((await pageShows(m.view, controls)).text).not.toMatch(/Hello|Welcome/);
+      // The track the page turned on moves to our line.
+      let s = await m.reach((s) => s.cues.length > 0);
+      expect([s.selectedTrack, s.cues]).toEqual([english, cuesOf('Hello', 'Welcome')]);
+      expect(await pageShows(m.view, controls)).toMatchObject(clear);
+      expect((await pageShows(m.view, controls)).text).not.toMatch(/Hello|Welcome/);
 
-    // The page's controls stay out of sight, playing and paused.
-    m.state.playPause();
-    await m.reach((s) => !s.playing);
-    await m.view.page.waitForTimeout(500);
-    expect(await pageShows(m.view, controls)).toMatchObject(clear);
-    m.state.playPause();
-    await m.reach((s) => s.playing);
+      // The page's controls stay out of sight, playing and paused.
+      m.state.playPause();
+      await m.reach((s) => !s.playing);
+      await m.view.page.waitForTimeout(500);
+      expect(await pageShows(m.view, controls)).toMatchObject(clear);
+      m.state.playPause();
+      await m.reach((s) => s.playing);
 
-    // A page track is drawn on our line, at its time, and nowhere on the page.
-    m.state.seekTo(5_000);
-    await m.state.setTrack(arabic ?? -1);
-    s = await m.reach((s) => s.cues.length > 0 && s.position > 4_000);
-    expect([s.selectedTrack, s.unavailableTracks.size]).toEqual([arabic, 0]);
-    expect(s.cues).toEqual(cuesOf('أهلا', 'مرحبا بكم'));
-    expect(activeCueText(s.cues, s.position)).toBe('مرحبا بكم');
-    expect(await pageShows(m.view, controls)).toMatchObject(clear);
-    expect((await pageShows(m.view, controls)).text).not.toContain('مرحبا');
+      // A page track is drawn on our line, at its time, and nowhere on the page.
+      m.state.seekTo(5_000);
+      await m.state.setTrack(arabic ?? -1);
+      s = await m.reach((s) => s.cues.length > 0 && s.position > 4_000);
+      expect([s.selectedTrack, s.unavailableTracks.size]).toEqual([arabic, 0]);
+      expect(s.cues).toEqual(cuesOf('أهلا', 'مرحبا بكم'));
+      expect(activeCueText(s.cues, s.position)).toBe('مرحبا بكم');
+      expect(await pageShows(m.view, controls)).toMatchObject(clear);
+      expect((await pageShows(m.view, controls)).text).not.toContain('مرحبا');
 
-    await m.state.setTrack(english ?? -1);
-    s = await m.reach((s) => s.cues.length > 0);
-    expect([s.selectedTrack, s.cues]).toEqual([english, cuesOf('Hello', 'Welcome')]);
-    expect((await pageShows(m.view, controls)).text).not.toContain('Welcome');
+      await m.state.setTrack(english ?? -1);
+      s = await m.reach((s) => s.cues.length > 0);
+      expect([s.selectedTrack, s.cues]).toEqual([english, cuesOf('Hello', 'Welcome')]);
+      expect((await pageShows(m.view, controls)).text).not.toContain('Welcome');
 
-    // None: our line and the page's both off.
-    m.state.onNoSubtitles();
-    await m.reach((s) => s.selectedTrack === -1 && s.cues.length === 0);
-    expect(await m.view.controller.evaluate(selectedTrackJs)).toBe(-1);
+      // None: our line and the page's both off.
+      m.state.onNoSubtitles();
+      await m.reach((s) => s.selectedTrack === -1 && s.cues.length === 0);
+      expect(await m.view.controller.evaluate(selectedTrackJs)).toBe(-1);
 
-    // A file of the user's over page captions: one line, ours.
-    await m.state.setTrack(english ?? -1);
-    await m.reach((s) => s.cues.length > 0);
-    m.platform.filePicker.next = { path: join(dir, 'mine.srt'), name: 'mine.srt', size: 40 };
-    await m.state.pickCustomSubtitle();
-    expect([m.s().cuesFromFile, m.s().selectedTrack]).toEqual([true, -1]);
-    expect(activeCueText(m.s().cues, m.s().position)).toBe('ترجمتي');
-    expect(await m.view.controller.evaluate(selectedTrackJs)).toBe(-1);
-    expect(await pageShows(m.view, controls)).toMatchObject({ nativeCaptions: false });
-    expect((await pageShows(m.view, controls)).text).not.toContain('Welcome');
+      // A file of the user's over page captions: one line, ours.
+      await m.state.setTrack(english ?? -1);
+      await m.reach((s) => s.cues.length > 0);
+      m.platform.filePicker.next = { path: join(dir, 'mine.srt'), name: 'mine.srt', size: 40 };
+      await m.state.pickCustomSubtitle();
+      expect([m.s().cuesFromFile, m.s().selectedTrack]).toEqual([true, -1]);
+      expect(activeCueText(m.s().cues, m.s().position)).toBe('ترجمتي');
+      expect(await m.view.controller.evaluate(selectedTrackJs)).toBe(-1);
+      expect(await pageShows(m.view, controls)).toMatchObject({ nativeCaptions: false });
+      expect((await pageShows(m.view, controls)).text).not.toContain('Welcome');
 
-    // Another video page: its own tracks, a fresh state.
-    await m.view.page.evaluate(`location.href = "${pagePath(page, media, '&set=2')}"`);
-    s = await m.reach((s) => s.overlayOn && s.tracks[0]?.label === 'Français');
-    expect(s.tracks.map((t) => [t.label, t.lang])).toEqual([
-      ['Français', 'fr'],
-      ['Deutsch', 'de'],
-    ]);
-    s = await m.reach((s) => s.cues.length > 0);
-    expect([s.selectedTrack, s.cuesFromFile, s.cues]).toEqual([
-      s.tracks[0]?.i,
-      false,
-      cuesOf('Salut', 'Bienvenue'),
-    ]);
-  });
+      // Another video page: its own tracks, a fresh state.
+      await m.view.page.evaluate(`location.href = "${pagePath(page, media, '&set=2')}"`);
+      s = await m.reach((s) => s.overlayOn && s.tracks[0]?.label === 'Français');
+      expect(s.tracks.map((t) => [t.label, t.lang])).toEqual([
+        ['Français', 'fr'],
+        ['Deutsch', 'de'],
+      ]);
+      s = await m.reach((s) => s.cues.length > 0);
+      expect([s.selectedTrack, s.cuesFromFile, s.cues]).toEqual([
+        s.tracks[0]?.i,
+        false,
+        cuesOf('Salut', 'Bienvenue'),
+      ]);
+    }),
+  );
 });
 
 describe('the embed player on a page that loads its tracks hidden and shows none', () => {
-  it('takes none of them for the page’s choice', async () => {
-    const m = await mount(pagePath('video?hidden=1', 'mp4'));
-    const s = await m.reach((s) => s.overlayOn && s.tracks.length === 2 && s.position > 2_500);
-    expect(s.tracks.map((t) => [t.label, t.on])).toEqual([
-      ['English', false],
-      ['Arabic', false],
-    ]);
-    expect([s.selectedTrack, s.cues]).toEqual([-1, []]);
-    expect((await pageShows(m.view, '')).text).not.toMatch(/Hello|Welcome|أهلا|مرحبا/);
-  });
+  it('takes none of them for the page’s choice', () =>
+    onPage(pagePath('video?hidden=1', 'mp4'), undefined, async (m) => {
+      const s = await m.reach((s) => s.overlayOn && s.tracks.length === 2 && s.position > 2_500);
+      expect(s.tracks.map((t) => [t.label, t.on])).toEqual([
+        ['English', false],
+        ['Arabic', false],
+      ]);
+      expect([s.selectedTrack, s.cues]).toEqual([-1, []]);
+      expect((await pageShows(m.view, '')).text).not.toMatch(/Hello|Welcome|أهلا|مرحبا/);
+    }));
 });
