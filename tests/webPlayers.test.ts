@@ -190,6 +190,12 @@ const players = [
   ['Plyr', 'plyr', '.plyr__controls, .plyr__control--overlaid, .plyr__captions', true],
   ['Vidstack', 'vidstack', '.vds-controls, .vds-captions, .vds-buffering-indicator', true],
   [
+    'DPlayer, drawing its menu’s files from a metadata track',
+    'dplayer',
+    '.dplayer-controller, .dplayer-bezel, .dplayer-subtitle',
+    true,
+  ],
+  [
     'OpenPlayerJS, its box a stacking context, its menu of radio items',
     'openplayer',
     '.op-controls, .op-player__play, .op-player__loader, .op-captions',

@@ -76,7 +76,7 @@ try{el.dispatchEvent(new MouseEvent(type,{bubbles:true,cancelable:true,clientX:x
 try{var v=findVideo();
 if(v){v.muted=false;var p=v.play();
 if(p&&typeof p.then==="function"){p.catch(function(){
-var b=document.querySelector(".vjs-big-play-button, .jw-icon-playback, .plyr__control--overlaid, [aria-label=\\"Play\\"], [class*=\\"big-play\\"], [class*=\\"BigPlay\\"]");
+var b=allIn(".vjs-big-play-button, .jw-icon-playback, .plyr__control--overlaid, [aria-label=\\"Play\\"], [class*=\\"big-play\\"], [class*=\\"BigPlay\\"]")[0];
 tapAt(b||v)})}}}catch(e){}})()`;
 
 /** "OK" once the page's video is found and its player's controls hidden; "NO" without a video. */

@@ -1,3 +1,4 @@
+import { dPlayer } from './dplayer';
 import { genericVideo, takeoverJs } from './generic';
 import type { PlayerAdapter } from './PlayerAdapter';
 import { plyrPlayer } from './plyr';
@@ -11,6 +12,7 @@ export const pagePlayers: readonly PlayerAdapter[] = [
   videoJsPlayer,
   plyrPlayer,
   vidstackPlayer,
+  dPlayer,
   providerPlayer,
 ];
 
