@@ -18,6 +18,7 @@ import {
   shieldJs,
   trackListJs,
   uiHideJs,
+  videoChangedJs,
   setSpeedJs,
   setVolumeJs,
   skipJs,
@@ -114,6 +115,49 @@ describe('page scripts in Chromium', () => {
     await run(page, skipJs(10));
     await run(page, skipJs(100));
     expect(JSON.parse((await run(page, pollJs)) as string)).toMatchObject({ t: 30 });
+  });
+
+  it('shows the video alone over the view, and puts the page back as it was when the video goes', async () => {
+    const page = await open('frame.html');
+    const frameStyle = 'transform: scale(0.5); overflow: hidden; width: 320px; height: 180px';
+    const look = () =>
+      page.evaluate(() => {
+        const v = document.querySelector('video');
+        const r = v?.getBoundingClientRect();
+        return {
+          fills: r ? [r.left, r.top, r.width, r.height].join() : null,
+          hit: document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.id,
+          frame: document.getElementById('frame')?.getAttribute('style'),
+          layer: getComputedStyle(document.getElementById('layer') as Element).visibility,
+        };
+      });
+    expect(await run(page, uiHideJs)).toBe('OK');
+    expect(await look()).toMatchObject({ fills: '0,0,800,450', hit: 'v', layer: 'hidden' });
+    expect(
+      await page.evaluate(() => getComputedStyle(document.getElementById('frame')!).transform),
+    ).toBe('none');
+
+    // The page swaps its video into another box: the first box is its own again.
+    await page.evaluate(() => {
+      const next = document.createElement('video');
+      next.id = 'w';
+      document.getElementById('v')?.remove();
+      document.getElementById('other')?.appendChild(next);
+    });
+    expect(await run(page, videoChangedJs)).toBe('NEW');
+    expect(await run(page, uiHideJs)).toBe('OK');
+    expect(await look()).toMatchObject({ fills: '0,0,800,450', hit: 'w', frame: frameStyle });
+
+    // No video left: nothing of the take-over stays.
+    await page.evaluate(() => document.getElementById('w')?.remove());
+    expect(await run(page, uiHideJs)).toBe('NO');
+    expect(await look()).toEqual({
+      fills: null,
+      hit: 'layer',
+      frame: frameStyle,
+      layer: 'visible',
+    });
+    expect(await page.locator('[data-nalir-style], #__nalirTakeover').count()).toBe(0);
   });
 
   it('taps the big play button with five mouse events when play() is refused', async () => {
