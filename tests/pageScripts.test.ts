@@ -120,9 +120,10 @@ describe('page scripts in Chromium', () => {
   it('shows the video alone over the view, and puts the page back as it was when the video goes', async () => {
     const page = await open('frame.html');
     const frameStyle = 'transform: scale(0.5); overflow: hidden; width: 320px; height: 180px';
-    const look = () =>
-      page.evaluate(() => {
-        const v = document.querySelector('video');
+    /** How the page looks, with video `id` where it should be. */
+    const look = (id: string) =>
+      page.evaluate((id) => {
+        const v = document.getElementById(id);
         const r = v?.getBoundingClientRect();
         return {
           fills: r ? [r.left, r.top, r.width, r.height].join() : null,
@@ -130,28 +131,28 @@ describe('page scripts in Chromium', () => {
           frame: document.getElementById('frame')?.getAttribute('style'),
           layer: getComputedStyle(document.getElementById('layer') as Element).visibility,
         };
-      });
+      }, id);
     expect(await run(page, uiHideJs)).toBe('OK');
-    expect(await look()).toMatchObject({ fills: '0,0,800,450', hit: 'v', layer: 'hidden' });
+    expect(await look('v')).toMatchObject({ fills: '0,0,800,450', hit: 'v', layer: 'hidden' });
     expect(
       await page.evaluate(() => getComputedStyle(document.getElementById('frame')!).transform),
     ).toBe('none');
 
-    // The page swaps its video into another box: the first box is its own again.
+    // The page hides its video and shows another in another box: the first box is its own again.
     await page.evaluate(() => {
       const next = document.createElement('video');
       next.id = 'w';
-      document.getElementById('v')?.remove();
+      (document.getElementById('v') as HTMLVideoElement).style.display = 'none';
       document.getElementById('other')?.appendChild(next);
     });
     expect(await run(page, videoChangedJs)).toBe('NEW');
     expect(await run(page, uiHideJs)).toBe('OK');
-    expect(await look()).toMatchObject({ fills: '0,0,800,450', hit: 'w', frame: frameStyle });
+    expect(await look('w')).toMatchObject({ fills: '0,0,800,450', hit: 'w', frame: frameStyle });
 
     // No video left: nothing of the take-over stays.
-    await page.evaluate(() => document.getElementById('w')?.remove());
+    await page.evaluate(() => document.querySelectorAll('video').forEach((v) => v.remove()));
     expect(await run(page, uiHideJs)).toBe('NO');
-    expect(await look()).toEqual({
+    expect(await look('w')).toEqual({
       fills: null,
       hit: 'layer',
       frame: frameStyle,

@@ -19,7 +19,7 @@ const theVideo = `[${videoMark}]${past}`;
 
 const takeoverCss =
   `${everythingElse}{visibility:hidden!important}` +
-  `${theVideo}{position:fixed!important;inset:0!important;left:0!important;top:0!important;width:100vw!important;height:100vh!important;min-width:0!important;min-height:0!important;max-width:none!important;max-height:none!important;margin:0!important;padding:0!important;border:0!important;display:block!important;z-index:2147483647!important;background:#000!important;object-fit:contain!important;visibility:visible!important;opacity:1!important;transform:none!important;translate:none!important;rotate:none!important;scale:none!important;filter:none!important;clip-path:none!important;mask:none!important}` +
+  `${theVideo}{position:fixed!important;inset:0!important;left:0!important;top:0!important;width:100vw!important;height:100vh!important;min-width:0!important;min-height:0!important;max-width:none!important;max-height:none!important;margin:0!important;padding:0!important;border:0!important;z-index:2147483647!important;background:#000!important;object-fit:contain!important;visibility:visible!important;opacity:1!important;transform:none!important;translate:none!important;rotate:none!important;scale:none!important;filter:none!important;clip-path:none!important;mask:none!important}` +
   `${theVideo}::-webkit-media-text-track-container{display:none!important}`;
 
 /** Inline on each ancestor of the video: nothing of theirs may clip, move or lift it. */

@@ -1,6 +1,7 @@
 // Page-side: the page's video, wherever it is. Players built as web components keep it in
 // (nested) open shadow roots, which document.querySelector never enters; closed ones stay out of
-// reach. Plain loops only: a page may have replaced what arrays offer.
+// reach. The one taken over stays the page's video while the page shows it; otherwise the
+// playing, visible, largest one. Plain loops only: a page may have replaced what arrays offer.
 
 /** Set on the video the overlay drives, so another one put in its place is seen. */
 export const takenMark = 'data-nalir-taken';
@@ -20,10 +21,10 @@ return out}
 function composedParent(el){var p=el.parentNode;return p&&p.nodeType===11&&p.host?p.host:(p&&p.nodeType===1?p:null)}
 function holds(outer,el){for(var n=el;n;n=composedParent(n)){if(n===outer){return true}}return false}
 function findVideo(){var vs=allIn("video");var best=null;var bestScore=-1;
-for(var j=0;j<vs.length;j++){var v=vs[j];
-if(v.hasAttribute("${takenMark}")){return v}
-var r=v.getBoundingClientRect();var area=Math.min(r.width*r.height,1e7);
-var score=(v.paused?0:4e7)+(area>0&&getComputedStyle(v).visibility!=="hidden"?2e7:0)+area;
+for(var j=0;j<vs.length;j++){var v=vs[j];var r=v.getBoundingClientRect();var area=Math.min(r.width*r.height,1e7);
+var taken=v.hasAttribute("${takenMark}");
+if(taken&&area>0){return v}
+var score=(v.paused?0:4e7)+(area>0&&getComputedStyle(v).visibility!=="hidden"?2e7:0)+area+(taken?1:0);
 if(score>bestScore){best=v;bestScore=score}}
 return best}`;
 
