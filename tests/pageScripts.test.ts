@@ -23,7 +23,7 @@ import {
   setVolumeJs,
   skipJs,
 } from '@/embed/pageScripts';
-import { trackScripts } from '@/embed/players/pagePlayers';
+import { fileTrackBase, trackScripts } from '@/embed/players/pagePlayers';
 
 import { launchChromium } from './helpers/chromium';
 import { makeClip } from './helpers/media';
@@ -208,10 +208,10 @@ describe('page scripts in Chromium', () => {
     expect(await run(page, uiHideJs)).toBe('OK');
     expect(decodeTracks(await answer(page, trackListJs))?.tracks).toEqual([
       { i: 0, label: 'العربية', lang: 'ar', on: false },
-      { i: 1000, label: 'en', lang: 'en', on: false },
+      { i: fileTrackBase, label: 'en', lang: 'en', on: false },
     ]);
     for (const [i, text] of [
-      [1000, 'Hello'],
+      [fileTrackBase, 'Hello'],
       [0, 'مرحبا'],
     ] as const) {
       expect(await run(page, selectTrackJs(i))).toBe('SET');
