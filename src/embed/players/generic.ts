@@ -10,6 +10,8 @@ import type { PlayerAdapter } from './PlayerAdapter';
 export const videoMark = 'data-nalir-video';
 const savedMark = 'data-nalir-style';
 export const takeoverStyleId = '__nalirTakeover';
+/** Past this much text an element is no caption line, and is not compared with the cues. */
+const maxCaptionChars = 1000;
 
 // Past the specificity of a page's own rules: a caption layer set visible still goes, and the
 // video's size is ours.
@@ -71,7 +73,8 @@ delete out[""];return out}
 function hideCueText(v,nodes){var texts=null;
 for(var j=0;j<nodes.length;j++){var el=nodes[j].nodeType===3?nodes[j].parentElement:nodes[j];
 if(!el||el.nodeType!==1||el===v||el.hasAttribute("${savedMark}")){continue}
-var text=plainText(el.textContent||"");if(text===""){continue}
+var raw=el.textContent||"";if(raw.length>${maxCaptionChars}){continue}
+var text=plainText(raw);if(text===""){continue}
 if(texts===null){texts=cueTexts(v)}
 if(texts[text]){keepStyle(el);el.style.setProperty("visibility","hidden","important")}}}
 function textNodesOf(root){var out=[];var w=document.createTreeWalker(root,4);for(var n=w.nextNode();n&&out.length<5000;n=w.nextNode()){out[out.length]=n}return out}

@@ -43,8 +43,11 @@ ${videoFinderJs}
 ${takeoverJs}
 function isCaptionFile(u){return /^https?:[^#?]*\\.(vtt|srt)([?#]|$)/i.test(u)&&!/thumb|sprite|storyboard|chapter/i.test(u)}
 var trackEls=null;
-function trackElement(t){var els=trackEls||(trackEls=allIn("track"));for(var j=0;j<els.length;j++){
-if(els[j].track===t||(t.src&&els[j].src===t.src)||(t.label&&els[j].label===t.label&&t.kind===els[j].kind)){return els[j]}}return null}
+// The element of a TextTrack, else one naming the same file, else the same label: a player's own
+// track list and a copy of the page's <track> inside a shadow root point to their source so.
+function trackElement(t){var els=trackEls||(trackEls=allIn("track"));
+var tests=[function(el){return el.track===t},function(el){return !!t.src&&el.src===t.src},function(el){return !!t.label&&el.label===t.label&&el.kind===t.kind}];
+for(var n=0;n<tests.length;n++){for(var j=0;j<els.length;j++){if(tests[n](els[j])){return els[j]}}}return null}
 function srcOf(t){if(typeof t.src==="string"&&t.src!==""){return t.src}var el=trackElement(t);return el&&el.src?el.src:""}
 function drawsPictures(t){var cs=t.cues;var x=cs&&cs.length>0?String(cs[0].text):"";return /#xywh=|\\.(jpe?g|png|webp)\\b|^\\s*[{[]/i.test(x)}
 function subtitleTracks(v){var out=[];var tt=v.textTracks||[];
@@ -85,6 +88,7 @@ function chosenTrack(c,pairs){var mine=chosenOf(c.v);
 for(var j=0;j<pairs.length;j++){if(mine===null?pairs[j].t.mode==="showing":pairs[j].i===mine){return pairs[j].i}}return -1}
 function cueList(t){var cs=t&&t.cues;if(!cs||cs.length===0){return null}
 var el=trackElement(t);if(el&&el.track===t&&el.readyState!==2){return null}
+if(typeof t.readyState==="number"&&t.readyState!==2){return null}
 var out=[];for(var j=0;j<cs.length&&j<${maxCues};j++){out.push([cs[j].startTime,cs[j].endTime,String(cs[j].text).slice(0,${maxCueLength})])}
 return out}
 function pairCues(c,p){var cl=p.file?null:cueList(p.t);if(cl){return cl}
