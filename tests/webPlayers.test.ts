@@ -18,7 +18,8 @@ import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { until } from './helpers/until';
 
 // The embed player over pages built on the common web players from npm, each playing real MP4
-// and HLS media with an English and an Arabic track.
+// and HLS media with an English and an Arabic track; the players no adapter knows run again with
+// the adapters switched off, so the generic path alone is seen to serve them.
 
 jest.setTimeout(90_000);
 
