@@ -246,6 +246,16 @@ describe('page scripts in Chromium', () => {
     expect(await run(page, provider.selectedTrackJs)).toBe(0);
     expect(await run(page, provider.selectTrackJs(-1))).toBe('CLICKED');
     expect(await run(page, provider.selectedTrackJs)).toBe(-1);
+
+    // "Off" in the page's own words.
+    await page.evaluate(() =>
+      document.querySelectorAll('[role="menuitemradio"]').forEach((el) => {
+        if (el.textContent === 'Off') el.textContent = 'إيقاف';
+      }),
+    );
+    expect(await run(page, provider.selectTrackJs(0))).toBe('CLICKED');
+    expect(await run(page, provider.selectTrackJs(-1))).toBe('CLICKED');
+    expect(await run(page, provider.selectedTrackJs)).toBe(-1);
   });
 });
 
