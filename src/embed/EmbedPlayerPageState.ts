@@ -171,7 +171,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
 
   /** The page scripts over a view: the one place they are made. */
   private driver(controller: WebViewController): PageDriver {
-    return new PageDriver(controller);
+    return new PageDriver(controller, this.deps);
   }
 
   private onCreated(controller: WebViewController): void {
@@ -210,6 +210,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     const page = this.driver(controller);
     quietly('page.installShield', page.installShield());
     quietly('page.autoplay', page.autoplay());
+    this.handoff.keepRequests(controller);
   }
 
   async onLoadStop(controller: WebViewController): Promise<void> {
@@ -220,6 +221,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
         return;
       }
       await page.installShield();
+      this.handoff.keepRequests(controller);
       if (this.s.overlayOn) this.overlayLost();
       await page.autoplay();
       this.polling.retryAutoplay(page);

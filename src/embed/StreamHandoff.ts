@@ -1,12 +1,13 @@
 import type { PlayerPageConfig } from '@/core/routes';
 import { cuesToSrt } from '@/core/srtText';
 import { delayedCues } from '@/core/subtitleDelay';
+import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import type { WebViewController } from '@/platform/WebViewPort';
 
 import type { EmbedHost } from './embedHost';
 import { streamAddress, streamHeaders } from './handoffRules';
-import { decodePageStream, pageStreamJs, pauseJs } from './pageStream';
+import { decodePageStream, keepRequestsJs, pageStreamJs, pauseJs } from './pageStream';
 import { embedTexts } from './texts';
 
 /** What handing the stream over needs of the page beyond its parts' host. */
@@ -25,6 +26,11 @@ export class StreamHandoff {
     private readonly host: EmbedHost,
     private readonly page: HandoffPage,
   ) {}
+
+  /** Each document keeps room for its requests, so its manifest is still listed when asked. */
+  keepRequests(controller: WebViewController): void {
+    quietly('page.keepRequests', controller.evaluate(keepRequestsJs));
+  }
 
   async playInEngine(): Promise<void> {
     try {

@@ -10,6 +10,7 @@ import type {
 
 import type { EmbedIcon, EmbedSnapshot } from './embedSnapshot';
 import type { PageDriver } from './pageScripts';
+import type { PlayerAdapter } from './players/PlayerAdapter';
 
 export interface EmbedPlayerDeps {
   readonly preferences: PreferenceBackend;
@@ -26,6 +27,8 @@ export interface EmbedPlayerDeps {
   readonly openPlayer: (config: PlayerPageConfig) => Promise<void>;
   /** The one provider whose page URLs take autoplay and colour parameters. */
   readonly providerHostFragment: string;
+  /** The web players driven by their own adapter; every other one takes the generic path. */
+  readonly pagePlayers?: readonly PlayerAdapter[];
 }
 
 /** What a part of the embed page reaches of the page: its setup, its snapshot, its view. */

@@ -6,6 +6,7 @@
 import type { ScriptValue } from '@/platform/WebViewPort';
 
 import { isWebAddress } from './handoffRules';
+import { withVideo } from './players/videoFinder';
 
 /** Requests worth a look: HLS and DASH manifests by their name or a query that says so. */
 const manifestPattern = String.raw`\.(m3u8?|mpd)([?#]|$)|[?&](format|type|ext|output)=(m3u8|hls|mpd|dash)\b`;
@@ -16,16 +17,15 @@ const maxUrlLength = 4000;
 // The browser keeps 250 entries by default, and a page's segments and images fill them quickly.
 export const keepRequestsJs = `(function(){try{performance.setResourceTimingBufferSize(5000)}catch(e){}})()`;
 
-export const pageStreamJs = `(function(){
-var v=document.querySelector("video");if(!v){return null}
+export const pageStreamJs = withVideo(`if(!v){return null}
 var seen=[];var re=new RegExp(${JSON.stringify(manifestPattern)},"i");
 try{performance.getEntriesByType("resource").forEach(function(e){
 if(seen.length<${maxManifests}&&re.test(e.name)&&seen.indexOf(e.name)===-1){seen.push(String(e.name).slice(0,${maxUrlLength}))}})}catch(e){}
 return JSON.stringify({src:String(v.currentSrc||v.src||"").slice(0,${maxUrlLength}),manifests:seen,
 page:String(location.href).slice(0,${maxUrlLength}),ua:String(navigator.userAgent).slice(0,1000),
-policy:String(document.referrerPolicy||""),cors:v.getAttribute("crossorigin")!==null})})()`;
+policy:String(document.referrerPolicy||""),cors:v.getAttribute("crossorigin")!==null})`);
 
-export const pauseJs = `(function(){var v=document.querySelector("video");if(v){v.pause()}})()`;
+export const pauseJs = withVideo(`if(v){v.pause()}`);
 
 export interface PageStream {
   /** The video's own source: an http(s) address, or a blob: an MSE player made. */
