@@ -97,9 +97,13 @@ export class EvaluateBridge {
     );
   }
 
-  /** Any message the page posts; only a well-formed reply to a waiting call settles it. */
-  onMessage(text: string): void {
-    if (text.length > maxMessageChars || !text.startsWith(this.prefix)) return;
+  /**
+   * Any message the page posts, whatever it is (a channel may bring no text, or no string at
+   * all); only a well-formed reply to a waiting call settles it.
+   */
+  onMessage(text: unknown): void {
+    if (typeof text !== 'string' || text.length > maxMessageChars || !text.startsWith(this.prefix))
+      return;
     // "<id>:<kind>:" within the next few characters, never a search through the text.
     const head = text.slice(this.prefix.length, this.prefix.length + 20).split(':', 3);
     const [idText = '', kind = ''] = head;
