@@ -110,7 +110,7 @@ describe('the playback engine on libmpv', () => {
     const sought = next(e.position, (p) => Math.abs(p - 1.5) < 0.15);
     await e.seek(1.5);
     await sought;
-    await e.setRate(2);
+    expect(await e.setRate(2)).toBe(2);
     for (const speed of [0, 1e-9, 101, 1e9, Number.NaN])
       await expect(e.setRate(speed)).rejects.toMatchObject({
         code: 'engine/bad-speed',

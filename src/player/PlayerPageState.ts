@@ -512,9 +512,13 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     if (this.player) quietly('player.setSubtitleScale', this.player.setSubtitleScale(subScale));
   };
 
+  /** The sheet closes at once; the rate shown is the one the engine answers it plays at. */
   readonly onSpeed = (rate: number): void => {
-    if (this.player) quietly('player.setRate', this.player.setRate(rate));
-    this.setState({ rate, sheet: 'none' });
+    this.setState({ sheet: 'none' });
+    this.player?.setRate(rate).then(
+      (applied) => this.setState({ rate: applied }),
+      (e: unknown) => report('player: speed', e),
+    );
   };
 
   readonly cycleRotation = (): void => {

@@ -380,6 +380,8 @@ function createClient(storage: DirectoryStorage): MpvClient {
         }
         case 'sub-delay':
           return subDelay;
+        case 'speed':
+          return video.playbackRate;
         default:
           return null;
       }

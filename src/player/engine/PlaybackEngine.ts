@@ -272,13 +272,19 @@ export class PlaybackEngine {
     await this.run(['seek', seekArgument(seconds), 'absolute']);
   }
 
-  async setRate(speed: number): Promise<void> {
+  /**
+   * Plays at a speed and answers the speed libmpv now plays at (the one asked, where the engine
+   * cannot read it back); rejects a speed libmpv would refuse, which leaves the last one.
+   */
+  async setRate(speed: number): Promise<number> {
     if (!(speed >= minSpeed && speed <= maxSpeed))
       throw new EngineError(
         'engine/bad-speed',
         `speed must be from ${minSpeed} to ${maxSpeed}: ${speed}`,
       );
     await this.set('speed', speed);
+    const applied = this.released ? null : await this.client.getProperty('speed', 'double');
+    return typeof applied === 'number' ? applied : speed;
   }
 
   /**
