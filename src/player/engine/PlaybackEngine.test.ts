@@ -78,4 +78,36 @@ describe('an open', () => {
     });
     engine.release();
   });
+
+  it.each([
+    ['finding the location', 'resolveLocation'],
+    ['stopping what played', 'stop'],
+    ['setting the headers', 'change-list'],
+    ['loading the file', 'loadfile'],
+    ['reading the playlist', 'playlist-count'],
+    ['starting to play', 'pause'],
+  ])('settles when the engine is released while %s', async (_step, at) => {
+    let engine: PlaybackEngine | null = null;
+    const releaseAt = (step: string) => {
+      if (step === at) engine?.release();
+    };
+    const { library } = fakeMpv({
+      command: async (args) => releaseAt(args[0] ?? ''),
+      getProperty: async (name) => {
+        releaseAt(name);
+        return 1;
+      },
+      setProperty: async (name) => releaseAt(name),
+    });
+    engine = PlaybackEngine.create({
+      ...library,
+      resolveLocation: async (location) => {
+        releaseAt('resolveLocation');
+        return location;
+      },
+    });
+    await expect(engine.open('file:///x.mp4', { headers: ['A: b'] })).rejects.toMatchObject({
+      code: 'engine/released',
+    });
+  });
 });

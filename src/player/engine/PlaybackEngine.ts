@@ -215,7 +215,6 @@ export class PlaybackEngine {
     } catch (e) {
       throw asEngineError('engine/open-failed', e);
     }
-    if (this.released) throw new EngineError('engine/released', 'released');
     this.stillCurrent(ticket);
     await this.run(['stop']);
     // One list item per header, so a comma inside a value stays inside it.
@@ -245,8 +244,12 @@ export class PlaybackEngine {
     this.loading = null;
   }
 
-  /** An open that a later one has overtaken goes no further. */
+  /**
+   * An open that a release or a later open has overtaken goes no further; checked again right
+   * before the open waits for its file, as nothing after a release would settle that wait.
+   */
   private stillCurrent(ticket: number): void {
+    if (this.released) throw new EngineError('engine/released', 'released');
     if (ticket !== this.opens) throw superseded();
   }
 
