@@ -1,4 +1,5 @@
 import { deriveTitle, isDirectStream, routeLink } from './links';
+import type { PageRoute } from './routes';
 
 describe('isDirectStream', () => {
   it.each([
@@ -77,6 +78,14 @@ describe('routeLink', () => {
       },
       false,
     ],
+    ...['fd://3', 'edl://%10%/sdcard/secret.srt', 'av://lavfi:testsrc', 'data:,1', 'x.srt', ''].map(
+      (sub): [string, string, PageRoute, boolean] => [
+        `own form, sub ${JSON.stringify(sub)} dropped as no url would open`,
+        own(`url=/sdcard/Movies/Film.mkv&sub=${encodeURIComponent(sub)}`),
+        { name: 'PlayerPage', params: { url: '/sdcard/Movies/Film.mkv', title: 'Film.mkv' } },
+        false,
+      ],
+    ),
     [
       'own form, empty title kept, plus for space',
       own('url=https://x.example/v+1.mp4&title='),

@@ -105,8 +105,10 @@ export function routeLink(link: string): LinkRoute | null {
   } else if (uri.scheme === 'http' || uri.scheme === 'https') {
     url = link;
   }
-  // Anything else a link may carry (javascript:, data:, intent:, fd://…) opens nothing.
+  // Anything else a link may carry (javascript:, data:, intent:, fd://…) opens nothing, and is
+  // no subtitle either: that is dropped alone.
   if (url === undefined || !isPlayableLocation(url)) return null;
+  if (sub !== undefined && !isPlayableLocation(sub)) sub = undefined;
   title ??= deriveTitle(url);
   const pip = queryParameter(uri.query, 'mode') === pipMode;
   const page = pageFor(url, title, { ...(sub === undefined ? {} : { sub }), closeAppOnExit: true });

@@ -224,12 +224,14 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       this.showError(isNetworkUrl(this.config.url));
       return;
     }
-    // Tracks, subtitles and statistics never end a video that opened.
+    // Tracks, subtitles and statistics never end a video that opened. What was kept for the
+    // file and the file beside it are read before the page is up; the subtitles the page was
+    // given may come from the network, and show once they come.
     if (!(await this.tracks.restoreKept())) await this.tryAutoSubtitle();
-    await this.tracks.loadGiven();
     this.setState({ ready: true });
     void this.folder.findNeighbours();
     await this.statistics.countOpen();
+    await this.tracks.loadGiven();
   }
 
   /**

@@ -1,4 +1,3 @@
-import { constants } from 'node:fs';
 import { open, rename } from 'node:fs/promises';
 
 import { report } from '@/core/report';
@@ -6,20 +5,15 @@ import { mapTable } from '@/platform/memoryPreferences';
 import { textTablePreferences } from '@/platform/textTablePreferences';
 import type { PreferenceBackend } from '@/platform/types';
 
+import { NotRegularFile, openRegularFile } from './regularFile';
+
 const isMissing = (e: unknown): boolean =>
   typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'ENOENT';
 
-class NotRegularFile extends Error {}
-
-/**
- * The store file's text. What is no regular file is refused unread: opened without waiting (a
- * pipe would wait for a writer for ever) and told by what it is, not by reading it (a device
- * never ends).
- */
+/** The store file's text; a pipe, a device or a folder in its place is refused unread. */
 async function readStoreFile(file: string): Promise<string> {
-  const handle = await open(file, constants.O_RDONLY | constants.O_NONBLOCK);
+  const handle = await openRegularFile(file);
   try {
-    if (!(await handle.stat()).isFile()) throw new NotRegularFile(`not a regular file: ${file}`);
     return await handle.readFile('utf8');
   } finally {
     await handle.close();
