@@ -105,6 +105,22 @@ describe('subtitle tracks on the real engine', () => {
     await reach(page, (x) => x.subtitleText === 'Sidecar line' && x.subEncoding === 'utf-8');
   });
 
+  it.each([
+    ['a STYLE block', 'STYLE\n::cue {\n  color: yellow;\n}\n'],
+    ['a REGION block', 'REGION\nid:low\nwidth:40%\n'],
+  ])('shows the lines of a picked WebVTT file with %s', async (_n, block) => {
+    const file = join(dir, `styled-${block.length}.vtt`);
+    await writeFile(file, `WEBVTT\n\n${block}\n00:00.000 --> 00:05.000\nسطر &amp; سطر\n`);
+    const { page, platform } = openPage(media.mp4);
+    await reach(page, (x) => x.ready);
+    platform.filePicker.next = { path: file, name: 'styled.vtt', size: 80 };
+    page.onPickSubtitle();
+    await reach(page, (x) => x.gestureText === 'تم تحميل الترجمة');
+    const s = await reach(page, (x) => x.subtitleText !== '' && x.subtitleText !== 'Sidecar line');
+    expect(s.subtitleText).toBe('سطر & سطر');
+    expect(shown(page, 'subtitleRows')).toBe(isolateLtr('styled.vtt'));
+  });
+
   it('leaves a styled track to libmpv and draws a plain one itself', async () => {
     const { page } = openPage(tracks.styled);
     const client = clients.at(-1);

@@ -11,6 +11,7 @@ import {
   skipLabel,
   skipTarget,
   speedLabel,
+  subtitleForEngine,
   folderNeighbours,
   naturalCompare,
   subtitleFontSize,
@@ -20,6 +21,7 @@ import {
   type BarFacts,
 } from './playerRules';
 import { documentFiles, folderMimeType } from '@/core/documentTrees';
+import { parseSubtitleFile } from '@/core/subtitleParser';
 
 // The signed number stays one left-to-right run inside the Arabic label.
 const ltr = (text: string) => `\u2066${text}\u2069`;
@@ -174,6 +176,31 @@ describe('engine player rules', () => {
     expect(subtitleBottom(true, true, 0)).toBeGreaterThan(10 + 40 + 6 + 22 + 6 + 18);
     expect(subtitleBottom(true, true, 24) - subtitleBottom(true, true, 0)).toBe(24);
     expect(subtitleBottom(false, true, 0)).toBe(32);
+  });
+});
+
+describe('the subtitle text libmpv is handed', () => {
+  const cue = '00:00:01.500 --> 01:02:03.045\nline &amp; &lt;more&gt;\n';
+  const asSrt = '1\n00:00:01,500 --> 01:02:03,045\nline & <more>\n';
+  it.each([
+    ['SubRip', 'a.srt', '1\n00:00:01,500 --> 00:00:02,000\nx\n', null],
+    ['plain WebVTT', 'a.vtt', `WEBVTT\n\n${cue}`, null],
+    ['WebVTT with a NOTE', 'a.vtt', `WEBVTT\n\nNOTE not a style\n\n${cue}`, null],
+    [
+      'WebVTT with a STYLE block',
+      'a.vtt',
+      `WEBVTT\n\nSTYLE\n::cue { color: red }\n\n${cue}`,
+      asSrt,
+    ],
+    [
+      'WebVTT with a REGION block',
+      'a.VTT',
+      `\ufeffWEBVTT\r\n\r\nREGION\r\nid:r\r\n\r\n${cue}`,
+      asSrt,
+    ],
+  ])('%s', (_n, name, text, srt) => {
+    const handed = subtitleForEngine(name, text, () => parseSubtitleFile(text));
+    expect(handed).toEqual(srt === null ? { name, text } : { name: 'a.srt', text: srt });
   });
 });
 

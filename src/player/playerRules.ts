@@ -2,6 +2,7 @@ import type { FileAccess } from '@/platform/types';
 import { isolateLtr } from '@/core/bidi';
 import { clamp } from '@/core/overlayRules';
 import { isVideoName } from '@/core/paths';
+import type { Cue } from '@/core/subtitleParser';
 
 import type { FitMode, SubtitleTrack } from './engine/PlaybackEngine';
 import { isArabicTrack } from './trackRules';
@@ -258,6 +259,44 @@ export function pickEmbeddedTrack(tracks: readonly SubtitleTrack[]): SubtitleTra
   const candidates = tracks.filter((t) => t.id !== 'auto' && t.id !== 'no');
   if (candidates.length === 0) return null;
   return candidates.find(isArabicTrack) ?? candidates[0] ?? null;
+}
+
+// FFmpeg's WebVTT reader takes a STYLE or REGION block for the end of the cues, and reads
+// none of the file; the cues we parse go to libmpv as SubRip instead.
+const unreadVttBlock = /(?:^|\n)[ \t]*(?:STYLE|REGION)[ \t]*\r?\n/;
+const vttEntities: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&nbsp;': '\u00a0',
+  '&lrm;': '\u200e',
+  '&rlm;': '\u200f',
+};
+
+/** Milliseconds as SubRip writes them: 01:02:03,045. */
+const srtTime = (ms: number): string => {
+  const pad = (n: number, width = 2) => String(Math.floor(n)).padStart(width, '0');
+  return `${pad(ms / 3_600_000)}:${pad((ms / 60_000) % 60)}:${pad((ms / 1000) % 60)},${pad(ms % 1000, 3)}`;
+};
+
+/**
+ * The subtitle text libmpv is handed for a file, and the name it goes under: the file itself,
+ * or, where libmpv would draw none of it (WebVTT with a STYLE or REGION block), our parsed cues
+ * as SubRip.
+ */
+export function subtitleForEngine(
+  name: string,
+  text: string,
+  cues: () => readonly Cue[],
+): { name: string; text: string } {
+  if (!/^\uFEFF?\s*WEBVTT/.test(text) || !unreadVttBlock.test(text)) return { name, text };
+  const srt = cues()
+    .map((cue, i) => {
+      const body = cue.text.replace(/&(?:amp|lt|gt|nbsp|lrm|rlm);/g, (e) => vttEntities[e] ?? e);
+      return `${i + 1}\n${srtTime(cue.start)} --> ${srtTime(cue.end)}\n${body}\n`;
+    })
+    .join('\n');
+  return { name: name.replace(/\.vtt$/i, '') + '.srt', text: srt };
 }
 
 /** Subtitle lines as drawn: trimmed, empty ones dropped. */
