@@ -40,6 +40,16 @@ afterAll(async () => {
 const shown = (page: PlayerPageState, kind: 'audioRows' | 'subtitleRows') =>
   page.getSnapshot()[kind].find((r) => r.selected)?.label;
 
+/** Every text the feedback box shows from now on. */
+const boxTexts = (page: PlayerPageState): string[] => {
+  const said: string[] = [];
+  page.subscribe(() => {
+    const text = page.getSnapshot().gestureText;
+    if (text !== null && said.at(-1) !== text) said.push(text);
+  });
+  return said;
+};
+
 const utf16 = (text: string, littleEndian: boolean): Uint8Array => {
   const bytes = new Uint8Array(2 + text.length * 2);
   const view = new DataView(bytes.buffer);
@@ -198,6 +208,33 @@ describe('per-file memory on the real engine', () => {
     await reach(again.page, (x) => x.ready && x.subDelay === 0.3);
     await reach(again.page, (x) => x.subtitleText === 'Hello');
     expect(shown(again.page, 'subtitleRows')).toBe('English');
+  });
+
+  it('reopens a file with its subtitles off and never says one was turned on', async () => {
+    const video = join(dir, 'off.mkv');
+    await copyFile(media.mkv, video);
+    const preferences = memoryPreferences();
+    const first = openPage(video, { preferences });
+    await reach(first.page, (x) => x.ready && x.subtitleText === 'مرحبا');
+    first.page.onSubtitlesOff();
+    await reach(first.page, (x) => x.subtitleRows.every((r) => !r.selected));
+    first.page.dispose();
+    await first.released();
+
+    const again = openPage(video, { preferences });
+    const said = boxTexts(again.page);
+    await reach(again.page, (x) => x.ready && x.position > 0.5);
+    expect(said).toEqual([]);
+    expect(shown(again.page, 'subtitleRows')).toBeUndefined();
+  });
+
+  it('says nothing of subtitles for a subtitle file opened as a video', async () => {
+    const file = join(dir, 'opened-as-video.srt');
+    await writeFile(file, srt('not a video'));
+    const { page } = openPage(file);
+    const said = boxTexts(page);
+    await reach(page, (x) => x.error !== null);
+    expect(said).toEqual([]);
   });
 
   it.each([

@@ -227,7 +227,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     // Tracks, subtitles and statistics never end a video that opened. What was kept for the
     // file and the file beside it are read before the page is up; the subtitles the page was
     // given may come from the network, and show once they come.
-    if (!(await this.tracks.restoreKept())) await this.tryAutoSubtitle();
+    if (!(await this.tracks.restoreKept())) {
+      await this.tryAutoSubtitle();
+      this.tracks.allowAutomatic();
+    }
     this.setState({ ready: true });
     void this.folder.findNeighbours();
     await this.statistics.countOpen();
