@@ -196,6 +196,37 @@ describe('the player page on the real engine', () => {
     });
   });
 
+  it.each([
+    ['the Arabic-tagged file over an English one of the same name', 'Hello there', 'أهلا بيك'],
+    ['the file of the same name where its text is Arabic', 'مرحبا بيك', 'مرحبا بيك'],
+  ])('loads %s', async (_n, plain, shownText) => {
+    const folder = await mkdtemp(join(dir, 'arabic-'));
+    const video = join(folder, 'movie.mp4');
+    await copyFile(media.mp4, video);
+    await writeFile(join(folder, 'movie.srt'), srt(plain));
+    await writeFile(join(folder, 'movie.ar.srt'), srt('أهلا بيك'));
+    const { page } = openPage(video);
+    await reach(page, (x) => x.gestureText === 'تم تحميل الترجمة تلقائياً');
+    await reach(page, (x) => x.subtitleText === shownText);
+  });
+
+  it("keeps a video's own English track over a folder's file of a shorter name", async () => {
+    const folder = await mkdtemp(join(dir, 'en-only-'));
+    const video = join(folder, 'en-only.mkv');
+    await writeFile(join(folder, 'own.srt'), srt('Embedded line'));
+    execFileSync('ffmpeg', [
+      ...['-v', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc=size=160x90:rate=10:duration=3'],
+      ...['-i', join(folder, 'own.srt'), '-map', '0', '-map', '1', '-c:v', 'libx264'],
+      ...['-pix_fmt', 'yuv420p', '-c:s', 'srt', '-metadata:s:s:0', 'language=eng', video],
+    ]);
+    await rm(join(folder, 'own.srt'));
+    await writeFile(join(folder, 'en.srt'), srt('Folder line'));
+    const { page } = openPage(video);
+    await reach(page, (x) => x.ready && x.subtitleText === 'Embedded line');
+    // The two pseudo-tracks and the embedded one: no file was added.
+    expect(await page.player?.readSubtitleTracks()).toHaveLength(3);
+  });
+
   it('keeps an embedded Arabic track over a file that is not Arabic, and lets libmpv load none', async () => {
     const folder = await mkdtemp(join(dir, 'dub-'));
     const video = join(folder, 'en-ar.mkv');

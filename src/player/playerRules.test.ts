@@ -1,9 +1,12 @@
 import {
   offersFileAccess,
   isArabicSidecar,
+  isArabicText,
+  isOwnSidecar,
   nextSubtitleDelay,
   subtitleDelayLabel,
   pickSidecar,
+  plainRival,
   sidecarFile,
   pickEmbeddedTrack,
   resumeTarget,
@@ -78,12 +81,43 @@ describe('engine player rules', () => {
     ['Movie.2020.mkv', ['movie.2020.ass', 'other.srt', 'movie2020.srt'], null],
     ['video.mp4', ['video.srt'], 'video.srt'],
     ['video.mp4', ['.srt', 'v.srt'], null],
-    ['Film.mp4', ['Film.en.srt', 'Film.srt', 'Film.ar.srt'], 'Film.srt'],
+    ['Film.mp4', ['Film.en.srt', 'Film.srt', 'Film.ar.srt'], 'Film.ar.srt'],
+    ['Film.mp4', ['Film.en.srt', 'Film.srt'], 'Film.srt'],
     ['Film.mp4', ['Film.en.srt', 'Film.fr.srt', 'Film.ara.srt', 'Film.ar.srt'], 'Film.ar.srt'],
     ['Film.mp4', ['Film.en.srt', 'Film [HD].srt'], 'Film.en.srt'],
     ['Film.mp4', ['Film 2.srt', 'Film [HD].srt'], 'Film 2.srt'],
   ])('%s beside %j takes %s', (video, files, taken) => {
     expect(pickSidecar(video, files, [video])).toBe(taken);
+  });
+
+  it.each([
+    ['Film.mp4', 'Film.ar.srt', ['Film.srt', 'Film.ar.srt', 'Film.en.srt'], 'Film.srt'],
+    ['Film.mp4', 'Film.arabic.srt', ['Film.arabic.srt', 'FILM.srt'], 'FILM.srt'],
+    ['Film.mp4', 'Film.srt', ['Film.srt', 'Film.en.srt'], null],
+    ['Film.mp4', 'Film.en.srt', ['Film.srt', 'Film.en.srt'], null],
+    ['Film.mp4', 'Film.ar.srt', ['Film.ar.srt', 'Film 2.srt'], null],
+  ])('%s with %s has the file of its own name %s beside it: %s', (video, pick, files, rival) => {
+    const listed = files.map((name) => ({ name }));
+    expect(plainRival(video, { name: pick }, listed)?.name ?? null).toBe(rival);
+  });
+
+  it.each([
+    ['Film.mp4', 'Film.srt', true],
+    ['Film.mp4', 'film.AR.srt', true],
+    ['Film.mp4', 'Film.en.srt', true],
+    ['Film.mp4', 'Film [HD].srt', false],
+    ['en-only.mkv', 'en.srt', false],
+  ])('%s and %s share the video’s own name: %s', (video, sub, own) => {
+    expect(isOwnSidecar(video, sub)).toBe(own);
+  });
+
+  it.each([
+    ['1\n00:00:01,000 --> 00:00:02,000\nمرحبا بكم في الفيلم (HD)\n', true],
+    ['1\n00:00:01,000 --> 00:00:02,000\nWelcome, أهلا\n', false],
+    ['1\n00:00:01,000 --> 00:00:02,000\n1234 -->\n', false],
+    ['ﻣﺮﺣﺒﺎ', true],
+  ])('%j is Arabic: %s', (text, arabic) => {
+    expect(isArabicText(text)).toBe(arabic);
   });
 
   it('gives each video of a folder its own file', () => {
