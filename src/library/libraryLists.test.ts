@@ -141,7 +141,8 @@ describe('network tab addresses', () => {
     ['https://x.example/shows/', { name: 'EmbedPlayerPage', title: 'shows' }],
     ['https://x.example/my%20film.mp4', { name: 'PlayerPage', title: 'my film.mp4' }],
     ['https://x.example/v.mp4/', { name: 'EmbedPlayerPage', title: 'v.mp4' }],
-    ['http://a:b/x.mp4', { name: 'PlayerPage', title: 'بث من الإنترنت' }],
+    ['http://a@b@c/x.mp4', { name: 'PlayerPage', title: 'بث من الإنترنت' }],
+    ['http://a:b/x.mp4', 'refused'],
     ['/sdcard/clip.mp4', { name: 'PlayerPage', url: '/sdcard/clip.mp4', title: 'clip.mp4' }],
     ['ftp://x.example/page', 'refused'],
     ['hello world', 'refused'],
@@ -167,7 +168,7 @@ describe('titles, the same rule as for deep links', () => {
     ['/sdcard/Ep#1.mp4', 'Ep#1.mp4'],
     ['/sdcard/what?.mp4', 'what?.mp4'],
     ['https://x.example/', null],
-    ['http://a:b/x.mp4', null],
+    ['http://a@b@c/x.mp4', null],
   ])('%s', (url, title) => {
     const route = networkRoute(url);
     expect(route !== 'refused' && route?.params.title).toBe(

@@ -236,13 +236,18 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       this.showError(isNetworkUrl(this.config.url));
       return;
     }
-    // Tracks, subtitles and statistics never end a video that opened.
-    if (!(await this.tracks.restoreKept())) await this.tryAutoSubtitle();
-    await this.tracks.loadGiven();
+    // Tracks, subtitles and statistics never end a video that opened. What was kept for the
+    // file and the file beside it are read before the page is up; the subtitles the page was
+    // given may come from the network, and show once they come.
+    if (!(await this.tracks.restoreKept())) {
+      await this.tryAutoSubtitle();
+      this.tracks.allowAutomatic();
+    }
     this.setState({ ready: true });
     void this.folder.findNeighbours();
     void this.quality.findVariants();
     await this.statistics.countOpen();
+    await this.tracks.loadGiven();
   }
 
   private openOptions(more: Omit<OpenOptions, 'headers'> = {}): OpenOptions {
@@ -573,9 +578,13 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     if (this.player) quietly('player.setSubtitleScale', this.player.setSubtitleScale(subScale));
   };
 
+  /** The sheet closes at once; the rate shown is the one the engine answers it plays at. */
   readonly onSpeed = (rate: number): void => {
-    if (this.player) quietly('player.setRate', this.player.setRate(rate));
-    this.setState({ rate, sheet: 'none' });
+    this.setState({ sheet: 'none' });
+    this.player?.setRate(rate).then(
+      (applied) => this.setState({ rate: applied }),
+      (e: unknown) => report('player: speed', e),
+    );
   };
 
   readonly cycleRotation = (): void => {

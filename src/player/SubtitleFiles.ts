@@ -1,5 +1,5 @@
 import { report } from '@/core/report';
-import { parseSubtitleFile } from '@/core/subtitleParser';
+import { parseSubtitleFile, type Cue } from '@/core/subtitleParser';
 import { decodeSubtitle, encodingLabel, type SubtitleEncoding } from '@/core/subtitleEncoding';
 import type { SubtitleMemory } from '@/store/storedKeys';
 import { rememberSubtitle } from '@/store/storedKeys';
@@ -8,6 +8,7 @@ import { sharedTexts } from '@/ui/texts';
 import type { SubtitleTrack } from './engine/PlaybackEngine';
 import type { PlayerHost } from './playerHost';
 import { playerTexts } from './texts';
+import { subtitleForEngine } from './playerRules';
 import { subtitleRows } from './trackRules';
 
 /** A subtitle file the page read and handed to the engine. */
@@ -97,14 +98,14 @@ export class SubtitleFiles {
     const player = this.host.player;
     if (!player) return false;
     const { text, encoding } = decodeSubtitle(file.bytes, forced ?? undefined);
-    if (/\.(srt|vtt)$/i.test(file.name) && parseSubtitleFile(text).length === 0) {
+    let parsed: readonly Cue[] | null = null;
+    const cues = () => (parsed ??= parseSubtitleFile(text));
+    if (/\.(srt|vtt)$/i.test(file.name) && cues().length === 0) {
       if (!quiet) this.host.flashGesture(sharedTexts.subtitleFileEmpty, 'subtitles');
       return false;
     }
-    const cached = await this.host.deps.fileSystem.writeCacheText(
-      file.name || playerTexts.subtitleFileName,
-      text,
-    );
+    const handed = subtitleForEngine(file.name || playerTexts.subtitleFileName, text, cues);
+    const cached = await this.host.deps.fileSystem.writeCacheText(handed.name, handed.text);
     const id = await player.setSubtitleTrack({
       uri: cached,
       title: playerTexts.subtitleTrackTitle,

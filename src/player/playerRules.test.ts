@@ -1,7 +1,10 @@
 import {
   offersFileAccess,
   isArabicSidecar,
+  isArabicText,
+  isOwnSidecar,
   pickSidecar,
+  plainRival,
   sidecarFile,
   pickEmbeddedTrack,
   resumeTarget,
@@ -9,6 +12,7 @@ import {
   skipLabel,
   skipTarget,
   speedLabel,
+  subtitleForEngine,
   folderNeighbours,
   naturalCompare,
   subtitleFontSize,
@@ -18,6 +22,7 @@ import {
   type BarFacts,
 } from './playerRules';
 import { documentFiles, folderMimeType } from '@/core/documentTrees';
+import { parseSubtitleFile } from '@/core/subtitleParser';
 
 // The signed number stays one left-to-right run inside the Arabic label.
 const ltr = (text: string) => `\u2066${text}\u2069`;
@@ -74,12 +79,43 @@ describe('engine player rules', () => {
     ['Movie.2020.mkv', ['movie.2020.ass', 'other.srt', 'movie2020.srt'], null],
     ['video.mp4', ['video.srt'], 'video.srt'],
     ['video.mp4', ['.srt', 'v.srt'], null],
-    ['Film.mp4', ['Film.en.srt', 'Film.srt', 'Film.ar.srt'], 'Film.srt'],
+    ['Film.mp4', ['Film.en.srt', 'Film.srt', 'Film.ar.srt'], 'Film.ar.srt'],
+    ['Film.mp4', ['Film.en.srt', 'Film.srt'], 'Film.srt'],
     ['Film.mp4', ['Film.en.srt', 'Film.fr.srt', 'Film.ara.srt', 'Film.ar.srt'], 'Film.ar.srt'],
     ['Film.mp4', ['Film.en.srt', 'Film [HD].srt'], 'Film.en.srt'],
     ['Film.mp4', ['Film 2.srt', 'Film [HD].srt'], 'Film 2.srt'],
   ])('%s beside %j takes %s', (video, files, taken) => {
     expect(pickSidecar(video, files, [video])).toBe(taken);
+  });
+
+  it.each([
+    ['Film.mp4', 'Film.ar.srt', ['Film.srt', 'Film.ar.srt', 'Film.en.srt'], 'Film.srt'],
+    ['Film.mp4', 'Film.arabic.srt', ['Film.arabic.srt', 'FILM.srt'], 'FILM.srt'],
+    ['Film.mp4', 'Film.srt', ['Film.srt', 'Film.en.srt'], null],
+    ['Film.mp4', 'Film.en.srt', ['Film.srt', 'Film.en.srt'], null],
+    ['Film.mp4', 'Film.ar.srt', ['Film.ar.srt', 'Film 2.srt'], null],
+  ])('%s with %s has the file of its own name %s beside it: %s', (video, pick, files, rival) => {
+    const listed = files.map((name) => ({ name }));
+    expect(plainRival(video, { name: pick }, listed)?.name ?? null).toBe(rival);
+  });
+
+  it.each([
+    ['Film.mp4', 'Film.srt', true],
+    ['Film.mp4', 'film.AR.srt', true],
+    ['Film.mp4', 'Film.en.srt', true],
+    ['Film.mp4', 'Film [HD].srt', false],
+    ['en-only.mkv', 'en.srt', false],
+  ])('%s and %s share the video’s own name: %s', (video, sub, own) => {
+    expect(isOwnSidecar(video, sub)).toBe(own);
+  });
+
+  it.each([
+    ['1\n00:00:01,000 --> 00:00:02,000\nمرحبا بكم في الفيلم (HD)\n', true],
+    ['1\n00:00:01,000 --> 00:00:02,000\nWelcome, أهلا\n', false],
+    ['1\n00:00:01,000 --> 00:00:02,000\n1234 -->\n', false],
+    ['ﻣﺮﺣﺒﺎ', true],
+  ])('%j is Arabic: %s', (text, arabic) => {
+    expect(isArabicText(text)).toBe(arabic);
   });
 
   it('gives each video of a folder its own file', () => {
@@ -172,6 +208,31 @@ describe('engine player rules', () => {
     expect(subtitleBottom(true, true, 0)).toBeGreaterThan(10 + 40 + 6 + 22 + 6 + 18);
     expect(subtitleBottom(true, true, 24) - subtitleBottom(true, true, 0)).toBe(24);
     expect(subtitleBottom(false, true, 0)).toBe(32);
+  });
+});
+
+describe('the subtitle text libmpv is handed', () => {
+  const cue = '00:00:01.500 --> 01:02:03.045\nline &amp; &lt;more&gt;\n';
+  const asSrt = '1\n00:00:01,500 --> 01:02:03,045\nline & <more>\n';
+  it.each([
+    ['SubRip', 'a.srt', '1\n00:00:01,500 --> 00:00:02,000\nx\n', null],
+    ['plain WebVTT', 'a.vtt', `WEBVTT\n\n${cue}`, null],
+    ['WebVTT with a NOTE', 'a.vtt', `WEBVTT\n\nNOTE not a style\n\n${cue}`, null],
+    [
+      'WebVTT with a STYLE block',
+      'a.vtt',
+      `WEBVTT\n\nSTYLE\n::cue { color: red }\n\n${cue}`,
+      asSrt,
+    ],
+    [
+      'WebVTT with a REGION block',
+      'a.VTT',
+      `\ufeffWEBVTT\r\n\r\nREGION\r\nid:r\r\n\r\n${cue}`,
+      asSrt,
+    ],
+  ])('%s', (_n, name, text, srt) => {
+    const handed = subtitleForEngine(name, text, () => parseSubtitleFile(text));
+    expect(handed).toEqual(srt === null ? { name, text } : { name: 'a.srt', text: srt });
   });
 });
 

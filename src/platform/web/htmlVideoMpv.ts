@@ -413,6 +413,8 @@ function createClient(storage: DirectoryStorage): MpvClient {
           return subDelay;
         case 'file-format':
           return hls ? 'hls' : null;
+        case 'speed':
+          return video.playbackRate;
         default:
           return null;
       }

@@ -70,10 +70,32 @@ const cutShortSeconds = 5;
 
 /**
  * Whether an end of file is a network stream cut off before its length: libmpv takes a dropped
- * connection for the end of the file and says nothing else that every player hears.
+ * connection for the end of the file. A container with an index knows its length; one read as a
+ * stream (MPEG-TS) only estimates it from what came, so the cut is told by the rules below.
  */
 export const isCutShort = (position: number, duration: number): boolean =>
   duration > 0 && position < duration - cutShortSeconds;
+
+/**
+ * FFmpeg's line for a connection that closed before the length the server gave. FFmpeg tells
+ * only the process's first libmpv player, so it is one sign among others.
+ */
+export const isCutLine = (prefix: string, text: string): boolean =>
+  prefix === 'ffmpeg' && text.includes('Stream ends prematurely');
+
+/** The part of a stream a whole file may leave unread at its end: an index, tags. */
+const unreadTail = 0.1;
+
+/**
+ * Whether a stream that ended at a position was cut off, by its bytes read (`stream-pos`)
+ * against the length the server gave (`file-size`): more than a tenth of them unread, and more
+ * than a few seconds of the video at the rate it came. Unknown for a live stream or a playlist.
+ */
+export function isCutByBytes(position: number, read: unknown, size: unknown): boolean {
+  if (typeof read !== 'number' || typeof size !== 'number' || !(read > 0) || !(size > 0))
+    return false;
+  return read < size * (1 - unreadTail) && isCutShort(position, (position * size) / read);
+}
 
 const superseded = () => new EngineError('engine/superseded', 'another open came after it');
 
@@ -119,6 +141,8 @@ export class PlaybackEngine {
   /** libmpv waits for data from the network. */
   private waitingForData = false;
   private fromNetwork = false;
+  /** FFmpeg said the current file's connection closed early. */
+  private cutLine = false;
   private lastDuration = 0;
   /** The selected subtitle track is styled, and libmpv draws it itself. */
   private libmpvDraws = false;
@@ -231,7 +255,6 @@ export class PlaybackEngine {
     } catch (e) {
       throw asEngineError('engine/open-failed', e);
     }
-    if (this.released) throw new EngineError('engine/released', 'released');
     this.stillCurrent(ticket);
     await this.run(['stop']);
     // One list item per header, so a comma inside a value stays inside it. A list command, not
@@ -268,8 +291,12 @@ export class PlaybackEngine {
     this.loading = null;
   }
 
-  /** An open that a later one has overtaken goes no further. */
+  /**
+   * An open that a release or a later open has overtaken goes no further; checked again right
+   * before the open waits for its file, as nothing after a release would settle that wait.
+   */
   private stillCurrent(ticket: number): void {
+    if (this.released) throw new EngineError('engine/released', 'released');
     if (ticket !== this.opens) throw superseded();
   }
 
@@ -301,13 +328,19 @@ export class PlaybackEngine {
     await this.run(['seek', seekArgument(seconds), 'absolute']);
   }
 
-  async setRate(speed: number): Promise<void> {
+  /**
+   * Plays at a speed and answers the speed libmpv now plays at (the one asked, where the engine
+   * cannot read it back); rejects a speed libmpv would refuse, which leaves the last one.
+   */
+  async setRate(speed: number): Promise<number> {
     if (!(speed >= minSpeed && speed <= maxSpeed))
       throw new EngineError(
         'engine/bad-speed',
         `speed must be from ${minSpeed} to ${maxSpeed}: ${speed}`,
       );
     await this.set('speed', speed);
+    const applied = this.released ? null : await this.client.getProperty('speed', 'double');
+    return typeof applied === 'number' ? applied : speed;
   }
 
   /**
@@ -394,12 +427,14 @@ export class PlaybackEngine {
         this.onProperty(event.name, event.value);
         break;
       case 'log-message':
+        if (isCutLine(event.prefix, event.text)) this.cutLine = true;
         // Once a file plays, a decoder's complaint about a damaged stretch is no failure.
         if (!this.loaded && isReportedError(event.prefix, event.level, event.text))
           this.error.emit(event.text.trim());
         break;
       case 'start-file':
         if (this.loading) this.loading.started = true;
+        this.cutLine = false;
         this.atEnd = false;
         this.ended.emit(false);
         this.stopped = false;
@@ -459,8 +494,7 @@ export class PlaybackEngine {
         this.atEnd = value === true;
         this.emitPlaying();
         this.ended.emit(this.atEnd);
-        if (this.atEnd && this.fromNetwork && isCutShort(this.lastPosition, this.lastDuration))
-          this.error.emit('stream ended before its end');
+        if (this.atEnd && this.fromNetwork) void this.reportCut();
         break;
       case 'track-list':
         this.onTrackList(typeof value === 'string' ? parseTrackList(value) : noTracks);
@@ -472,6 +506,19 @@ export class PlaybackEngine {
         this.secondarySubtitleText.emit(typeof value === 'string' ? value : '');
         break;
     }
+  }
+
+  /** A network stream that ended: an error when it was cut off rather than played to its end. */
+  private async reportCut(): Promise<void> {
+    let cut = this.cutLine || isCutShort(this.lastPosition, this.lastDuration);
+    if (!cut && !this.released) {
+      const [read, size] = await Promise.all([
+        this.client.getProperty('stream-pos', 'double'),
+        this.client.getProperty('file-size', 'double'),
+      ]).catch(() => [null, null]);
+      cut = this.atEnd && isCutByBytes(this.lastPosition, read, size);
+    }
+    if (cut) this.error.emit('stream ended before its end');
   }
 
   private onTrackList(list: TrackList): void {
