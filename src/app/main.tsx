@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { setReporter } from '@/core/report';
 import { createPlatform } from '@/platform';
-import { appFont, palette, subtitleFont } from '@/ui/theme';
+import { appFont, iconFont, palette, subtitleFont } from '@/ui/theme';
 import { initialisePlaybackEngine } from '@/player/engine/initialisePlaybackEngine';
 
 import { DeepLinkIntake } from './deepLinkIntake';
@@ -17,7 +17,7 @@ import { subtitleHandoff } from '@/core/subtitleHandoff';
 export function main(): void {
   const platform = createPlatform();
   setReporter((label, error) => platform.logger.report(label, error));
-  platform.prepareDocument({ appFont, subtitleFont, background: palette.background });
+  platform.prepareDocument({ appFont, subtitleFont, iconFont, background: palette.background });
   initialisePlaybackEngine(platform.mpv);
   quietly(
     'systemUi.setAllowedOrientations',
