@@ -8,7 +8,8 @@ import { ErrorView } from '@/ui/ErrorView';
 import { palette } from '@/ui/theme';
 
 // In the browser the player pages, with the gesture library only they use, are a chunk of
-// their own, fetched after the library's first render, so the first load stays small.
+// their own, fetched once the library is on screen and the tab is idle, so the first load
+// stays small.
 
 type Pages = typeof import('./playerPages');
 let loading: Promise<Pages> | null = null;
