@@ -17,9 +17,12 @@ import { Thumb } from './Thumb';
 export function Carousel({
   list,
   onOpen,
+  onEnd,
 }: {
   list: readonly VideoItem[];
   onOpen: (v: VideoItem) => void;
+  /** Told as the row nears its end, to add the next cards. */
+  onEnd?: () => void;
 }) {
   if (list.length === 0) {
     return <AppText style={[styles.muted, styles.noResults]}>{libraryTexts.noResults}</AppText>;
@@ -31,6 +34,8 @@ export function Carousel({
       keyExtractor={(v) => v.path}
       getItemLayout={(_, index) => ({ length: step, offset: ringRoom + step * index, index })}
       renderScrollComponent={rightToLeftScroll}
+      onEndReached={onEnd}
+      onEndReachedThreshold={2}
       style={styles.carousel}
       contentContainerStyle={styles.carouselContent}
       showsHorizontalScrollIndicator={false}
