@@ -17,7 +17,7 @@ import {
   maxContentWidth,
   pagePadding,
 } from './libraryLayout';
-import { folders, homeRows, mostWatchedStep, pills, type HomeRow } from './libraryLists';
+import { folderSize, homeRows, mostWatchedStep, pills, type HomeRow } from './libraryLists';
 import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
 import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
 import { PillsRow } from './PillsRow';
@@ -89,7 +89,7 @@ export function HomeTab({ config, state, snapshot, openFolder }: HomeTabProps) {
               <FolderCard
                 key={name}
                 name={name}
-                count={folders(videos).get(name)?.length ?? 0}
+                count={folderSize(videos, name)}
                 share={cellShare(columns)}
                 onTap={() => openFolder(name)}
               />

@@ -26,61 +26,75 @@ export const resumeThresholdSeconds = 5;
 
 interface LibraryLists {
   readonly resume: VideoItem | null;
-  readonly folders: ReadonlyMap<string, readonly VideoItem[]>;
+  /** How many videos each folder name holds, in first-seen order. */
+  readonly folderSizes: ReadonlyMap<string, number>;
   readonly pills: readonly string[];
-  /** The watched videos in list order, and those of each upper-cased type. */
-  readonly watched: readonly VideoItem[];
-  readonly watchedByType: ReadonlyMap<string, readonly VideoItem[]>;
+  /** How many were watched, of all and of each upper-cased type, by its number. */
+  readonly watched: number;
+  readonly watchedOfType: readonly number[];
+  readonly typeNumberOf: ReadonlyMap<string, number>;
 }
 
 const isWatched = (v: VideoItem): boolean => v.watchCount > 0 || v.watchSeconds > 0;
 
 /**
- * Everything the home tab and the folders tab show, from one pass over the list. Each record
- * carries the numbers of its folder and its type, so the pass looks a text up only once per
- * folder and never per record.
+ * The type a pill names for the video, or -1. A pill names the part after a dot: a path
+ * without one is of no type. Only a path as short as a type can be one without a dot.
+ */
+const pillType = (v: VideoItem): number =>
+  v.path.length <= maxTypeLength && !v.path.includes('.') ? -1 : v.typeNumber;
+
+/** The name a folder shows; names that show alike ("" and "أخرى") are one folder. */
+const folderName = (v: VideoItem): string =>
+  v.folder === '' ? libraryTexts.otherFolder : v.folder;
+
+/**
+ * What the home tab shows, from one pass over the list that counts and keeps no list: each
+ * record carries the numbers of its folder and its type, so the pass looks no text up per
+ * record, and the few videos a row shows are picked by a pass of their own.
  */
 const libraryLists = perList((videos): LibraryLists => {
   let resume: VideoItem | null = null;
-  const byFolder = new Map<string, VideoItem[]>();
-  // By folder number; names that show alike ("" and "أخرى") share one group.
-  const groups: VideoItem[][] = [];
+  // By folder number, named once the pass is over.
+  const perFolder: number[] = [];
+  const firstOfFolder: VideoItem[] = [];
   const typeSeen: boolean[] = [];
-  const watched: VideoItem[] = [];
-  // By type number, named once the pass is over.
-  const watchedOfType: VideoItem[][] = [];
+  let watched = 0;
+  const watchedOfType: number[] = [];
   for (const v of videos) {
     if (v.position > resumeThresholdSeconds && (resume === null || v.position > resume.position)) {
       resume = v;
     }
-    let group = groups[v.folderNumber];
-    if (group === undefined) {
-      const name = v.folder === '' ? libraryTexts.otherFolder : v.folder;
-      group = byFolder.get(name);
-      if (group === undefined) byFolder.set(name, (group = []));
-      groups[v.folderNumber] = group;
-    }
-    group.push(v);
+    const count = perFolder[v.folderNumber];
+    if (count === undefined) {
+      perFolder[v.folderNumber] = 1;
+      firstOfFolder.push(v);
+    } else perFolder[v.folderNumber] = count + 1;
     if (v.typeNumber >= 0) typeSeen[v.typeNumber] = true;
     if (!isWatched(v)) continue;
-    watched.push(v);
-    // A pill names the part after a dot: a path without one is of no type. Only a path as short
-    // as a type can be one without a dot.
-    if (v.typeNumber < 0 || (v.path.length <= maxTypeLength && !v.path.includes('.'))) continue;
-    const ofType = watchedOfType[v.typeNumber];
-    if (ofType) ofType.push(v);
-    else watchedOfType[v.typeNumber] = [v];
+    watched++;
+    const type = pillType(v);
+    if (type >= 0) watchedOfType[type] = (watchedOfType[type] ?? 0) + 1;
+  }
+  const folderSizes = new Map<string, number>();
+  for (const first of firstOfFolder) {
+    const name = folderName(first);
+    folderSizes.set(name, (folderSizes.get(name) ?? 0) + (perFolder[first.folderNumber] ?? 0));
   }
   const types: string[] = [];
-  typeSeen.forEach((seen, number) => seen && types.push(typeNumbers.textOf(number)));
-  const watchedByType = new Map<string, VideoItem[]>();
-  watchedOfType.forEach((list, number) => watchedByType.set(typeNumbers.textOf(number), list));
+  const typeNumberOf = new Map<string, number>();
+  typeSeen.forEach((seen, number) => {
+    if (!seen) return;
+    types.push(typeNumbers.textOf(number));
+    typeNumberOf.set(typeNumbers.textOf(number), number);
+  });
   return {
     resume,
-    folders: byFolder,
+    folderSizes,
     pills: [libraryTexts.all, ...types.sort(byCodeUnits)],
     watched,
-    watchedByType,
+    watchedOfType,
+    typeNumberOf,
   };
 });
 
@@ -89,11 +103,29 @@ export const resumeVideo = (videos: readonly VideoItem[]): VideoItem | null =>
   libraryLists(videos).resume;
 
 /** Videos grouped by folder name, in first-seen order; an empty name is "أخرى". */
-export const folders = (videos: readonly VideoItem[]): ReadonlyMap<string, readonly VideoItem[]> =>
-  libraryLists(videos).folders;
+export const folders = perList((videos): ReadonlyMap<string, readonly VideoItem[]> => {
+  const byFolder = new Map<string, VideoItem[]>();
+  // By folder number, so a name is looked up once per folder.
+  const groups: VideoItem[][] = [];
+  for (const v of videos) {
+    let group = groups[v.folderNumber];
+    if (group === undefined) {
+      const name = folderName(v);
+      group = byFolder.get(name);
+      if (group === undefined) byFolder.set(name, (group = []));
+      groups[v.folderNumber] = group;
+    }
+    group.push(v);
+  }
+  return byFolder;
+});
+
+/** How many videos the folder of that name holds. */
+export const folderSize = (videos: readonly VideoItem[], name: string): number =>
+  libraryLists(videos).folderSizes.get(name) ?? 0;
 
 export const sortedFolderNames = perList((videos): readonly string[] =>
-  [...folders(videos).keys()].sort(byCodeUnits),
+  [...libraryLists(videos).folderSizes.keys()].sort(byCodeUnits),
 );
 
 /** "الكل", then the upper-cased extensions of at most 4 characters, by code units. */
@@ -102,7 +134,7 @@ export const pills = (videos: readonly VideoItem[]): readonly string[] =>
 
 /** Whether any video of the list was watched. */
 export const anyWatched = (videos: readonly VideoItem[]): boolean =>
-  libraryLists(videos).watched.length > 0;
+  libraryLists(videos).watched > 0;
 
 const byWatchTime = (a: VideoItem, b: VideoItem): number =>
   b.watchSeconds - a.watchSeconds || b.watchCount - a.watchCount;
@@ -110,16 +142,32 @@ const byWatchTime = (a: VideoItem, b: VideoItem): number =>
 /** How many of the most watched their row shows at first, and adds at each scroll to its end. */
 export const mostWatchedStep = 20;
 
+/** The watched videos a pill shows: whether one is, and how many are. */
+function ofPill(videos: readonly VideoItem[], pill: string): [(v: VideoItem) => boolean, number] {
+  const lists = libraryLists(videos);
+  if (pill === libraryTexts.all) return [isWatched, lists.watched];
+  const type = lists.typeNumberOf.get(pill.toUpperCase());
+  if (type === undefined) return [() => false, 0];
+  return [
+    (v) => v.typeNumber === type && isWatched(v) && pillType(v) === type,
+    lists.watchedOfType[type] ?? 0,
+  ];
+}
+
 /**
- * The first `count` of `items` in watch-time order, ties in list order as a stable sort leaves
- * them. Fewer than all are picked in one pass through a heap of the best `count` so far, its
- * worst on top, so a row of twenty out of a hundred thousand sorts twenty.
+ * The first `count` videos that `shown` takes, in watch-time order, ties in list order as a
+ * stable sort leaves them. Fewer than all are picked in one pass through a heap of the best
+ * `count` so far, its worst on top, so a row of twenty out of a hundred thousand sorts twenty.
  */
-function firstByWatchTime(items: readonly VideoItem[], count: number): VideoItem[] {
-  if (count <= 0) return [];
-  if (count >= items.length) return [...items].sort(byWatchTime);
-  const at = (i: number) => items[i] as VideoItem;
-  // Whether the item at i ranks after the one at j.
+function firstByWatchTime(
+  videos: readonly VideoItem[],
+  [shown, matching]: [(v: VideoItem) => boolean, number],
+  count: number,
+): VideoItem[] {
+  if (count <= 0 || matching === 0) return [];
+  if (count >= matching) return videos.filter(shown).sort(byWatchTime);
+  const at = (i: number) => videos[i] as VideoItem;
+  // Whether the video at i ranks after the one at j.
   const after = (i: number, j: number): boolean => {
     const order = byWatchTime(at(i), at(j)) || 0;
     return order > 0 || (order === 0 && i > j);
@@ -147,26 +195,29 @@ function firstByWatchTime(items: readonly VideoItem[], count: number): VideoItem
       k = parent;
     }
   };
-  for (let i = 0; i < Math.min(count, items.length); i++) {
+  let i = 0;
+  for (; i < videos.length && heap.length < count; i++) {
+    if (!shown(at(i))) continue;
     heap.push(i);
     rise();
   }
-  // Most items are turned away by the worst kept alone; a later one that ties it ranks after it.
+  // Most are turned away by the worst kept alone; a later one that ties it ranks after it.
   let worst = at(heap[0] ?? 0);
-  for (let i = heap.length; i < items.length; i++) {
-    if (!(byWatchTime(worst, at(i)) > 0)) continue;
+  for (; i < videos.length; i++) {
+    const v = at(i);
+    if (!(byWatchTime(worst, v) > 0) || !shown(v)) continue;
     heap[0] = i;
     sink();
     worst = at(heap[0] ?? 0);
   }
-  return heap.sort((i, j) => (after(i, j) ? 1 : -1)).map(at);
+  return heap.sort((a, b) => (after(a, b) ? 1 : -1)).map(at);
 }
 
 const rankedByPill = perList(() => new Map<string, Map<number, readonly VideoItem[]>>());
 
 /**
  * Watched videos, most seconds first, narrowed to the selected pill's type: all of them, or the
- * first `count`. The type narrows first, and only the videos asked for are ranked.
+ * first `count`. Only the videos asked for are ranked.
  */
 export function mostWatched(
   videos: readonly VideoItem[],
@@ -177,18 +228,10 @@ export function mostWatched(
   if (ranked === undefined) rankedByPill(videos).set(pill, (ranked = new Map()));
   let result = ranked.get(count);
   if (result === undefined) {
-    result = firstByWatchTime(watchedOf(videos, pill), count);
+    result = firstByWatchTime(videos, ofPill(videos, pill), count);
     ranked.set(count, result);
   }
   return result;
-}
-
-/** The watched videos of the pill's type, in list order. */
-function watchedOf(videos: readonly VideoItem[], pill: string): readonly VideoItem[] {
-  const lists = libraryLists(videos);
-  return pill === libraryTexts.all
-    ? lists.watched
-    : (lists.watchedByType.get(pill.toUpperCase()) ?? []);
 }
 
 // Each record's folded title and folder, made once; records are immutable.
@@ -267,7 +310,7 @@ export function homeRows(
     if (watched.length > 0)
       rows.push(
         { kind: 'title', text: libraryTexts.mostWatched },
-        { kind: 'carousel', list: watched, more: watchedOf(videos, pill).length > shown },
+        { kind: 'carousel', list: watched, more: ofPill(videos, pill)[1] > shown },
       );
   }
   rows.push({ kind: 'title', text: libraryTexts.folders });
