@@ -219,7 +219,8 @@ async function benchThumbnails(n: number): Promise<void> {
 }
 
 export async function benchLibrary(): Promise<void> {
-  await benchWalk();
+  // The lists first, on a heap the walks have not grown.
   await benchLists();
+  await benchWalk();
   await benchThumbnails(8_400);
 }

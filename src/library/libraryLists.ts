@@ -29,7 +29,7 @@ interface LibraryLists {
   /** How many videos each folder name holds, in first-seen order. */
   readonly folderSizes: ReadonlyMap<string, number>;
   readonly pills: readonly string[];
-  /** How many were watched, of all and of each upper-cased type, by its number. */
+  /** How many were watched, of all and of each upper-cased type (by its number), at most. */
   readonly watched: number;
   readonly watchedOfType: readonly number[];
   readonly typeNumberOf: ReadonlyMap<string, number>;
@@ -73,8 +73,10 @@ const libraryLists = perList((videos): LibraryLists => {
     if (v.typeNumber >= 0) typeSeen[v.typeNumber] = true;
     if (!isWatched(v)) continue;
     watched++;
-    const type = pillType(v);
-    if (type >= 0) watchedOfType[type] = (watchedOfType[type] ?? 0) + 1;
+    // By the record's number alone: reading each path would cost the pass more than all the
+    // rest. So a watched path with no dot, which no pill shows, is counted with its type; the
+    // count only says whether a row has more to ask for.
+    if (v.typeNumber >= 0) watchedOfType[v.typeNumber] = (watchedOfType[v.typeNumber] ?? 0) + 1;
   }
   const folderSizes = new Map<string, number>();
   for (const first of firstOfFolder) {
@@ -142,7 +144,7 @@ const byWatchTime = (a: VideoItem, b: VideoItem): number =>
 /** How many of the most watched their row shows at first, and adds at each scroll to its end. */
 export const mostWatchedStep = 20;
 
-/** The watched videos a pill shows: whether one is, and how many are. */
+/** The watched videos a pill shows: whether one is, and at most how many are. */
 function ofPill(videos: readonly VideoItem[], pill: string): [(v: VideoItem) => boolean, number] {
   const lists = libraryLists(videos);
   if (pill === libraryTexts.all) return [isWatched, lists.watched];
@@ -155,8 +157,8 @@ function ofPill(videos: readonly VideoItem[], pill: string): [(v: VideoItem) => 
 }
 
 /**
- * The first `count` videos that `shown` takes, in watch-time order, ties in list order as a
- * stable sort leaves them. Fewer than all are picked in one pass through a heap of the best
+ * The first `count` videos that `shown` takes (at most `matching` of them), in watch-time order,
+ * ties in list order as a stable sort leaves them. Fewer than all are picked in one pass through a heap of the best
  * `count` so far, its worst on top, so a row of twenty out of a hundred thousand sorts twenty.
  */
 function firstByWatchTime(
