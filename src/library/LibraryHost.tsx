@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
 import type { PageOpener } from '@/core/routes';
 import { usePlatform } from '@/platform/PlatformContext';
@@ -11,6 +11,8 @@ const LibraryHostContext = createContext<HomePageState | null>(null);
 export interface LibraryHostProps {
   /** Opens a player page and answers once it has closed, so the host can rescan. */
   readonly opener: PageOpener;
+  /** Told once, when the first scan has ended and the library is on screen. */
+  readonly onShown?: () => void;
   readonly children: ReactNode;
 }
 
@@ -18,11 +20,22 @@ export interface LibraryHostProps {
  * Keeps the library host above the navigator, for the whole run, so every page of the library
  * (the library view and each folder page) follows the same list as it changes.
  */
-export function LibraryHost({ opener, children }: LibraryHostProps) {
+export function LibraryHost({ opener, onShown, children }: LibraryHostProps) {
   const platform = usePlatform();
   // Owned here, followed only by the pages that show it: a new snapshot renders them, not the
   // navigator.
   const state = useOwnedState(() => new HomePageState({ ...platform, opener }));
+  useEffect(() => {
+    if (onShown === undefined) return;
+    let told = false;
+    const tell = () => {
+      if (told || state.getSnapshot().loading) return;
+      told = true;
+      onShown();
+    };
+    tell();
+    return state.subscribe(tell);
+  }, [state, onShown]);
   return <LibraryHostContext.Provider value={state}>{children}</LibraryHostContext.Provider>;
 }
 

@@ -73,6 +73,17 @@ describe('pills and most watched', () => {
   ])('pill %s', (pill, paths) => {
     expect(mostWatched(list, pill).map((x) => x.path)).toEqual(paths);
   });
+
+  it('picks the first few as the whole ranking orders them, ties in list order', () => {
+    const many = Array.from({ length: 40 }, (_, i) =>
+      v({ path: `/m/${i}.mp4`, watchSeconds: (i * 7) % 5, watchCount: i % 3 }),
+    );
+    const whole = mostWatched(many, libraryTexts.all).map((x) => x.path);
+    for (const count of [0, 1, 3, 12, 39, 40, 41])
+      expect(mostWatched(many, libraryTexts.all, count).map((x) => x.path)).toEqual(
+        whole.slice(0, count),
+      );
+  });
 });
 
 describe('folders', () => {
@@ -211,6 +222,14 @@ describe('homeRows', () => {
     expect(kinds(homeRows(list, '', 'MKV'))).toEqual(['resume', 'pills', 'title', 'A+B', 'C']);
     const unwatched = list.map((x) => x.copyWith({ position: 0, watchCount: 0 }));
     expect(kinds(homeRows(unwatched, '', libraryTexts.all))).toEqual(['title', 'A+B', 'C']);
+  });
+
+  it('holds the first `shown` most watched and says when more follow', () => {
+    const watched = list.map((x) => x.copyWith({ watchCount: 1 }));
+    const carousel = (shown: number) =>
+      homeRows(watched, '', libraryTexts.all, 2, shown).find((r) => r.kind === 'carousel');
+    expect(carousel(2)).toMatchObject({ list: [{}, {}], more: true });
+    expect(carousel(3)).toMatchObject({ list: [{}, {}, {}], more: false });
   });
 
   it('shows only the results while searching', () => {

@@ -251,6 +251,7 @@ export interface Logger {
 export interface DocumentLook {
   readonly appFont: string;
   readonly subtitleFont: string;
+  readonly iconFont: string;
   readonly background: string;
 }
 
