@@ -1,7 +1,15 @@
 import { wellFormedHeaders } from '@/core/httpHeaders';
 import { isNetworkUrl } from '@/core/links';
 import { quietly } from '@/core/quietly';
-import type { MpvClient, MpvEvent, MpvLibrary } from '@/platform/MpvClient';
+import type {
+  MpvClient,
+  MpvCommand,
+  MpvEvent,
+  MpvLibrary,
+  MpvReadableProperty,
+  MpvSettableProperty,
+  MpvValue,
+} from '@/platform/MpvClient';
 import { mpvErrorText } from '@/platform/mpvErrors';
 import { asEngineError, EngineError } from './EngineError';
 import { Stream } from './Stream';
@@ -404,7 +412,7 @@ export class PlaybackEngine {
   }
 
   /** A command; unless told otherwise, its failure is also the engine's error. */
-  private async run(args: readonly string[], fatal = true): Promise<void> {
+  private async run(args: MpvCommand, fatal = true): Promise<void> {
     if (this.released) return;
     try {
       await this.client.command(args);
@@ -415,7 +423,7 @@ export class PlaybackEngine {
     }
   }
 
-  private async set(name: string, value: string | number | boolean): Promise<void> {
+  private async set(name: MpvSettableProperty, value: MpvValue): Promise<void> {
     if (this.released) return;
     const text = typeof value === 'boolean' ? (value ? 'yes' : 'no') : String(value);
     await this.client.setProperty(name, text);
@@ -464,7 +472,7 @@ export class PlaybackEngine {
     }
   }
 
-  private onProperty(name: string, value: string | number | boolean | null): void {
+  private onProperty(name: MpvReadableProperty, value: MpvValue | null): void {
     switch (name) {
       case 'time-pos':
         if (typeof value === 'number') {
