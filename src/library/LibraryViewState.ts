@@ -77,20 +77,20 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
   readonly refreshFileAccess = (): void => {
     this.permissions.fileAccess().then(
       (fileAccess) => this.setState({ fileAccess }),
-      (e: unknown) => report('library view: fileAccess', e),
+      (e: unknown) => report('library: fileAccess', e),
     );
   };
 
   /** The settings row: the system screen, and the player's sheet may offer it again. */
   readonly openFileAccess = (): void => {
     this.offerAgain();
-    this.permissions.openFileAccess().catch((e: unknown) => report('library view: fileAccess', e));
+    this.permissions.openFileAccess().catch((e: unknown) => report('library: fileAccess', e));
   };
 
   private offerAgain(): void {
     preferenceStore(this.preferences).then(
       (store) => rememberFileAccessDeclined(store, false),
-      (e: unknown) => report('library view: fileAccess', e),
+      (e: unknown) => report('library: fileAccess', e),
     );
   }
 
@@ -99,7 +99,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
     this.folderGrants.grants().then(
       (grants) =>
         this.setState({ folders: grantedFolders(grants, libraryTexts.folderGrants.storage) }),
-      (e: unknown) => report('library view: folderGrants', e),
+      (e: unknown) => report('library: folderGrants', e),
     );
   }
 
@@ -108,7 +108,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
     this.offerAgain();
     this.folderGrants.grantFolder(null).then(
       () => this.refreshFolders(),
-      (e: unknown) => report('library view: grantFolder', e),
+      (e: unknown) => report('library: grantFolder', e),
     );
   };
 
@@ -118,7 +118,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
     this.folderGrants.releaseFolder(treeUri).then(
       () => this.refreshFolders(),
       (e: unknown) => {
-        report('library view: releaseFolder', e);
+        report('library: releaseFolder', e);
         this.refreshFolders();
       },
     );
@@ -134,7 +134,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
       const store = await preferenceStore(this.preferences);
       if (this.mounted) this.setState(readPreferences(store));
     } catch (e) {
-      report('library view: loadPrefs', e);
+      report('library: loadPrefs', e);
       // The switches keep showing their defaults.
     }
   }
@@ -143,7 +143,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
     try {
       await (await preferenceStore(this.preferences)).setBool(key, value);
     } catch (e) {
-      report('library view: setPref', e);
+      report('library: setPref', e);
       // Not reported and not retried: the switch keeps the user's choice.
     }
   }

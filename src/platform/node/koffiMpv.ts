@@ -257,7 +257,7 @@ class KoffiMpvClient implements MpvClient {
     this.b.wakeup(this.handle);
     const handle = this.handle;
     quietly(
-      'mpv_terminate_destroy',
+      'mpv.terminateDestroy',
       Promise.all([this.calls, this.pumpStopped]).then(() =>
         onWorker(this.b.terminateDestroy, handle),
       ),
