@@ -11,17 +11,20 @@ import type { PageNavigator } from '@/core/routes';
 import { StateObject } from '@/core/StateObject';
 import type { SubtitleHandoff } from '@/core/subtitleHandoff';
 import {
+  defaultPreferences,
   prefKeys,
   readPreferences,
   rememberFileAccessDeclined,
   type PreferenceName,
+  type Preferences,
 } from '@/store/storedKeys';
 
 import { networkRoute, resumeVideo } from './libraryLists';
 import { libraryTexts } from './texts';
 import type { VideoItem } from '@/core/VideoItem';
 
-export interface LibraryViewSnapshot {
+/** The view's own fields and the three switches. */
+export interface LibraryViewSnapshot extends Preferences {
   readonly searchOpen: boolean;
   readonly query: string;
   readonly pill: string;
@@ -29,9 +32,6 @@ export interface LibraryViewSnapshot {
   readonly urlText: string;
   /** Why the typed address was not opened; null when nothing is wrong. */
   readonly urlError: string | null;
-  readonly hw: boolean;
-  readonly pip: boolean;
-  readonly gestures: boolean;
   /** All-files access, for the settings row; 'unavailable' hides the row. */
   readonly fileAccess: FileAccess;
   /** The folders granted through the folder picker, for the settings list. */
@@ -57,9 +57,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
       pill: libraryTexts.all,
       urlText: '',
       urlError: null,
-      hw: true,
-      pip: true,
-      gestures: true,
+      ...defaultPreferences,
       fileAccess: 'unavailable',
       folders: [],
       note: null,
