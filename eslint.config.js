@@ -99,6 +99,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  // What differs by platform is decided by a port or a .web/.native file, in src/platform and
+  // src/ui; nowhere else asks which platform it runs on.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/ui/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message:
+            'Platform.OS and Platform.select belong in src/platform and src/ui: use a port or a .web/.native file there.',
+        },
+      ],
+    },
+  },
   // The browser's font files, which Metro takes as assets as it does .ttf.
   {
     files: ['src/platform/web/webFontFaces.ts'],

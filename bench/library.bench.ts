@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { anyWatched, homeRows, pills } from '@/library/libraryLists';
-import { HomePageState } from '@/library/HomePageState';
+import { LibraryHostState } from '@/library/LibraryHostState';
 import { libraryTexts } from '@/library/texts';
 import { mergeLibrary, scanDir } from '@/library/scan';
 import { VideoItem } from '@/core/VideoItem';
@@ -174,7 +174,7 @@ async function benchThumbnails(n: number): Promise<void> {
     listDir: async () => entries,
   };
   let asked = 0;
-  const state = new HomePageState({
+  const state = new LibraryHostState({
     fileSystem: fs,
     thumbnailer: {
       thumbnail: async (source) => {

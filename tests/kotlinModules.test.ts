@@ -3,6 +3,8 @@ import { access, constants, mkdtemp, readdir, readFile, rm } from 'node:fs/promi
 import { tmpdir } from 'node:os';
 import { delimiter, join, relative } from 'node:path';
 
+import { nativeMpvErrorCodes } from '@/platform/mpvErrors';
+
 // No Android SDK or Gradle here: the Kotlin sources of the local Expo modules are compiled
 // against hand-written signature stubs of the libraries they use (tests/android-stubs), with the
 // Kotlin compiler React Native builds with, so a call the real library lacks fails here.
@@ -108,6 +110,7 @@ const rejected = join(probes, 'StubStrictness.kt');
 const intersection = join(probes, 'ReifiedIntersection.kt');
 const throttleCheck = join(probes, 'LatestThrottleCheck.kt');
 
+let sources: string[];
 let modules: Compilation;
 let strictness: Compilation;
 let reified: Compilation;
@@ -118,7 +121,7 @@ beforeAll(async () => {
   if (!java) {
     throw new Error('java is not on PATH: scripts/setup.sh installs openjdk-17-jdk-headless');
   }
-  const sources = (await readdir(join(root, 'modules'), { recursive: true }))
+  sources = (await readdir(join(root, 'modules'), { recursive: true }))
     .filter((path) => path.endsWith('.kt'))
     .map((path) => join(root, 'modules', path));
   expect(sources).not.toHaveLength(0);
@@ -136,6 +139,15 @@ describe('the Kotlin of the local Expo modules', () => {
   it('compiles without a warning against expo-modules-core, libmpv, androidx and Android 36', () => {
     expect(modules.output).toBe('');
     expect(modules.code).toBe(0);
+  });
+
+  it('refuses calls to libmpv only with the codes the engine knows', async () => {
+    const mpv = sources.filter((path) => path.includes('/modules/mpv/'));
+    const texts = await Promise.all(mpv.map((path) => readFile(path, 'utf8')));
+    const codes = new Set(texts.flatMap((text) => text.match(/"ERR_MPV_\w+"/g) ?? []));
+    expect([...codes].map((code) => code.slice(1, -1)).sort()).toEqual(
+      [...nativeMpvErrorCodes].sort(),
+    );
   });
 
   it('would be rejected for calls the real libraries do not have', async () => {

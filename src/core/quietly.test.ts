@@ -18,7 +18,7 @@ describe('quiet work', () => {
     setReporter(() => {
       throw new Error('logger gone');
     });
-    quietly('x', Promise.reject(new Error('y')));
+    quietly('screen.setKeepAwake', Promise.reject(new Error('y')));
     await new Promise(process.nextTick);
   });
 });

@@ -1,5 +1,27 @@
+/** The parts of the app that report a failure of their own, each spelt one way. */
+export type ReportArea =
+  'app' | 'library' | 'player' | 'embed player' | 'engine' | 'preferences' | 'web';
+
+/** The services whose calls run quietly, under the names the code holds them by. */
+export type QuietService =
+  | 'appBridge'
+  | 'cdp'
+  | 'controller'
+  | 'document'
+  | 'mpv'
+  | 'page'
+  | 'player'
+  | 'popup'
+  | 'screen'
+  | 'store'
+  | 'systemUi'
+  | 'volume';
+
+/** What a report is told under: "area: what failed", or the quiet call, "service.method". */
+export type ReportLabel = `${ReportArea}: ${string}` | `${QuietService}.${string}`;
+
 /** Where work that fails on purpose without a word is still told of, by a label and its error. */
-export type Reporter = (label: string, error: unknown) => void;
+export type Reporter = (label: ReportLabel, error: unknown) => void;
 
 let reporter: Reporter | null = null;
 
@@ -8,7 +30,7 @@ export function setReporter(next: Reporter | null): void {
   reporter = next;
 }
 
-export function report(label: string, error: unknown): void {
+export function report(label: ReportLabel, error: unknown): void {
   try {
     reporter?.(label, error);
   } catch {

@@ -128,7 +128,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
         // Most keep gestures on: no second render for them.
         if (this.mounted && gestures !== this.s.gestures) this.setState({ gestures });
       },
-      (e: unknown) => report('embed: settings', e),
+      (e: unknown) => report('embed player: settings', e),
     );
   }
 

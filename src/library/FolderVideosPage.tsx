@@ -13,7 +13,7 @@ import { startAligned } from '@/ui/RightToLeft';
 import { RightToLeftCell } from '@/ui/RightToLeftCell';
 
 import { IconBtn } from './IconBtn';
-import { Loading } from './LibraryParts';
+import { Loading } from './Loading';
 import { useLibraryHost } from './LibraryHost';
 import { columnsFor, contentWidth, maxContentWidth, pagePadding, videoGrid } from './libraryLayout';
 import { folders } from './libraryLists';

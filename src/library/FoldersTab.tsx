@@ -8,8 +8,9 @@ import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 
-import { bottomClearance, Loading } from './LibraryParts';
+import { Loading } from './Loading';
 import {
+  bottomClearance,
   columnsFor,
   contentWidth,
   folderList,

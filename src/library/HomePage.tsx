@@ -13,11 +13,7 @@ export function HomePage({ navigator }: HomePageProps) {
   const [state, s] = useLibraryHost();
   return (
     <LibraryView
-      videos={s.videos}
-      thumbs={s.thumbs}
-      loading={s.loading}
-      forThisVisit={s.forThisVisit}
-      tab={s.tab}
+      {...s}
       onTab={state.onTab}
       onOpen={state.onOpen}
       onPickFile={state.onPickFile}

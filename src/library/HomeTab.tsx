@@ -8,8 +8,9 @@ import { AppText } from '@/ui/AppText';
 import { Carousel } from './Carousel';
 import { EmptyLibrary } from './EmptyLibrary';
 import { FolderCard } from './FolderCard';
-import { bottomClearance, Loading } from './LibraryParts';
+import { Loading } from './Loading';
 import {
+  bottomClearance,
   cellShare,
   columnsFor,
   contentWidth,

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, type View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { hoverTitle } from '@/ui/hoverTitle';
 import { palette } from '@/ui/theme';
 import { Icon, type IconName } from '@/ui/Icon';
 
@@ -15,15 +15,9 @@ export interface IconBtnProps {
 
 /** The library's small square icon button. */
 export function IconBtn({ icon, onTap, active = false, label, tooltip }: IconBtnProps) {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    // react-native-web passes no title attribute through; its node is the element itself.
-    const node = ref.current as unknown as { title?: string } | null;
-    if (Platform.OS === 'web' && node && tooltip !== undefined) node.title = tooltip;
-  }, [tooltip]);
   return (
     <Pressable
-      ref={ref}
+      ref={tooltip === undefined ? undefined : hoverTitle(tooltip)}
       accessibilityRole="button"
       accessibilityLabel={label ?? tooltip}
       accessibilityState={{ selected: active }}

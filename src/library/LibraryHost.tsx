@@ -4,9 +4,9 @@ import type { PageOpener } from '@/core/routes';
 import { usePlatform } from '@/platform/PlatformContext';
 import { useOwnedState, useSnapshot } from '@/ui/useStateObject';
 
-import { HomePageState, type HomePageSnapshot } from './HomePageState';
+import { LibraryHostState, type LibraryHostSnapshot } from './LibraryHostState';
 
-const LibraryHostContext = createContext<HomePageState | null>(null);
+const LibraryHostContext = createContext<LibraryHostState | null>(null);
 
 export interface LibraryHostProps {
   /** Opens a player page and answers once it has closed, so the host can rescan. */
@@ -24,7 +24,7 @@ export function LibraryHost({ opener, onShown, children }: LibraryHostProps) {
   const platform = usePlatform();
   // Owned here, followed only by the pages that show it: a new snapshot renders them, not the
   // navigator.
-  const state = useOwnedState(() => new HomePageState({ ...platform, opener }));
+  const state = useOwnedState(() => new LibraryHostState({ ...platform, opener }));
   useEffect(() => {
     if (onShown === undefined) return;
     let told = false;
@@ -40,7 +40,7 @@ export function LibraryHost({ opener, onShown, children }: LibraryHostProps) {
 }
 
 /** The library host and its snapshot as it is now; only below a `LibraryHost`. */
-export function useLibraryHost(): [HomePageState, HomePageSnapshot] {
+export function useLibraryHost(): [LibraryHostState, LibraryHostSnapshot] {
   const state = useContext(LibraryHostContext);
   if (state === null) throw new Error('useLibraryHost: no LibraryHost above this page');
   return [state, useSnapshot(state)];

@@ -11,17 +11,20 @@ import type { PageNavigator } from '@/core/routes';
 import { StateObject } from '@/core/StateObject';
 import type { SubtitleHandoff } from '@/core/subtitleHandoff';
 import {
+  defaultPreferences,
   prefKeys,
   readPreferences,
   rememberFileAccessDeclined,
   type PreferenceName,
+  type Preferences,
 } from '@/store/storedKeys';
 
 import { networkRoute, resumeVideo } from './libraryLists';
 import { libraryTexts } from './texts';
 import type { VideoItem } from '@/core/VideoItem';
 
-export interface LibraryViewSnapshot {
+/** The view's own fields and the three switches. */
+export interface LibraryViewSnapshot extends Preferences {
   readonly searchOpen: boolean;
   readonly query: string;
   readonly pill: string;
@@ -29,9 +32,6 @@ export interface LibraryViewSnapshot {
   readonly urlText: string;
   /** Why the typed address was not opened; null when nothing is wrong. */
   readonly urlError: string | null;
-  readonly hw: boolean;
-  readonly pip: boolean;
-  readonly gestures: boolean;
   /** All-files access, for the settings row; 'unavailable' hides the row. */
   readonly fileAccess: FileAccess;
   /** The folders granted through the folder picker, for the settings list. */
@@ -57,9 +57,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
       pill: libraryTexts.all,
       urlText: '',
       urlError: null,
-      hw: true,
-      pip: true,
-      gestures: true,
+      ...defaultPreferences,
       fileAccess: 'unavailable',
       folders: [],
       note: null,
@@ -77,20 +75,20 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
   readonly refreshFileAccess = (): void => {
     this.permissions.fileAccess().then(
       (fileAccess) => this.setState({ fileAccess }),
-      (e: unknown) => report('library view: fileAccess', e),
+      (e: unknown) => report('library: fileAccess', e),
     );
   };
 
   /** The settings row: the system screen, and the player's sheet may offer it again. */
   readonly openFileAccess = (): void => {
     this.offerAgain();
-    this.permissions.openFileAccess().catch((e: unknown) => report('library view: fileAccess', e));
+    this.permissions.openFileAccess().catch((e: unknown) => report('library: fileAccess', e));
   };
 
   private offerAgain(): void {
     preferenceStore(this.preferences).then(
       (store) => rememberFileAccessDeclined(store, false),
-      (e: unknown) => report('library view: fileAccess', e),
+      (e: unknown) => report('library: fileAccess', e),
     );
   }
 
@@ -99,7 +97,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
     this.folderGrants.grants().then(
       (grants) =>
         this.setState({ folders: grantedFolders(grants, libraryTexts.folderGrants.storage) }),
-      (e: unknown) => report('library view: folderGrants', e),
+      (e: unknown) => report('library: folderGrants', e),
     );
   }
 
@@ -108,7 +106,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
     this.offerAgain();
     this.folderGrants.grantFolder(null).then(
       () => this.refreshFolders(),
-      (e: unknown) => report('library view: grantFolder', e),
+      (e: unknown) => report('library: grantFolder', e),
     );
   };
 
@@ -118,7 +116,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
     this.folderGrants.releaseFolder(treeUri).then(
       () => this.refreshFolders(),
       (e: unknown) => {
-        report('library view: releaseFolder', e);
+        report('library: releaseFolder', e);
         this.refreshFolders();
       },
     );
@@ -134,7 +132,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
       const store = await preferenceStore(this.preferences);
       if (this.mounted) this.setState(readPreferences(store));
     } catch (e) {
-      report('library view: loadPrefs', e);
+      report('library: loadPrefs', e);
       // The switches keep showing their defaults.
     }
   }
@@ -143,7 +141,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
     try {
       await (await preferenceStore(this.preferences)).setBool(key, value);
     } catch (e) {
-      report('library view: setPref', e);
+      report('library: setPref', e);
       // Not reported and not retried: the switch keeps the user's choice.
     }
   }

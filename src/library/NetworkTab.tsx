@@ -5,8 +5,7 @@ import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 
-import { bottomClearance } from './LibraryParts';
-import { maxFormWidth, pagePadding } from './libraryLayout';
+import { bottomClearance, maxFormWidth, pagePadding } from './libraryLayout';
 import type { LibraryViewConfig } from './libraryViewConfig';
 import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
 import { libraryTexts } from './texts';

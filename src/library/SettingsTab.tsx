@@ -7,8 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
 
 import { WordMark } from '@/ui/BrandMarks';
-import { bottomClearance } from './LibraryParts';
-import { maxFormWidth } from './libraryLayout';
+import { bottomClearance, maxFormWidth } from './libraryLayout';
 import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
 import { libraryTexts } from './texts';
 

@@ -7,6 +7,9 @@ export const maxFormWidth = 640;
 /** The room on each side of a tab's content. */
 export const pagePadding = 16;
 
+/** Room below a tab's content for the docked play button and the tab bar. */
+export const bottomClearance = 110;
+
 /** A grid's columns: as many cells of at least `minCellWidth` as fit, within the bounds. */
 export interface GridRule {
   readonly minCellWidth: number;

@@ -1,21 +1,10 @@
-import type { VideoItem } from '@/core/VideoItem';
+import type { LibraryHostSnapshot, LibraryHostState } from './LibraryHostState';
 
-// What the library host hands its view, and what the tabs take from it.
+// What the library host hands its view, and what the tabs take from it: the host's snapshot and
+// its handlers.
 
-export interface LibraryViewConfig {
-  readonly videos: readonly VideoItem[];
-  /** Thumbnail images by path. */
-  readonly thumbs: ReadonlyMap<string, string>;
-  readonly loading: boolean;
-  /** The folder is read for this visit only, which the view says. */
-  readonly forThisVisit: boolean;
-  readonly tab: number;
-  readonly onTab: (tab: number) => void;
-  readonly onOpen: (video: VideoItem) => void;
-  readonly onPickFile: () => void;
-  readonly onRefresh: () => Promise<void>;
-  readonly onGrant: () => Promise<void>;
-}
+export type LibraryViewConfig = LibraryHostSnapshot &
+  Pick<LibraryHostState, 'onTab' | 'onOpen' | 'onPickFile' | 'onRefresh' | 'onGrant'>;
 
 /** What a tab needs to open a folder page: the page finds the folder's videos itself. */
 export type OpenFolder = (folder: string) => void;

@@ -4,8 +4,73 @@
 export type MpvFormat = 'string' | 'double' | 'flag';
 export type MpvValue = string | number | boolean;
 
+/** The commands the engine sends, word by word as libmpv takes them. */
+export type MpvCommand =
+  | readonly ['stop']
+  | readonly ['loadfile', location: string, flags: 'append']
+  | readonly [
+      'change-list',
+      property: 'http-header-fields',
+      operation: 'clr' | 'append',
+      value: string,
+    ]
+  | readonly ['cycle', property: 'pause']
+  | readonly ['seek', seconds: string, flags: 'absolute']
+  | readonly [
+      'sub-add',
+      location: string,
+      flags: 'select' | 'auto',
+      title: string,
+      language: string,
+    ]
+  | readonly ['sub-remove', id: string];
+
+/** The properties the engine reads or observes, each with the format it reads it in. */
+export interface MpvReadable {
+  readonly 'time-pos': 'double';
+  readonly duration: 'double';
+  readonly pause: 'flag';
+  readonly 'eof-reached': 'flag';
+  readonly 'paused-for-cache': 'flag';
+  readonly 'demuxer-cache-time': 'double';
+  readonly 'track-list': 'string';
+  readonly 'sub-text': 'string';
+  readonly 'secondary-sub-text': 'string';
+  readonly 'sub-delay': 'double';
+  readonly speed: 'double';
+  readonly 'playlist-count': 'double';
+  readonly 'file-format': 'string';
+  readonly 'stream-pos': 'double';
+  readonly 'file-size': 'double';
+  /** The selected tracks' ids, "no" for none: what a selection reads back as. */
+  readonly sid: 'string';
+  readonly aid: 'string';
+}
+
+export type MpvReadableProperty = keyof MpvReadable;
+
+/** The properties the engine sets, each in libmpv's string form of its value. */
+export type MpvSettableProperty =
+  | 'pause'
+  | 'speed'
+  | 'sid'
+  | 'aid'
+  | 'sub-delay'
+  | 'sub-visibility'
+  | 'sub-scale'
+  | 'hwdec'
+  | 'start'
+  | 'hls-bitrate'
+  | 'playlist-pos'
+  | 'keepaspect'
+  | 'panscan';
+
 export type MpvEvent =
-  | { readonly type: 'property-change'; readonly name: string; readonly value: MpvValue | null }
+  | {
+      readonly type: 'property-change';
+      readonly name: MpvReadableProperty;
+      readonly value: MpvValue | null;
+    }
   | {
       readonly type: 'log-message';
       readonly prefix: string;
@@ -27,11 +92,14 @@ export interface MpvClient {
    * Rejects with libmpv's error text. Android's wrapper (MPVLib) drops libmpv's status, so
    * there a refused command only rejects when the wrapper itself refuses it.
    */
-  command(args: readonly string[]): Promise<void>;
+  command(args: MpvCommand): Promise<void>;
   /** The value as libmpv's string form ("yes"/"no" for flags). */
-  setProperty(name: string, value: string): Promise<void>;
-  getProperty(name: string, format: MpvFormat): Promise<MpvValue | null>;
-  observeProperty(name: string, format: MpvFormat): void;
+  setProperty(name: MpvSettableProperty, value: string): Promise<void>;
+  getProperty<P extends MpvReadableProperty>(
+    name: P,
+    format: MpvReadable[P],
+  ): Promise<MpvValue | null>;
+  observeProperty<P extends MpvReadableProperty>(name: P, format: MpvReadable[P]): void;
   requestLogMessages(minLevel: string): void;
   onEvent(listener: (event: MpvEvent) => void): () => void;
   /** Safe to call more than once. */

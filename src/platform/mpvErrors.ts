@@ -34,3 +34,23 @@ export const mpvErrorCode = (text: string): number => codes.get(text) ?? -20;
 const endReasons = ['eof', 'unknown', 'stop', 'quit', 'error', 'redirect'];
 
 export const endFileReason = (reason: number): string => endReasons[reason] ?? 'unknown';
+
+/** The codes the Android module (modules/mpv) rejects a call with. */
+export const nativeMpvErrorCodes = [
+  'ERR_MPV_LIBRARY',
+  'ERR_MPV_CONTEXT',
+  'ERR_MPV_CREATE',
+  'ERR_MPV_OPTION',
+  'ERR_MPV_OPEN',
+  'ERR_MPV_COMMAND',
+  'ERR_MPV_CALL',
+  'ERR_MPV_RELEASED',
+] as const;
+
+export type NativeMpvErrorCode = (typeof nativeMpvErrorCodes)[number];
+
+/** The Android module's code of an error it rejected a call with, or null for any other. */
+export function nativeMpvErrorCode(e: unknown): NativeMpvErrorCode | null {
+  const code = e instanceof Error && 'code' in e ? e.code : null;
+  return nativeMpvErrorCodes.find((known) => known === code) ?? null;
+}

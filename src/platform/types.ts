@@ -1,5 +1,6 @@
 import type { DocumentEntry, UriGrant } from '@/core/documentTrees';
 import type { LaunchVideo } from '@/core/launchExtras';
+import type { ReportLabel } from '@/core/report';
 
 import type { MpvLibrary } from './MpvClient';
 
@@ -244,7 +245,7 @@ export interface FilePicker {
  * writes no log of its own.
  */
 export interface Logger {
-  report(label: string, error: unknown): void;
+  report(label: ReportLabel, error: unknown): void;
 }
 
 /** What a page needs before the first screen: the font families and the page colour. */

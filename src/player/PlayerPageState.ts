@@ -8,7 +8,7 @@ import { toggleFullscreen } from '@/platform/fullscreen';
 import { report } from '@/core/report';
 import { StateObject } from '@/core/StateObject';
 import { sharedTexts } from '@/ui/texts';
-import { readPreferences, type Preferences } from '@/store/storedKeys';
+import { defaultPreferences, readPreferences, type Preferences } from '@/store/storedKeys';
 import {
   clamp,
   percentLabel,
@@ -311,7 +311,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       return readPreferences(await this.store());
     } catch (e) {
       report('player: settings', e);
-      return { hw: true, pip: true, gestures: true };
+      return defaultPreferences;
     }
   }
 

@@ -14,6 +14,9 @@ export const prefKeys = {
 export type PreferenceName = keyof typeof prefKeys;
 export type Preferences = Readonly<Record<PreferenceName, boolean>>;
 
+/** The three switches as an absent key has them: all on. */
+export const defaultPreferences: Preferences = { hw: true, pip: true, gestures: true };
+
 export const posKey = (p: string): string => 'pos:' + p;
 /** The length the player saw, kept with the position so the library can show the part watched. */
 export const lengthKey = (p: string): string => 'len:' + p;
@@ -189,13 +192,10 @@ export function watchedEntries(store: PreferenceStore): WatchedEntry[] {
   return entries;
 }
 
-/** The three switches; an absent key counts as on. */
+/** The three switches; an absent key has its default. */
 export function readPreferences(store: PreferenceStore): Preferences {
-  return {
-    hw: store.getBool(prefKeys.hw) ?? true,
-    pip: store.getBool(prefKeys.pip) ?? true,
-    gestures: store.getBool(prefKeys.gestures) ?? true,
-  };
+  const read = (name: PreferenceName) => store.getBool(prefKeys[name]) ?? defaultPreferences[name];
+  return { hw: read('hw'), pip: read('pip'), gestures: read('gestures') };
 }
 
 export function writePreference(

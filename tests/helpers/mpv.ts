@@ -1,4 +1,4 @@
-import type { MpvClient, MpvEvent, MpvLibrary } from '@/platform/MpvClient';
+import type { MpvClient, MpvEvent, MpvLibrary, MpvReadableProperty } from '@/platform/MpvClient';
 
 /** What one client of libmpv went through, for a test to wait on. */
 export interface WatchedClient {
@@ -82,7 +82,7 @@ export function fakeMpv(calls: Partial<MpvClient> = {}) {
     platformOptions: {},
     resolveLocation: async (l) => l,
   };
-  const property = (name: string, value: number | boolean) =>
+  const property = (name: MpvReadableProperty, value: number | boolean) =>
     emit({ type: 'property-change', name, value });
   return { library, commands, emit, property };
 }

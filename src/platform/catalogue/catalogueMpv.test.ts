@@ -19,7 +19,7 @@ async function opened(location: string) {
     await step;
     await settled();
   };
-  await run(client.command(['loadfile', location]));
+  await run(client.command(['loadfile', location, 'append']));
   /** The last track-list change, which must be what a read answers. */
   const tracks = async (): Promise<Entry[]> => {
     const sent = events.findLast((e) => e.type === 'property-change' && e.name === 'track-list');

@@ -1,4 +1,4 @@
-import type { MpvClient, MpvEvent, MpvLibrary } from '@/platform/MpvClient';
+import type { MpvClient, MpvEvent, MpvLibrary, MpvReadableProperty } from '@/platform/MpvClient';
 
 // A pretend engine for looking at the player's screens in the browser: every file is 45 minutes
 // long, opens paused and has the tracks of a typical film; "broken" in a location fails to open.
@@ -67,7 +67,7 @@ function client(): MpvClient {
   let subDelay = 0;
   let tracks: readonly Track[] = [];
   const emit = (e: MpvEvent) => queueMicrotask(() => listeners.forEach((l) => l(e)));
-  const property = (name: string, value: number | boolean | string) =>
+  const property = (name: MpvReadableProperty, value: number | boolean | string) =>
     emit({ type: 'property-change', name, value });
   const setTracks = (next: readonly Track[]) => {
     tracks = next;
@@ -86,11 +86,7 @@ function client(): MpvClient {
           : t,
       ),
     );
-  const addSubtitle = (
-    flag: string | undefined,
-    title: string | undefined,
-    lang: string | undefined,
-  ) => {
+  const addSubtitle = (flag: string, title: string, lang: string) => {
     const id = Math.max(0, ...tracks.filter((t) => t.type === 'sub').map((t) => t.id)) + 1;
     const shown = flag !== 'auto';
     setTracks([
@@ -98,9 +94,8 @@ function client(): MpvClient {
       { id, type: 'sub', title, lang, codec: 'subrip', selected: shown, external: true },
     ]);
   };
-  const removeSubtitle = (id: string | undefined) => {
-    const wanted = id ?? selectedId('sub');
-    const track = tracks.find((t) => t.type === 'sub' && t.external && String(t.id) === wanted);
+  const removeSubtitle = (id: string) => {
+    const track = tracks.find((t) => t.type === 'sub' && t.external && String(t.id) === id);
     if (!track) throw new Error(commandFailed);
     setTracks(tracks.filter((t) => t !== track));
   };
@@ -112,7 +107,7 @@ function client(): MpvClient {
       switch (args[0]) {
         case 'loadfile':
           emit({ type: 'start-file' });
-          if (args[1]?.includes('broken')) {
+          if (args[1].includes('broken')) {
             tracks = [];
             emit({ type: 'log-message', prefix: 'file', level: 'error', text: 'Cannot open file' });
             emit({ type: 'end-file', reason: 'error', error: -13 });
@@ -123,12 +118,12 @@ function client(): MpvClient {
           property('time-pos', 0);
           setTracks(filmTracks);
           // A lecture watched to its end: the next video of its folder is offered.
-          if (args[1]?.includes('lecture')) {
+          if (args[1].includes('lecture')) {
             property('time-pos', lengthSeconds);
             property('eof-reached', true);
           }
           // A stream that has read a third ahead and waits for more.
-          if (args[1]?.includes('concert')) {
+          if (args[1].includes('concert')) {
             property('paused-for-cache', true);
             property('demuxer-cache-time', lengthSeconds / 3);
           }

@@ -3,7 +3,17 @@ import { fileURLToPath } from 'node:url';
 
 import koffi from 'koffi';
 
-import type { MpvClient, MpvEvent, MpvFormat, MpvLibrary, MpvValue } from '@/platform/MpvClient';
+import type {
+  MpvClient,
+  MpvCommand,
+  MpvEvent,
+  MpvFormat,
+  MpvLibrary,
+  MpvReadable,
+  MpvReadableProperty,
+  MpvSettableProperty,
+  MpvValue,
+} from '@/platform/MpvClient';
 import { endFileReason, mpvErrorText } from '@/platform/mpvErrors';
 import { quietly } from '@/core/quietly';
 
@@ -139,7 +149,7 @@ function onWorker(fn: koffi.KoffiFunction, ...args: unknown[]): Promise<unknown>
 class KoffiMpvClient implements MpvClient {
   readonly surfaceId = null;
   private readonly listeners = new Set<(event: MpvEvent) => void>();
-  private readonly observed: string[] = [];
+  private readonly observed: MpvReadableProperty[] = [];
   private readonly handle: unknown;
   /** The calls in order: koffi's workers run in parallel, libmpv must see them as sent. */
   private calls: Promise<unknown> = Promise.resolve();
@@ -175,17 +185,20 @@ class KoffiMpvClient implements MpvClient {
     this.pump();
   }
 
-  async command(args: readonly string[]): Promise<void> {
+  async command(args: MpvCommand): Promise<void> {
     const code = await this.serial((h) => onWorker(this.b.command, h, [...args, null]));
-    this.check(code as number, args[0] ?? 'command');
+    this.check(code as number, args[0]);
   }
 
-  async setProperty(name: string, value: string): Promise<void> {
+  async setProperty(name: MpvSettableProperty, value: string): Promise<void> {
     const code = await this.serial((h) => onWorker(this.b.setPropertyString, h, name, value));
     this.check(code as number, `set ${name}`);
   }
 
-  async getProperty(name: string, format: MpvFormat): Promise<MpvValue | null> {
+  async getProperty<P extends MpvReadableProperty>(
+    name: P,
+    format: MpvReadable[P],
+  ): Promise<MpvValue | null> {
     if (this.destroyed) return null;
     try {
       return await this.serial((h) => this.readProperty(h, name, format));
@@ -216,7 +229,7 @@ class KoffiMpvClient implements MpvClient {
     return format === 'double' ? (out[0] ?? 0) : out[0] !== 0;
   }
 
-  observeProperty(name: string, format: MpvFormat): void {
+  observeProperty<P extends MpvReadableProperty>(name: P, format: MpvReadable[P]): void {
     this.observed.push(name);
     this.check(
       this.b.observeProperty(this.handle, this.observed.length, name, formats[format]),
@@ -244,7 +257,7 @@ class KoffiMpvClient implements MpvClient {
     this.b.wakeup(this.handle);
     const handle = this.handle;
     quietly(
-      'mpv_terminate_destroy',
+      'mpv.terminateDestroy',
       Promise.all([this.calls, this.pumpStopped]).then(() =>
         onWorker(this.b.terminateDestroy, handle),
       ),
@@ -275,13 +288,16 @@ class KoffiMpvClient implements MpvClient {
     switch (e.event_id) {
       case eventIds.propertyChange: {
         const prop = this.b.decodeProperty(e.data);
+        // libmpv sends only what was observed; the name is the one this client asked for.
+        const name = this.observed.find((observed) => observed === prop.name);
+        if (!name) return null;
         let value: MpvValue | null = null;
         if (prop.data) {
           if (prop.format === formats.string) value = this.b.decodeStringAt(prop.data);
           else if (prop.format === formats.double) value = this.b.decodeDouble(prop.data);
           else if (prop.format === formats.flag) value = this.b.decodeInt(prop.data) !== 0;
         }
-        return { type: 'property-change', name: prop.name, value };
+        return { type: 'property-change', name, value };
       }
       case eventIds.logMessage: {
         const log = this.b.decodeLog(e.data);

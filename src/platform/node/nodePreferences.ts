@@ -61,7 +61,7 @@ export function jsonFilePreferences(file: string) {
       // Kept for whoever wants to look at it; the store starts empty beside it.
       const moveAside = async (e: unknown) => {
         const aside = `${file}.unreadable-${Date.now()}`;
-        report('preferences: unreadable file moved to ' + aside, e);
+        report(`preferences: unreadable file moved to ${aside}`, e);
         await rename(file, aside).catch((moveError: unknown) =>
           report('preferences: move aside', moveError),
         );

@@ -1,7 +1,13 @@
 import type HlsPlayer from 'hls.js';
 
 import { parseSubtitleFile } from '@/core/subtitleParser';
-import type { MpvClient, MpvEvent, MpvLibrary, MpvValue } from '@/platform/MpvClient';
+import type {
+  MpvClient,
+  MpvEvent,
+  MpvLibrary,
+  MpvReadableProperty,
+  MpvValue,
+} from '@/platform/MpvClient';
 import { quietly } from '@/core/quietly';
 
 import type { DirectoryStorage } from './directoryStorage';
@@ -77,7 +83,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
   elements.set(surfaceId, video);
 
   const listeners = new Set<(e: MpvEvent) => void>();
-  const observed = new Set<string>();
+  const observed = new Set<MpvReadableProperty>();
   let hls: HlsPlayer | null = null;
   // Counts loads and stops, so a load that waited for hls.js knows it was overtaken.
   let opens = 0;
@@ -103,7 +109,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
   const emit = (e: MpvEvent) => {
     for (const l of listeners) l(e);
   };
-  const property = (name: string, value: MpvValue | null) => {
+  const property = (name: MpvReadableProperty, value: MpvValue | null) => {
     if (observed.has(name)) emit({ type: 'property-change', name, value });
   };
   const subtitleTracks = () =>
@@ -189,8 +195,8 @@ function createClient(storage: DirectoryStorage): MpvClient {
     track.mode = 'disabled';
     if (track === selected) select(null);
   };
-  const removeSubtitle = (id: string | undefined) => {
-    const track = id === undefined ? selected : subtitleById(id);
+  const removeSubtitle = (id: string) => {
+    const track = subtitleById(id);
     // As libmpv: only a track added from a file can be removed.
     if (!track || !infoOf(track).external) throw new Error('error running command');
     forget(track);
@@ -259,8 +265,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
     },
     initialize: () => undefined,
     async command(args) {
-      const [name, arg] = args;
-      switch (name) {
+      switch (args[0]) {
         case 'stop':
           opens++;
           loading = false;
@@ -269,7 +274,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
           tracksChanged();
           break;
         case 'loadfile': {
-          if (arg === undefined) throw new Error('loadfile without a location');
+          const location = args[1];
           forgetAdded();
           detach();
           tracksChanged();
@@ -279,7 +284,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
           const opened = ++opens;
           const [from, wanted] = [startAt, variantBitrate];
           pendingStart = 0;
-          if (isHlsUrl(arg) && !video.canPlayType('application/vnd.apple.mpegurl')) {
+          if (isHlsUrl(location) && !video.canPlayType('application/vnd.apple.mpegurl')) {
             let hlsJs: typeof import('hls.js');
             try {
               hlsJs = await loadHls();
@@ -309,31 +314,29 @@ function createClient(storage: DirectoryStorage): MpvClient {
               player.currentLevel =
                 (fits.findLast(([rate]) => rate <= wanted) ?? fits[0])?.[1] ?? -1;
             });
-            player.loadSource(arg);
+            player.loadSource(location);
             player.attachMedia(video);
           } else {
             pendingStart = from;
-            video.src = arg;
+            video.src = location;
           }
           break;
         }
         case 'seek':
-          video.currentTime = Math.max(0, Number(arg));
+          video.currentTime = Math.max(0, Number(args[1]));
           break;
         case 'cycle':
-          if (arg === 'pause') {
-            if (video.paused) play();
-            else video.pause();
-          }
+          if (video.paused) play();
+          else video.pause();
           break;
         case 'sub-add': {
-          if (arg === undefined) throw new Error('sub-add without a location');
+          const [, location, flags, title, language] = args;
           // The browser reads WebVTT only: SRT and WebVTT are parsed here into cues.
-          const text = await storage.readText(arg);
+          const text = await storage.readText(location);
           const cues = parseSubtitleFile(text);
           // Nothing it can show (a styled .ass, say) is refused, as libmpv refuses what it cannot read.
           if (cues.length === 0) throw new Error('no subtitle lines the browser can show');
-          const track = video.addTextTrack('subtitles', args[3] ?? '', args[4] ?? '');
+          const track = video.addTextTrack('subtitles', title, language);
           subInfo.set(track, {
             id: nextSubId++,
             external: true,
@@ -341,12 +344,12 @@ function createClient(storage: DirectoryStorage): MpvClient {
           });
           for (const cue of cues)
             track.addCue(new VTTCue(cue.start / 1000, cue.end / 1000, cue.text));
-          if (args[2] === 'auto') tracksChanged();
+          if (flags === 'auto') tracksChanged();
           else select(track);
           break;
         }
         case 'sub-remove':
-          removeSubtitle(arg);
+          removeSubtitle(args[1]);
           break;
       }
     },

@@ -163,3 +163,34 @@ describe('an open', () => {
     });
   });
 });
+
+describe("the Android module's refusals", () => {
+  const refused = (code: string) => Object.assign(new Error('no player 7'), { code });
+
+  it('fail the start as the engine failing to start', () => {
+    const { library } = fakeMpv();
+    const broken = {
+      ...library,
+      createClient: () => {
+        throw refused('ERR_MPV_CREATE');
+      },
+    };
+    expect(() => PlaybackEngine.create(broken)).toThrow(
+      expect.objectContaining({ code: 'engine/start-failed' }),
+    );
+  });
+
+  it.each([
+    ['a seek', 'ERR_MPV_RELEASED', 'engine/released', (e: PlaybackEngine) => e.seek(3)],
+    ['a speed', 'ERR_MPV_CALL', 'engine/command-failed', (e: PlaybackEngine) => e.setRate(2)],
+    ['a format read', 'ERR_MPV_CALL', 'engine/command-failed', (e: PlaybackEngine) => e.playsHls()],
+  ])('reach %s refused with %s as %s', async (_call, native, code, call) => {
+    const refuse = async () => {
+      throw refused(native);
+    };
+    const { library } = fakeMpv({ command: refuse, setProperty: refuse, getProperty: refuse });
+    const engine = PlaybackEngine.create(library);
+    await expect(call(engine)).rejects.toMatchObject({ code });
+    engine.release();
+  });
+});

@@ -1,7 +1,16 @@
 import { wellFormedHeaders } from '@/core/httpHeaders';
 import { isNetworkUrl } from '@/core/links';
 import { quietly } from '@/core/quietly';
-import type { MpvClient, MpvEvent, MpvLibrary } from '@/platform/MpvClient';
+import type {
+  MpvClient,
+  MpvCommand,
+  MpvEvent,
+  MpvLibrary,
+  MpvReadable,
+  MpvReadableProperty,
+  MpvSettableProperty,
+  MpvValue,
+} from '@/platform/MpvClient';
 import { mpvErrorText } from '@/platform/mpvErrors';
 import { asEngineError, EngineError } from './EngineError';
 import { Stream } from './Stream';
@@ -162,7 +171,6 @@ export class PlaybackEngine {
   }
 
   static create(library: MpvLibrary, engine: EngineOptions = {}): PlaybackEngine {
-    const client = library.createClient();
     const options: Record<string, string> = {
       idle: 'yes',
       pause: 'yes',
@@ -182,7 +190,9 @@ export class PlaybackEngine {
       ...library.platformOptions,
       ...engine.options,
     };
+    let client: MpvClient | null = null;
     try {
+      client = library.createClient();
       for (const [name, value] of Object.entries(options)) client.setOption(name, value);
       client.initialize();
       client.requestLogMessages('error');
@@ -196,7 +206,7 @@ export class PlaybackEngine {
       client.observeProperty('sub-text', 'string');
       client.observeProperty('secondary-sub-text', 'string');
     } catch (e) {
-      client.destroy();
+      client?.destroy();
       throw asEngineError('engine/start-failed', e);
     }
     return new PlaybackEngine(client, library);
@@ -204,7 +214,7 @@ export class PlaybackEngine {
 
   /** The tracks as libmpv has them now, not waiting for their change event. */
   async readTracks(): Promise<TrackList> {
-    const list = this.released ? null : await this.client.getProperty('track-list', 'string');
+    const list = await this.get('track-list', 'string');
     return typeof list === 'string' ? parseTrackList(list) : noTracks;
   }
 
@@ -219,7 +229,7 @@ export class PlaybackEngine {
   async setSubtitleDelay(seconds: number): Promise<number | null> {
     if (!Number.isFinite(seconds) || this.released) return null;
     await this.set('sub-delay', seconds.toFixed(1));
-    const applied = await this.client.getProperty('sub-delay', 'double');
+    const applied = await this.get('sub-delay', 'double');
     return typeof applied === 'number' ? applied : null;
   }
 
@@ -276,7 +286,7 @@ export class PlaybackEngine {
     await this.run(['loadfile', openable, 'append']);
     // Android's libmpv wrapper drops a refused command's status; a location that never joined
     // the playlist would leave the open waiting for ever.
-    if ((await this.client.getProperty('playlist-count', 'double')) === 0) {
+    if ((await this.get('playlist-count', 'double')) === 0) {
       this.loading?.reject(new EngineError('engine/not-loaded', 'not loaded'));
       this.loading = null;
     }
@@ -302,7 +312,7 @@ export class PlaybackEngine {
 
   /** Whether what plays is an HLS playlist, as libmpv's demuxer says. */
   async playsHls(): Promise<boolean> {
-    const format = this.released ? null : await this.client.getProperty('file-format', 'string');
+    const format = await this.get('file-format', 'string');
     return typeof format === 'string' && /\bhls\b/.test(format);
   }
 
@@ -339,7 +349,7 @@ export class PlaybackEngine {
         `speed must be from ${minSpeed} to ${maxSpeed}: ${speed}`,
       );
     await this.set('speed', speed);
-    const applied = this.released ? null : await this.client.getProperty('speed', 'double');
+    const applied = await this.get('speed', 'double');
     return typeof applied === 'number' ? applied : speed;
   }
 
@@ -404,7 +414,7 @@ export class PlaybackEngine {
   }
 
   /** A command; unless told otherwise, its failure is also the engine's error. */
-  private async run(args: readonly string[], fatal = true): Promise<void> {
+  private async run(args: MpvCommand, fatal = true): Promise<void> {
     if (this.released) return;
     try {
       await this.client.command(args);
@@ -415,10 +425,27 @@ export class PlaybackEngine {
     }
   }
 
-  private async set(name: string, value: string | number | boolean): Promise<void> {
+  private async set(name: MpvSettableProperty, value: MpvValue): Promise<void> {
     if (this.released) return;
     const text = typeof value === 'boolean' ? (value ? 'yes' : 'no') : String(value);
-    await this.client.setProperty(name, text);
+    try {
+      await this.client.setProperty(name, text);
+    } catch (e) {
+      throw asEngineError('engine/command-failed', e);
+    }
+  }
+
+  /** A property's value as libmpv has it now; null once released. */
+  private async get<P extends MpvReadableProperty>(
+    name: P,
+    format: MpvReadable[P],
+  ): Promise<MpvValue | null> {
+    if (this.released) return null;
+    try {
+      return await this.client.getProperty(name, format);
+    } catch (e) {
+      throw asEngineError('engine/command-failed', e);
+    }
   }
 
   private onEvent(event: MpvEvent): void {
@@ -464,7 +491,7 @@ export class PlaybackEngine {
     }
   }
 
-  private onProperty(name: string, value: string | number | boolean | null): void {
+  private onProperty(name: MpvReadableProperty, value: MpvValue | null): void {
     switch (name) {
       case 'time-pos':
         if (typeof value === 'number') {
@@ -513,8 +540,8 @@ export class PlaybackEngine {
     let cut = this.cutLine || isCutShort(this.lastPosition, this.lastDuration);
     if (!cut && !this.released) {
       const [read, size] = await Promise.all([
-        this.client.getProperty('stream-pos', 'double'),
-        this.client.getProperty('file-size', 'double'),
+        this.get('stream-pos', 'double'),
+        this.get('file-size', 'double'),
       ]).catch(() => [null, null]);
       cut = this.atEnd && isCutByBytes(this.lastPosition, read, size);
     }

@@ -9,7 +9,7 @@ import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scripte
 import type { FileSystem, PermissionAnswer, Thumbnailer } from '@/platform/types';
 import type { PageRoute } from '@/core/routes';
 
-import { HomePageState, type HomePageDeps } from './HomePageState';
+import { LibraryHostState, type LibraryHostDeps } from './LibraryHostState';
 import { VideoItem } from '@/core/VideoItem';
 
 let root: string;
@@ -39,14 +39,14 @@ class FakeOpener {
 // Long enough for a scan of the small temp tree even on a busy machine.
 
 /** Until the host has finished its scan and its thumbnails. */
-const idle = (state: HomePageState) =>
+const idle = (state: LibraryHostState) =>
   until(
     () =>
       !state.getSnapshot().loading &&
       state.getSnapshot().videos.every((v) => state.getSnapshot().thumbs.has(v.path)),
   );
 
-function host(over: Partial<HomePageDeps> & { permission?: PermissionAnswer } = {}) {
+function host(over: Partial<LibraryHostDeps> & { permission?: PermissionAnswer } = {}) {
   const permissions = new ScriptedPermissions({
     video: over.permission ?? 'granted',
     storage: 'denied',
@@ -54,7 +54,7 @@ function host(over: Partial<HomePageDeps> & { permission?: PermissionAnswer } = 
   const opener = new FakeOpener();
   const picker = new ScriptedFilePicker();
   const thumbnailer: Thumbnailer = { thumbnail: async (p) => `/thumbs/${p.length}.jpg` };
-  const state = new HomePageState({
+  const state = new LibraryHostState({
     fileSystem: nodeFileSystem(root),
     thumbnailer,
     permissions,

@@ -17,7 +17,7 @@ import { type LocalVideo, mergeLibrary, scanDir } from './scan';
 import { ThumbnailMemory } from './thumbnails';
 import { VideoItem } from '@/core/VideoItem';
 
-export interface HomePageDeps {
+export interface LibraryHostDeps {
   readonly fileSystem: FileSystem;
   readonly thumbnailer: Thumbnailer;
   readonly permissions: StoragePermissions;
@@ -27,7 +27,7 @@ export interface HomePageDeps {
   readonly now?: () => Date;
 }
 
-export interface HomePageSnapshot {
+export interface LibraryHostSnapshot {
   readonly videos: readonly VideoItem[];
   /**
    * Thumbnail images by path. Apart from the list, so an image that arrives does not make a new
@@ -45,14 +45,14 @@ export interface HomePageSnapshot {
 const thumbPatchIntervalMs = 100;
 
 /** The library host: owns the list, the permission and the tab. */
-export class HomePageState extends StateObject<HomePageSnapshot> {
+export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
   private granted = false;
   private readonly now: () => Date;
   private readonly thumbnails: ThumbnailMemory;
   /** The latest thumbnail pass; an older one stops, as the newer asks for the same. */
   private thumbPass = 0;
 
-  constructor(private readonly deps: HomePageDeps) {
+  constructor(private readonly deps: LibraryHostDeps) {
     super({ videos: [], thumbs: new Map(), loading: true, tab: 0, forThisVisit: false });
     this.now = deps.now ?? (() => new Date());
     this.thumbnails = new ThumbnailMemory(deps.thumbnailer);

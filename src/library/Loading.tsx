@@ -2,9 +2,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/ui/theme';
 
-/** Room below a tab's content for the docked play button and the tab bar. */
-export const bottomClearance = 110;
-
 /** The library's loading state, in the middle of a tab. */
 export function Loading() {
   return (
