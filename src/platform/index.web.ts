@@ -1,6 +1,9 @@
 import { cataloguePlatform, type CatalogueMode } from '@/platform/catalogue/cataloguePlatform';
 
 import { consoleLogger } from './consoleLogger';
+import { fetchHttp } from './fetchHttp';
+import { memorySecrets } from './memorySecrets';
+import { noMulticast } from './noMulticast';
 import type { Platform } from './types';
 import { canvasThumbnailer } from './web/canvasThumbnailer';
 import { webStorage } from './web/directoryStorage';
@@ -31,6 +34,9 @@ export function createPlatform(): Platform {
     preferences: indexedDbPreferences(),
     fileSystem: webStorage,
     thumbnailer: canvasThumbnailer(webStorage),
+    http: fetchHttp({ crossOrigin: true }),
+    multicast: noMulticast,
+    secrets: memorySecrets(),
     permissions: webPermissions(webStorage, query.get(storageParameter) === 'private'),
     folderGrants: webFolderGrants,
     filePicker: webFilePicker(webStorage),
