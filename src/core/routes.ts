@@ -20,6 +20,11 @@ export interface PlayerPageConfig {
   readonly headers?: readonly string[];
   /** The app that sent the video wants its position back when the player closes. */
   readonly returnResult?: boolean;
+  /**
+   * What its resume place and statistics are kept under instead of `url`: a share's video by
+   * its server and path, whatever address it plays from.
+   */
+  readonly statsKey?: string;
 }
 
 export interface EmbedPlayerPageConfig {
