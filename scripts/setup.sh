@@ -5,8 +5,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-# The JDK runs the Kotlin compiler that checks the native modules against their libraries.
-system_packages=(libmpv2 mpv ffmpeg chromium fonts-noto-core openjdk-17-jdk-headless)
+# The JDK runs the Kotlin compiler that checks the native modules against their libraries;
+# minidlna is the media server the share tests browse, in a network namespace of their own.
+system_packages=(libmpv2 mpv ffmpeg chromium fonts-noto-core openjdk-17-jdk-headless minidlna)
 
 if [[ "${1:-}" != web ]]; then
   missing=()

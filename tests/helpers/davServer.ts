@@ -1,0 +1,42 @@
+import type { AddressInfo } from 'node:net';
+
+import { v2 as webdav } from 'webdav-server';
+
+export interface DavServerRun {
+  readonly address: string;
+  close(): Promise<void>;
+}
+
+/**
+ * webdav-server on loopback serving a folder, with basic authentication for one user when a
+ * login is given; `headers` go on every answer (CORS).
+ */
+export function startDavServer(
+  root: string,
+  login: { user: string; password: string } | null,
+  headers: Record<string, string> = {},
+): Promise<DavServerRun> {
+  const users = new webdav.SimpleUserManager();
+  const privileges = new webdav.SimplePathPrivilegeManager();
+  if (login) privileges.setRights(users.addUser(login.user, login.password, false), '/', ['all']);
+  const server = new webdav.WebDAVServer({
+    hostname: '127.0.0.1',
+    port: 0,
+    headers,
+    requireAuthentification: login !== null,
+    httpAuthentication: new webdav.HTTPBasicAuthentication(users, 'nalir'),
+    privilegeManager: login ? privileges : new webdav.SimplePathPrivilegeManager(),
+  });
+  return new Promise((resolve, reject) => {
+    server.setFileSystem('/', new webdav.PhysicalFileSystem(root), (ok) => {
+      if (!ok) reject(new Error('webdav-server refused the folder'));
+      server.start((http) => {
+        const { port } = http?.address() as AddressInfo;
+        resolve({
+          address: `http://127.0.0.1:${port}/`,
+          close: () => new Promise((done) => server.stop(() => done())),
+        });
+      });
+    });
+  });
+}
