@@ -20,6 +20,11 @@ if [[ "${1:-}" != web ]]; then
     echo "installing ${missing[*]}"
     "${sudo[@]}" apt-get update -qq
     DEBIAN_FRONTEND=noninteractive "${sudo[@]}" apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null
+    # Where systemd runs, Debian starts a minidlna of its own on every interface: the tests
+    # start theirs, and none should be heard on the network.
+    if [[ " ${missing[*]} " == *" minidlna "* ]] && command -v systemctl >/dev/null; then
+      "${sudo[@]}" systemctl disable --now minidlna >/dev/null 2>&1 || true
+    fi
   fi
 fi
 

@@ -4,6 +4,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { fetchHttp } from '@/platform/fetchHttp';
+import { memoryPreferences } from '@/platform/memoryPreferences';
+import { memorySecrets } from '@/platform/memorySecrets';
+import { koffiMpv } from '@/platform/node/koffiMpv';
+import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
+import { ShareOpener } from '@/library/shares/shareOpener';
+import {
+  davServerId,
+  davSecretName,
+  dlnaServer,
+  keepDavServer,
+  shareLibraryVideos,
+  type DavServer,
+} from '@/library/shares/shareStore';
+import { preferenceStore } from '@/store/preferenceStore';
 import type { HttpClient } from '@/platform/types';
 import {
   davClient,
@@ -18,6 +32,8 @@ import type { MediaServer } from '@/library/shares/dlna';
 import { startDavServer, type DavServerRun } from './helpers/davServer';
 import { makeClip, srt } from './helpers/media';
 import { startMediaServer, type MediaServerRun } from './helpers/mediaServer';
+import { watchedMpv } from './helpers/mpv';
+import { playerPages, reach } from './helpers/playerPages';
 
 jest.setTimeout(30_000);
 
@@ -29,6 +45,12 @@ const http: HttpClient = {
 };
 
 let dir: string;
+const { library, clients } = watchedMpv(koffiMpv());
+const { openPage, disposeAll, keepFirstInstance, releaseFirstInstance } = playerPages(
+  library,
+  clients,
+  () => dir,
+);
 let dav: DavServerRun;
 let media: MediaServerRun;
 let silent: Server;
@@ -39,7 +61,7 @@ beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'nalir-shares-'));
   const films = join(dir, 'dav', 'أفلام');
   await mkdir(join(films, 'مسلسل'), { recursive: true });
-  makeClip(join(films, 'فيلم العيد.mp4'));
+  makeClip(join(films, 'فيلم العيد.mp4'), { size: '64x36', rate: 5, seconds: 40 });
   await writeFile(join(films, 'فيلم العيد.ar.srt'), srt('كل سنة وانت طيب'));
   await writeFile(join(films, '.مخفي.mp4'), 'x');
   const many = join(dir, 'dav', 'كتير');
@@ -64,9 +86,12 @@ beforeAll(async () => {
   silent = createServer(() => undefined);
   await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
   silentAddress = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/`;
+  keepFirstInstance();
 });
+afterEach(disposeAll);
 
 afterAll(async () => {
+  releaseFirstInstance();
   await dav?.close();
   await media?.close();
   silent?.close();
@@ -142,6 +167,66 @@ describe('a WebDAV server', () => {
   });
 });
 
+/** The share opener of one run of the app, with its own store and secrets. */
+function shareApp() {
+  const preferences = memoryPreferences();
+  const secrets = memorySecrets();
+  const opener = new ShareOpener({ http, secrets, fileSystem: nodeFileSystem(dir), preferences });
+  return { preferences, secrets, opener };
+}
+
+describe('a WebDAV video on libmpv', () => {
+  const server: DavServer = {
+    kind: 'dav',
+    id: davServerId(dav?.address ?? '', login.user),
+    name: 'النас',
+    address: '',
+    user: login.user,
+  };
+  const film = async (password: string) => {
+    const app = shareApp();
+    const at = { ...server, address: dav.address, id: davServerId(dav.address, login.user) };
+    await app.secrets.set(davSecretName(at), password);
+    await keepDavServer(await preferenceStore(app.preferences), at);
+    const entries = (await davClient(http, { address: dav.address, ...login }).list('أفلام', 0))
+      .entries;
+    const video = entries.find((e) => e.kind === 'video');
+    const sidecar = entries.find((e) => e.name.endsWith('.srt'));
+    if (video?.kind !== 'video' || sidecar?.kind !== 'file') throw new Error('no film');
+    const config = await app.opener.open(at, video, sidecar.url);
+    if (!config) throw new Error('no login');
+    return { ...app, at, config };
+  };
+
+  it('plays with the login as a header, its sidecar shown, and resumes where it was left', async () => {
+    const { preferences, config, opener } = await film(login.password);
+    expect(config.headers).toEqual([expect.stringMatching(/^Authorization: Basic /)]);
+    const handed = { ...config, preferences };
+    const first = openPage(config.url, { preferences, handed });
+    await reach(first.page, (s) => s.ready && s.subtitleText.includes('كل سنة وانت طيب'));
+    first.page.skip(20);
+    await reach(first.page, (s) => s.position >= 19);
+    first.page.dispose();
+    await first.released();
+
+    // The library lists it under its server, and opens it again from what it kept.
+    const store = await preferenceStore(preferences);
+    expect(shareLibraryVideos(store)).toMatchObject([
+      { path: config.statsKey, title: 'فيلم العيد', folder: 'النас', watchCount: 1 },
+    ]);
+    const route = await opener.route(config.statsKey ?? '');
+    expect(route?.params).toMatchObject({ url: config.url, headers: config.headers });
+    const again = openPage(config.url, { preferences, handed: { ...handed, ...route?.params } });
+    await reach(again.page, (s) => s.resumeText !== null && s.position >= 19);
+  });
+
+  it('fails to play with a wrong password, in the error view', async () => {
+    const { config, preferences } = await film('غلط');
+    const { page } = openPage(config.url, { preferences, handed: config });
+    expect((await reach(page, (s) => s.error !== null)).ready).toBe(false);
+  });
+});
+
 describe('a DLNA media server (minidlna, in a network namespace of its own)', () => {
   let server: MediaServer;
   let client: ShareClient;
@@ -193,6 +278,17 @@ describe('a DLNA media server (minidlna, in a network namespace of its own)', ()
       url: expect.stringMatching(new RegExp(`^http://127\\.0\\.0\\.1:${media.port}/MediaItems/`)),
       subtitles: [expect.stringMatching(/\/Captions\/.*\.srt$/)],
     });
+  });
+
+  it('plays a video on libmpv with the subtitle the server offers', async () => {
+    const films = await folder(await folder('0', 'Browse Folders'), 'أفلام');
+    const trip = (await all(films)).find((e) => e.name === 'رحلة');
+    if (trip?.kind !== 'video') throw new Error('no video');
+    const app = shareApp();
+    const config = await app.opener.open(dlnaServer(server), trip, null);
+    expect(config).toMatchObject({ statsKey: `share:dlna:${server.udn}/${trip.path}` });
+    const { page } = openPage(trip.url, { preferences: app.preferences, handed: config ?? {} });
+    await reach(page, (s) => s.ready && s.subtitleText.includes('أهلاً'));
   });
 
   it('says so when a folder is not there, and when the server is gone', async () => {

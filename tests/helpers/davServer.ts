@@ -1,4 +1,6 @@
+import { statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 import { v2 as webdav } from 'webdav-server';
 
@@ -26,6 +28,20 @@ export function startDavServer(
     requireAuthentification: login !== null,
     httpAuthentication: new webdav.HTTPBasicAuthentication(users, 'nalir'),
     privilegeManager: login ? privileges : new webdav.SimplePathPrivilegeManager(),
+  });
+  // webdav-server gives a range's total length as '*', which FFmpeg reads as an empty file;
+  // servers people run (Apache, nginx, a NAS) give it, and so does this one here.
+  server.beforeRequest((ctx, next) => {
+    const { response } = ctx;
+    const setHeader = response.setHeader.bind(response);
+    response.setHeader = (name, value) => {
+      if (name === 'Content-Range' && String(value).endsWith('/*')) {
+        const size = statSync(join(root, decodeURIComponent(ctx.requested.path.toString()))).size;
+        return setHeader(name, String(value).replace(/\*$/, String(size)));
+      }
+      return setHeader(name, value);
+    };
+    next();
   });
   return new Promise((resolve, reject) => {
     server.setFileSystem('/', new webdav.PhysicalFileSystem(root), (ok) => {
