@@ -38,9 +38,17 @@ export interface FolderVideosPageConfig {
   readonly folder: string;
 }
 
+/** A folder of a network share: its server's id, its path there and its name. */
+export interface ShareFolderPageConfig {
+  readonly server: string;
+  readonly path: string;
+  readonly name: string;
+}
+
 export type RootStackParamList = {
   HomePage: undefined;
   FolderVideosPage: FolderVideosPageConfig;
+  ShareFolderPage: ShareFolderPageConfig;
   PlayerPage: PlayerPageConfig;
   EmbedPlayerPage: EmbedPlayerPageConfig;
 };

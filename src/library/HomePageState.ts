@@ -14,6 +14,8 @@ import type { PageOpener } from '@/core/routes';
 import { StateObject } from '@/core/StateObject';
 
 import { type LocalVideo, mergeLibrary, scanDir } from './scan';
+import type { ShareOpener } from './shares/shareOpener';
+import { isShareKey, shareLibraryVideos } from './shares/shareStore';
 import { ThumbnailMemory } from './thumbnails';
 import { VideoItem } from '@/core/VideoItem';
 
@@ -24,6 +26,8 @@ export interface HomePageDeps {
   readonly filePicker: FilePicker;
   readonly preferences: PreferenceBackend;
   readonly opener: PageOpener;
+  /** Opens the share videos the lists hold; without it they are not listed. */
+  readonly shares?: Pick<ShareOpener, 'route'>;
   readonly now?: () => Date;
 }
 
@@ -93,6 +97,7 @@ export class HomePageState extends StateObject<HomePageSnapshot> {
       const local = await this.scanDir();
       const store = await preferenceStore(this.deps.preferences);
       const list = mergeLibrary(local, store, this.now());
+      if (this.deps.shares) list.push(...shareLibraryVideos(store));
       if (!this.mounted) return;
       this.setState({ videos: list, loading: false });
       void this.genThumbs();
@@ -133,7 +138,11 @@ export class HomePageState extends StateObject<HomePageSnapshot> {
 
   /** Opens a record in the right player, waits for it to close, then rescans. */
   async open(v: VideoItem): Promise<void> {
-    await this.deps.opener.open(pageFor(v.path, v.title, { closeAppOnExit: false }));
+    const route = isShareKey(v.path)
+      ? await this.deps.shares?.route(v.path).catch((e: unknown) => report('library: share', e))
+      : pageFor(v.path, v.title, { closeAppOnExit: false });
+    if (!route) return;
+    await this.deps.opener.open(route);
     void this.scan();
   }
 

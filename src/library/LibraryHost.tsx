@@ -1,10 +1,12 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { PageOpener } from '@/core/routes';
 import { usePlatform } from '@/platform/PlatformContext';
-import { useOwnedState, useSnapshot } from '@/ui/useStateObject';
+import { useSnapshot } from '@/ui/useStateObject';
 
 import { HomePageState, type HomePageSnapshot } from './HomePageState';
+import { SharesContext } from './shares/SharesContext';
+import { SharesState } from './shares/SharesState';
 
 const LibraryHostContext = createContext<HomePageState | null>(null);
 
@@ -22,8 +24,25 @@ export function LibraryHost({ opener, children }: LibraryHostProps) {
   const platform = usePlatform();
   // Owned here, followed only by the pages that show it: a new snapshot renders them, not the
   // navigator.
-  const state = useOwnedState(() => new HomePageState({ ...platform, opener }));
-  return <LibraryHostContext.Provider value={state}>{children}</LibraryHostContext.Provider>;
+  const [{ state, shares }] = useState(() => {
+    const made: { home?: HomePageState } = {};
+    const shares = new SharesState({ ...platform, opener, played: () => void made.home?.scan() });
+    made.home = new HomePageState({ ...platform, opener, shares: shares.shareOpener });
+    return { state: made.home, shares };
+  });
+  useEffect(() => {
+    state.start();
+    shares.start();
+    return () => {
+      state.dispose();
+      shares.dispose();
+    };
+  }, [state, shares]);
+  return (
+    <LibraryHostContext.Provider value={state}>
+      <SharesContext.Provider value={shares}>{children}</SharesContext.Provider>
+    </LibraryHostContext.Provider>
+  );
 }
 
 /** The library host and its snapshot as it is now; only below a `LibraryHost`. */

@@ -6,6 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 
 import { bottomClearance } from './LibraryParts';
+import { NetworkShares } from './shares/NetworkShares';
 import { maxFormWidth, pagePadding } from './libraryLayout';
 import type { LibraryViewConfig } from './libraryViewConfig';
 import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
@@ -62,6 +63,7 @@ export function NetworkTab({ config, state, snapshot }: NetworkTabProps) {
         <Icon name="information-outline" size={20} color={palette.muted} />
         <AppText style={[styles.muted, styles.infoText]}>{libraryTexts.networkInfo}</AppText>
       </View>
+      <NetworkShares />
     </ScrollView>
   );
 }
