@@ -8,7 +8,11 @@ import { memoryPreferences } from '@/platform/memoryPreferences';
 import { memorySecrets } from '@/platform/memorySecrets';
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
+import { ShareFolderState } from '@/library/shares/ShareFolderState';
 import { ShareOpener } from '@/library/shares/shareOpener';
+import { SharesState } from '@/library/shares/SharesState';
+import { shareTexts } from '@/library/shares/shareTexts';
+import type { PageRoute } from '@/core/routes';
 import {
   davServerId,
   davSecretName,
@@ -33,6 +37,7 @@ import { startDavServer, type DavServerRun } from './helpers/davServer';
 import { makeClip, srt } from './helpers/media';
 import { startMediaServer, type MediaServerRun } from './helpers/mediaServer';
 import { watchedMpv } from './helpers/mpv';
+import { until } from './helpers/until';
 import { playerPages, reach } from './helpers/playerPages';
 
 jest.setTimeout(30_000);
@@ -224,6 +229,61 @@ describe('a WebDAV video on libmpv', () => {
     const { config, preferences } = await film('غلط');
     const { page } = openPage(config.url, { preferences, handed: config });
     expect((await reach(page, (s) => s.error !== null)).ready).toBe(false);
+  });
+});
+
+describe('adding a WebDAV server in the network tab', () => {
+  it('checks the login, keeps the password apart from the preferences, and plays a film', async () => {
+    const { preferences, secrets } = shareApp();
+    const opened: PageRoute[] = [];
+    let played = 0;
+    const shares = new SharesState({
+      http,
+      secrets,
+      preferences,
+      multicast: { available: false, search: () => Promise.reject(new Error('none')) },
+      fileSystem: nodeFileSystem(dir),
+      thumbnailer: { thumbnail: async () => null },
+      opener: { open: async (route) => void opened.push(route) },
+      played: () => played++,
+    });
+    shares.start();
+    shares.openForm();
+    shares.editForm({ address: dav.address, user: login.user, password: 'غلط', name: 'النس' });
+    expect(await shares.saveForm()).toBeNull();
+    expect(shares.getSnapshot().formError).toBe(shareTexts.failures.auth);
+    shares.editForm({ address: 'ftp://nas/', password: login.password });
+    expect(await shares.saveForm()).toBeNull();
+    expect(shares.getSnapshot().formError).toBe(shareTexts.addressRefused);
+    shares.editForm({ address: dav.address });
+    const server = await shares.saveForm();
+    expect(server).toMatchObject({ name: 'النس', address: dav.address, user: login.user });
+    expect(shares.getSnapshot().davServers).toEqual([server]);
+    expect(await secrets.get(davSecretName(server!))).toBe(login.password);
+    const stored = JSON.stringify([...(await preferences.load()).values()]);
+    expect(stored).toContain(dav.address);
+    expect(stored).not.toContain(login.password);
+
+    const folder = new ShareFolderState(shares, server!.id, 'أفلام');
+    folder.start();
+    await until(() => !folder.getSnapshot().loading);
+    const film = folder.getSnapshot().entries.find((e) => e.kind === 'video');
+    if (film?.kind !== 'video') throw new Error('no film');
+    await folder.play(film);
+    expect(opened).toMatchObject([
+      {
+        name: 'PlayerPage',
+        params: {
+          url: film.url,
+          title: 'فيلم العيد',
+          headers: [expect.stringMatching(/^Authorization: Basic /)],
+          subs: [{ name: 'فيلم العيد.ar.srt', enable: true }],
+        },
+      },
+    ]);
+    expect(played).toBe(1);
+    folder.dispose();
+    shares.dispose();
   });
 });
 
