@@ -80,6 +80,7 @@ const shots: readonly [name: string, mode: string, steps: Step[]][] = [
     [openAddress(`catalogue=full&page=folder&folder=${encodeURIComponent('مجلد اتمسح')}`)],
   ],
   ['network-tab', 'full', [tapText('شبكة')]],
+  ['network-add-server', 'full', [tapText('شبكة'), tapText('إضافة سيرفر WebDAV')]],
   ['settings-tab', 'full', [tapText('إعدادات'), tapText('إيماءات التحكم')]],
   ['player-resume', 'full', [tapText('متابعة المشاهدة'), tapText('الحلقة ٢'), wait(200)]],
   ['player-controls', 'full', [tapText('الحلقة ٢'), wait(3200)]],
