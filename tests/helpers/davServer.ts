@@ -11,12 +11,14 @@ export interface DavServerRun {
 
 /**
  * webdav-server on loopback serving a folder, with basic authentication for one user when a
- * login is given; `headers` go on every answer (CORS).
+ * login is given. With `cors` it lets pages of other origins ask it (the browser's preflight
+ * goes unauthenticated, so only what needs a right asks for the login); without, every request
+ * must carry the login, the preflight too, which no browser does.
  */
 export function startDavServer(
   root: string,
   login: { user: string; password: string } | null,
-  headers: Record<string, string> = {},
+  { cors = false }: { cors?: boolean } = {},
 ): Promise<DavServerRun> {
   const users = new webdav.SimpleUserManager();
   const privileges = new webdav.SimplePathPrivilegeManager();
@@ -24,8 +26,13 @@ export function startDavServer(
   const server = new webdav.WebDAVServer({
     hostname: '127.0.0.1',
     port: 0,
-    headers,
-    requireAuthentification: login !== null,
+    headers: cors
+      ? {
+          'Access-Control-Allow-Headers': 'Authorization, Depth, Content-Type, Range',
+          'Access-Control-Allow-Methods': 'GET, PROPFIND, OPTIONS',
+        }
+      : {},
+    requireAuthentification: login !== null && !cors,
     httpAuthentication: new webdav.HTTPBasicAuthentication(users, 'nalir'),
     privilegeManager: login ? privileges : new webdav.SimplePathPrivilegeManager(),
   });
