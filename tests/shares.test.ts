@@ -8,8 +8,12 @@ import { memoryPreferences } from '@/platform/memoryPreferences';
 import { memorySecrets } from '@/platform/memorySecrets';
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
+import { HomePageState } from '@/library/HomePageState';
+import { folders, mostWatched } from '@/library/libraryLists';
+import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scriptedServices';
 import { ShareFolderState } from '@/library/shares/ShareFolderState';
 import { ShareOpener } from '@/library/shares/shareOpener';
+import { preferenceStore } from '@/store/preferenceStore';
 import { SharesState } from '@/library/shares/SharesState';
 import { shareTexts } from '@/library/shares/shareTexts';
 import type { PageRoute } from '@/core/routes';
@@ -18,10 +22,8 @@ import {
   davSecretName,
   dlnaServer,
   keepDavServer,
-  shareLibraryVideos,
   type DavServer,
 } from '@/library/shares/shareStore';
-import { preferenceStore } from '@/store/preferenceStore';
 import type { HttpClient } from '@/platform/types';
 import {
   davClient,
@@ -214,12 +216,26 @@ describe('a WebDAV video on libmpv', () => {
     first.page.dispose();
     await first.released();
 
-    // The library lists it under its server, and opens it again from what it kept.
-    const store = await preferenceStore(preferences);
-    expect(shareLibraryVideos(store)).toMatchObject([
-      { path: config.statsKey, title: 'فيلم العيد', folder: 'النас', watchCount: 1 },
+    // The library lists it under its server's name, among the most watched, and opens it again
+    // from what it kept.
+    const opened: PageRoute[] = [];
+    const home = new HomePageState({
+      fileSystem: nodeFileSystem(join(dir, 'nothing')),
+      thumbnailer: { thumbnail: async () => null },
+      permissions: new ScriptedPermissions({ video: 'granted', storage: 'denied' }),
+      filePicker: new ScriptedFilePicker(),
+      preferences,
+      opener: { open: async (route) => void opened.push(route) },
+      shares: opener,
+    });
+    await home.scan();
+    const { videos } = home.getSnapshot();
+    expect(folders(videos).get('النас')).toMatchObject([
+      { path: config.statsKey, title: 'فيلم العيد', watchCount: 1 },
     ]);
-    const route = await opener.route(config.statsKey ?? '');
+    expect(mostWatched(videos, 'الكل').map((v) => v.path)).toEqual([config.statsKey]);
+    await home.open(videos[0]!);
+    const route = opened[0];
     expect(route?.params).toMatchObject({ url: config.url, headers: config.headers });
     const again = openPage(config.url, { preferences, handed: { ...handed, ...route?.params } });
     await reach(again.page, (s) => s.resumeText !== null && s.position >= 19);
