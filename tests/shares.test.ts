@@ -11,6 +11,7 @@ import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
 import { HomePageState } from '@/library/HomePageState';
 import { folders, mostWatched } from '@/library/libraryLists';
 import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scriptedServices';
+import { ServerFormState } from '@/library/shares/ServerFormState';
 import { ShareFolderState } from '@/library/shares/ShareFolderState';
 import { ShareOpener } from '@/library/shares/shareOpener';
 import { preferenceStore } from '@/store/preferenceStore';
@@ -29,10 +30,10 @@ import {
   davClient,
   discoverMediaServers,
   dlnaClient,
-  shareFailureOf,
   type ShareClient,
 } from '@/library/shares/shareClients';
 import type { ShareEntry } from '@/library/shares/shareEntries';
+import { shareFailureOf } from '@/library/shares/shareFailures';
 import type { MediaServer } from '@/library/shares/dlna';
 
 import { startDavServer, type DavServerRun } from './helpers/davServer';
@@ -264,15 +265,17 @@ describe('adding a WebDAV server in the network tab', () => {
       played: () => played++,
     });
     shares.start();
-    shares.openForm();
-    shares.editForm({ address: dav.address, user: login.user, password: 'غلط', name: 'النس' });
-    expect(await shares.saveForm()).toBeNull();
-    expect(shares.getSnapshot().formError).toBe(shareTexts.failures.auth);
-    shares.editForm({ address: 'ftp://nas/', password: login.password });
-    expect(await shares.saveForm()).toBeNull();
-    expect(shares.getSnapshot().formError).toBe(shareTexts.addressRefused);
-    shares.editForm({ address: dav.address });
-    const server = await shares.saveForm();
+    const form = new ServerFormState(shares);
+    form.start();
+    form.open();
+    form.edit({ address: dav.address, user: login.user, password: 'غلط', name: 'النس' });
+    expect(await form.save()).toBeNull();
+    expect(form.getSnapshot().error).toBe(shareTexts.failures.auth);
+    form.edit({ address: 'ftp://nas/', password: login.password });
+    expect(await form.save()).toBeNull();
+    expect(form.getSnapshot().error).toBe(shareTexts.addressRefused);
+    form.edit({ address: dav.address });
+    const server = await form.save();
     expect(server).toMatchObject({ name: 'النس', address: dav.address, user: login.user });
     expect(shares.getSnapshot().davServers).toEqual([server]);
     expect(await secrets.get(davSecretName(server!))).toBe(login.password);
@@ -299,6 +302,7 @@ describe('adding a WebDAV server in the network tab', () => {
     ]);
     expect(played).toBe(1);
     folder.dispose();
+    form.dispose();
     shares.dispose();
   });
 });

@@ -224,9 +224,9 @@ describe('the library at every width', () => {
       const content = contentWidth(width);
 
       await text('المجلدات').waitFor();
-      // The catalogue's eight folders (one a share server's) fill the first row of the home grid.
+      // The catalogue's seven folders fill the first row of the home grid.
       expect(await checkScreen(page, 'home', 'folder-card')).toBe(
-        Math.min(8, columnsFor(content, folderGrid)),
+        Math.min(7, columnsFor(content, folderGrid)),
       );
 
       await label('search').click();

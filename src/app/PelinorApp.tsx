@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FolderVideosPage } from '@/library/FolderVideosPage';
 import { HomePage } from '@/library/HomePage';
 import { LibraryHost } from '@/library/LibraryHost';
-import { ShareFolderPage } from '@/library/shares/ShareFolderPage';
+import { ShareFolderPage } from '@/library/shares/shareScreens';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import type { Platform } from '@/platform/types';
 

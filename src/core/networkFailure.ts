@@ -4,11 +4,10 @@
  */
 export type NetworkFailureReason = 'timeout' | 'unreachable' | 'blocked' | 'tooLarge';
 
-export class NetworkFailure extends Error {
-  constructor(readonly reason: NetworkFailureReason) {
-    super(`network: ${reason}`);
-    this.name = 'NetworkFailure';
-  }
+/**
+ * The error an `HttpClient` rejects with, named 'NetworkFailure'. A plain error with a reason:
+ * its maker and its readers share no code, so in the browser they load apart.
+ */
+export interface NetworkFailure extends Error {
+  readonly reason: NetworkFailureReason;
 }
-
-export const isNetworkFailure = (e: unknown): e is NetworkFailure => e instanceof NetworkFailure;

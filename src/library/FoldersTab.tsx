@@ -18,7 +18,7 @@ import {
 } from './libraryLayout';
 import { folders, folderTotalBytes, sortedFolderNames } from './libraryLists';
 import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
-import { PinnedShares } from './shares/PinnedShares';
+import { PinnedShares } from './shares/shareScreens';
 import { libraryTexts } from './texts';
 import { sizeLabel } from '@/core/VideoItem';
 

@@ -10,12 +10,11 @@ import { hasScheme } from '@/core/fileUri';
 import { baseName, nameWithoutExtension, parentName } from '@/core/paths';
 import { pageFor } from '@/core/links';
 import { preferenceStore } from '@/store/preferenceStore';
-import type { PageOpener } from '@/core/routes';
+import type { PageOpener, PageRoute } from '@/core/routes';
 import { StateObject } from '@/core/StateObject';
 
 import { type LocalVideo, mergeLibrary, scanDir } from './scan';
-import type { ShareOpener } from './shares/shareOpener';
-import { isShareKey, shareLibraryVideos } from './shares/shareStore';
+import { isShareKey, shareLibraryVideos } from './shares/shareRecords';
 import { ThumbnailMemory } from './thumbnails';
 import { VideoItem } from '@/core/VideoItem';
 
@@ -27,7 +26,7 @@ export interface HomePageDeps {
   readonly preferences: PreferenceBackend;
   readonly opener: PageOpener;
   /** Opens the share videos the lists hold; without it they are not listed. */
-  readonly shares?: Pick<ShareOpener, 'route'>;
+  readonly shares?: { route(key: string): Promise<PageRoute | null> };
   readonly now?: () => Date;
 }
 

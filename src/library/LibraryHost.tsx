@@ -6,7 +6,7 @@ import { useSnapshot } from '@/ui/useStateObject';
 
 import { HomePageState, type HomePageSnapshot } from './HomePageState';
 import { SharesContext } from './shares/SharesContext';
-import { SharesState } from './shares/SharesState';
+import { SharesHost } from './shares/SharesHost';
 
 const LibraryHostContext = createContext<HomePageState | null>(null);
 
@@ -26,8 +26,8 @@ export function LibraryHost({ opener, children }: LibraryHostProps) {
   // navigator.
   const [{ state, shares }] = useState(() => {
     const made: { home?: HomePageState } = {};
-    const shares = new SharesState({ ...platform, opener, played: () => void made.home?.scan() });
-    made.home = new HomePageState({ ...platform, opener, shares: shares.shareOpener });
+    const shares = new SharesHost({ ...platform, opener, played: () => void made.home?.scan() });
+    made.home = new HomePageState({ ...platform, opener, shares });
     return { state: made.home, shares };
   });
   useEffect(() => {

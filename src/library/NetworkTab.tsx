@@ -6,7 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 
 import { bottomClearance } from './LibraryParts';
-import { NetworkShares } from './shares/NetworkShares';
+import { NetworkShares } from './shares/shareScreens';
 import { maxFormWidth, pagePadding } from './libraryLayout';
 import type { LibraryViewConfig } from './libraryViewConfig';
 import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';

@@ -1,7 +1,10 @@
-import { NetworkFailure } from '@/core/networkFailure';
+import type { NetworkFailure, NetworkFailureReason } from '@/core/networkFailure';
 
 import type { HttpClient } from './types';
 import { decodeUtf8Loosely } from './utf8';
+
+const failure = (reason: NetworkFailureReason): NetworkFailure =>
+  Object.assign(new Error(`network: ${reason}`), { name: 'NetworkFailure', reason });
 
 /**
  * Whether anything answers at an address, whatever the answer: an opaque request, which a
@@ -30,11 +33,11 @@ export function fetchHttp({ crossOrigin }: { readonly crossOrigin: boolean }): H
         timedOut = true;
         controller.abort();
       }, request.timeoutMs);
-      const failure = async (probe: boolean): Promise<NetworkFailure> => {
-        if (timedOut) return new NetworkFailure('timeout');
+      const failed = async (probe: boolean): Promise<NetworkFailure> => {
+        if (timedOut) return failure('timeout');
         if (probe && crossOrigin && (await answersOpaquely(request.url, controller.signal)))
-          return new NetworkFailure('blocked');
-        return new NetworkFailure(timedOut ? 'timeout' : 'unreachable');
+          return failure('blocked');
+        return failure(timedOut ? 'timeout' : 'unreachable');
       };
       try {
         let response: Response;
@@ -47,19 +50,19 @@ export function fetchHttp({ crossOrigin }: { readonly crossOrigin: boolean }): H
             signal: controller.signal,
           });
         } catch {
-          throw await failure(true);
+          throw await failed(true);
         }
         if (Number(response.headers.get('content-length')) > request.maxBytes) {
           controller.abort();
-          throw new NetworkFailure('tooLarge');
+          throw failure('tooLarge');
         }
         let bytes: Uint8Array;
         try {
           bytes = new Uint8Array(await response.arrayBuffer());
         } catch {
-          throw await failure(false);
+          throw await failed(false);
         }
-        if (bytes.length > request.maxBytes) throw new NetworkFailure('tooLarge');
+        if (bytes.length > request.maxBytes) throw failure('tooLarge');
         const { headers } = response;
         return {
           status: response.status,

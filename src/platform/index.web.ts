@@ -1,7 +1,6 @@
 import { cataloguePlatform, type CatalogueMode } from '@/platform/catalogue/cataloguePlatform';
 
 import { consoleLogger } from './consoleLogger';
-import { fetchHttp } from './fetchHttp';
 import { memorySecrets } from './memorySecrets';
 import { noMulticast } from './noMulticast';
 import type { Platform } from './types';
@@ -10,6 +9,7 @@ import { webStorage } from './web/directoryStorage';
 import { prepareWebDocument } from './web/document';
 import { htmlVideoMpv } from './web/htmlVideoMpv';
 import { indexedDbPreferences } from './web/indexedDbPreferences';
+import { lazyHttp } from './web/lazyHttp';
 import { keepOfflineShell } from './web/offlineShell';
 import { webFilePicker } from './web/webFilePicker';
 import { webPermissions } from './web/webPermissions';
@@ -34,7 +34,7 @@ export function createPlatform(): Platform {
     preferences: indexedDbPreferences(),
     fileSystem: webStorage,
     thumbnailer: canvasThumbnailer(webStorage),
-    http: fetchHttp({ crossOrigin: true }),
+    http: lazyHttp,
     multicast: noMulticast,
     secrets: memorySecrets(),
     permissions: webPermissions(webStorage, query.get(storageParameter) === 'private'),

@@ -156,10 +156,10 @@ export interface FileSystem {
    */
   readBytes(location: string): Promise<Uint8Array>;
   /**
-   * Keeps text in the app's cache under a file name (its extension kept) and answers a location
-   * the engine can open.
+   * Keeps text, or bytes as they are, in the app's cache under a file name (its extension kept)
+   * and answers a location the engine can open.
    */
-  writeCacheText(name: string, text: string): Promise<string>;
+  writeCacheText(name: string, content: string | Uint8Array): Promise<string>;
 }
 
 export interface ThumbnailOptions {

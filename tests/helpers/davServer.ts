@@ -34,7 +34,8 @@ export function startDavServer(
       : {},
     requireAuthentification: login !== null && !cors,
     httpAuthentication: new webdav.HTTPBasicAuthentication(users, 'nalir'),
-    privilegeManager: login ? privileges : new webdav.SimplePathPrivilegeManager(),
+    // Without a login, the server's own manager lets anyone read.
+    ...(login ? { privilegeManager: privileges } : {}),
   });
   // webdav-server gives a range's total length as '*', which FFmpeg reads as an empty file;
   // servers people run (Apache, nginx, a NAS) give it, and so does this one here.

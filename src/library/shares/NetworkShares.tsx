@@ -7,10 +7,10 @@ import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
 import { startAligned } from '@/ui/RightToLeft';
-import { useSnapshot } from '@/ui/useStateObject';
+import { useSnapshot, useStateObject } from '@/ui/useStateObject';
 
 import { useShares } from './SharesContext';
-import type { ServerForm, SharesState, SharesSnapshot } from './SharesState';
+import { ServerFormState, type ServerForm, type ServerFormSnapshot } from './ServerFormState';
 import type { ShareServer } from './shareStore';
 import { shareTexts } from './shareTexts';
 
@@ -20,6 +20,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 export function NetworkShares() {
   const shares = useShares();
   const s = useSnapshot(shares);
+  const [formState, f] = useStateObject(() => new ServerFormState(shares));
   const navigation = useNavigation<Navigation>();
   const openServer = (server: ShareServer) =>
     navigation.push('ShareFolderPage', {
@@ -55,16 +56,17 @@ export function NetworkShares() {
           onRemove={() => shares.removeServer(server)}
         />
       ))}
-      {s.form === null ? (
-        <Pressable accessibilityRole="button" onPress={shares.openForm} style={styles.add}>
+      {f.form === null ? (
+        <Pressable accessibilityRole="button" onPress={formState.open} style={styles.add}>
           <Icon name="plus" size={20} color={palette.accent} />
           <AppText style={styles.addLabel}>{shareTexts.addServer}</AppText>
         </Pressable>
       ) : (
         <AddServerForm
-          shares={shares}
-          s={s}
-          form={s.form}
+          state={formState}
+          f={f}
+          form={f.form}
+          forThisVisit={s.forThisVisit}
           onSaved={(server) => openServer(server)}
         />
       )}
@@ -151,18 +153,20 @@ function Field({
 }
 
 function AddServerForm({
-  shares,
-  s,
+  state,
+  f,
   form,
+  forThisVisit,
   onSaved,
 }: {
-  shares: SharesState;
-  s: SharesSnapshot;
+  state: ServerFormState;
+  f: ServerFormSnapshot;
   form: ServerForm;
+  forThisVisit: boolean;
   onSaved: (server: ShareServer) => void;
 }) {
   const save = () =>
-    void shares.saveForm().then((server) => {
+    void state.save().then((server) => {
       if (server) onSaved(server);
     });
   return (
@@ -170,40 +174,36 @@ function AddServerForm({
       <Field
         label={shareTexts.address}
         value={form.address}
-        onChange={(address) => shares.editForm({ address })}
+        onChange={(address) => state.edit({ address })}
         placeholder={shareTexts.addressHint}
         ltr
       />
-      <Field
-        label={shareTexts.name}
-        value={form.name}
-        onChange={(name) => shares.editForm({ name })}
-      />
+      <Field label={shareTexts.name} value={form.name} onChange={(name) => state.edit({ name })} />
       <Field
         label={shareTexts.user}
         value={form.user}
-        onChange={(user) => shares.editForm({ user })}
+        onChange={(user) => state.edit({ user })}
         ltr
       />
       <Field
         label={shareTexts.password}
         value={form.password}
-        onChange={(password) => shares.editForm({ password })}
+        onChange={(password) => state.edit({ password })}
         secure
         ltr
       />
-      {s.forThisVisit && <AppText style={styles.muted}>{shareTexts.passwordForVisit}</AppText>}
-      {s.formError !== null && (
+      {forThisVisit && <AppText style={styles.muted}>{shareTexts.passwordForVisit}</AppText>}
+      {f.error !== null && (
         <AppText style={styles.error} accessibilityRole="alert">
-          {s.formError}
+          {f.error}
         </AppText>
       )}
-      {s.checking && <AppText style={styles.muted}>{shareTexts.checking}</AppText>}
+      {f.checking && <AppText style={styles.muted}>{shareTexts.checking}</AppText>}
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={save} style={styles.primary}>
           <AppText style={styles.primaryLabel}>{shareTexts.save}</AppText>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={shares.closeForm} style={styles.secondary}>
+        <Pressable accessibilityRole="button" onPress={state.close} style={styles.secondary}>
           <AppText style={styles.link}>{shareTexts.cancel}</AppText>
         </Pressable>
       </View>

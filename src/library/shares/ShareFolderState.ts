@@ -1,10 +1,11 @@
-import { sidecarFile } from '@/core/sidecarRules';
 import { report } from '@/core/report';
 import { StateObject } from '@/core/StateObject';
 
 import { thumbnailRequest } from '@/library/scan';
-import { davHeaders, shareFailureOf, type ShareClient } from './shareClients';
+import type { ShareClient } from './shareClients';
+import { shareFailureOf } from './shareFailures';
 import type { ShareEntry, ShareVideoEntry } from './shareEntries';
+import { sidecarOf } from './shareRecords';
 import { davSecretName, type ShareServer } from './shareStore';
 import type { SharesState } from './SharesState';
 import { shareTexts } from './shareTexts';
@@ -95,8 +96,7 @@ export class ShareFolderState extends StateObject<ShareFolderSnapshot> {
   private async makeThumbs(entries: readonly ShareEntry[]): Promise<void> {
     const { server } = this.getSnapshot();
     if (!server) return;
-    const login = server.kind === 'dav' ? await this.shares.shareOpener.login(server) : null;
-    const headers = Object.entries(login ? davHeaders(login) : {}).map(([n, v]) => `${n}: ${v}`);
+    const headers = await this.shares.shareOpener.headers(server);
     for (const entry of entries) {
       if (!this.mounted) return;
       if (entry.kind !== 'video') continue;
@@ -116,14 +116,9 @@ export class ShareFolderState extends StateObject<ShareFolderSnapshot> {
   readonly play = async (video: ShareVideoEntry): Promise<void> => {
     const { server, entries } = this.getSnapshot();
     if (!server) return;
-    const files = entries.filter((e) => e.kind === 'file');
-    const sidecar = server.kind === 'dav' ? sidecarFile(video.name, files) : null;
     try {
-      const config = await this.shares.shareOpener.open(
-        server,
-        video,
-        sidecar?.kind === 'file' ? sidecar.url : null,
-      );
+      const subtitle = server.kind === 'dav' ? sidecarOf(video, entries) : null;
+      const config = await this.shares.shareOpener.open(server, video, subtitle);
       if (!config) {
         this.setState({ needsPassword: true });
         return;

@@ -1,4 +1,4 @@
-import type { PageOpener } from '@/core/routes';
+import type { PageOpener, PageRoute } from '@/core/routes';
 import { report } from '@/core/report';
 import { StateObject } from '@/core/StateObject';
 import type {
@@ -11,21 +11,13 @@ import type {
 } from '@/platform/types';
 import { preferenceStore } from '@/store/preferenceStore';
 
-import {
-  davClient,
-  discoverMediaServers,
-  dlnaClient,
-  shareFailureOf,
-  type ShareClient,
-} from './shareClients';
+import { davClient, discoverMediaServers, dlnaClient, type ShareClient } from './shareClients';
 import { ShareOpener } from './shareOpener';
 import {
-  davServerId,
   davSecretName,
   davServers,
   dlnaServer,
   forgetDavServer,
-  keepDavServer,
   setPinned,
   sharePins,
   type DavServer,
@@ -34,7 +26,6 @@ import {
   type SharePin,
 } from './shareStore';
 import { shareTexts } from './shareTexts';
-import { davAddress } from './webdav';
 
 export interface SharesDeps {
   readonly http: HttpClient;
@@ -48,13 +39,6 @@ export interface SharesDeps {
   readonly played: () => void;
 }
 
-export interface ServerForm {
-  readonly address: string;
-  readonly name: string;
-  readonly user: string;
-  readonly password: string;
-}
-
 export interface SharesSnapshot {
   readonly davServers: readonly DavServer[];
   readonly mediaServers: readonly DlnaServer[];
@@ -62,15 +46,9 @@ export interface SharesSnapshot {
   /** Why no device shows: none answered, or this platform cannot search. */
   readonly searchNote: string | null;
   readonly pins: readonly SharePin[];
-  /** The add form, while it is open. */
-  readonly form: ServerForm | null;
-  readonly formError: string | null;
-  readonly checking: boolean;
   /** Passwords last only for this visit here (a browser). */
   readonly forThisVisit: boolean;
 }
-
-const emptyForm: ServerForm = { address: '', name: '', user: '', password: '' };
 
 /** The network shares for the whole run: the servers, the search for devices, the pins. */
 export class SharesState extends StateObject<SharesSnapshot> {
@@ -84,9 +62,6 @@ export class SharesState extends StateObject<SharesSnapshot> {
       searching: false,
       searchNote: null,
       pins: [],
-      form: null,
-      formError: null,
-      checking: false,
       forThisVisit: !deps.secrets.keeps,
     });
     this.shareOpener = new ShareOpener(deps);
@@ -128,6 +103,9 @@ export class SharesState extends StateObject<SharesSnapshot> {
     );
   };
 
+  /** The page of a share video the library lists; null when it cannot be opened here. */
+  readonly route = (key: string): Promise<PageRoute | null> => this.shareOpener.route(key);
+
   server(id: string): ShareServer | undefined {
     const s = this.getSnapshot();
     return [...s.davServers, ...s.mediaServers].find((server) => server.id === id);
@@ -148,55 +126,11 @@ export class SharesState extends StateObject<SharesSnapshot> {
     return client;
   }
 
-  readonly openForm = (): void => this.setState({ form: emptyForm, formError: null });
-
-  readonly closeForm = (): void => this.setState({ form: null, formError: null, checking: false });
-
-  /** The add form, also for a known server whose password this visit does not know. */
-  readonly askPassword = (server: DavServer): void =>
-    this.setState({
-      form: { address: server.address, name: server.name, user: server.user, password: '' },
-      formError: shareTexts.passwordNeeded,
-    });
-
-  readonly editForm = (patch: Partial<ServerForm>): void => {
-    const { form } = this.getSnapshot();
-    if (form) this.setState({ form: { ...form, ...patch }, formError: null });
-  };
-
-  /**
-   * Saves the form's server once its top folder lists with the login: the password goes to
-   * the secret store, the rest to the preference store. Answers the server, or null with the
-   * reason shown.
-   */
-  async saveForm(): Promise<DavServer | null> {
-    const { form, checking } = this.getSnapshot();
-    if (!form || checking) return null;
-    const address = davAddress(form.address);
-    if (!address) {
-      this.setState({ formError: shareTexts.addressRefused });
-      return null;
-    }
-    const user = form.user.trim();
-    const login = { address, user, password: form.password };
-    this.setState({ checking: true, formError: null });
-    try {
-      const client = davClient(this.deps.http, login);
-      await client.list('', 0);
-      const id = davServerId(address, user);
-      const name = form.name.trim() || address.replace(/^https?:\/\//i, '').replace(/\/$/, '');
-      const server: DavServer = { kind: 'dav', id, name, address, user };
-      if (user !== '') await this.deps.secrets.set(davSecretName(server), form.password);
-      await keepDavServer(await preferenceStore(this.deps.preferences), server);
-      this.clients.set(id, client);
-      const others = this.getSnapshot().davServers.filter((s) => s.id !== id);
-      this.setState({ davServers: [server, ...others], form: null, checking: false });
-      return server;
-    } catch (e) {
-      report('shares: add', e);
-      this.setState({ checking: false, formError: shareTexts.failures[shareFailureOf(e)] });
-      return null;
-    }
+  /** A server the add form checked and kept: listed in front, its client ready. */
+  added(server: DavServer, client: ShareClient): void {
+    this.clients.set(server.id, client);
+    const others = this.getSnapshot().davServers.filter((s) => s.id !== server.id);
+    this.setState({ davServers: [server, ...others] });
   }
 
   /** Forgets a WebDAV server: its record, its pins and its password. */

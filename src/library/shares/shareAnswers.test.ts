@@ -1,5 +1,6 @@
 import { browseAnswer, mediaServerOf, resolveOnHost, ssdpLocation } from './dlna';
-import { davAddress, davEntries } from './webdav';
+import { davAddress } from './davLogin';
+import { davEntries } from './webdav';
 
 // What servers on the network answer is untrusted: each rule keeps to its own server and
 // folder, and a broken answer is refused rather than thrown.

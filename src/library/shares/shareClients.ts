@@ -1,4 +1,3 @@
-import { isNetworkFailure, type NetworkFailureReason } from '@/core/networkFailure';
 import type { HttpClient, HttpRequest, MulticastSearch } from '@/platform/types';
 
 import {
@@ -11,25 +10,14 @@ import {
   type MediaServer,
 } from './dlna';
 import type { ShareEntry, SharePage } from './shareEntries';
-import { basicAuthorization, davEntries, davUrl, propfindBody } from './webdav';
+import { davHeaders } from './davAuth';
+import { listTimeoutMs, type DavLogin } from './davLogin';
+import { ShareError, shareFailureOf } from './shareFailures';
+import { davEntries, davUrl, propfindBody } from './webdav';
 
 // The two kinds of share behind one face: a folder's entries a page at a time, every failure a
 // reason the view can say, every exchange bounded in time and size.
 
-/** Why a share could not be read: the network's reasons, and the server's own answers. */
-export type ShareFailureReason = NetworkFailureReason | 'auth' | 'notFound' | 'answer';
-
-export class ShareError extends Error {
-  constructor(readonly reason: ShareFailureReason) {
-    super(`share: ${reason}`);
-    this.name = 'ShareError';
-  }
-}
-
-export const shareFailureOf = (e: unknown): ShareFailureReason =>
-  e instanceof ShareError ? e.reason : isNetworkFailure(e) ? e.reason : 'answer';
-
-export const listTimeoutMs = 10_000;
 export const describeTimeoutMs = 5_000;
 /** A WebDAV folder comes whole: about 30,000 entries fit. */
 const maxListingBytes = 16 * 1024 * 1024;
@@ -58,16 +46,6 @@ function statusFailure(status: number): ShareError | null {
 const byKindAndName = (a: ShareEntry, b: ShareEntry): number =>
   Number(b.kind === 'folder') - Number(a.kind === 'folder') ||
   (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
-
-export interface DavLogin {
-  readonly address: string;
-  readonly user: string;
-  readonly password: string;
-}
-
-/** The Authorization header of a login; none without a user. */
-export const davHeaders = (login: DavLogin): Record<string, string> =>
-  login.user === '' ? {} : { Authorization: basicAuthorization(login.user, login.password) };
 
 /**
  * A WebDAV server. A folder answers whole to one PROPFIND; its pages are cut from it, so the

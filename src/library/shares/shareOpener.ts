@@ -2,18 +2,17 @@ import { nameWithoutExtension } from '@/core/paths';
 import { report } from '@/core/report';
 import { decodeComponent } from '@/core/uri';
 import type { HandedSubtitle, PageRoute, PlayerPageConfig } from '@/core/routes';
-import { decodeSubtitle } from '@/core/subtitleEncoding';
 import type { FileSystem, HttpClient, PreferenceBackend, SecretStore } from '@/platform/types';
 import { preferenceStore } from '@/store/preferenceStore';
 
-import { davHeaders, listTimeoutMs, type DavLogin } from './shareClients';
+import { davHeaders } from './davAuth';
+import { listTimeoutMs, type DavLogin } from './davLogin';
 import type { ShareVideoEntry } from './shareEntries';
+import { shareVideoKey, shareVideoRecords } from './shareRecords';
 import {
   davServers,
   davSecretName,
   recordShareVideo,
-  shareVideoKey,
-  shareVideoRecords,
   type DavServer,
   type ShareServer,
 } from './shareStore';
@@ -40,8 +39,8 @@ const headerLines = (headers: Record<string, string>): string[] =>
 /**
  * Turns a share's video into the engine player's page: its address, the login the server
  * wants as a header, its subtitle, and the key its statistics are kept under. A WebDAV
- * subtitle is read here with the login and handed over from the app's cache, so the player
- * reads it as a local file.
+ * subtitle is read here with the login and handed over, its bytes as they are, from the app's
+ * cache, so the player reads it as a local file and finds its encoding as for one.
  */
 export class ShareOpener {
   private readonly now: () => number;
@@ -55,6 +54,12 @@ export class ShareOpener {
     if (server.user === '') return { address: server.address, user: '', password: '' };
     const password = await this.deps.secrets.get(davSecretName(server));
     return password === null ? null : { address: server.address, user: server.user, password };
+  }
+
+  /** The headers a server's requests carry: its login, where it has one known here. */
+  async headers(server: ShareServer): Promise<string[]> {
+    const login = server.kind === 'dav' ? await this.login(server) : null;
+    return login ? headerLines(davHeaders(login)) : [];
   }
 
   private async cachedSubtitle(
@@ -71,10 +76,7 @@ export class ShareOpener {
         maxBytes: maxSubtitleBytes,
       });
       if (answer.status !== 200) return [];
-      const uri = await this.deps.fileSystem.writeCacheText(
-        name,
-        decodeSubtitle(answer.bytes).text,
-      );
+      const uri = await this.deps.fileSystem.writeCacheText(name, answer.bytes);
       return [{ uri, name, enable: true }];
     } catch (e) {
       report('shares: subtitle', e);

@@ -1,14 +1,14 @@
 import { quietly } from '@/core/quietly';
-import { VideoItem } from '@/core/VideoItem';
 import { fnv1a64 } from '@/platform/thumbnailCache';
 import type { PreferenceStore } from '@/store/preferenceStore';
-import { entrySeparator, lengthKey, posKey, wcKey, wsKey } from '@/store/storedKeys';
+import { entrySeparator } from '@/store/storedKeys';
 
 import type { MediaServer } from './dlna';
+import { fieldsOf, shareVideosKey, type ShareVideoRecord } from './shareRecords';
 
 // What the app keeps of the shares: the WebDAV servers the user added (never a password: that is
-// in the secret store), the folders pinned to the folders tab, and the share videos played, so
-// the library lists them with their statistics. Every stored text is read back as untrusted.
+// in the secret store) and the folders pinned to the folders tab (the videos played are in
+// shareRecords.ts). Every stored text is read back as untrusted.
 
 export interface DavServer {
   readonly kind: 'dav';
@@ -29,9 +29,11 @@ export type ShareServer = DavServer | DlnaServer;
 
 export const davServersKey = 'share_dav_servers';
 export const sharePinsKey = 'share_pins';
-export const shareVideosKey = 'share_videos';
 /** The share videos the library keeps, newest first. */
 export const shareVideosCap = 200;
+
+const joinFields = (fields: readonly string[]): string =>
+  fields.map((f) => f.replaceAll(entrySeparator, ' ')).join(entrySeparator);
 
 export const davServerId = (address: string, user: string): string =>
   'dav:' + fnv1a64(address + '\n' + user);
@@ -44,20 +46,6 @@ export const dlnaServer = (server: MediaServer): DlnaServer => ({
 
 /** Where a WebDAV server's password is kept in the secret store. */
 export const davSecretName = (server: DavServer): string => 'share.' + server.id.slice(4);
-
-/** The key a share video's statistics are kept under: its server and its path there. */
-export const shareVideoKey = (serverId: string, path: string): string =>
-  `share:${serverId}/${path}`;
-
-export const isShareKey = (path: string): boolean => path.startsWith('share:');
-
-const joinFields = (fields: readonly string[]): string =>
-  fields.map((f) => f.replaceAll(entrySeparator, ' ')).join(entrySeparator);
-
-const fieldsOf = (entry: string, count: number): string[] | null => {
-  const fields = entry.split(entrySeparator);
-  return fields.length === count ? fields : null;
-};
 
 export function davServers(store: PreferenceStore): DavServer[] {
   return (store.getStringList(davServersKey) ?? []).flatMap((entry): DavServer[] => {
@@ -120,32 +108,7 @@ export function setPinned(store: PreferenceStore, pin: SharePin, pinned: boolean
   );
 }
 
-/** A share video the user played: enough to list it and to open it again. */
-export interface ShareVideoRecord {
-  readonly key: string;
-  readonly title: string;
-  readonly serverId: string;
-  readonly serverName: string;
-  readonly url: string;
-  /** Its subtitle's address, '' for none. */
-  readonly subtitle: string;
-  readonly size: number;
-  readonly playedMs: number;
-}
-
-export function shareVideoRecords(store: PreferenceStore): ShareVideoRecord[] {
-  return (store.getStringList(shareVideosKey) ?? []).flatMap((entry): ShareVideoRecord[] => {
-    const fields = fieldsOf(entry, 8);
-    if (!fields) return [];
-    const [key = '', title = '', serverId = '', serverName = '', url = '', subtitle = ''] = fields;
-    const size = Number(fields[6]);
-    const playedMs = Number(fields[7]);
-    if (!isShareKey(key) || !/^https?:\/\//i.test(url)) return [];
-    if (!Number.isSafeInteger(size) || !Number.isFinite(playedMs)) return [];
-    return [{ key, title, serverId, serverName, url, subtitle, size, playedMs }];
-  });
-}
-
+/** A share video that opened, in front of the ones played before. */
 export function recordShareVideo(store: PreferenceStore, record: ShareVideoRecord): void {
   const entry = joinFields([
     record.key,
@@ -164,30 +127,4 @@ export function recordShareVideo(store: PreferenceStore, record: ShareVideoRecor
       [entry, ...list.filter(other)].slice(0, shareVideosCap),
     ),
   );
-}
-
-/**
- * The share videos the library lists, with their statistics, in the folder of their server's
- * name: those that left any.
- */
-export function shareLibraryVideos(store: PreferenceStore): VideoItem[] {
-  return shareVideoRecords(store).flatMap((r) => {
-    const watchCount = store.getInt(wcKey(r.key)) ?? 0;
-    const watchSeconds = store.getReal(wsKey(r.key)) ?? 0;
-    const position = store.getReal(posKey(r.key)) ?? 0;
-    if (watchCount === 0 && watchSeconds === 0 && position === 0) return [];
-    return [
-      new VideoItem({
-        path: r.key,
-        title: r.title,
-        folder: r.serverName,
-        size: r.size,
-        date: new Date(r.playedMs),
-        position,
-        duration: store.getReal(lengthKey(r.key)) ?? 0,
-        watchCount,
-        watchSeconds,
-      }),
-    ];
-  });
 }

@@ -1,4 +1,4 @@
-import type { ShareFailureReason } from './shareClients';
+import type { ShareFailureReason } from './shareFailures';
 
 // Texts of the network shares, shown exactly as written.
 export const shareTexts = {

@@ -1,6 +1,3 @@
-import { toBase64 } from '@exodus/bytes/base64.js';
-import { utf8fromString } from '@exodus/bytes/utf8.js';
-
 import { isVideoName } from '@/core/paths';
 import { decodeComponent, parseUri } from '@/core/uri';
 
@@ -18,21 +15,6 @@ export const propfindBody =
 /** The most entries one folder lists; past that the folder is cut, as it would not fit. */
 export const maxFolderEntries = 20_000;
 
-/**
- * The server's address as kept: http(s), without user, query or fragment, ending in '/'; null
- * for anything else.
- */
-export function davAddress(text: string): string | null {
-  const trimmed = text.trim();
-  const uri = parseUri(trimmed);
-  if (!uri || (uri.scheme !== 'http' && uri.scheme !== 'https') || !uri.host) return null;
-  if (uri.query !== null || trimmed.includes('#')) return null;
-  const authority = trimmed.slice(uri.scheme.length + 3).split('/', 1)[0] ?? '';
-  if (authority.includes('@')) return null;
-  const path = uri.path.endsWith('/') ? uri.path : uri.path + '/';
-  return `${uri.scheme}://${authority.toLowerCase()}${path.startsWith('/') ? path : '/' + path}`;
-}
-
 const segmentsOf = (path: string): string[] => path.split('/').filter((s) => s !== '');
 
 /** The address of a share path; a folder's ends in '/'. */
@@ -40,10 +22,6 @@ export function davUrl(address: string, path: string, folder: boolean): string {
   const encoded = segmentsOf(path).map(encodeURIComponent).join('/');
   return address + encoded + (folder && encoded !== '' ? '/' : '');
 }
-
-/** The Authorization header of basic authentication, UTF-8 as current servers read it. */
-export const basicAuthorization = (user: string, password: string): string =>
-  'Basic ' + toBase64(utf8fromString(`${user}:${password}`));
 
 const decodedSegments = (path: string): string[] | null => {
   const out: string[] = [];

@@ -100,8 +100,10 @@ function sampleFileSystem(list: readonly SampleFile[]): FileSystem {
     readBytes: async (location) =>
       location.endsWith('.srt') ? sampleSubtitle() : new Uint8Array(0),
     // Nothing is written: the text travels in the location itself.
-    writeCacheText: async (_name, text) =>
-      `data:text/plain;charset=utf-8,${encodeURIComponent(text)}`,
+    writeCacheText: async (_name, content) =>
+      typeof content === 'string'
+        ? `data:text/plain;charset=utf-8,${encodeURIComponent(content)}`
+        : `data:text/plain,${Array.from(content, (b) => '%' + b.toString(16).padStart(2, '0')).join('')}`,
   };
 }
 
@@ -126,34 +128,6 @@ function sampleStatistics(): Record<string, string> {
   values.watched_urls = { type: 'stringList', value: [`${page}\u001fفيلم السهرة`] };
   values['wc:url:' + page] = { type: 'int', value: 1 };
   values['ws:url:' + page] = { type: 'real', value: 1800 };
-  // A WebDAV server at a port of this machine that nothing listens on, a folder of it pinned,
-  // and a film of it watched: its folder page says the server does not answer.
-  const dav = 'dav:0123456789abcdef';
-  const nas = 'سيرفر البيت';
-  const sep = '\u001f';
-  values.share_dav_servers = {
-    type: 'stringList',
-    value: [[dav, nas, 'http://127.0.0.1:9/dav/', 'sara'].join(sep)],
-  };
-  values.share_pins = { type: 'stringList', value: [[dav, nas, 'أفلام', 'أفلام'].join(sep)] };
-  const film = `share:${dav}/أفلام/الفيل الأزرق.mkv`;
-  values.share_videos = {
-    type: 'stringList',
-    value: [
-      [
-        film,
-        'الفيل الأزرق',
-        dav,
-        nas,
-        'http://127.0.0.1:9/dav/film.mkv',
-        '',
-        '1900000000',
-        '0',
-      ].join(sep),
-    ],
-  };
-  values['wc:' + film] = { type: 'int', value: 2 };
-  values['ws:' + film] = { type: 'real', value: 2500 };
   return Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)]));
 }
 

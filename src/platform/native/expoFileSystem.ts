@@ -60,7 +60,7 @@ export function expoFileSystem(scanRoot = '/storage/emulated/0') {
     readText: async (path) => decodeUtf8(await new File(toLocation(path)).bytes()),
     readBytes: async (location) =>
       isNetworkUrl(location) ? fetchBytes(location) : new File(toLocation(location)).bytes(),
-    async writeCacheText(name, text) {
+    async writeCacheText(name, content) {
       if (!cacheDir) {
         // The texts of an earlier run are never read again.
         const dir = new Directory(Paths.cache, 'subtitles');
@@ -70,7 +70,7 @@ export function expoFileSystem(scanRoot = '/storage/emulated/0') {
       }
       const file = new File(cacheDir, cacheFileName(name, ++written));
       file.create({ overwrite: true });
-      file.write(text);
+      file.write(content);
       return file.uri;
     },
   } satisfies FileSystem;

@@ -129,10 +129,10 @@ export function nodeFileSystem(scanRoot: string) {
     madeHere: () => false,
     readText: async (path) => decodeUtf8(await readFile(fsPath(path))),
     readBytes: readLocation,
-    async writeCacheText(name, text) {
+    async writeCacheText(name, content) {
       cacheDir ??= mkdtemp(join(tmpdir(), 'nalir-cache-'));
       const path = join(await cacheDir, cacheFileName(name, ++written));
-      await writeFile(path, text);
+      await writeFile(path, content);
       return path;
     },
   } satisfies FileSystem;
