@@ -99,4 +99,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The browser's font files, which Metro takes as assets as it does .ttf.
+  {
+    files: ['src/platform/web/webFontFaces.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);

@@ -1,18 +1,31 @@
-// Expo's Metro set-up, and one quirk of @exodus/bytes: its files import siblings that its
-// "react-native"/"browser" maps redirect to files its "exports" do not list, which Metro resolves
-// by path all the same but warns about on every bundle. Inside that package, paths it is.
+// Expo's Metro set-up, with:
+// - the browser's woff2 fonts as assets;
+// - FlashList from its TypeScript sources: its build is CommonJS, whose `require('react-native')`
+//   keeps every part of react-native-web in the browser's bundle, where the tree shaking that
+//   .env turns on drops the parts nothing imports;
+// - one quirk of @exodus/bytes: its files import siblings that its "react-native"/"browser" maps
+//   redirect to files its "exports" do not list, which Metro resolves by path all the same but
+//   warns about on every bundle. Inside that package, paths it is.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const exodusBytes = /[\\/]node_modules[\\/]@exodus[\\/]bytes[\\/]/;
+const flashList = path.join(
+  path.dirname(require.resolve('@shopify/flash-list/package.json')),
+  'src/FlashList.ts',
+);
 
+config.resolver.assetExts.push('woff2');
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(
-    exodusBytes.test(context.originModulePath)
-      ? { ...context, unstable_enablePackageExports: false }
-      : context,
-    moduleName,
-    platform,
-  );
+  moduleName === '@shopify/flash-list'
+    ? { type: 'sourceFile', filePath: flashList }
+    : context.resolveRequest(
+        exodusBytes.test(context.originModulePath)
+          ? { ...context, unstable_enablePackageExports: false }
+          : context,
+        moduleName,
+        platform,
+      );
 
 module.exports = config;

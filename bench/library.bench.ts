@@ -1,11 +1,11 @@
-// The library's walk, merge, derived lists and thumbnail pass, each beside a reference that
-// follows the same rules:   npm run bench
-// Every figure is the median of several runs, printed as a ratio; nothing here is asserted.
-import { execFile, execFileSync } from 'node:child_process';
+// The library's walk, merge, derived lists and thumbnail pass, each by turns against its anchor
+// (bench/turns.ts), on a tree where one file in ten is a video and one where every file is, and
+// on a library where most videos were watched and one where few were:   npm run bench
+// A ratio is printed as its median with the pairs' spread; nothing here is asserted.
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 
 import { anyWatched, homeRows, pills } from '@/library/libraryLists';
 import { HomePageState } from '@/library/HomePageState';
@@ -18,15 +18,17 @@ import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scripte
 import type { FileSystem, StoredValue } from '@/platform/types';
 import { PreferenceStore } from '@/store/preferenceStore';
 
+import { bundled } from './bundle';
+import { byTurns, median, ratioText, time, wholeProcess } from './turns';
 import { fdirWalk, findArgs } from './walkReferences';
 
-const runs = 5;
-const pairedRuns = 11;
-
-/** dirs leaf folders in 100 top folders at depths 1 to 6, ten files each, one a sparse video. */
-function buildTree(dirs: number): string {
+/**
+ * `files` files in folders of ten, under 100 top folders at depths 1 to 6; `videos` of each ten
+ * are sparse videos, the rest notes.
+ */
+function buildTree(files: number, videos: number): string {
   const root = mkdtempSync(join(tmpdir(), 'nalir-bench-'));
-  for (let d = 0; d < dirs; d++) {
+  for (let d = 0; d < files / 10; d++) {
     const dir = join(
       root,
       `top${d % 100}`,
@@ -35,58 +37,12 @@ function buildTree(dirs: number): string {
     );
     mkdirSync(dir, { recursive: true });
     for (let f = 0; f < 10; f++) {
-      const path = join(dir, f === 0 ? `clip${f}.mp4` : `note${f}.txt`);
+      const path = join(dir, f < videos ? `clip${f}.mp4` : `note${f}.txt`);
       writeFileSync(path, '');
-      if (f === 0) truncateSync(path, 200_000);
+      if (f < videos) truncateSync(path, 200_000);
     }
   }
   return root;
-}
-
-async function time(run: () => unknown): Promise<number> {
-  const start = process.hrtime.bigint();
-  await run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-const middle = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
-/**
- * The walk's time and its ratio to a reference, run by turns so that the machine's drift falls
- * on both alike: the median time and the median of the ratios of each pair.
- */
-async function against(ours: () => unknown, theirs: () => unknown): Promise<[number, number]> {
-  const times: number[] = [];
-  const ratios: number[] = [];
-  for (let i = 0; i < pairedRuns; i++) {
-    const mine = await time(ours);
-    times.push(mine);
-    ratios.push(mine / (await time(theirs)));
-  }
-  return [middle(times), middle(ratios)];
-}
-
-async function median(run: () => unknown, repeat = runs): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < repeat; i++) times.push(await time(run));
-  return middle(times);
-}
-
-const execFileAsync = promisify(execFile);
-
-/** The largest resident size one walk in a fresh process adds, in MB: the median of three. */
-async function peakMegabytes(kind: 'ours' | 'fdir', root: string): Promise<number> {
-  const peaks: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    const { stdout } = await execFileAsync(
-      'npx',
-      ['tsx', '--tsconfig', 'tsconfig.json', join(__dirname, 'walkOnce.ts'), kind, root],
-      { maxBuffer: 1 << 20 },
-    );
-    peaks.push(Number(stdout.trim()) / 1024);
-  }
-  return peaks.sort((a, b) => a - b)[1] ?? NaN;
 }
 
 function storeWithStatistics(videos: readonly { path: string }[]): Promise<PreferenceStore> {
@@ -101,96 +57,107 @@ function storeWithStatistics(videos: readonly { path: string }[]): Promise<Prefe
   return PreferenceStore.open({ ...memoryPreferences(), load: async () => new Map(values) });
 }
 
+/** What a walk process printed: its count and the kilobytes it added to its peak. */
+function walkProcess(kind: 'ours' | 'fdir', root: string): { found: number; peakKb: number } {
+  const [command, args] = bundled('walkOnce.ts', kind, root);
+  const [found = NaN, peakKb = NaN] = spawnSync(command, args, { encoding: 'utf8' })
+    .stdout.trim()
+    .split(' ')
+    .map(Number);
+  return { found, peakKb };
+}
+
 async function benchWalk(): Promise<void> {
   const rows: Record<string, Record<string, string>> = {};
-  for (const dirs of [1_000, 10_000, 30_000]) {
-    const root = buildTree(dirs);
-    try {
-      const fs = nodeFileSystem(root);
-      const found = await scanDir(fs);
-      const walk = () => scanDir(fs);
-      const [ours, toFdir] = await against(walk, () => fdirWalk(root));
-      const [, toFind] = await against(walk, () =>
-        execFileSync('find', findArgs(root), { maxBuffer: 1 << 28 }),
-      );
-      const findCount = execFileSync('find', findArgs(root), { maxBuffer: 1 << 28 })
-        .toString()
-        .split('\n')
-        .filter(Boolean).length;
-      const store = await storeWithStatistics(found);
-      // Once before timing, as the walk above ran once before its own.
-      mergeLibrary(found, store, new Date());
-      const merge = await median(() => mergeLibrary(found, store, new Date()));
-      const row: Record<string, string> = {
-        videos: `${found.length} (fdir ${await fdirWalk(root)}, find ${findCount})`,
-        'walk ms': ours.toFixed(0),
-        'walk / fdir': toFdir.toFixed(2),
-        'walk / find': toFind.toFixed(2),
-        'merge / walk': (merge / ours).toFixed(3),
-      };
-      if (dirs === 10_000) {
-        const mine = await peakMegabytes('ours', root);
-        const theirs = await peakMegabytes('fdir', root);
-        row['peak MB walk / fdir'] = `${mine.toFixed(0)} / ${theirs.toFixed(0)}`;
+  for (const files of [10_000, 100_000])
+    for (const [share, videos] of [
+      ['one in ten', 1],
+      ['every file', 10],
+    ] as const) {
+      const root = buildTree(files, videos);
+      try {
+        const fs = nodeFileSystem(root);
+        const found = await scanDir(fs);
+        const walk = () => scanDir(fs);
+        const store = await storeWithStatistics(found);
+        const [node, walkArgs] = bundled('walkOnce.ts', 'ours', root);
+        const [, fdirArgs] = bundled('walkOnce.ts', 'fdir', root);
+        const findCount = execFileSync('find', findArgs(root), { maxBuffer: 1 << 28 })
+          .toString()
+          .split('\n')
+          .filter(Boolean).length;
+        const toFdir = await byTurns(walk, () => fdirWalk(root));
+        const toFind = await byTurns(
+          wholeProcess(node, walkArgs),
+          wholeProcess('find', findArgs(root)),
+        );
+        const toFdirProcess = await byTurns(
+          wholeProcess(node, walkArgs),
+          wholeProcess(node, fdirArgs),
+        );
+        const merge = await byTurns(() => mergeLibrary(found, store, new Date()), walk);
+        const peaks = (kind: 'ours' | 'fdir') =>
+          median([0, 1, 2].map(() => walkProcess(kind, root).peakKb / 1024));
+        rows[`${files} files, ${share} a video`] = {
+          videos: `${found.length} (fdir ${walkProcess('fdir', root).found}, find ${findCount})`,
+          'walk ms': toFdir.ms.toFixed(0),
+          'walk / fdir': ratioText(toFdir),
+          'process: walk / find': ratioText(toFind),
+          'process: walk / fdir': ratioText(toFdirProcess),
+          'merge / walk': ratioText(merge, 3),
+          'peak MB walk / fdir': `${peaks('ours').toFixed(0)} / ${peaks('fdir').toFixed(0)}`,
+        };
+      } finally {
+        rmSync(root, { recursive: true, force: true });
       }
-      rows[`${dirs * 10} files`] = row;
-    } finally {
-      rmSync(root, { recursive: true, force: true });
     }
-  }
   console.table(rows);
 }
 
-function sampleVideos(n: number): VideoItem[] {
+/** n videos in 500 folders; `watched` of every hundred were watched. */
+function sampleVideos(n: number, watched: number): VideoItem[] {
   const exts = ['mp4', 'mkv', 'webm', 'avi', 'mov'];
   // One name per folder, shared by its videos, as the walk gives them.
   const folderNames = Array.from({ length: 500 }, (_, i) => `F${i}`);
-  return Array.from(
-    { length: n },
-    (_, i) =>
-      new VideoItem({
-        path: `/storage/emulated/0/F${i % 500}/video ${i}.${exts[i % exts.length]}`,
-        title: `video ${i}`,
-        folder: folderNames[i % 500] ?? '',
-        size: i * 1000,
-        date: new Date(i),
-        position: i % 7 === 0 ? i % 3000 : 0,
-        // One in twenty watched, as in a library that has been used for a while.
-        watchCount: i % 20 === 0 ? 1 + (i % 9) : 0,
-        watchSeconds: i % 20 === 0 ? (i * 37) % 5000 : 0,
-      }),
-  );
+  return Array.from({ length: n }, (_, i) => {
+    const seen = (i * 37) % 100 < watched;
+    return new VideoItem({
+      path: `/storage/emulated/0/F${i % 500}/video ${i}.${exts[i % exts.length]}`,
+      title: `video ${i}`,
+      folder: folderNames[i % 500] ?? '',
+      size: i * 1000,
+      date: new Date(i),
+      position: i % 7 === 0 ? i % 3000 : 0,
+      watchCount: seen ? 1 + (i % 9) : 0,
+      watchSeconds: seen ? (i * 37) % 5000 : 0,
+    });
+  });
 }
-
-const listRuns = 21;
 
 async function benchLists(): Promise<void> {
   const rows: Record<string, Record<string, string>> = {};
-  for (const n of [10_000, 100_000]) {
-    const videos = sampleVideos(n);
-    const bare = await median(() => videos.filter((v) => v.position > 5), listRuns);
-    // A fresh list per build, as after each scan, so nothing is remembered between runs.
-    const home = (pill: string) => (list: readonly VideoItem[]) => {
-      pills(list);
-      anyWatched(list);
-      homeRows(list, '', pill);
-    };
-    const fresh = () => {
-      const copies = Array.from({ length: listRuns }, () => [...videos]);
-      return () => copies.pop() ?? [];
-    };
-    // Once before timing, as the app's lists run warm after its first scan.
-    home(libraryTexts.all)([...videos]);
-    const forAll = fresh();
-    const all = await median(() => home(libraryTexts.all)(forAll()), listRuns);
-    const forMp4 = fresh();
-    const mp4 = await median(() => home('MP4')(forMp4()), listRuns);
-    rows[`${n} videos`] = {
-      'bare filter ms': bare.toFixed(2),
-      'home lists / bare': (all / bare).toFixed(1),
-      'with a pill / bare': (mp4 / bare).toFixed(1),
-    };
-  }
+  for (const n of [10_000, 100_000])
+    for (const watched of [80, 2]) {
+      const videos = sampleVideos(n, watched);
+      // A fresh list for each build, as after each scan, so nothing is remembered between runs.
+      let list: readonly VideoItem[] = videos;
+      const fresh = () => {
+        list = [...videos];
+      };
+      const home = (pill: string) => () => {
+        pills(list);
+        anyWatched(list);
+        homeRows(list, '', pill);
+      };
+      const bare = () => list.filter((v) => v.position > 5);
+      const all = await byTurns(home(libraryTexts.all), bare, 21, fresh);
+      const mp4 = await byTurns(home('MP4'), bare, 21, fresh);
+      rows[`${n} videos, ${watched} % watched`] = {
+        'bare filter ms': (await time(bare)).toFixed(2),
+        'home lists / bare': ratioText(all, 1),
+        'with a pill / bare': ratioText(mp4, 1),
+      };
+    }
   console.table(rows);
 }
 
@@ -224,26 +191,36 @@ async function benchThumbnails(n: number): Promise<void> {
   while (state.getSnapshot().loading || state.getSnapshot().thumbs.size < n) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
-  const times: number[] = [];
+  let passes = 0;
   let rebuilds = 0;
-  for (let i = 0; i < runs; i++) {
-    await state.scan();
-    const videos = state.getSnapshot().videos;
-    times.push(await time(() => state.genThumbs()));
-    if (state.getSnapshot().videos !== videos) rebuilds++;
-  }
+  let videos = state.getSnapshot().videos;
+  // The pass against the rescan before it, which it follows in the app.
+  const pass = await byTurns(
+    async () => {
+      await state.genThumbs();
+      passes++;
+      if (state.getSnapshot().videos !== videos) rebuilds++;
+    },
+    async () => {
+      await state.scan();
+      videos = state.getSnapshot().videos;
+    },
+    5,
+  );
   state.dispose();
   console.table({
     [`rescan, ${n} cached thumbnails`]: {
-      'pass ms': middle(times).toFixed(1),
-      'list rebuilds per pass': (rebuilds / runs).toFixed(0),
+      'pass ms': pass.ms.toFixed(1),
+      'pass / rescan': ratioText(pass, 3),
+      'list rebuilds': `${rebuilds} in ${passes} passes`,
       'thumbnailer asked again': String(asked - n),
     },
   });
 }
 
 export async function benchLibrary(): Promise<void> {
-  await benchWalk();
+  // The lists first, on a heap the walks have not grown.
   await benchLists();
+  await benchWalk();
   await benchThumbnails(8_400);
 }

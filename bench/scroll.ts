@@ -1,7 +1,8 @@
-// npm run bench:scroll [-- label=exported-web-dir ...]: scrolls the library's long lists of the
+// npm run bench:scroll [-- --scene=words] [-- label=exported-web-dir ...]: scrolls the library's long lists of the
 // browser build in Chromium at a fixed rate and prints frame times and blank cells. With no
 // arguments it exports this tree's build first; given several exports (say one from the commit
-// before a list change and one after) it measures each the same way. Nothing here is asserted.
+// before a list change and one after) it measures each the same way; --scene= keeps the scenes
+// whose name holds the words. Nothing here is asserted.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -208,11 +209,17 @@ function printTable(title: string, rows: string[][]): void {
   console.log(`\n${title}\n${line(head)}\n${rows.map(line).join('\n')}`);
 }
 
+const sceneOption = '--scene=';
+const sceneWords = process.argv.find((a) => a.startsWith(sceneOption))?.slice(sceneOption.length);
+
 function builds(): { label: string; dir: string }[] {
-  const given = process.argv.slice(2).map((a) => {
-    const at = a.indexOf('=');
-    return at > 0 ? { label: a.slice(0, at), dir: a.slice(at + 1) } : { label: a, dir: a };
-  });
+  const given = process.argv
+    .slice(2)
+    .filter((a) => !a.startsWith(sceneOption))
+    .map((a) => {
+      const at = a.indexOf('=');
+      return at > 0 ? { label: a.slice(0, at), dir: a.slice(at + 1) } : { label: a, dir: a };
+    });
   if (given.length > 0) return given;
   const dir = mkdtempSync(join(tmpdir(), 'nalir-scroll-'));
   process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
@@ -233,7 +240,7 @@ async function main(): Promise<void> {
         'a blank frame has a point of the list window that no cell covers.',
     );
     for (const viewport of viewports)
-      for (const scene of scenes) {
+      for (const scene of scenes.filter((s) => s.name.includes(sceneWords ?? ''))) {
         const rows: string[][] = [];
         for (const [i, build] of list.entries()) {
           const origin = servers[i]?.origin ?? '';

@@ -1,6 +1,9 @@
 // The subtitle parser against the npm parsers on the same large files, and on hostile files
-// against itself at half the size (about 2 when linear, 4 when quadratic):   npm run bench
+// against itself at half the size (about 2 when linear, 4 when quadratic), each by turns
+// (bench/turns.ts):   npm run bench
 import { parseSubtitleFile } from '@/core/subtitleParser';
+
+import { byTurns, ratioText } from './turns';
 
 const cueCount = 50_000;
 
@@ -40,17 +43,6 @@ const hostile: [string, number, (n: number) => string][] = [
   ['carriage returns', 50_000_000, (n) => '\r'.repeat(n)],
 ];
 
-async function median(run: () => unknown, repeat = 5): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < repeat; i++) {
-    const t = process.hrtime.bigint();
-    await run();
-    times.push(Number(process.hrtime.bigint() - t) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? NaN;
-}
-
 /**
  * A text's lines, one per pull. media-captions' own parseText queues every line at once, which
  * Node's web streams drain in quadratic time; a player reading a file would not feed it so.
@@ -82,15 +74,17 @@ export async function benchSubtitles(): Promise<void> {
     ['SRT', srtText(), 'srt'],
     ['WebVTT', vttText(), 'vtt'],
   ] as const) {
-    const ours = await median(() => parseSubtitleFile(text));
-    const row: Record<string, string> = { 'ours ms': ours.toFixed(1) };
+    const ours = () => parseSubtitleFile(text);
+    const row: Record<string, string> = {};
     const others: [string, () => unknown][] = [
       ['subtitle', () => parseSync(text)],
       ['media-captions', () => parseTextStream(lineStream(text), { type })],
     ];
     if (type === 'srt') others.push(['srt-parser-2', () => new SrtParser().fromSrt(text)]);
     for (const [label, run] of others) {
-      row[`vs ${label}`] = (ours / (await median(run))).toFixed(2);
+      const paired = await byTurns(ours, run, 7);
+      row['ours ms'] ??= paired.ms.toFixed(1);
+      row[`vs ${label}`] = ratioText(paired);
     }
     rows[`${name} (${cueCount} cues)`] = row;
   }
@@ -99,11 +93,14 @@ export async function benchSubtitles(): Promise<void> {
   const hostileRows: Record<string, Record<string, string>> = {};
   for (const [name, size, make] of hostile) {
     const [fullText, halfText] = [make(size), make(size / 2)];
-    const full = await median(() => parseSubtitleFile(fullText));
-    const half = await median(() => parseSubtitleFile(halfText));
+    const paired = await byTurns(
+      () => parseSubtitleFile(fullText),
+      () => parseSubtitleFile(halfText),
+      7,
+    );
     hostileRows[`${name} (${size})`] = {
-      'ours ms': full.toFixed(2),
-      'vs half size': (full / half).toFixed(2),
+      'ours ms': paired.ms.toFixed(2),
+      'vs half size': ratioText(paired),
     };
   }
   console.table(hostileRows);

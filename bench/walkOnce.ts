@@ -1,5 +1,6 @@
-// One walk in a process of its own, for its peak resident size:   tsx bench/walkOnce.ts ours|fdir ROOT
-// Prints the kilobytes the walk added to the largest resident size.
+// One walk in a process of its own, bundled to plain JavaScript by the bench so that the process
+// is the walk and Node, as find is its own program:   node walkOnce.js ours|fdir ROOT
+// Prints what it found and the kilobytes the walk added to the largest resident size.
 import { scanDir } from '@/library/scan';
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
 
@@ -12,7 +13,10 @@ async function main(): Promise<void> {
   const found =
     kind === 'fdir' ? await fdirWalk(root) : (await scanDir(nodeFileSystem(root))).length;
   if (found === 0) throw new Error('nothing found');
-  console.log(process.resourceUsage().maxRSS - before);
+  console.log(`${found} ${process.resourceUsage().maxRSS - before}`);
 }
 
-void main();
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { EmbedPlayerPageState, type EmbedSnapshot } from '@/embed/EmbedPlayerPageState';
-import { maxPageSeconds, pollJs, uiHideJs } from '@/embed/pageScripts';
-import { maxLabelLength, maxTracks } from '@/embed/players/pagePlayers';
+import { maxPageSeconds, pollJs } from '@/embed/pageScripts';
+import { maxLabelLength, maxTracks, trackScripts } from '@/embed/players/pagePlayers';
 import { evaluateTimeoutMs } from '@/platform/EvaluateBridge';
 import { embedTexts } from '@/embed/texts';
 import type { WebViewCallbacks, WebViewController } from '@/platform/WebViewPort';
@@ -97,9 +97,11 @@ async function mount(
       enterPip: () => platform.appBridge.enterPip(),
       closeApp: () => platform.appBridge.closeApp(),
       close: () => closed.count++,
+      openPlayer: async () => undefined,
       providerHostFragment: options.providerHostFragment ?? '',
     },
   );
+  const { uiHideJs } = trackScripts({ providerHostFragment: options.providerHostFragment ?? '' });
   const counting = (c: WebViewController): WebViewController => ({
     ...c,
     evaluate: async (script) => {
@@ -158,6 +160,9 @@ async function mount(
   mounted.push(m);
   return m;
 }
+
+/** The fixture pages are served from here: mounted so, player.html is the provider's page. */
+const onProvider = { providerHostFragment: '127.0.0.1' };
 
 /** Checks that the test keeps holding for `ms`, every 20 ms; fails the first time it does not. */
 async function holdsFor(test: () => boolean, ms: number): Promise<void> {
@@ -255,7 +260,7 @@ describe('the embed player against real pages', () => {
   });
 
   it('chooses page tracks through the page menu and marks a missing one unavailable', async () => {
-    const m = await mount('/player.html');
+    const m = await mount('/player.html', onProvider);
     await reach(m, (s) => s.overlayOn);
     const clicks = () => m.view().page.evaluate('window.menuClicks') as Promise<string[]>;
 
@@ -283,7 +288,7 @@ describe('the embed player against real pages', () => {
   });
 
   it('follows a video the page puts in place of its own, and turns off when none is left', async () => {
-    const m = await mount('/player.html');
+    const m = await mount('/player.html', onProvider);
     await reach(m, (s) => s.overlayOn && s.tracks.length === 3);
     await m.state.setTrack(1);
     expect([...m.s().unavailableTracks]).toEqual([1]);
@@ -355,12 +360,13 @@ describe('the embed player against real pages', () => {
   });
 
   it('cancels a tapped link to another host but follows a script redirect', async () => {
-    const m = await mount('/player.html');
+    const m = await mount('/player.html', onProvider);
     await reach(m, (s) => s.overlayOn);
+    const before = m.view().page.url();
     const refused = m.view().page.waitForEvent('requestfailed', (r) => r.url().endsWith('?away'));
     await m.view().page.click('#away');
     await refused;
-    expect(m.view().page.url()).toBe(server.origin + '/player.html');
+    expect(m.view().page.url()).toBe(before);
     expect(m.s().error).toBeNull();
     await m.view().page.click('#same');
     await until(() => m.view().page.url().endsWith('?again'));
@@ -372,7 +378,7 @@ describe('the embed player against real pages', () => {
   });
 
   it('goes back in the page history first, then leaves; a deep-linked page closes the app', async () => {
-    const m = await mount('/player.html', { closeAppOnExit: true });
+    const m = await mount('/player.html', { ...onProvider, closeAppOnExit: true });
     await reach(m, (s) => s.overlayOn);
     await m.view().page.click('#same');
     await until(() => m.view().page.url().endsWith('?again'));

@@ -110,7 +110,7 @@ describe('the playback engine on libmpv', () => {
     const sought = next(e.position, (p) => Math.abs(p - 1.5) < 0.15);
     await e.seek(1.5);
     await sought;
-    await e.setRate(2);
+    expect(await e.setRate(2)).toBe(2);
     for (const speed of [0, 1e-9, 101, 1e9, Number.NaN])
       await expect(e.setRate(speed)).rejects.toMatchObject({
         code: 'engine/bad-speed',
@@ -227,27 +227,54 @@ describe('the playback engine on libmpv', () => {
     }
   });
 
-  it('reports a stream cut off while it plays instead of taking it for its end', async () => {
-    const whole = join(dir, 'long.mp4');
+  // MPEG-TS knows no length but what it has read: cut off, it would seem to end there.
+  it.each([
+    ['an MP4', 'long.mp4', ['-movflags', '+faststart']],
+    ['an MPEG-TS', 'long.ts', []],
+  ])(
+    'reports %s stream cut off while it plays instead of taking it for its end',
+    async (_n, name, flags) => {
+      const whole = join(dir, name);
+      execFileSync('ffmpeg', [
+        ...['-loglevel', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc=size=320x180:duration=20'],
+        ...['-c:v', 'libx264', '-pix_fmt', 'yuv420p', ...flags, whole],
+      ]);
+      const bytes = await readFile(whole);
+      const cut: Server = createServer((_req, res) => {
+        res.writeHead(200, { 'content-type': 'video/mp4', 'content-length': String(bytes.length) });
+        res.write(bytes.subarray(0, Math.floor(bytes.length / 3)));
+        setTimeout(() => res.destroy(), 300);
+      });
+      await new Promise<void>((r) => cut.listen(0, '127.0.0.1', r));
+      try {
+        const e = engine();
+        const error = next(e.error);
+        await e.open(`http://127.0.0.1:${(cut.address() as AddressInfo).port}/${name}`);
+        await e.setRate(4);
+        expect(await error).toEqual(expect.any(String));
+      } finally {
+        cut.close();
+      }
+    },
+  );
+
+  it.each([
+    ['an MPEG-TS stream', 'whole.ts', []],
+    ['an MP4 with its index at the end', 'whole.mp4', []],
+  ])('plays %s to its end without an error', async (_n, name, flags: string[]) => {
     execFileSync('ffmpeg', [
-      ...['-loglevel', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc=size=320x180:duration=20'],
-      ...['-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-movflags', '+faststart', whole],
+      ...['-loglevel', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc=size=320x180:duration=4'],
+      ...['-c:v', 'libx264', '-pix_fmt', 'yuv420p', ...flags, join(dir, name)],
     ]);
-    const bytes = await readFile(whole);
-    const cut: Server = createServer((_req, res) => {
-      res.writeHead(200, { 'content-type': 'video/mp4', 'content-length': String(bytes.length) });
-      res.write(bytes.subarray(0, Math.floor(bytes.length / 3)));
-      setTimeout(() => res.destroy(), 300);
-    });
-    await new Promise<void>((r) => cut.listen(0, '127.0.0.1', r));
-    try {
-      const e = engine();
-      const error = next(e.error);
-      await e.open(`http://127.0.0.1:${(cut.address() as AddressInfo).port}/long.mp4`);
-      expect(await error).toEqual(expect.any(String));
-    } finally {
-      cut.close();
-    }
+    const e = engine();
+    const errors: string[] = [];
+    e.error.subscribe((text) => errors.push(text));
+    await e.open(`${server.origin}/${name}`);
+    await e.setRate(4);
+    await next(e.ended, (ended) => ended);
+    // Calls are answered in order: the end's own reads of libmpv are answered before this one.
+    await e.setRate(1);
+    expect(errors).toEqual([]);
   });
 
   it('gives up on a server that takes the connection and never answers', async () => {

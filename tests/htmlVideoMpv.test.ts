@@ -1,11 +1,11 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from './helpers/chromium';
-import { makeClip } from './helpers/media';
+import { makeClip, makeHlsLadder, type HlsLadder } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportFixturePage } from './helpers/webBuild';
 
@@ -18,6 +18,8 @@ let dir: string;
 let server: StaticServer;
 let browser: Browser;
 let page: Page;
+let ladder: HlsLadder;
+const asked: string[] = [];
 
 const firstAndSecond =
   '1\n00:00:00,000 --> 00:00:02,000\nأول\n\n2\n00:00:02,000 --> 00:00:04,000\nثاني\n';
@@ -28,7 +30,8 @@ beforeAll(async () => {
   exportFixturePage('tests/fixtures/htmlVideoMpv/page.ts', dir);
   writeFileSync(join(dir, 'early.vtt'), early);
   makeClip(join(dir, 'clip.webm'), { seconds: 10 });
-  server = await serveFolder(dir);
+  ladder = makeHlsLadder(join(dir, 'hls'));
+  server = await serveFolder(dir, (req) => asked.push(req.url ?? ''));
   browser = await launchChromium();
 });
 
@@ -161,5 +164,34 @@ describe('the browser engine client', () => {
     // A track chosen later is shifted too: its cue at 0–1 s now covers 2.5 s.
     await set('sid', '2');
     await shown('مبكر');
+  });
+
+  it('plays HLS through hls.js from its start, in the variant libmpv would choose', async () => {
+    // A browser without HLS of its own, as Firefox is: this Chromium has one.
+    await page.addInitScript(`{
+      const canPlayType = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type) {
+        return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+      };
+    }`);
+    await page.goto(`${server.origin}/`);
+    const bandwidths = [...readFileSync(ladder.master, 'utf8').matchAll(/BANDWIDTH=(\d+)/g)];
+    await set('start', '5');
+    await set('hls-bitrate', String(Math.min(...bandwidths.map((m) => Number(m[1])))));
+    const from = asked.length;
+    await command('loadfile', '/hls/master.m3u8');
+    await page.waitForFunction('seen.loaded === 1');
+    await set('pause', 'no');
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 5.3);
+    expect(await get('file-format')).toBe('hls');
+    // The low variant's segments only, from its start on.
+    const segments = asked.slice(from).filter((u) => u.endsWith('.ts'));
+    expect(segments.length).toBeGreaterThan(0);
+    expect(segments.filter((u) => !/^\/hls\/v1\/seg([4-9]|\d\d)\.ts$/.test(u))).toEqual([]);
+    // What the element plays itself is no HLS of hls.js.
+    await set('start', 'none');
+    await command('loadfile', '/clip.webm');
+    await page.waitForFunction('seen.loaded === 2');
+    expect(await get('file-format')).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
-import { spawn } from 'node:child_process';
-import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { execFileSync, spawn } from 'node:child_process';
+import { lstat, mkdir, mkdtemp, readFile, readdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { setReporter } from '@/core/report';
 import { jsonFilePreferences } from '@/platform/node/nodePreferences';
 import { PreferenceStore } from '@/store/preferenceStore';
 
@@ -53,6 +54,34 @@ describe('the JSON-file store', () => {
     expect(aside).toHaveLength(1);
     expect(await readFile(join(dir, aside[0] ?? ''), 'utf8')).toBe(damaged);
     expect(JSON.parse(await readFile(path, 'utf8'))).toEqual({ fresh: '{"i":1}' });
+  });
+
+  it.each([
+    ['a pipe no one writes to', (path: string) => execFileSync('mkfifo', [path]), 'isFIFO'],
+    [
+      'a link to a device that never ends',
+      (path: string) => symlink('/dev/zero', path),
+      'isSymbolicLink',
+    ],
+    ['a folder', (path: string) => mkdir(path), 'isDirectory'],
+  ] as const)('moves %s aside unread and starts empty', async (_n, make, kind) => {
+    const path = join(dir, 'prefs.json');
+    await make(path);
+    const reports: unknown[] = [];
+    setReporter((_label, error) => reports.push(error));
+    try {
+      const store = await PreferenceStore.open(jsonFilePreferences(path));
+      await store.setInt('fresh', 1);
+      expect(JSON.parse(await readFile(path, 'utf8'))).toEqual({ fresh: '{"i":1}' });
+    } finally {
+      setReporter(null);
+    }
+    const aside = (await readdir(dir)).filter((name) => name.includes('.unreadable-'));
+    expect(aside).toHaveLength(1);
+    expect((await lstat(join(dir, aside[0] ?? '')))[kind]()).toBe(true);
+    expect(reports).toEqual([
+      expect.objectContaining({ message: expect.stringContaining('not a regular file') }),
+    ]);
   });
 
   it('keeps every key written before a kill, whenever the writer is killed', async () => {

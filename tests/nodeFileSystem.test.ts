@@ -1,4 +1,7 @@
+import { execFileSync } from 'node:child_process';
 import { mkdir, mkdtemp, readdir, rm, truncate, writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 
@@ -18,13 +21,34 @@ const name = 'ترجمة #1.srt';
 let dir: string;
 let server: StaticServer;
 const fs = nodeFileSystem('/');
+// Servers that send without end, or never answer; each request is its own.
+let hostile: Server;
+let hostileOrigin: string;
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'nalir-fs-'));
   await writeFile(join(dir, name), bytes);
+  execFileSync('mkfifo', [join(dir, 'pipe.srt')]);
+  await mkdir(join(dir, 'folder.srt'));
+  await writeFile(join(dir, 'large.srt'), new Uint8Array(1001));
+  await writeFile(join(dir, 'limit.srt'), new Uint8Array(1000));
   server = await serveFolder(dir);
+  hostile = createServer((req, res) => {
+    if (req.url === '/silent.srt') return;
+    const chunk = Buffer.alloc(64 * 1024, 0x41);
+    if (req.url === '/large.srt') res.writeHead(200, { 'content-length': String(1 << 30) });
+    const more = () => {
+      while (!res.destroyed && res.write(chunk));
+    };
+    res.on('drain', more);
+    more();
+  });
+  await new Promise<void>((r) => hostile.listen(0, '127.0.0.1', r));
+  hostileOrigin = `http://127.0.0.1:${(hostile.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
+  hostile.closeAllConnections();
+  hostile.close();
   await server.close();
   await rm(dir, { recursive: true, force: true });
 });
@@ -45,6 +69,26 @@ describe('readBytes', () => {
     ['a content URI, which only Android opens', () => 'content://media/external/file/1'],
   ])('rejects %s', async (_case, location) => {
     await expect(fs.readBytes(location())).rejects.toThrow();
+  });
+
+  // No subtitle file: refused without reading it whole, or waiting for it for ever.
+  const small = nodeFileSystem('/', { maxBytes: 1000, timeoutMs: 500 });
+  it.each<[string, () => string, RegExp]>([
+    ['a device', () => '/dev/zero', /not a regular file/],
+    ['the file URI of a device', () => 'file:///dev/zero', /not a regular file/],
+    ['a pipe no one writes to', () => join(dir, 'pipe.srt'), /not a regular file/],
+    ['a folder', () => join(dir, 'folder.srt'), /not a regular file/],
+    ['a file over the limit', () => join(dir, 'large.srt'), /larger than 1000 bytes/],
+    ['a body without end', () => `${hostileOrigin}/endless.srt`, /larger than 1000 bytes/],
+    ['a body said to be over the limit', () => `${hostileOrigin}/large.srt`, /larger than/],
+    ['a server that never answers', () => `${hostileOrigin}/silent.srt`, /no answer within/],
+  ])('refuses %s', async (_case, location, why) => {
+    await expect(small.readBytes(location())).rejects.toThrow(why);
+  });
+
+  it('reads a file of the limit exactly, and refuses a device at its own limit too', async () => {
+    expect(await small.readBytes(join(dir, 'limit.srt'))).toHaveLength(1000);
+    await expect(fs.readBytes('/dev/zero')).rejects.toThrow(/not a regular file/);
   });
 });
 

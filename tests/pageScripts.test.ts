@@ -5,8 +5,12 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { EvaluateBridge, maxMessageChars } from '@/platform/EvaluateBridge';
+import type { ScriptValue } from '@/platform/WebViewPort';
 import {
   autoplayJs,
+  cuesJs,
+  decodeCues,
+  decodeTracks,
   errorProbeJs,
   pollJs,
   selectedTrackJs,
@@ -14,10 +18,12 @@ import {
   shieldJs,
   trackListJs,
   uiHideJs,
+  videoChangedJs,
   setSpeedJs,
   setVolumeJs,
   skipJs,
 } from '@/embed/pageScripts';
+import { fileTrackBase, trackScripts } from '@/embed/players/pagePlayers';
 
 import { launchChromium } from './helpers/chromium';
 import { makeClip } from './helpers/media';
@@ -35,6 +41,7 @@ beforeAll(async () => {
   makeClip(join(dir, 'clip.webm'), { seconds: 30 });
   await writeFile(join(dir, 'ar.vtt'), 'WEBVTT\n\n00:00.000 --> 00:30.000\nمرحبا\n');
   await writeFile(join(dir, 'en.vtt'), 'WEBVTT\n\n00:00.000 --> 00:30.000\nHello\n');
+  await writeFile(join(dir, 'ar.srt'), '1\n00:00:00,000 --> 00:00:30,000\n<i>مرحبا</i>\n');
   server = await serveFolder(dir);
   browser = await launchChromium();
 });
@@ -52,6 +59,10 @@ async function open(name: string): Promise<Page> {
 }
 
 const run = (page: Page, script: string) => page.evaluate(script);
+const answer = (page: Page, script: string) => page.evaluate(script) as Promise<ScriptValue>;
+
+/** The scripts as the provider's own host gets them: its fixtures are served from here. */
+const provider = trackScripts({ providerHostFragment: '127.0.0.1' });
 
 describe('page scripts in Chromium', () => {
   it('probes for a broken page', async () => {
@@ -71,8 +82,8 @@ describe('page scripts in Chromium', () => {
 
   it('hides the page player controls once, unmutes, lists tracks and polls the video', async () => {
     const page = await open('plain.html');
-    expect(await run(page, uiHideJs)).toBe('OK');
-    expect(await run(page, uiHideJs)).toBe('OK');
+    expect(await run(page, provider.uiHideJs)).toBe('OK');
+    expect(await run(page, provider.uiHideJs)).toBe('OK');
     expect(await page.locator('style#__nalirUiHide').count()).toBe(1);
     expect(await page.locator('#controls').isVisible()).toBe(false);
     expect(await page.locator('#centre').isVisible()).toBe(false);
@@ -80,7 +91,7 @@ describe('page scripts in Chromium', () => {
       '110px',
     );
     expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
-    expect(JSON.parse((await run(page, trackListJs)) as string)).toEqual([
+    expect(JSON.parse((await run(page, provider.trackListJs)) as string)).toEqual([
       { i: 0, label: 'العربية', lang: 'ar', on: false },
       { i: 1, label: 'en', lang: 'en', on: false },
       { i: 2, label: 'Track 3', lang: '', on: false },
@@ -104,6 +115,50 @@ describe('page scripts in Chromium', () => {
     await run(page, skipJs(10));
     await run(page, skipJs(100));
     expect(JSON.parse((await run(page, pollJs)) as string)).toMatchObject({ t: 30 });
+  });
+
+  it('shows the video alone over the view, and puts the page back as it was when the video goes', async () => {
+    const page = await open('frame.html');
+    const frameStyle = 'transform: scale(0.5); overflow: hidden; width: 320px; height: 180px';
+    /** How the page looks, with video `id` where it should be. */
+    const look = (id: string) =>
+      page.evaluate((id) => {
+        const v = document.getElementById(id);
+        const r = v?.getBoundingClientRect();
+        return {
+          fills: r ? [r.left, r.top, r.width, r.height].join() : null,
+          hit: document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.id,
+          frame: document.getElementById('frame')?.getAttribute('style'),
+          layer: getComputedStyle(document.getElementById('layer') as Element).visibility,
+        };
+      }, id);
+    expect(await run(page, uiHideJs)).toBe('OK');
+    expect(await look('v')).toMatchObject({ fills: '0,0,800,450', hit: 'v', layer: 'hidden' });
+    expect(
+      await page.evaluate(() => getComputedStyle(document.getElementById('frame')!).transform),
+    ).toBe('none');
+
+    // The page hides its video and shows another in another box: the first box is its own again.
+    await page.evaluate(() => {
+      const next = document.createElement('video');
+      next.id = 'w';
+      (document.getElementById('v') as HTMLVideoElement).style.display = 'none';
+      document.getElementById('other')?.appendChild(next);
+    });
+    expect(await run(page, videoChangedJs)).toBe('NEW');
+    expect(await run(page, uiHideJs)).toBe('OK');
+    expect(await look('w')).toMatchObject({ fills: '0,0,800,450', hit: 'w', frame: frameStyle });
+
+    // No video left: nothing of the take-over stays.
+    await page.evaluate(() => document.querySelectorAll('video').forEach((v) => v.remove()));
+    expect(await run(page, uiHideJs)).toBe('NO');
+    expect(await look('w')).toEqual({
+      fills: null,
+      hit: 'layer',
+      frame: frameStyle,
+      layer: 'visible',
+    });
+    expect(await page.locator('[data-nalir-style], #__nalirTakeover').count()).toBe(0);
   });
 
   it('taps the big play button with five mouse events when play() is refused', async () => {
@@ -147,12 +202,38 @@ describe('page scripts in Chromium', () => {
     expect(await display('#ad')).toBe('none');
   });
 
+  it('lists the caption files a page fetched and tracks the browser cannot read, and reads both through the page', async () => {
+    const page = await open('files.html');
+    await page.waitForFunction(() => 'fetched' in window);
+    expect(await run(page, uiHideJs)).toBe('OK');
+    expect(decodeTracks(await answer(page, trackListJs))?.tracks).toEqual([
+      { i: 0, label: 'العربية', lang: 'ar', on: false },
+      { i: fileTrackBase, label: 'en', lang: 'en', on: false },
+    ]);
+    for (const [i, text] of [
+      [fileTrackBase, 'Hello'],
+      [0, 'مرحبا'],
+    ] as const) {
+      expect(await run(page, selectTrackJs(i))).toBe('SET');
+      expect(await run(page, selectedTrackJs)).toBe(i);
+      // Started by one call, picked up by a later one.
+      await page.waitForFunction(
+        (script) => (0, eval)(script) !== null && (0, eval)(script) !== 'null',
+        cuesJs(i),
+      );
+      expect(decodeCues(await answer(page, cuesJs(i)))).toEqual([{ start: 0, end: 30_000, text }]);
+    }
+  });
+
   it('chooses a provider track by its exact menu label and reads it back, skipping quality and speed', async () => {
     const page = await open('menu.html');
-    expect(await run(page, selectedTrackJs)).toBe(-1);
+    // Elsewhere a menu of that shape is no provider's: the video's own tracks are chosen.
+    expect(await run(page, selectTrackJs(1))).toBe('SET');
+    expect(await run(page, selectTrackJs(-1))).toBe('SET');
+    expect(await run(page, provider.selectedTrackJs)).toBe(-1);
     const arabic = 'عربي "مترجم" \\ نسخة';
-    expect(await run(page, selectTrackJs(1))).toBe('CLICKED');
-    expect(await run(page, selectedTrackJs)).toBe(1);
+    expect(await run(page, provider.selectTrackJs(1))).toBe('CLICKED');
+    expect(await run(page, provider.selectedTrackJs)).toBe(1);
     expect(await page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual([
       'pointerdown:PointerEvent',
       'mousedown:MouseEvent',
@@ -160,11 +241,21 @@ describe('page scripts in Chromium', () => {
       'mouseup:MouseEvent',
       arabic,
     ]);
-    expect(await run(page, selectTrackJs(2))).toBe('MISS');
-    expect(await run(page, selectTrackJs(0))).toBe('CLICKED');
-    expect(await run(page, selectedTrackJs)).toBe(0);
-    expect(await run(page, selectTrackJs(-1))).toBe('CLICKED');
-    expect(await run(page, selectedTrackJs)).toBe(-1);
+    expect(await run(page, provider.selectTrackJs(2))).toBe('MISS');
+    expect(await run(page, provider.selectTrackJs(0))).toBe('CLICKED');
+    expect(await run(page, provider.selectedTrackJs)).toBe(0);
+    expect(await run(page, provider.selectTrackJs(-1))).toBe('CLICKED');
+    expect(await run(page, provider.selectedTrackJs)).toBe(-1);
+
+    // "Off" in the page's own words.
+    await page.evaluate(() =>
+      document.querySelectorAll('[role="menuitemradio"]').forEach((el) => {
+        if (el.textContent === 'Off') el.textContent = 'إيقاف';
+      }),
+    );
+    expect(await run(page, provider.selectTrackJs(0))).toBe('CLICKED');
+    expect(await run(page, provider.selectTrackJs(-1))).toBe('CLICKED');
+    expect(await run(page, provider.selectedTrackJs)).toBe(-1);
   });
 });
 

@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -133,6 +135,96 @@ describe('the player page on the real engine', () => {
     await reach(page, (x) => x.gestureText === 'تم تحميل الترجمة');
     await reach(page, (x) => x.subtitleText === 'سطر من ملف مفتوح');
     expect(below.getSnapshot().gestureText).toBeNull();
+  });
+
+  describe('a subtitle named by the page that is no subtitle file', () => {
+    // Sends without end, or takes the request and never answers.
+    let hostile: Server;
+    let origin: string;
+    // In a folder of its own: no sidecar shows first.
+    let video: string;
+    beforeAll(async () => {
+      video = join(await mkdtemp(join(dir, 'given-')), 'clip.mp4');
+      await copyFile(media.mp4, video);
+      hostile = createServer((req, res) => {
+        if (req.url === '/silent.srt') return;
+        const chunk = Buffer.alloc(256 * 1024, 0x41);
+        const more = () => {
+          while (!res.destroyed && res.write(chunk));
+        };
+        res.on('drain', more);
+        more();
+      });
+      await new Promise<void>((r) => hostile.listen(0, '127.0.0.1', r));
+      origin = `http://127.0.0.1:${(hostile.address() as AddressInfo).port}`;
+    });
+    afterAll(() => {
+      hostile.closeAllConnections();
+      hostile.close();
+    });
+
+    it.each<[string, () => Promise<string>]>([
+      ['a device', async () => '/dev/zero'],
+      ['the file URI of a device', async () => 'file:///dev/zero'],
+      [
+        'a pipe no one writes to',
+        async () => {
+          const pipe = join(dir, 'pipe.srt');
+          execFileSync('mkfifo', [pipe]);
+          return pipe;
+        },
+      ],
+      [
+        'a folder',
+        async () => {
+          const folder = join(dir, 'folder.srt');
+          await mkdir(folder);
+          return folder;
+        },
+      ],
+      ['an address whose body never ends', async () => `${origin}/endless.srt`],
+    ])('plays on and says so when it is %s', async (_name, sub) => {
+      const { page } = openPage(video, { sub: await sub() });
+      await reach(page, (x) => x.ready && x.gestureText === 'تعذر فتح ملف الترجمة');
+      await reach(page, (x) => x.position > 0.3);
+    });
+
+    it('is ready with its video while the subtitle is still on its way', async () => {
+      const { page } = openPage(video, { sub: `${origin}/silent.srt` });
+      await reach(page, (x) => x.ready && x.position > 0.3);
+      expect(page.getSnapshot().gestureText).toBeNull();
+    });
+  });
+
+  it.each([
+    ['the Arabic-tagged file over an English one of the same name', 'Hello there', 'أهلا بيك'],
+    ['the file of the same name where its text is Arabic', 'مرحبا بيك', 'مرحبا بيك'],
+  ])('loads %s', async (_n, plain, shownText) => {
+    const folder = await mkdtemp(join(dir, 'arabic-'));
+    const video = join(folder, 'movie.mp4');
+    await copyFile(media.mp4, video);
+    await writeFile(join(folder, 'movie.srt'), srt(plain));
+    await writeFile(join(folder, 'movie.ar.srt'), srt('أهلا بيك'));
+    const { page } = openPage(video);
+    await reach(page, (x) => x.gestureText === 'تم تحميل الترجمة تلقائياً');
+    await reach(page, (x) => x.subtitleText === shownText);
+  });
+
+  it("keeps a video's own English track over a folder's file of a shorter name", async () => {
+    const folder = await mkdtemp(join(dir, 'en-only-'));
+    const video = join(folder, 'en-only.mkv');
+    await writeFile(join(folder, 'own.srt'), srt('Embedded line'));
+    execFileSync('ffmpeg', [
+      ...['-v', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc=size=160x90:rate=10:duration=3'],
+      ...['-i', join(folder, 'own.srt'), '-map', '0', '-map', '1', '-c:v', 'libx264'],
+      ...['-pix_fmt', 'yuv420p', '-c:s', 'srt', '-metadata:s:s:0', 'language=eng', video],
+    ]);
+    await rm(join(folder, 'own.srt'));
+    await writeFile(join(folder, 'en.srt'), srt('Folder line'));
+    const { page } = openPage(video);
+    await reach(page, (x) => x.ready && x.subtitleText === 'Embedded line');
+    // The two pseudo-tracks and the embedded one: no file was added.
+    expect(await page.player?.readSubtitleTracks()).toHaveLength(3);
   });
 
   it('keeps an embedded Arabic track over a file that is not Arabic, and lets libmpv load none', async () => {

@@ -40,6 +40,16 @@ afterAll(async () => {
 const shown = (page: PlayerPageState, kind: 'audioRows' | 'subtitleRows') =>
   page.getSnapshot()[kind].find((r) => r.selected)?.label;
 
+/** Every text the feedback box shows from now on. */
+const boxTexts = (page: PlayerPageState): string[] => {
+  const said: string[] = [];
+  page.subscribe(() => {
+    const text = page.getSnapshot().gestureText;
+    if (text !== null && said.at(-1) !== text) said.push(text);
+  });
+  return said;
+};
+
 const utf16 = (text: string, littleEndian: boolean): Uint8Array => {
   const bytes = new Uint8Array(2 + text.length * 2);
   const view = new DataView(bytes.buffer);
@@ -103,6 +113,22 @@ describe('subtitle tracks on the real engine', () => {
     await reach(page, (x) => x.subtitleText === 'مرحبا');
     page.onSubtitleTrack('3');
     await reach(page, (x) => x.subtitleText === 'Sidecar line' && x.subEncoding === 'utf-8');
+  });
+
+  it.each([
+    ['a STYLE block', 'STYLE\n::cue {\n  color: yellow;\n}\n'],
+    ['a REGION block', 'REGION\nid:low\nwidth:40%\n'],
+  ])('shows the lines of a picked WebVTT file with %s', async (_n, block) => {
+    const file = join(dir, `styled-${block.length}.vtt`);
+    await writeFile(file, `WEBVTT\n\n${block}\n00:00.000 --> 00:05.000\nسطر &amp; سطر\n`);
+    const { page, platform } = openPage(media.mp4);
+    await reach(page, (x) => x.ready);
+    platform.filePicker.next = { path: file, name: 'styled.vtt', size: 80 };
+    page.onPickSubtitle();
+    await reach(page, (x) => x.gestureText === 'تم تحميل الترجمة');
+    const s = await reach(page, (x) => x.subtitleText !== '' && x.subtitleText !== 'Sidecar line');
+    expect(s.subtitleText).toBe('سطر & سطر');
+    expect(shown(page, 'subtitleRows')).toBe(isolateLtr('styled.vtt'));
   });
 
   it('leaves a styled track to libmpv and draws a plain one itself', async () => {
@@ -182,6 +208,33 @@ describe('per-file memory on the real engine', () => {
     await reach(again.page, (x) => x.ready && x.subDelay === 0.3);
     await reach(again.page, (x) => x.subtitleText === 'Hello');
     expect(shown(again.page, 'subtitleRows')).toBe('English');
+  });
+
+  it('reopens a file with its subtitles off and never says one was turned on', async () => {
+    const video = join(dir, 'off.mkv');
+    await copyFile(media.mkv, video);
+    const preferences = memoryPreferences();
+    const first = openPage(video, { preferences });
+    await reach(first.page, (x) => x.ready && x.subtitleText === 'مرحبا');
+    first.page.onSubtitlesOff();
+    await reach(first.page, (x) => x.subtitleRows.every((r) => !r.selected));
+    first.page.dispose();
+    await first.released();
+
+    const again = openPage(video, { preferences });
+    const said = boxTexts(again.page);
+    await reach(again.page, (x) => x.ready && x.position > 0.5);
+    expect(said).toEqual([]);
+    expect(shown(again.page, 'subtitleRows')).toBeUndefined();
+  });
+
+  it('says nothing of subtitles for a subtitle file opened as a video', async () => {
+    const file = join(dir, 'opened-as-video.srt');
+    await writeFile(file, srt('not a video'));
+    const { page } = openPage(file);
+    const said = boxTexts(page);
+    await reach(page, (x) => x.error !== null);
+    expect(said).toEqual([]);
   });
 
   it.each([

@@ -127,7 +127,7 @@ async function holdsShell(build: WebBuild): Promise<void> {
     .then((keys) => keys.map((r) => new URL(r.url).pathname))`;
   const holds = (paths: string[]) =>
     [build.entry, build.chunk].every((p) => paths.includes(p)) &&
-    paths.filter((p) => p.endsWith('.ttf')).length >= 7;
+    paths.filter((p) => /\.(ttf|woff2)$/.test(p)).length >= 15;
   while (!holds(await page.evaluate<string[]>(kept))) await page.waitForTimeout(50);
 }
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from './helpers/chromium';
-import { makeClip } from './helpers/media';
+import { makeClip, makeHlsLadder } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportWebBuild } from './helpers/webBuild';
 
@@ -35,6 +35,7 @@ beforeAll(async () => {
   mkdirSync(join(dir, 'media'));
   // Big enough for the library's minimum video size.
   makeClip(join(dir, 'media/a.mp4'), { size: '640x360', rate: 24, seconds: 60 });
+  makeHlsLadder(join(dir, 'media/hls'), 20);
   writeFileSync(join(dir, 'media/a.srt'), `1\n00:00:00,000 --> 00:10:00,000\n${cue}\n`);
   writeFileSync(join(dir, 'media/index.html'), '<!doctype html><title>media</title>');
   writeFileSync(
@@ -275,6 +276,51 @@ describe('the engine player with a mouse and a keyboard', () => {
       return null;
     });
     expect(await order.jsonValue()).toBe('plus first');
+  });
+});
+
+describe('the engine player on an HLS stream', () => {
+  it('offers its variants in a sheet and plays the one chosen', async () => {
+    await open(892, 412);
+    // A browser without HLS of its own, where hls.js plays it: this Chromium has one.
+    await page.addInitScript(`{
+      const canPlayType = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type) {
+        return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+      };
+    }`);
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await page.goto(`${server.origin}/`);
+    await text('شبكة').click();
+    await page
+      .getByTestId('url-field')
+      .filter({ visible: true })
+      .first()
+      .fill(`${server.origin}/media/hls/master.m3u8`);
+    await text('تشغيل البث الآن').click();
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
+    await page.mouse.move(446, 150);
+    // The page's title in the top bar, the stream's quality in the bottom row.
+    await text('master.m3u8').waitFor();
+    await text('الجودة').waitFor();
+    expect((await layoutFaults()).faults).toEqual([]);
+    await text('الجودة').click();
+    await text('تلقائي').waitFor();
+    const low = /\/media\/hls\/v1\/seg\d+\.ts$/;
+    const lowAsked = page.waitForRequest((r) => low.test(r.url()));
+    const clicked = asked.length;
+    await text('\u206690p\u2069').click();
+    await lowAsked;
+    const first = asked.findIndex((p, i) => i >= clicked && low.test(p));
+    const at = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+    await page.waitForFunction(
+      (t) => (document.querySelector('video')?.currentTime ?? 0) > t + 1.5,
+      at,
+    );
+    // From the low variant's first segment on, no other variant's.
+    const segments = asked.slice(first).filter((p) => p.endsWith('.ts'));
+    expect(segments.filter((p) => !low.test(p))).toEqual([]);
   });
 });
 

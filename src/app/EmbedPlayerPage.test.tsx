@@ -23,6 +23,7 @@ jest.mock('@/platform/EmbedWebView', () => ({
           mockPage.answers.get(script) ?? (script.includes('innerText') ? mockPage.probe : null),
         currentUrl: async () => 'https://embed.example/e/1',
         canGoBack: async () => false,
+        cookies: async () => '',
         goBack: async () => undefined,
         reload: async () => undefined,
       };

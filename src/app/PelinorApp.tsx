@@ -74,7 +74,6 @@ function EmbedPlayerPageRoute({
  * history records the library as its first entry then, and the link's page goes over it.
  */
 const whenReady = (onNavigatorReady: () => void) => () => {
-  preloadPlayerScreens();
   void Promise.resolve().then(onNavigatorReady);
 };
 
@@ -91,7 +90,8 @@ export function PelinorApp({ platform, onNavigatorReady }: PelinorAppProps) {
       <GestureRoot style={{ flex: 1 }}>
         <RightToLeft>
           <SafeAreaProvider style={{ backgroundColor: palette.background }}>
-            <LibraryHost opener={appPageOpener}>
+            {/* The player pages' chunk waits for the library to be on screen. */}
+            <LibraryHost opener={appPageOpener} onShown={preloadPlayerScreens}>
               <NavigationContainer
                 ref={navigatorKey}
                 linking={historyLinking}

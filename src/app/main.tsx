@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 
 import { setReporter } from '@/core/report';
-import { createPlatform } from '@/platform';
-import { appFont, palette, subtitleFont } from '@/ui/theme';
+import type { Platform } from '@/platform/types';
+import { withPlatform } from '@/platform';
+import { appFont, iconFont, palette, subtitleFont } from '@/ui/theme';
 import { initialisePlaybackEngine } from '@/player/engine/initialisePlaybackEngine';
 
 import { DeepLinkIntake } from './deepLinkIntake';
@@ -13,11 +14,14 @@ import { deploymentSettings } from '@/platform/deployment';
 import { quietly } from '@/core/quietly';
 import { subtitleHandoff } from '@/core/subtitleHandoff';
 
-/** Start-up, in order: bindings, engine, portrait, links and launch videos, root. */
+/** Start-up, in order: the platform, bindings, engine, portrait, links and launch videos, root. */
 export function main(): void {
-  const platform = createPlatform();
+  withPlatform(start);
+}
+
+function start(platform: Platform): void {
   setReporter((label, error) => platform.logger.report(label, error));
-  platform.prepareDocument({ appFont, subtitleFont, background: palette.background });
+  platform.prepareDocument({ appFont, subtitleFont, iconFont, background: palette.background });
   initialisePlaybackEngine(platform.mpv);
   quietly(
     'systemUi.setAllowedOrientations',

@@ -3,12 +3,15 @@ import { Component, Suspense, use, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import type { EmbedPlayerPageConfig, PlayerPageConfig } from '@/core/routes';
-import { playerTexts } from '@/player/texts';
+import { commonTexts } from '@/core/texts';
 import { ErrorView } from '@/ui/ErrorView';
 import { palette } from '@/ui/theme';
 
+import { appTexts } from './texts';
+
 // In the browser the player pages, with the gesture library only they use, are a chunk of
-// their own, fetched after the library's first render, so the first load stays small.
+// their own, fetched once the library is on screen and the tab is idle, so the first load
+// stays small.
 
 type Pages = typeof import('./playerPages');
 let loading: Promise<Pages> | null = null;
@@ -32,8 +35,8 @@ function NotLoaded() {
   const navigation = useNavigation();
   return (
     <ErrorView
-      text={playerTexts.openFailed}
-      action={playerTexts.back}
+      text={appTexts.openFailed}
+      action={commonTexts.back}
       onAction={() => navigation.goBack()}
     />
   );

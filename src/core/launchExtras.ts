@@ -1,3 +1,4 @@
+import { headerLine } from './httpHeaders';
 import { deriveTitle } from './links';
 import { baseName, extensionOf, nameWithoutExtension } from './paths';
 import type { HandedSubtitle, PlayerPageConfig } from './routes';
@@ -80,19 +81,14 @@ function subtitles(extras: LaunchVideo['extras']): HandedSubtitle[] {
   });
 }
 
-// RFC 9110 token characters: no space, colon, CR or LF can end a header and start another.
-const headerName = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
-const splitsHeader = /[\r\n\0]/;
-
 function headers(extras: LaunchVideo['extras']): string[] {
   const list = entries(extras.headers);
   const lines: string[] = [];
   for (let i = 0; i + 1 < list.length; i += 2) {
     const name = list[i];
     const value = text(list[i + 1]);
-    if (typeof name !== 'string' || !headerName.test(name)) continue;
-    if (value === null || splitsHeader.test(value)) continue;
-    lines.push(`${name}: ${value}`);
+    const line = typeof name === 'string' && value !== null ? headerLine(name, value) : null;
+    if (line !== null) lines.push(line);
   }
   return lines;
 }

@@ -1,4 +1,5 @@
 import { deriveTitle, isDirectStream, routeLink } from './links';
+import type { PageRoute } from './routes';
 
 describe('isDirectStream', () => {
   it.each([
@@ -77,6 +78,14 @@ describe('routeLink', () => {
       },
       false,
     ],
+    ...['fd://3', 'edl://%10%/sdcard/secret.srt', 'av://lavfi:testsrc', 'data:,1', 'x.srt', ''].map(
+      (sub): [string, string, PageRoute, boolean] => [
+        `own form, sub ${JSON.stringify(sub)} dropped as no url would open`,
+        own(`url=/sdcard/Movies/Film.mkv&sub=${encodeURIComponent(sub)}`),
+        { name: 'PlayerPage', params: { url: '/sdcard/Movies/Film.mkv', title: 'Film.mkv' } },
+        false,
+      ],
+    ),
     [
       'own form, empty title kept, plus for space',
       own('url=https://x.example/v+1.mp4&title='),
@@ -129,6 +138,12 @@ describe('routeLink', () => {
     ['content URI, which the app bridge brings', 'content://media/external/video/media/7'],
     ['bare path', '/sdcard/a.mp4'],
     ['not a link', '::::'],
+    // Not URLs by WHATWG's rules, whatever their scheme says: a "%" or a space in the host, a
+    // port out of range.
+    ['web link with a "%" in its host', 'https://site.%example/embed/1'],
+    ['web link with a space in its host', 'http://exa mple.example/a.mp4'],
+    ['web link with a port out of range', 'https://site.example:99999/embed/1'],
+    ['own form with a "%" in its host', own(`url=${encodeURIComponent('https://s.%e/a.mp4')}`)],
     ['an object URL itself', 'blob:https://x.example/5f0c1a2e'],
     ['empty', ''],
     // Addresses of the own form that no player should open: script, inline pages, other apps,
@@ -151,5 +166,12 @@ describe('routeLink', () => {
     ].map((url) => [`own form with ${url}`, own(`url=${encodeURIComponent(url)}`)]),
   ])('%s opens nothing', (_name, link) => {
     expect(routeLink(link)).toBeNull();
+  });
+
+  it('reads a key written with escapes, and the title of a path of bad escapes from its end', () => {
+    const link = own(
+      `%75rl=${encodeURIComponent('https://x.example/' + '%zz/'.repeat(50) + 'a.mp4')}`,
+    );
+    expect(routeLink(link)?.page.params).toMatchObject({ title: 'a.mp4' });
   });
 });

@@ -1,7 +1,7 @@
 import { hasScheme } from './fileUri';
 import type { PageRoute } from './routes';
 import { commonTexts } from './texts';
-import { parseUri, pathSegments, queryParameter } from './uri';
+import { lastPathSegment, parseUri, queryParameter } from './uri';
 
 export const ownScheme = 'nalirplayer';
 export const ownHost = 'play';
@@ -24,8 +24,22 @@ export const directMediaExtensions = [
   'm3u8',
 ] as const;
 
-/** Whether a location is on the network (http or https) rather than on the device. */
-export const isNetworkUrl = (location: string): boolean => /^https?:\/\//i.test(location);
+/** Longer than any host with its user and port; what is longer is no address anyone typed. */
+const maxAuthorityChars = 2048;
+
+/**
+ * Whether a location is on the network: an http or https URL that WHATWG's parser takes. Of such
+ * a URL only the authority can fail that parse (path, query and fragment never do), so only it
+ * is parsed, whatever the length of the rest.
+ */
+export function isNetworkUrl(location: string): boolean {
+  const scheme = /^https?:\/\//i.exec(location);
+  if (scheme === null) return false;
+  const start = scheme[0].length;
+  const rest = location.slice(start, start + maxAuthorityChars + 1).search(/[/?#\\]/);
+  if (rest < 0) return location.length - start <= maxAuthorityChars && URL.canParse(location);
+  return URL.canParse(location.slice(0, start + rest) + '/');
+}
 
 /**
  * Whether the engine player may open a location: a network address, a file (a path or a file
@@ -48,13 +62,9 @@ export function isDirectStream(url: string): boolean {
  * so "#", "?" and "%" are part of it (as in `fileUri`).
  */
 export function deriveTitle(location: string, fallback: string = commonTexts.defaultTitle): string {
-  let segments: readonly string[];
-  if (hasScheme(location)) {
-    const uri = parseUri(location);
-    if (uri === null) return fallback;
-    segments = pathSegments(uri);
-  } else segments = location.split('/').filter((segment) => segment !== '');
-  return segments.at(-1) ?? fallback;
+  if (!hasScheme(location)) return lastPathSegment(location, false) ?? fallback;
+  const uri = parseUri(location);
+  return (uri && lastPathSegment(uri.path, true)) ?? fallback;
 }
 
 /**
@@ -95,8 +105,10 @@ export function routeLink(link: string): LinkRoute | null {
   } else if (uri.scheme === 'http' || uri.scheme === 'https') {
     url = link;
   }
-  // Anything else a link may carry (javascript:, data:, intent:, fd://…) opens nothing.
+  // Anything else a link may carry (javascript:, data:, intent:, fd://…) opens nothing, and is
+  // no subtitle either: that is dropped alone.
   if (url === undefined || !isPlayableLocation(url)) return null;
+  if (sub !== undefined && !isPlayableLocation(sub)) sub = undefined;
   title ??= deriveTitle(url);
   const pip = queryParameter(uri.query, 'mode') === pipMode;
   const page = pageFor(url, title, { ...(sub === undefined ? {} : { sub }), closeAppOnExit: true });

@@ -17,6 +17,10 @@ export const manualEncodings: readonly { label: string; value: SubtitleEncoding 
   { label: 'UTF-16 BE', value: 'utf-16be' },
 ];
 
+/** The name an encoding is offered under. */
+export const encodingLabel = (encoding: SubtitleEncoding): string =>
+  manualEncodings.find((e) => e.value === encoding)?.label ?? encoding;
+
 const startsWith = (bytes: Uint8Array, ...prefix: number[]): boolean =>
   prefix.every((b, i) => bytes[i] === b);
 

@@ -57,17 +57,69 @@ export function pathSegments(uri: UriParts): string[] {
 }
 
 /**
+ * The last non-empty segment of a path, or null when it has none; percent-decoded (as
+ * `pathSegments` decodes each) when `decode`. Only that segment is decoded, whatever the length
+ * of the path before it.
+ */
+export function lastPathSegment(path: string, decode: boolean): string | null {
+  let end = path.length;
+  while (end > 0 && path.charCodeAt(end - 1) === 47) end--;
+  if (end === 0) return null;
+  const raw = path.slice(path.lastIndexOf('/', end - 1) + 1, end);
+  return decode ? (decodeComponent(raw) ?? raw) : raw;
+}
+
+const hexValue = (code: number): number =>
+  code >= 48 && code <= 57
+    ? code - 48
+    : code >= 65 && code <= 70
+      ? code - 55
+      : code >= 97 && code <= 102
+        ? code - 87
+        : -1;
+
+/**
+ * Whether text[from, to), decoded as a form key, is `key`: plain ASCII without "%" or "+". A
+ * key that does not decode is kept as written, and so holds a "%" no such key has; walked
+ * without decoding, so a query of many bad keys throws nothing.
+ */
+function isFormKey(text: string, from: number, to: number, key: string): boolean {
+  let k = 0;
+  for (let i = from; i < to; k++) {
+    if (k >= key.length) return false;
+    let code = text.charCodeAt(i);
+    if (code === 43) {
+      code = 32;
+      i++;
+    } else if (code === 37) {
+      const high = hexValue(text.charCodeAt(i + 1));
+      const low = i + 2 < to ? hexValue(text.charCodeAt(i + 2)) : -1;
+      if (high < 0 || low < 0) return false;
+      code = high * 16 + low;
+      i += 3;
+    } else i++;
+    if (code !== key.charCodeAt(k)) return false;
+  }
+  return k === key.length;
+}
+
+/**
  * The first value of a query key, decoded as a form value ("+" is a space), or undefined when
- * the key is absent. A value with malformed escapes is kept as it was written.
+ * the key is absent. A value with malformed escapes is kept as it was written. Only the value
+ * answered is decoded; the key is plain ASCII without "%" or "+".
  */
 export function queryParameter(query: string | null, key: string): string | undefined {
   if (query === null) return undefined;
-  for (const pair of query.split('&')) {
-    if (pair === '') continue;
-    const eq = pair.indexOf('=');
-    const rawKey = eq < 0 ? pair : pair.slice(0, eq);
-    const rawValue = eq < 0 ? '' : pair.slice(eq + 1);
-    if (decodeForm(rawKey) === key) return decodeForm(rawValue);
+  // The next "=" is kept until passed, so a query without one is not searched once per pair.
+  let nextEq = query.indexOf('=');
+  for (let from = 0; from < query.length;) {
+    let to = query.indexOf('&', from);
+    if (to < 0) to = query.length;
+    if (nextEq >= 0 && nextEq < from) nextEq = query.indexOf('=', from);
+    const keyEnd = nextEq >= 0 && nextEq < to ? nextEq : to;
+    if (to > from && isFormKey(query, from, keyEnd, key))
+      return keyEnd === to ? '' : decodeForm(query.slice(keyEnd + 1, to));
+    from = to + 1;
   }
   return undefined;
 }

@@ -32,7 +32,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 
 import { skipSeconds, type EmbedPlayerPageState, type EmbedSnapshot } from './EmbedPlayerPageState';
 import { embedSpeedLabel } from './embedRules';
-import { activeCueText } from '@/core/subtitleParser';
+import { delayedCueText } from '@/core/subtitleDelay';
 import { embedTexts } from './texts';
 
 const nearWhite = palette.barText;
@@ -95,7 +95,7 @@ export function EmbedOverlay({
     s.gestures ? { drags: [vertical] } : 'noGestures',
   );
 
-  const cue = activeCueText(s.cues, s.position);
+  const cue = delayedCueText(s.cues, s.position, s.subDelay);
   const time = isolateLtr(positionText(seconds(s.position), seconds(s.duration)));
   const narrow = width > 0 && width < narrowBarWidth;
   const cueSize = cueFontSize(s.subScale);
@@ -126,6 +126,11 @@ export function EmbedOverlay({
             <NalirLogo size={17} />
           </View>
           <BarTitle text={title} style={styles.title} />
+          {narrow
+            ? ctrlBtn('open-in-app', () => void state.playInEngine(), embedTexts.playInEngine, {
+                size: 21,
+              })
+            : textBtn(embedTexts.playInEngine, 'open-in-app', () => void state.playInEngine())}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={embedTexts.pip}

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +9,7 @@ import { EmbedWebView } from '@/platform/EmbedWebView';
 import { usePlatform } from '@/platform/PlatformContext';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { enterPip } from '@/platform/pip';
-import type { EmbedPlayerPageConfig } from '@/core/routes';
+import type { EmbedPlayerPageConfig, RootStackParamList } from '@/core/routes';
 import { palette } from '@/ui/theme';
 import { ErrorView } from '@/ui/ErrorView';
 import { usePlayerKeys } from '@/ui/usePlayerKeys';
@@ -23,7 +24,7 @@ import { TracksSheetBody } from './TracksSheetBody';
 /** A streaming site's embed page, full screen, under the app's own overlay once its video is found. */
 export function EmbedPlayerPage(config: EmbedPlayerPageConfig) {
   const platform = usePlatform();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [settings] = useState(deploymentSettings);
   const [state, s] = useStateObject(
     () =>
@@ -32,6 +33,15 @@ export function EmbedPlayerPage(config: EmbedPlayerPageConfig) {
         enterPip: () => enterPip(platform.appBridge),
         closeApp: () => platform.appBridge.closeApp(),
         close: () => navigation.goBack(),
+        openPlayer: (player) =>
+          new Promise<void>((resolve) => {
+            // Focus comes back to this page once the player above it has gone.
+            const off = navigation.addListener('focus', () => {
+              off();
+              resolve();
+            });
+            navigation.push('PlayerPage', player);
+          }),
         providerHostFragment: settings.providerHostFragment,
       }),
   );
@@ -87,9 +97,13 @@ export function EmbedPlayerPage(config: EmbedPlayerPageConfig) {
           unavailableTracks={s.unavailableTracks}
           fileLoaded={s.cuesFromFile}
           subScale={s.subScale}
+          encoding={s.subEncoding}
+          delay={s.cues.length > 0 ? s.subDelay : null}
           onPickFile={state.onPickFile}
           onNone={state.onNoSubtitles}
           onScale={state.onSubScale}
+          onEncoding={state.onSubEncoding}
+          onDelay={state.onSubDelay}
           onTrack={state.onChooseTrack}
         />
       </BottomSheet>

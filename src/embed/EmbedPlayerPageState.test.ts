@@ -12,8 +12,10 @@ import { wcUrlKey, wsUrlKey } from '@/store/storedKeys';
 import { autoplayRetries, barsHideMs, EmbedPlayerPageState } from './EmbedPlayerPageState';
 import {
   autoplayJs,
+  cuesJs,
   playPauseJs,
   pollJs,
+  selectedTrackJs,
   selectTrackJs,
   setVolumeJs,
   skipJs,
@@ -21,7 +23,9 @@ import {
   trackListJs,
   uiHideJs,
 } from './pageScripts';
+import { pageStreamJs, pauseJs } from './pageStream';
 import { embedTexts } from './texts';
+import type { PlayerPageConfig } from '@/core/routes';
 import type { ScriptValue, WebViewController } from '@/platform/WebViewPort';
 
 const url = 'https://embed.example/e/1';
@@ -40,6 +44,7 @@ function fakeView(answer: (script: string) => ScriptValue | undefined = () => un
     },
     currentUrl: async () => url,
     canGoBack: async () => false,
+    cookies: async () => '',
     goBack: async () => undefined,
     reload: async () => undefined,
   };
@@ -50,11 +55,17 @@ type Answer = (script: string) => ScriptValue | undefined;
 
 interface PageOptions {
   answer?: Answer;
+  openPlayer?: (config: PlayerPageConfig) => Promise<void>;
   storage?: string;
   preferences?: ReturnType<typeof memoryPreferences>;
 }
 
-function page({ answer, storage, preferences = memoryPreferences() }: PageOptions = {}) {
+function page({
+  answer,
+  storage,
+  preferences = memoryPreferences(),
+  openPlayer = async () => undefined,
+}: PageOptions = {}) {
   const platform = createNodePlatform(storage === undefined ? {} : { scanRoot: storage });
   const view = fakeView(answer);
   const state = new EmbedPlayerPageState(
@@ -65,6 +76,7 @@ function page({ answer, storage, preferences = memoryPreferences() }: PageOption
       enterPip: async () => false,
       closeApp: async () => undefined,
       close: () => undefined,
+      openPlayer,
       providerHostFragment: '',
     },
   );
@@ -379,6 +391,29 @@ describe('a subtitle file of the user', () => {
     expect(s().cues).toEqual(cues);
   });
 
+  it('reads the file again in the encoding chosen; one that yields no line changes nothing', async () => {
+    jest.useRealTimers();
+    const { state, s, platform } = await withOverlay({ storage: dir });
+    platform.filePicker.next = { path: join(dir, 'arabic.srt'), name: 'arabic.srt', size: 1 };
+    await state.pickCustomSubtitle();
+    expect(s().subEncoding).toBe('windows-1256');
+    state.onSubEncoding('windows-1252');
+    expect([s().subEncoding, s().cues[0]?.text, s().flashText]).toEqual([
+      'windows-1252',
+      'ÃåáÇ Èß',
+      'الترميز: Windows-1252',
+    ]);
+    state.onSubEncoding('utf-16le');
+    expect([s().subEncoding, s().cues[0]?.text, s().flashText]).toEqual([
+      'windows-1252',
+      'ÃåáÇ Èß',
+      sharedTexts.subtitleFileEmpty,
+    ]);
+    await state.disableSubtitles();
+    expect([s().subEncoding, s().cuesFromFile]).toEqual([null, false]);
+    state.dispose();
+  });
+
   it('loads cues, turns the page captions off and says so; a cancel says nothing', async () => {
     const { s, view, platform } = await pick('ok.srt');
     expect(platform.filePicker.filters).toEqual([{ extensions: ['srt', 'vtt', 'ass'] }]);
@@ -386,6 +421,31 @@ describe('a subtitle file of the user', () => {
     expect([s().flashText, s().selectedTrack]).toEqual([embedTexts.fileLoaded, -1]);
     expect(view.scripts).toContain(selectTrackJs(-1));
     expect((await pick(null)).s().flashText).toBeNull();
+  });
+});
+
+describe('the delay of our line', () => {
+  const answers: Record<string, ScriptValue> = {
+    [trackListJs]: JSON.stringify([{ i: 0, label: 'Arabic', lang: 'ar', on: false }]),
+    [selectTrackJs(0)]: 'SET',
+    [selectedTrackJs]: 0,
+    [cuesJs(0)]: JSON.stringify([[1, 2, 'أهلا']]),
+  };
+  const answer: Answer = (x) => answers[x];
+
+  it("shifts a page track's line in tenths, back to none, and goes with the video", async () => {
+    const { state, s } = await withOverlay({ answer });
+    await state.setTrack(0);
+    expect(s().cues).toHaveLength(1);
+    const delays = [0.1, 0.1, 0.1, -0.1, 0, -0.1].map((step) => {
+      state.onSubDelay(step);
+      return s().subDelay;
+    });
+    expect(delays).toEqual([0.1, 0.2, 0.3, 0.2, 0, -0.1]);
+    // The default page answers no poll: its video is gone.
+    await jest.advanceTimersByTimeAsync(800);
+    expect([s().overlayOn, s().subDelay, s().cues]).toEqual([false, 0, []]);
+    state.dispose();
   });
 });
 
@@ -426,5 +486,47 @@ describe('the page video over time', () => {
     await jest.advanceTimersByTimeAsync(1100);
     expect(s().overlayOn).toBe(true);
     state.dispose();
+  });
+});
+
+describe('the stream handed to the engine player', () => {
+  it('pauses the page, hands over its stream, and takes the screen back when the player closes', async () => {
+    const stream = JSON.stringify({
+      src: 'https://cdn.example/film.mp4',
+      manifests: [],
+      page: url,
+      ua: 'UA/1',
+      policy: '',
+      cors: false,
+    });
+    const handed: PlayerPageConfig[] = [];
+    let closePlayer = () => undefined as void;
+    const { state, view, platform } = await withOverlay({
+      answer: (script) => (script === pageStreamJs ? stream : undefined),
+      openPlayer: (config) => {
+        handed.push(config);
+        return new Promise((resolve) => (closePlayer = resolve));
+      },
+    });
+    const done = state.playInEngine();
+    await settle();
+    expect(handed).toEqual([
+      {
+        url: 'https://cdn.example/film.mp4',
+        title: 'Ep',
+        startMs: 0,
+        headers: ['Referer: https://embed.example/', 'User-Agent: UA/1'],
+      },
+    ]);
+    expect(view.scripts).toContain(pauseJs);
+    // The player leaves the screen as the library wants it.
+    await platform.systemUi.setAllowedOrientations('portrait-up');
+    await platform.systemUi.setImmersive(false);
+    closePlayer();
+    await done;
+    expect([platform.systemUi.orientations.at(-1), platform.systemUi.immersive]).toEqual([
+      'landscape',
+      true,
+    ]);
   });
 });

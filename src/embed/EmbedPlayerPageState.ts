@@ -1,40 +1,12 @@
-import { sharedTexts } from '@/ui/texts';
 import type { EmbedPlayerPageConfig } from '@/core/routes';
-import type {
-  AppBridge,
-  FilePicker,
-  FileSystem,
-  PreferenceBackend,
-  ScreenControl,
-  SystemUi,
-} from '@/platform/types';
-import {
-  clamp,
-  doubleTapZone,
-  percentLabel,
-  pictureAction,
-  verticalDragChange,
-  type PicturePointer,
-  type PlayerKeyAction,
-  type PointerKind,
-} from '@/core/overlayRules';
+import type { SubtitleEncoding } from '@/core/subtitleEncoding';
+import type { PicturePointer, PlayerKeyAction, PointerKind } from '@/core/overlayRules';
 import { toggleFullscreen } from '@/platform/fullscreen';
 import { preferenceStore } from '@/store/preferenceStore';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import { StateObject } from '@/core/StateObject';
-import {
-  addEmbedWatchTick,
-  embedWatchTickSeconds,
-  readPreferences,
-  recordEmbedOpen,
-} from '@/store/storedKeys';
-
-import { headers, initialUrl, navigationDecision, nextSpeed } from './embedRules';
-import { PageDriver, type PageTrack, type PageTracks } from './pageScripts';
-import { decodeSubtitle } from '@/core/subtitleEncoding';
-import { parseSubtitleFile, type Cue } from '@/core/subtitleParser';
-import { embedTexts } from './texts';
+import { readPreferences } from '@/store/storedKeys';
 import type {
   NavigationRequest,
   WebViewCallbacks,
@@ -42,134 +14,100 @@ import type {
   WebViewRequest,
 } from '@/platform/WebViewPort';
 
-export type EmbedIcon =
-  | 'volume-high'
-  | 'volume-off'
-  | 'brightness-6'
-  | 'subtitles-outline'
-  | 'comment-off-outline'
-  | 'alert-circle-outline';
+import type { EmbedHost, EmbedPlayerDeps } from './embedHost';
+import { headers, initialUrl, navigationDecision, nextSpeed } from './embedRules';
+import { initialEmbedSnapshot, noCues, type EmbedIcon, type EmbedSnapshot } from './embedSnapshot';
+import { OverlayBars } from './OverlayBars';
+import { OverlayInput } from './OverlayInput';
+import { PageDriver } from './pageScripts';
+import { PagePolling } from './PagePolling';
+import { PageSubtitles } from './PageSubtitles';
+import { StreamHandoff } from './StreamHandoff';
+import { embedTexts } from './texts';
+import { WatchRecord } from './WatchRecord';
 
-export interface EmbedSnapshot {
-  /** Page load progress, 0..1. */
-  readonly progress: number;
-  readonly error: string | null;
-  /** The page's video was found; the app's overlay drives it. */
-  readonly overlayOn: boolean;
-  readonly controlsVisible: boolean;
-  readonly playing: boolean;
-  /** Milliseconds. */
-  readonly position: number;
-  /** Milliseconds; zero while the page reports no finite duration. */
-  readonly duration: number;
-  readonly rate: number;
-  readonly volume: number;
-  readonly dragging: boolean;
-  readonly tracks: readonly PageTrack[];
-  readonly selectedTrack: number;
-  readonly unavailableTracks: ReadonlySet<number>;
-  readonly flashText: string | null;
-  readonly flashIcon: EmbedIcon | null;
-  /** Our subtitle line: a file of the user's or the chosen page track. */
-  readonly cues: readonly Cue[];
-  readonly cuesFromFile: boolean;
-  readonly subScale: number;
-  readonly tracksSheetOpen: boolean;
-  /** Drags and double taps act (the "pref_gestures" setting); a tap always does. */
-  readonly gestures: boolean;
-  /** The window fills the screen; null where it cannot leave full screen (a phone). */
-  readonly fullscreen: boolean | null;
-}
+export type { EmbedPlayerDeps } from './embedHost';
+export type { EmbedIcon, EmbedSnapshot } from './embedSnapshot';
+export { barsHideMs, flashMs } from './OverlayBars';
+export { skipSeconds } from './OverlayInput';
+export {
+  autoplayRetries,
+  autoplayRetryMs,
+  overlayAttemptMs,
+  overlayAttemptsAfterFirst,
+  pollEveryMs,
+  videoCheckMs,
+} from './PagePolling';
+export {
+  cueAttempts,
+  cueRetryMs,
+  trackReadBackMs,
+  trackRereadMs,
+  trackRereads,
+} from './PageSubtitles';
+export { usageTickMs } from './WatchRecord';
 
-export interface EmbedPlayerDeps {
-  readonly preferences: PreferenceBackend;
-  readonly screen: ScreenControl;
-  readonly systemUi: SystemUi;
-  readonly filePicker: FilePicker;
-  readonly fileSystem: Pick<FileSystem, 'readBytes'>;
-  readonly enterPip: () => Promise<boolean>;
-  readonly appBridge: Pick<AppBridge, 'setAutoPictureInPicture'>;
-  readonly closeApp: () => Promise<void>;
-  /** Pops the page. */
-  readonly close: () => void;
-  /** The one provider whose page URLs take autoplay and colour parameters. */
-  readonly providerHostFragment: string;
-}
-
-export const overlayAttemptMs = 1000;
-export const overlayAttemptsAfterFirst = 20;
-export const pollEveryMs = 700;
-export const barsHideMs = 4000;
-export const flashMs = 900;
-export const usageTickMs = embedWatchTickSeconds * 1000;
-export const trackReadBackMs = 1500;
-export const cueAttempts = 10;
-export const cueRetryMs = 300;
-export const autoplayRetryMs = 1000;
-export const autoplayRetries = 8;
-export const trackRereadMs = 1000;
-export const trackRereads = 8;
-export const videoCheckMs = 1500;
 export const earlyInjectionPercent = 60;
-/** Seconds of one skip: the bar's buttons, a double tap and the arrow keys. */
-export const skipSeconds = 10;
 
-/** The embed player page: owns the web view controller, its timers and the page's state. */
+/**
+ * The embed player page: owns the web view controller and the page's life, and hands the bars,
+ * the input, the polling, the tracks and the watch record to their parts.
+ */
 export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   readonly request: WebViewRequest;
   private controller: WebViewController | null = null;
   /** The page scripts over the controller's view. */
   private page: PageDriver | null = null;
-  private brightness = 0.5;
-  private dragOnVolumeSide = true;
-  private usageCounted = false;
+  private readonly bars: OverlayBars;
+  private readonly input: OverlayInput;
+  private readonly polling: PagePolling;
+  private readonly subtitles: PageSubtitles;
+  private readonly watch: WatchRecord;
+  private readonly handoff: StreamHandoff;
   /** The "pref_pip" setting: leaving the app while the video plays takes it into the small window. */
   private autoPip = false;
   private autoPipOn = false;
   private earlyInjected = false;
-  private stopPoll: () => void = () => undefined;
-  private stopRereads: () => void = () => undefined;
-  private stopVideoCheck: () => void = () => undefined;
-  /** The address of the document the overlay drives; another one's tracks are not its own. */
-  private overlayUrl: string | null = null;
-  /** The user paused this document's video: autoplay stops insisting. */
-  private userPaused = false;
-  /** The user chose a track or a file on this document: the page's own choice no longer counts. */
-  private tracksTouched = false;
-  /** The page's own choice last moved to our line, -1 for none yet. */
-  private adoptedTrack = -1;
 
   constructor(
     private readonly config: EmbedPlayerPageConfig,
     private readonly deps: EmbedPlayerDeps,
   ) {
-    super({
-      progress: 0,
-      error: null,
-      overlayOn: false,
-      controlsVisible: true,
-      playing: false,
-      position: 0,
-      duration: 0,
-      rate: 1.0,
-      volume: 1.0,
-      dragging: false,
-      tracks: [],
-      selectedTrack: -1,
-      unavailableTracks: new Set(),
-      flashText: null,
-      flashIcon: null,
-      cues: [],
-      cuesFromFile: false,
-      subScale: 1.0,
-      tracksSheetOpen: false,
-      gestures: true,
-      fullscreen: null,
-    });
+    super(initialEmbedSnapshot);
     this.request = {
       url: initialUrl(config.url, deps.providerHostFragment),
       headers: headers(config.url),
     };
+    const host: EmbedHost = {
+      config,
+      deps,
+      snapshot: () => this.s,
+      update: (patch) => this.setState(patch),
+      mounted: () => this.mounted,
+      startTimer: (name, ms, fn) => this.startTimer(name, ms, fn),
+      cancelTimer: (name) => this.cancelTimer(name),
+      startInterval: (name, ms, fn) => this.startInterval(name, ms, fn),
+      delay: (ms) => this.delay(ms),
+      page: () => this.page,
+      ask: (query) => this.ask(query),
+      currentUrl: () => this.controller?.currentUrl() ?? Promise.resolve(null),
+      flashGesture: (text, icon) => this.flashGesture(text, icon),
+      pokeHide: () => this.pokeHide(),
+    };
+    this.bars = new OverlayBars(host);
+    this.input = new OverlayInput(host, this.bars, this);
+    this.polling = new PagePolling(host, {
+      tryEnableOverlay: () => this.tryEnableOverlay(),
+      overlayLost: () => this.overlayLost(),
+      setAutoPip: () => this.setAutoPip(),
+    });
+    this.subtitles = new PageSubtitles(host);
+    this.watch = new WatchRecord(host);
+    this.handoff = new StreamHandoff(host, {
+      controller: () => this.controller,
+      pausedForEngine: () => this.polling.markUserPaused(),
+      returned: () => this.takeScreen(),
+    });
   }
 
   private get s(): EmbedSnapshot {
@@ -177,16 +115,9 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   }
 
   start(): void {
-    const { screen, systemUi } = this.deps;
-    quietly('screen.setKeepAwake', screen.setKeepAwake(true));
-    void screen.getBrightness().then(
-      (b) => {
-        if (this.mounted) this.brightness = b;
-      },
-      () => undefined,
-    );
-    quietly('systemUi.setImmersive', systemUi.setImmersive(true));
-    quietly('systemUi.setAllowedOrientations', systemUi.setAllowedOrientations('landscape'));
+    const { systemUi } = this.deps;
+    this.input.readBrightness();
+    this.takeScreen();
     this.readWindow();
     this.own(systemUi.onFullscreenChange(this.readWindow));
     void preferenceStore(this.deps.preferences).then(
@@ -199,6 +130,14 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       },
       (e: unknown) => report('embed: settings', e),
     );
+  }
+
+  /** Awake, immersive, landscape: at the start and again when the engine player gives it back. */
+  private takeScreen(): void {
+    const { screen, systemUi } = this.deps;
+    quietly('screen.setKeepAwake', screen.setKeepAwake(true));
+    quietly('systemUi.setImmersive', systemUi.setImmersive(true));
+    quietly('systemUi.setAllowedOrientations', systemUi.setAllowedOrientations('landscape'));
   }
 
   override dispose(): void {
@@ -230,77 +169,62 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     onNewWindow: () => undefined,
   };
 
+  /** The page scripts over a view: the one place they are made. */
+  private driver(controller: WebViewController): PageDriver {
+    return new PageDriver(controller, this.deps);
+  }
+
   private onCreated(controller: WebViewController): void {
     if (!this.mounted) return;
     this.controller = controller;
-    this.page = new PageDriver(controller);
-    this.retryOverlay();
-  }
-
-  private retryOverlay(): void {
-    let ticks = 0;
-    // Its own stop: a late tick of a former view's retries must not end a newer view's.
-    const stop = this.startInterval('overlayRetry', overlayAttemptMs, () => {
-      ticks += 1;
-      void this.tryEnableOverlay().then(() => {
-        if (this.s.overlayOn || ticks > overlayAttemptsAfterFirst) stop();
-      });
-    });
-  }
-
-  /** A player may attach its source late or refuse a play: asks again while nobody paused. */
-  private retryAutoplay(page: PageDriver): void {
-    let ticks = 0;
-    const stop = this.startInterval('autoplay', autoplayRetryMs, () => {
-      ticks += 1;
-      if (this.userPaused || this.s.playing || ticks > autoplayRetries) stop();
-      else quietly('page.autoplay', page.autoplay());
-    });
+    this.page = this.driver(controller);
+    this.polling.retryOverlay();
   }
 
   /** The page's video went away, or a new document came: nothing of the old one stays. */
   private dropOverlay(): void {
-    this.stopPoll();
-    this.stopRereads();
-    this.stopVideoCheck();
-    this.userPaused = false;
-    this.tracksTouched = false;
-    this.adoptedTrack = -1;
+    this.polling.stop();
+    this.subtitles.reset();
     this.setState({
       overlayOn: false,
       playing: false,
       tracks: [],
       selectedTrack: -1,
       unavailableTracks: new Set(),
-      cues: [],
-      cuesFromFile: false,
+      ...noCues,
+      subDelay: 0,
     });
     this.setAutoPip();
+  }
+
+  /** The driven video is gone: the overlay goes off and looks for a video again. */
+  private overlayLost(): void {
+    this.dropOverlay();
+    this.polling.retryOverlay();
   }
 
   private onProgress(controller: WebViewController, percent: number): void {
     this.setState({ progress: percent / 100 });
     if (percent < earlyInjectionPercent || this.earlyInjected || !this.mounted) return;
     this.earlyInjected = true;
-    const page = new PageDriver(controller);
+    const page = this.driver(controller);
     quietly('page.installShield', page.installShield());
     quietly('page.autoplay', page.autoplay());
+    this.handoff.keepRequests(controller);
   }
 
   async onLoadStop(controller: WebViewController): Promise<void> {
-    const page = new PageDriver(controller);
+    const page = this.driver(controller);
     try {
       if (await page.probeError()) {
         this.setState({ error: embedTexts.probeFailed, overlayOn: false });
         return;
       }
       await page.installShield();
-      if (this.s.overlayOn) {
-        this.dropOverlay();
-        this.retryOverlay();
-      }
+      this.handoff.keepRequests(controller);
+      if (this.s.overlayOn) this.overlayLost();
       await page.autoplay();
-      this.retryAutoplay(page);
+      this.polling.retryAutoplay(page);
       await this.tryEnableOverlay();
     } catch (e) {
       report('embed player: onLoadStop', e);
@@ -322,53 +246,15 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
         ...(listed && { tracks: listed.tracks, selectedTrack: listed.selected }),
       });
       void this.recordWatchUsage();
-      this.stopPoll = this.startInterval('poll', pollEveryMs, () => void this.pollState());
+      this.polling.startPoll();
       this.pokeHide();
-      if (listed) this.followPageTracks(listed);
-      this.overlayUrl = await this.ask(
-        () => this.controller?.currentUrl() ?? Promise.resolve(null),
-      );
-      this.rereadTracks(page);
-      this.stopVideoCheck = this.startInterval('video', videoCheckMs, () => {
-        void this.ask((p) => p.videoReplaced()).then((replaced) => {
-          if (!replaced || !this.mounted || !this.s.overlayOn) return;
-          this.dropOverlay();
-          this.retryOverlay();
-        });
-      });
+      if (listed) this.subtitles.followPageTracks(listed);
+      await this.subtitles.rereadTracks(page);
+      this.polling.watchVideo();
     } catch (e) {
       report('embed player: tryEnableOverlay', e);
       // The next tick or load tries again.
     }
-  }
-
-  /** Players add tracks and turn one on a moment after their video is there: reads them again. */
-  private rereadTracks(page: PageDriver): void {
-    let ticks = 0;
-    const url = this.overlayUrl;
-    const stop = this.startInterval('tracks', trackRereadMs, () => {
-      ticks += 1;
-      if (ticks > trackRereads || !this.s.overlayOn) return stop();
-      void this.ask(async () => {
-        const listed = await page.trackList();
-        return (await this.controller?.currentUrl()) === url ? listed : null;
-      }).then((listed) => {
-        if (!listed || !this.mounted || !this.s.overlayOn) return;
-        if (JSON.stringify(listed.tracks) !== JSON.stringify(this.s.tracks)) {
-          this.setState({ tracks: listed.tracks });
-        }
-        this.followPageTracks(listed);
-      });
-    });
-    this.stopRereads = stop;
-  }
-
-  /** A track the page turned on moves to our line, unless the user has chosen since. */
-  private followPageTracks(listed: PageTracks): void {
-    if (this.tracksTouched || listed.selected === -1 || listed.selected === this.adoptedTrack)
-      return;
-    this.adoptedTrack = listed.selected;
-    void this.chooseTrack(listed.selected);
   }
 
   /** Reload button and retry: a cleared error brings a new view with the initial request. */
@@ -421,94 +307,35 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     quietly('appBridge.setAutoPictureInPicture', this.deps.appBridge.setAutoPictureInPicture(on));
   }
 
-  // Polling and the overlay ----------------------------------------------------------------------
+  private readonly readWindow = (): void =>
+    this.setState({ fullscreen: this.deps.systemUi.fullscreen() });
 
-  async pollState(): Promise<void> {
-    const page = this.page;
-    if (!page || !this.mounted) return;
-    try {
-      const polled = await page.poll();
-      if (!this.mounted) return;
-      if (polled === 'none') {
-        if (this.s.overlayOn) {
-          this.dropOverlay();
-          this.retryOverlay();
-        }
-        return;
-      }
-      // An answer out of bounds is a page that lies, not one without a video: nothing changes.
-      if (!polled) return;
-      // A poll never undoes the user's drag.
-      this.setState(this.s.dragging ? { ...polled, position: this.s.position } : polled);
-      this.setAutoPip();
-    } catch (e) {
-      report('embed player: pollState', e);
-      // The overlay keeps the last good state.
-    }
+  // The overlay, its input and the page's video ---------------------------------------------------
+
+  pollState(): Promise<void> {
+    return this.polling.pollState();
   }
 
-  /** A mouse or a finger on the picture, x of a double tap in pixels on a layer `width` wide. */
-  readonly onPicture = (kind: PointerKind, pointer: PicturePointer, x = 0, width = 0): void => {
-    const action = pictureAction(kind, pointer);
-    if (action === 'showControls') this.showControls();
-    else if (action === 'togglePlay') {
-      this.showControls();
-      this.playPause();
-    } else if (action === 'toggleControls') this.toggleControls();
-    else if (action === 'fullscreen') this.toggleFullscreen();
-    else if (action === 'zone') this.doubleTapSeek(x, width);
-  };
+  readonly onPicture = (kind: PointerKind, pointer: PicturePointer, x = 0, width = 0): void =>
+    this.input.onPicture(kind, pointer, x, width);
 
-  private showControls(): void {
-    if (!this.s.controlsVisible) this.setState({ controlsVisible: true });
-    this.pokeHide();
-  }
+  readonly onKey = (action: PlayerKeyAction): void => this.input.onKey(action);
 
   readonly toggleFullscreen = (): void => {
     if (toggleFullscreen(this.deps.systemUi)) this.pokeHide();
   };
 
-  private readonly readWindow = (): void =>
-    this.setState({ fullscreen: this.deps.systemUi.fullscreen() });
-
-  /** A player key of a desktop keyboard; the page's video answers once the overlay drives it. */
-  readonly onKey = (action: PlayerKeyAction): void => {
-    if (action === 'fullscreen') this.toggleFullscreen();
-    else if (action === 'escape') this.onEscape();
-    else if (!this.s.overlayOn) return;
-    else if (action === 'toggle') this.playPause();
-    else if (action === 'back') this.skip(-skipSeconds);
-    else if (action === 'forward') this.skip(skipSeconds);
-    else if (action === 'mute') this.onMute();
-    else this.setVolume(clamp(this.s.volume + (action === 'louder' ? 0.1 : -0.1), 0, 1));
-  };
-
-  /** Esc closes the open sheet first, then leaves full screen. */
-  private onEscape(): void {
-    if (this.s.tracksSheetOpen) this.closeTracksSheet();
-    else if (this.deps.systemUi.fullscreen() === true)
-      quietly('systemUi.setImmersive', this.deps.systemUi.setImmersive(false));
-  }
-
-  readonly toggleControls = (): void => {
-    const visible = !this.s.controlsVisible;
-    this.setState({ controlsVisible: visible });
-    if (visible) this.pokeHide();
-  };
+  readonly toggleControls = (): void => this.bars.toggleControls();
 
   /** Restarts the 4 s countdown to hiding the bars; never shows them. */
-  readonly pokeHide = (): void => {
-    this.startTimer('hide', barsHideMs, () => this.setState({ controlsVisible: false }));
-  };
+  readonly pokeHide = (): void => this.bars.pokeHide();
 
   flashGesture(text: string, icon: EmbedIcon): void {
-    this.cancelTimer('flash');
-    this.setState({ flashText: text, flashIcon: icon });
-    this.startTimer('flash', flashMs, () => this.setState({ flashText: null, flashIcon: null }));
+    this.bars.flashGesture(text, icon);
   }
 
   readonly playPause = (): void => {
-    if (this.s.playing) this.userPaused = true;
+    if (this.s.playing) this.polling.markUserPaused();
     this.send((p) => p.playPause());
     this.pokeHide();
   };
@@ -535,40 +362,14 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     this.seekTo(position);
   };
 
-  // Gestures, volume, speed ------------------------------------------------------------------------
-
   /** x from the left edge of a screen `width` wide; the right half is volume. */
-  readonly onVerticalDragStart = (x: number, width: number): void => {
-    this.dragOnVolumeSide = x > width / 2;
-  };
+  readonly onVerticalDragStart = (x: number, width: number): void =>
+    this.input.onVerticalDragStart(x, width);
 
-  readonly onVerticalDragUpdate = async (dy: number): Promise<void> => {
-    if (!this.s.gestures) return;
-    const change = verticalDragChange(dy);
-    if (this.dragOnVolumeSide) {
-      const v = clamp(this.s.volume + change, 0, 1);
-      this.setVolume(v);
-      this.flashGesture(percentLabel(v), v === 0 ? 'volume-off' : 'volume-high');
-      return;
-    }
-    this.brightness = clamp(this.brightness + change, 0, 1);
-    const brightness = this.brightness;
-    try {
-      await this.deps.screen.setBrightness(brightness);
-    } catch (e) {
-      report('embed player: onVerticalDragUpdate', e);
-      // The message shows the new level all the same.
-    }
-    if (this.mounted) this.flashGesture(percentLabel(brightness), 'brightness-6');
-  };
+  readonly onVerticalDragUpdate = (dy: number): Promise<void> =>
+    this.input.onVerticalDragUpdate(dy);
 
-  readonly doubleTapSeek = (x: number, width: number): void => {
-    if (!this.s.gestures) return;
-    const zone = doubleTapZone(x, width);
-    if (zone === 'back') this.skip(-skipSeconds);
-    else if (zone === 'forward') this.skip(skipSeconds);
-    else this.playPause();
-  };
+  readonly doubleTapSeek = (x: number, width: number): void => this.input.doubleTapSeek(x, width);
 
   readonly setVolume = (level: number): void => {
     this.setState({ volume: level });
@@ -608,100 +409,28 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
 
   readonly onSubScale = (subScale: number): void => this.setState({ subScale });
 
+  readonly onSubDelay = (step: number): void => this.subtitles.onSubDelay(step);
+
+  readonly onSubEncoding = (encoding: SubtitleEncoding): void =>
+    this.subtitles.onSubEncoding(encoding);
+
   /** Chooses a page track (-1: none) in the page player, reads it back, then shows its cues. */
   setTrack(index: number): Promise<void> {
-    this.tracksTouched = true;
-    return this.chooseTrack(index);
-  }
-
-  private async chooseTrack(index: number): Promise<void> {
-    const previous = this.s.selectedTrack;
-    this.setState({ selectedTrack: index });
-    this.pokeHide();
-    if (index !== -1 && !this.s.tracks.some((t) => t.i === index)) return;
-    this.setState({ cues: [], cuesFromFile: false });
-    const chosen = await this.ask((p) => p.selectTrack(index));
-    // A menu takes its moment; the player's own list answers at once.
-    if (chosen === 'clicked') await this.delay(trackReadBackMs);
-    let active = await this.ask((p) => p.selectedTrack());
-    if (active !== index && chosen === 'clicked') {
-      await this.ask((p) => p.selectTrack(index));
-      await this.delay(trackReadBackMs);
-      // Without a second reading the first one stands.
-      active = (await this.ask((p) => p.selectedTrack())) ?? active;
-    }
-    if (index === -1 || !this.mounted) return;
-    if (active === index) {
-      await this.showTrackCues(index);
-      return;
-    }
-    this.setState({
-      selectedTrack: previous,
-      unavailableTracks: new Set([...this.s.unavailableTracks, index]),
-    });
-    this.flashGesture(embedTexts.trackUnavailable, 'comment-off-outline');
-  }
-
-  /** The chosen page track's cues in our subtitle line; the page loads them after the choice. */
-  private async showTrackCues(index: number): Promise<void> {
-    for (let n = 0; n < cueAttempts; n++) {
-      const cues = await this.ask((p) => p.trackCues(index));
-      if (!this.mounted || this.s.selectedTrack !== index || cues === 'page') return;
-      if (cues) {
-        this.setState({ cues });
-        return;
-      }
-      await this.delay(cueRetryMs);
-    }
+    return this.subtitles.setTrack(index);
   }
 
   disableSubtitles(): Promise<void> {
-    this.setState({ cues: [], cuesFromFile: false });
-    return this.setTrack(-1);
+    return this.subtitles.disableSubtitles();
   }
 
-  async pickCustomSubtitle(): Promise<void> {
-    try {
-      const picked = await this.deps.filePicker.pick({ extensions: ['srt', 'vtt', 'ass'] });
-      if (!picked || picked.path === '') return;
-      const { text } = decodeSubtitle(await this.deps.fileSystem.readBytes(picked.path));
-      const cues = parseSubtitleFile(text);
-      if (!this.mounted) return;
-      if (cues.length === 0) {
-        this.flashGesture(sharedTexts.subtitleFileEmpty, 'alert-circle-outline');
-        return;
-      }
-      this.tracksTouched = true;
-      await this.ask((p) => p.captionsOff());
-      this.setState({ cues, cuesFromFile: true, selectedTrack: -1 });
-      this.flashGesture(embedTexts.fileLoaded, 'subtitles-outline');
-    } catch (e) {
-      report('embed player: pickCustomSubtitle', e);
-      this.flashGesture(sharedTexts.subtitleFileFailed, 'alert-circle-outline');
-    }
+  pickCustomSubtitle(): Promise<void> {
+    return this.subtitles.pickCustomSubtitle();
   }
 
-  // Watch usage ------------------------------------------------------------------------------------
+  readonly playInEngine = (): Promise<void> => this.handoff.playInEngine();
 
   /** Counts this page's play once and adds watch time every 30 s while the page is shown. */
-  async recordWatchUsage(): Promise<void> {
-    const { url, title } = this.config;
-    try {
-      const store = await preferenceStore(this.deps.preferences);
-      if (!this.mounted) return;
-      if (!this.usageCounted) {
-        this.usageCounted = true;
-        recordEmbedOpen(store, url, title);
-      }
-    } catch (e) {
-      report('embed player: recordWatchUsage', e);
-      return;
-    }
-    this.startInterval('usage', usageTickMs, () => {
-      void preferenceStore(this.deps.preferences).then(
-        (store) => addEmbedWatchTick(store, url),
-        () => undefined,
-      );
-    });
+  recordWatchUsage(): Promise<void> {
+    return this.watch.record();
   }
 }

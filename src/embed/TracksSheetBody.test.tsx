@@ -16,9 +16,13 @@ async function sheet(overrides: Partial<TracksSheetBodyProps> = {}) {
     unavailableTracks: new Set([2]),
     fileLoaded: false,
     subScale: 1,
+    encoding: null,
+    delay: null,
     onPickFile: jest.fn(),
     onNone: jest.fn(),
     onScale: jest.fn(),
+    onEncoding: jest.fn(),
+    onDelay: jest.fn(),
     onTrack: jest.fn(),
     ...overrides,
   };
@@ -62,5 +66,25 @@ describe('the embed subtitle sheet', () => {
     });
     fireEvent.press(screen.getByText('صغير'));
     expect(props.onScale).toHaveBeenCalledWith(0.7);
+  });
+
+  it("shifts a page track's line, and offers no encoding for it", async () => {
+    const props = await sheet({ delay: 0.3 });
+    expect(screen.getByText('\u2066+0.3\u2069 ث')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('أخّر الترجمة'));
+    fireEvent.press(screen.getByLabelText('قدّم الترجمة'));
+    fireEvent.press(screen.getByText('تصفير'));
+    expect(jest.mocked(props.onDelay).mock.calls).toEqual([[0.1], [-0.1], [0]]);
+    expect(screen.queryByText('ترميز الملف')).toBeNull();
+  });
+
+  it("offers a file's encodings, its own one marked", async () => {
+    const props = await sheet({ selectedTrack: -1, fileLoaded: true, encoding: 'windows-1256' });
+    expect(screen.getByRole('button', { name: 'Windows-1256' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    fireEvent.press(screen.getByText('UTF-8'));
+    expect(props.onEncoding).toHaveBeenCalledWith('utf-8');
+    expect(screen.queryByText('تأخير الترجمة')).toBeNull();
   });
 });

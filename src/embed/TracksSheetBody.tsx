@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 import { ChoiceChips } from '@/ui/Chips';
+import { SubtitleDelayControl, SubtitleEncodingChoice } from '@/ui/SubtitleAdjustments';
 import { sharedTexts } from '@/ui/texts';
 import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
@@ -16,9 +18,16 @@ export interface TracksSheetBodyProps {
   readonly unavailableTracks: ReadonlySet<number>;
   readonly fileLoaded: boolean;
   readonly subScale: number;
+  /** The user's file's encoding; null hides the choice. */
+  readonly encoding: SubtitleEncoding | null;
+  /** Seconds our line is shifted by; null hides the row, while the line has no cues. */
+  readonly delay: number | null;
   readonly onPickFile: () => void;
   readonly onNone: () => void;
   readonly onScale: (value: number) => void;
+  readonly onEncoding: (encoding: SubtitleEncoding) => void;
+  /** A step in seconds; 0 resets. */
+  readonly onDelay: (step: number) => void;
   readonly onTrack: (index: number) => void;
 }
 
@@ -47,7 +56,10 @@ function Row(props: {
   );
 }
 
-/** The embed player's subtitle sheet: a file of the user's, none, and the page's own tracks. */
+/**
+ * The embed player's subtitle sheet: a file of the user's, none, our line's size, encoding and
+ * delay, and the page's own tracks.
+ */
 export function TracksSheetBody(p: TracksSheetBodyProps) {
   return (
     <View style={styles.body}>
@@ -67,14 +79,22 @@ export function TracksSheetBody(p: TracksSheetBodyProps) {
         end={p.selectedTrack === -1 && !p.fileLoaded ? check : null}
         onPress={p.onNone}
       />
-      {p.fileLoaded && (
-        <View style={styles.sizes}>
-          <AppText style={styles.caption}>{embedTexts.fontSize}</AppText>
-          <ChoiceChips
-            chips={sharedTexts.subtitleSizes}
-            selected={p.subScale}
-            onChoose={p.onScale}
-          />
+      {(p.fileLoaded || p.delay !== null) && (
+        <View style={styles.settings}>
+          {p.fileLoaded && (
+            <>
+              <AppText style={styles.caption}>{embedTexts.fontSize}</AppText>
+              <ChoiceChips
+                chips={sharedTexts.subtitleSizes}
+                selected={p.subScale}
+                onChoose={p.onScale}
+              />
+            </>
+          )}
+          {p.encoding !== null && (
+            <SubtitleEncodingChoice encoding={p.encoding} onEncoding={p.onEncoding} />
+          )}
+          {p.delay !== null && <SubtitleDelayControl delay={p.delay} onDelay={p.onDelay} />}
         </View>
       )}
       {p.tracks.map((t) => (
@@ -105,7 +125,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, alignItems: 'flex-start' },
   rowTitle: { fontSize: 14, color: palette.white },
   rowSubtitle: { fontSize: 12, color: palette.muted },
-  sizes: { marginTop: 4, marginBottom: 4, alignItems: 'flex-start' },
+  settings: { marginTop: 4, marginBottom: 4, alignItems: 'flex-start' },
   caption: { color: 'rgba(255,255,255,0.54)', fontSize: 12, marginBottom: 8 },
   unavailable: { color: 'rgba(255,255,255,0.38)', fontSize: 12 },
 });

@@ -112,6 +112,26 @@ describe('answers of the page', () => {
     ).toEqual([{ start: 1500, end: 3250, text: 'مرحبا\nبك' }]);
   });
 
+  it('parses a caption file the page fetched with our own parser, within the caps', () => {
+    const file = `1\n00:00:01,000 --> 00:00:02,500\n<i>مرحبا</i>\n\n2\n00:00:03,000 --> 00:00:04,000\n${'x'.repeat(400)}\n`;
+    const cues = decodeCues(JSON.stringify({ file }));
+    expect(cues?.[0]).toEqual({ start: 1000, end: 2500, text: 'مرحبا' });
+    expect(cues?.[1]?.text).toHaveLength(300);
+    expect(decodeCues(JSON.stringify({ file: 'not captions' }))).toBeNull();
+    expect(decodeCues(JSON.stringify({ file: 7 }))).toBeNull();
+  });
+
+  it('takes a language from the label where the page names none', () => {
+    const parsed = decodeTracks(
+      JSON.stringify([
+        { i: 0, label: 'عربي', lang: '', on: false },
+        { i: 1, label: 'English', lang: 'en-GB', on: false },
+        { i: 2, label: 'Track 3', on: false },
+      ]),
+    );
+    expect(parsed?.tracks.map((t) => t.lang)).toEqual(['ar', 'en-GB', '']);
+  });
+
   it.each(['[]', '[[1,2,""]]', 'null', 'nope', 7, null])('has no cues yet for %j', (answer) => {
     expect(decodeCues(answer)).toBeNull();
   });
@@ -128,6 +148,7 @@ function driver(answer: ScriptValue | Error) {
     },
     currentUrl: async () => null,
     canGoBack: async () => false,
+    cookies: async () => '',
     goBack: async () => undefined,
     reload: async () => undefined,
   };

@@ -3,23 +3,30 @@
 // its answer; PageDriver runs them over a web view. What differs between web players (their
 // tracks, menus and controls) is in players/, one file a player.
 
-import type { Cue } from '@/core/subtitleParser';
+import { parseSubtitleFile, type Cue } from '@/core/subtitleParser';
 import type { ScriptValue, WebViewController } from '@/platform/WebViewPort';
 
 import {
   cuesJs,
   maxCueLength,
   maxCues,
+  maxFileChars,
   maxLabelLength,
   maxTracks,
   selectedTrackJs,
   selectTrackJs,
   trackListJs,
+  trackScripts,
   uiHideJs,
   videoChangedJs,
+  type PageScriptOptions,
+  type TrackScripts,
 } from './players/pagePlayers';
+import { videoFinderJs, withVideo } from './players/videoFinder';
+import { languageOfLabel } from './trackLanguage';
 
 export { cuesJs, selectedTrackJs, selectTrackJs, trackListJs, uiHideJs, videoChangedJs };
+export type { PageScriptOptions };
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -45,9 +52,10 @@ const isErrorPage = (answer: ScriptValue): boolean => answer === 'ERR';
 
 export const shieldJs = `(function(){
 if(window.__nalirShield){return}
+${videoFinderJs}
 window.__nalirShield=true;
 try{window.open=function(){return null}}catch(e){}
-function inPlayer(el){var v=document.querySelector("video");if(!v){return false}try{return el.contains(v)||v.contains(el)}catch(e){return false}}
+function inPlayer(el){try{var v=findVideo();return v?holds(el,v)||holds(v,el):false}catch(e){return false}}
 function sweep(){try{
 var all=document.querySelectorAll("body *");
 for(var i=0;i<all.length;i++){var el=all[i];var cs=getComputedStyle(el);
@@ -61,13 +69,14 @@ setInterval(sweep,1500);
 sweep()})()`;
 
 export const autoplayJs = `(function(){
+${videoFinderJs}
 function tapAt(el){var r=el.getBoundingClientRect();var x=r.left+r.width/2;var y=r.top+r.height/2;
 ["pointerdown","mousedown","pointerup","mouseup","click"].forEach(function(type){
 try{el.dispatchEvent(new MouseEvent(type,{bubbles:true,cancelable:true,clientX:x,clientY:y,view:window}))}catch(e){}})}
-try{var v=document.querySelector("video");
+try{var v=findVideo();
 if(v){v.muted=false;var p=v.play();
 if(p&&typeof p.then==="function"){p.catch(function(){
-var b=document.querySelector(".vjs-big-play-button, .jw-icon-playback, .plyr__control--overlaid, [aria-label=\\"Play\\"], [class*=\\"big-play\\"], [class*=\\"BigPlay\\"]");
+var b=allIn(".vjs-big-play-button, .jw-icon-playback, .plyr__control--overlaid, [aria-label=\\"Play\\"], [class*=\\"big-play\\"], [class*=\\"BigPlay\\"]")[0];
 tapAt(b||v)})}}}catch(e){}})()`;
 
 /** "OK" once the page's video is found and its player's controls hidden; "NO" without a video. */
@@ -89,7 +98,16 @@ export interface PageTracks {
 const textForm = (v: unknown): string =>
   typeof v === 'string' ? v : (JSON.stringify(v) ?? String(v));
 
-/** The track list's answer with the showing track (the last one wins); null when garbled. */
+/** A track's language: the page's, else the one its label names. */
+function languageOf(t: Record<string, unknown>): string {
+  const lang = typeof t.lang === 'string' ? t.lang.trim().slice(0, maxLabelLength) : '';
+  return lang !== '' ? lang : languageOfLabel(textForm(t.label).slice(0, maxLabelLength));
+}
+
+/**
+ * The track list's answer with the track on (the page's showing one, or ours once we chose;
+ * the last one wins); null when garbled.
+ */
 export function decodeTracks(answer: ScriptValue): PageTracks | null {
   const value = parsedJson(answer);
   if (!Array.isArray(value) || !value.every(isObject)) return null;
@@ -99,7 +117,7 @@ export function decodeTracks(answer: ScriptValue): PageTracks | null {
           {
             i: t.i,
             label: textForm(t.label).slice(0, maxLabelLength),
-            lang: typeof t.lang === 'string' ? t.lang.slice(0, maxLabelLength) : '',
+            lang: languageOf(t),
             on: t.on === true,
           },
         ]
@@ -110,11 +128,10 @@ export function decodeTracks(answer: ScriptValue): PageTracks | null {
   return { tracks, selected };
 }
 
-export const pollJs = `(function(){
-var v=document.querySelector("video");
+export const pollJs = withVideo(`
 if(!v){return null}
 var d=v.duration;
-return JSON.stringify({t:v.currentTime,d:(isFinite(d)&&d!==0)?d:0,p:v.paused,r:v.playbackRate,vol:v.volume})})()`;
+return JSON.stringify({t:v.currentTime,d:(isFinite(d)&&d!==0)?d:0,p:v.paused,r:v.playbackRate,vol:v.volume})`);
 
 export interface PolledState {
   readonly playing: boolean;
@@ -171,18 +188,39 @@ const decodeSelected = (answer: ScriptValue): number | null =>
     ? answer
     : null;
 
-/** A page track's cues ([start s, end s, text] each), markup dropped; null until it has any. */
+/** Cue text as our line shows it: markup dropped, within its cap; '' for none. */
+const plainCue = (text: string): string =>
+  text
+    .slice(0, maxCueLength)
+    .replace(/<[^>]*>/g, '')
+    .trim();
+
+/** Cues of a caption file the page fetched for us, parsed by our own parser. */
+function fileCues(text: string): Cue[] {
+  return parseSubtitleFile(text.slice(0, maxFileChars))
+    .slice(0, maxCues)
+    .flatMap((c) => {
+      const plain = plainCue(c.text);
+      return plain === '' ? [] : [{ ...c, text: plain }];
+    });
+}
+
+/**
+ * A page track's cues ([start s, end s, text] each, or {file: its caption file's text}), markup
+ * dropped; null until it has any.
+ */
 export function decodeCues(answer: ScriptValue): Cue[] | null {
   const value = parsedJson(answer);
+  if (isObject(value) && typeof value.file === 'string') {
+    const cues = fileCues(value.file);
+    return cues.length > 0 ? cues : null;
+  }
   if (!Array.isArray(value)) return null;
   const cues = value.slice(0, maxCues).flatMap((c: unknown) => {
     if (!Array.isArray(c)) return [];
     const [start, end, text] = c as unknown[];
     if (!finite(start) || !finite(end) || typeof text !== 'string' || end < start) return [];
-    const plain = text
-      .slice(0, maxCueLength)
-      .replace(/<[^>]*>/g, '')
-      .trim();
+    const plain = plainCue(text);
     return plain === ''
       ? []
       : [{ start: Math.round(start * 1000), end: Math.round(end * 1000), text: plain }];
@@ -203,38 +241,36 @@ export function integerLiteral(value: number): string {
   return String(Math.trunc(value));
 }
 
-export const playPauseJs =
-  '(function(){var v=document.querySelector("video");if(v){if(v.paused){v.play()}else{v.pause()}}})()';
+export const playPauseJs = withVideo('if(v){if(v.paused){v.play()}else{v.pause()}}');
 
 export const seekToJs = (positionMs: number): string =>
-  '(function(){var v=document.querySelector("video");if(v){v.currentTime=' +
-  realLiteral(positionMs / 1000) +
-  '}})()';
+  withVideo('if(v){v.currentTime=' + realLiteral(positionMs / 1000) + '}');
 
 export const skipJs = (seconds: number): string =>
-  '(function(){var v=document.querySelector("video");if(v){v.currentTime=Math.max(0,Math.min(v.duration||0,v.currentTime+(' +
-  integerLiteral(seconds) +
-  ')))}})()';
+  withVideo(
+    'if(v){v.currentTime=Math.max(0,Math.min(v.duration||0,v.currentTime+(' +
+      integerLiteral(seconds) +
+      ')))}',
+  );
 
 export const setVolumeJs = (level: number): string => {
   const l = realLiteral(level);
-  return (
-    '(function(){var v=document.querySelector("video");if(v){v.volume=' +
-    l +
-    ';v.muted=false;if(' +
-    l +
-    '>0){v.muted=false}}})()'
-  );
+  return withVideo('if(v){v.volume=' + l + ';v.muted=false;if(' + l + '>0){v.muted=false}}');
 };
 
 export const setSpeedJs = (rate: number): string =>
-  '(function(){var v=document.querySelector("video");if(v){v.playbackRate=' +
-  realLiteral(rate) +
-  '}})()';
+  withVideo('if(v){v.playbackRate=' + realLiteral(rate) + '}');
 
 /** The page scripts over one web view, typed: it evaluates them and decodes their answers. */
 export class PageDriver {
-  constructor(private readonly view: WebViewController) {}
+  private readonly scripts: TrackScripts;
+
+  constructor(
+    private readonly view: WebViewController,
+    options: PageScriptOptions = { providerHostFragment: '' },
+  ) {
+    this.scripts = trackScripts(options);
+  }
 
   /** Whether the page shows a provider's server error instead of a player. */
   probeError(): Promise<boolean> {
@@ -253,16 +289,16 @@ export class PageDriver {
 
   /** Hides the page player's own controls; whether the page has a video to drive. */
   takeOverControls(): Promise<boolean> {
-    return this.view.evaluate(uiHideJs).then(controlsTaken);
+    return this.view.evaluate(this.scripts.uiHideJs).then(controlsTaken);
   }
 
   trackList(): Promise<PageTracks | null> {
-    return this.view.evaluate(trackListJs).then(decodeTracks);
+    return this.view.evaluate(this.scripts.trackListJs).then(decodeTracks);
   }
 
   /** Whether the page put another video in place of the one taken over. */
   videoReplaced(): Promise<boolean> {
-    return this.view.evaluate(videoChangedJs).then((answer) => answer === 'NEW');
+    return this.view.evaluate(this.scripts.videoChangedJs).then((answer) => answer === 'NEW');
   }
 
   /** The video's state; "none" when the page has no video, null when its answer is garbled. */
@@ -274,7 +310,7 @@ export class PageDriver {
 
   /** Chooses a page track, -1 for none, in the page player's own list or menu. */
   selectTrack(index: number): Promise<TrackChoice> {
-    return this.view.evaluate(selectTrackJs(index)).then(decodeChoice);
+    return this.view.evaluate(this.scripts.selectTrackJs(index)).then(decodeChoice);
   }
 
   captionsOff(): Promise<TrackChoice> {
@@ -283,13 +319,13 @@ export class PageDriver {
 
   /** The chosen track read back from the player's list; null when the page cannot say. */
   selectedTrack(): Promise<number | null> {
-    return this.view.evaluate(selectedTrackJs).then(decodeSelected);
+    return this.view.evaluate(this.scripts.selectedTrackJs).then(decodeSelected);
   }
 
   /** A page track's cues, null until the page has loaded any; "page" when the page draws them. */
   trackCues(index: number): Promise<Cue[] | 'page' | null> {
     return this.view
-      .evaluate(cuesJs(index))
+      .evaluate(this.scripts.cuesJs(index))
       .then((answer) => (answer === 'PAGE' ? 'page' : decodeCues(answer)));
   }
 

@@ -21,4 +21,6 @@ export const embedTexts = {
   unavailable: 'غير متاحة',
   trackUnavailable: 'الترجمة دي مش متاحة للعنوان ده من المصدر',
   fileLoaded: 'تم تحميل الترجمة',
+  playInEngine: 'شغّل في المشغل',
+  noStream: 'مش لاقي رابط الفيديو في الصفحة دي، كمّل تشغيله هنا',
 } as const;

@@ -3,18 +3,26 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { VideoItem } from '@/core/VideoItem';
 import { AppText } from '@/ui/AppText';
 import { startAligned } from '@/ui/RightToLeft';
+import { rightToLeftScroll } from '@/ui/RightToLeftScroller';
 import { palette } from '@/ui/theme';
 
 import { libraryTexts } from './texts';
 import { Thumb } from './Thumb';
 
-/** A horizontal row of video cards, ranked, with their sizes. */
+/**
+ * A horizontal row of video cards, ranked, with their sizes. Every card is as wide as the next,
+ * so the row places them by arithmetic and never measures one: a row of tens of thousands of
+ * results scrolls as one of ten.
+ */
 export function Carousel({
   list,
   onOpen,
+  onEnd,
 }: {
   list: readonly VideoItem[];
   onOpen: (v: VideoItem) => void;
+  /** Told as the row nears its end, to add the next cards. */
+  onEnd?: () => void;
 }) {
   if (list.length === 0) {
     return <AppText style={[styles.muted, styles.noResults]}>{libraryTexts.noResults}</AppText>;
@@ -24,6 +32,10 @@ export function Carousel({
       horizontal
       data={list}
       keyExtractor={(v) => v.path}
+      getItemLayout={(_, index) => ({ length: step, offset: ringRoom + step * index, index })}
+      renderScrollComponent={rightToLeftScroll}
+      onEndReached={onEnd}
+      onEndReachedThreshold={2}
       style={styles.carousel}
       contentContainerStyle={styles.carouselContent}
       showsHorizontalScrollIndicator={false}
@@ -35,7 +47,7 @@ export function Carousel({
           testID="carousel-card"
         >
           <View>
-            <Thumb item={item} width={144} height={176} />
+            <Thumb item={item} width={cardWidth} height={176} />
             {index < 10 && (
               <View style={styles.rank}>
                 <AppText style={styles.rankText}>#{index + 1}</AppText>
@@ -58,6 +70,9 @@ export function Carousel({
 }
 
 const ringRoom = 4;
+const cardWidth = 144;
+const gap = 12;
+const step = cardWidth + gap;
 
 const styles = StyleSheet.create({
   muted: { color: palette.muted, fontSize: 13 },
@@ -65,8 +80,8 @@ const styles = StyleSheet.create({
   noResults: { textAlign: 'center', paddingVertical: 24 },
   // The room of a focus ring around the cards, taken back from the page's padding.
   carousel: { height: 228 + 2 * ringRoom, flexGrow: 0, margin: -ringRoom },
-  carouselContent: { gap: 12, padding: ringRoom },
-  card: { width: 144, alignItems: 'stretch', gap: 4, borderRadius: 12 },
+  carouselContent: { gap, padding: ringRoom },
+  card: { width: cardWidth, alignItems: 'stretch', gap: 4, borderRadius: 12 },
   // Physical corners: with the layout right to left, start is the right edge and end the left.
   rank: {
     position: 'absolute',

@@ -17,7 +17,7 @@ import {
   maxContentWidth,
   pagePadding,
 } from './libraryLayout';
-import { folders, homeRows, pills, type HomeRow } from './libraryLists';
+import { folderSize, homeRows, mostWatchedStep, pills, type HomeRow } from './libraryLists';
 import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
 import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
 import { PillsRow } from './PillsRow';
@@ -33,12 +33,14 @@ interface HomeTabProps {
 /** Tab 0: loading, the empty library, or the sections (or search results). */
 export function HomeTab({ config, state, snapshot, openFolder }: HomeTabProps) {
   const [refreshing, setRefreshing] = useState(false);
+  // How many of the most watched their row holds; its end asks for the next ones.
+  const [shown, setShown] = useState(mostWatchedStep);
   const columns = columnsFor(contentWidth(useWindowDimensions().width), folderGrid);
   const { videos } = config;
   if (config.loading) return <Loading />;
   if (videos.length === 0) return <EmptyLibrary config={config} />;
 
-  const rows = homeRows(videos, snapshot.query, snapshot.pill, columns);
+  const rows = homeRows(videos, snapshot.query, snapshot.pill, columns, shown);
 
   const refresh = () => {
     setRefreshing(true);
@@ -73,7 +75,13 @@ export function HomeTab({ config, state, snapshot, openFolder }: HomeTabProps) {
       case 'title':
         return <AppText style={styles.sectionTitle}>{row.text}</AppText>;
       case 'carousel':
-        return <Carousel list={row.list} onOpen={config.onOpen} />;
+        return (
+          <Carousel
+            list={row.list}
+            onOpen={config.onOpen}
+            onEnd={row.more ? () => setShown((n) => n + mostWatchedStep) : undefined}
+          />
+        );
       case 'folders':
         return (
           <View style={styles.folderRow}>
@@ -81,7 +89,7 @@ export function HomeTab({ config, state, snapshot, openFolder }: HomeTabProps) {
               <FolderCard
                 key={name}
                 name={name}
-                count={folders(videos).get(name)?.length ?? 0}
+                count={folderSize(videos, name)}
                 share={cellShare(columns)}
                 onTap={() => openFolder(name)}
               />

@@ -13,6 +13,8 @@ const LibraryHostContext = createContext<HomePageState | null>(null);
 export interface LibraryHostProps {
   /** Opens a player page and answers once it has closed, so the host can rescan. */
   readonly opener: PageOpener;
+  /** Told once, when the first scan has ended and the library is on screen. */
+  readonly onShown?: () => void;
   readonly children: ReactNode;
 }
 
@@ -20,7 +22,7 @@ export interface LibraryHostProps {
  * Keeps the library host above the navigator, for the whole run, so every page of the library
  * (the library view and each folder page) follows the same list as it changes.
  */
-export function LibraryHost({ opener, children }: LibraryHostProps) {
+export function LibraryHost({ opener, onShown, children }: LibraryHostProps) {
   const platform = usePlatform();
   // Owned here, followed only by the pages that show it: a new snapshot renders them, not the
   // navigator.
@@ -38,6 +40,17 @@ export function LibraryHost({ opener, children }: LibraryHostProps) {
       shares.dispose();
     };
   }, [state, shares]);
+  useEffect(() => {
+    if (onShown === undefined) return;
+    let told = false;
+    const tell = () => {
+      if (told || state.getSnapshot().loading) return;
+      told = true;
+      onShown();
+    };
+    tell();
+    return state.subscribe(tell);
+  }, [state, onShown]);
   return (
     <LibraryHostContext.Provider value={state}>
       <SharesContext.Provider value={shares}>{children}</SharesContext.Provider>

@@ -73,6 +73,17 @@ describe('pills and most watched', () => {
   ])('pill %s', (pill, paths) => {
     expect(mostWatched(list, pill).map((x) => x.path)).toEqual(paths);
   });
+
+  it('picks the first few as the whole ranking orders them, ties in list order', () => {
+    const many = Array.from({ length: 40 }, (_, i) =>
+      v({ path: `/m/${i}.mp4`, watchSeconds: (i * 7) % 5, watchCount: i % 3 }),
+    );
+    const whole = mostWatched(many, libraryTexts.all).map((x) => x.path);
+    for (const count of [0, 1, 3, 12, 39, 40, 41])
+      expect(mostWatched(many, libraryTexts.all, count).map((x) => x.path)).toEqual(
+        whole.slice(0, count),
+      );
+  });
 });
 
 describe('folders', () => {
@@ -141,7 +152,8 @@ describe('network tab addresses', () => {
     ['https://x.example/shows/', { name: 'EmbedPlayerPage', title: 'shows' }],
     ['https://x.example/my%20film.mp4', { name: 'PlayerPage', title: 'my film.mp4' }],
     ['https://x.example/v.mp4/', { name: 'EmbedPlayerPage', title: 'v.mp4' }],
-    ['http://a:b/x.mp4', { name: 'PlayerPage', title: 'بث من الإنترنت' }],
+    ['http://a@b@c/x.mp4', { name: 'PlayerPage', title: 'بث من الإنترنت' }],
+    ['http://a:b/x.mp4', 'refused'],
     ['/sdcard/clip.mp4', { name: 'PlayerPage', url: '/sdcard/clip.mp4', title: 'clip.mp4' }],
     ['ftp://x.example/page', 'refused'],
     ['hello world', 'refused'],
@@ -167,7 +179,7 @@ describe('titles, the same rule as for deep links', () => {
     ['/sdcard/Ep#1.mp4', 'Ep#1.mp4'],
     ['/sdcard/what?.mp4', 'what?.mp4'],
     ['https://x.example/', null],
-    ['http://a:b/x.mp4', null],
+    ['http://a@b@c/x.mp4', null],
   ])('%s', (url, title) => {
     const route = networkRoute(url);
     expect(route !== 'refused' && route?.params.title).toBe(
@@ -210,6 +222,14 @@ describe('homeRows', () => {
     expect(kinds(homeRows(list, '', 'MKV'))).toEqual(['resume', 'pills', 'title', 'A+B', 'C']);
     const unwatched = list.map((x) => x.copyWith({ position: 0, watchCount: 0 }));
     expect(kinds(homeRows(unwatched, '', libraryTexts.all))).toEqual(['title', 'A+B', 'C']);
+  });
+
+  it('holds the first `shown` most watched and says when more follow', () => {
+    const watched = list.map((x) => x.copyWith({ watchCount: 1 }));
+    const carousel = (shown: number) =>
+      homeRows(watched, '', libraryTexts.all, 2, shown).find((r) => r.kind === 'carousel');
+    expect(carousel(2)).toMatchObject({ list: [{}, {}], more: true });
+    expect(carousel(3)).toMatchObject({ list: [{}, {}, {}], more: false });
   });
 
   it('shows only the results while searching', () => {

@@ -4,7 +4,7 @@ import type { PageRoute } from '@/core/routes';
 import { libraryTexts } from './texts';
 import { foldForSearch } from '@/core/searchText';
 import type { VideoItem } from '@/core/VideoItem';
-import { typeNumbers } from '@/core/interned';
+import { maxTypeLength, typeNumbers } from '@/core/interned';
 
 // What the library screens show, worked out from the host's list on every build. The list is
 // immutable, so a result is remembered per list identity; that changes no answer.
@@ -26,58 +26,77 @@ export const resumeThresholdSeconds = 5;
 
 interface LibraryLists {
   readonly resume: VideoItem | null;
-  readonly folders: ReadonlyMap<string, readonly VideoItem[]>;
+  /** How many videos each folder name holds, in first-seen order. */
+  readonly folderSizes: ReadonlyMap<string, number>;
   readonly pills: readonly string[];
-  /** The watched videos in list order, and those of each upper-cased type. */
-  readonly watched: readonly VideoItem[];
-  readonly watchedByType: ReadonlyMap<string, readonly VideoItem[]>;
+  /** How many were watched, of all and of each upper-cased type (by its number), at most. */
+  readonly watched: number;
+  readonly watchedOfType: readonly number[];
+  readonly typeNumberOf: ReadonlyMap<string, number>;
 }
 
 const isWatched = (v: VideoItem): boolean => v.watchCount > 0 || v.watchSeconds > 0;
 
 /**
- * Everything the home tab and the folders tab show, from one pass over the list. Each record
- * carries the numbers of its folder and its type, so the pass looks a text up only once per
- * folder and never per record.
+ * The type a pill names for the video, or -1. A pill names the part after a dot: a path
+ * without one is of no type. Only a path as short as a type can be one without a dot.
+ */
+const pillType = (v: VideoItem): number =>
+  v.path.length <= maxTypeLength && !v.path.includes('.') ? -1 : v.typeNumber;
+
+/** The name a folder shows; names that show alike ("" and "أخرى") are one folder. */
+const folderName = (v: VideoItem): string =>
+  v.folder === '' ? libraryTexts.otherFolder : v.folder;
+
+/**
+ * What the home tab shows, from one pass over the list that counts and keeps no list: each
+ * record carries the numbers of its folder and its type, so the pass looks no text up per
+ * record, and the few videos a row shows are picked by a pass of their own.
  */
 const libraryLists = perList((videos): LibraryLists => {
   let resume: VideoItem | null = null;
-  const byFolder = new Map<string, VideoItem[]>();
-  // By folder number; names that show alike ("" and "أخرى") share one group.
-  const groups: VideoItem[][] = [];
+  // By folder number, named once the pass is over.
+  const perFolder: number[] = [];
+  const firstOfFolder: VideoItem[] = [];
   const typeSeen: boolean[] = [];
-  const watched: VideoItem[] = [];
-  const watchedByType = new Map<string, VideoItem[]>();
+  let watched = 0;
+  const watchedOfType: number[] = [];
   for (const v of videos) {
     if (v.position > resumeThresholdSeconds && (resume === null || v.position > resume.position)) {
       resume = v;
     }
-    let group = groups[v.folderNumber];
-    if (group === undefined) {
-      const name = v.folder === '' ? libraryTexts.otherFolder : v.folder;
-      group = byFolder.get(name);
-      if (group === undefined) byFolder.set(name, (group = []));
-      groups[v.folderNumber] = group;
-    }
-    group.push(v);
+    const count = perFolder[v.folderNumber];
+    if (count === undefined) {
+      perFolder[v.folderNumber] = 1;
+      firstOfFolder.push(v);
+    } else perFolder[v.folderNumber] = count + 1;
     if (v.typeNumber >= 0) typeSeen[v.typeNumber] = true;
     if (!isWatched(v)) continue;
-    watched.push(v);
-    // A pill names the part after a dot: a path without one is of no type.
-    if (v.typeNumber < 0 || !v.path.includes('.')) continue;
-    const type = typeNumbers.textOf(v.typeNumber);
-    const ofType = watchedByType.get(type);
-    if (ofType) ofType.push(v);
-    else watchedByType.set(type, [v]);
+    watched++;
+    // By the record's number alone: reading each path would cost the pass more than all the
+    // rest. So a watched path with no dot, which no pill shows, is counted with its type; the
+    // count only says whether a row has more to ask for.
+    if (v.typeNumber >= 0) watchedOfType[v.typeNumber] = (watchedOfType[v.typeNumber] ?? 0) + 1;
+  }
+  const folderSizes = new Map<string, number>();
+  for (const first of firstOfFolder) {
+    const name = folderName(first);
+    folderSizes.set(name, (folderSizes.get(name) ?? 0) + (perFolder[first.folderNumber] ?? 0));
   }
   const types: string[] = [];
-  typeSeen.forEach((seen, number) => seen && types.push(typeNumbers.textOf(number)));
+  const typeNumberOf = new Map<string, number>();
+  typeSeen.forEach((seen, number) => {
+    if (!seen) return;
+    types.push(typeNumbers.textOf(number));
+    typeNumberOf.set(typeNumbers.textOf(number), number);
+  });
   return {
     resume,
-    folders: byFolder,
+    folderSizes,
     pills: [libraryTexts.all, ...types.sort(byCodeUnits)],
     watched,
-    watchedByType,
+    watchedOfType,
+    typeNumberOf,
   };
 });
 
@@ -86,11 +105,29 @@ export const resumeVideo = (videos: readonly VideoItem[]): VideoItem | null =>
   libraryLists(videos).resume;
 
 /** Videos grouped by folder name, in first-seen order; an empty name is "أخرى". */
-export const folders = (videos: readonly VideoItem[]): ReadonlyMap<string, readonly VideoItem[]> =>
-  libraryLists(videos).folders;
+export const folders = perList((videos): ReadonlyMap<string, readonly VideoItem[]> => {
+  const byFolder = new Map<string, VideoItem[]>();
+  // By folder number, so a name is looked up once per folder.
+  const groups: VideoItem[][] = [];
+  for (const v of videos) {
+    let group = groups[v.folderNumber];
+    if (group === undefined) {
+      const name = folderName(v);
+      group = byFolder.get(name);
+      if (group === undefined) byFolder.set(name, (group = []));
+      groups[v.folderNumber] = group;
+    }
+    group.push(v);
+  }
+  return byFolder;
+});
+
+/** How many videos the folder of that name holds. */
+export const folderSize = (videos: readonly VideoItem[], name: string): number =>
+  libraryLists(videos).folderSizes.get(name) ?? 0;
 
 export const sortedFolderNames = perList((videos): readonly string[] =>
-  [...folders(videos).keys()].sort(byCodeUnits),
+  [...libraryLists(videos).folderSizes.keys()].sort(byCodeUnits),
 );
 
 /** "الكل", then the upper-cased extensions of at most 4 characters, by code units. */
@@ -99,26 +136,102 @@ export const pills = (videos: readonly VideoItem[]): readonly string[] =>
 
 /** Whether any video of the list was watched. */
 export const anyWatched = (videos: readonly VideoItem[]): boolean =>
-  libraryLists(videos).watched.length > 0;
+  libraryLists(videos).watched > 0;
 
 const byWatchTime = (a: VideoItem, b: VideoItem): number =>
   b.watchSeconds - a.watchSeconds || b.watchCount - a.watchCount;
 
-const rankedByPill = perList(() => new Map<string, readonly VideoItem[]>());
+/** How many of the most watched their row shows at first, and adds at each scroll to its end. */
+export const mostWatchedStep = 20;
+
+/** The watched videos a pill shows: whether one is, and at most how many are. */
+function ofPill(videos: readonly VideoItem[], pill: string): [(v: VideoItem) => boolean, number] {
+  const lists = libraryLists(videos);
+  if (pill === libraryTexts.all) return [isWatched, lists.watched];
+  const type = lists.typeNumberOf.get(pill.toUpperCase());
+  if (type === undefined) return [() => false, 0];
+  return [
+    (v) => v.typeNumber === type && isWatched(v) && pillType(v) === type,
+    lists.watchedOfType[type] ?? 0,
+  ];
+}
 
 /**
- * Watched videos, most seconds first, narrowed to the selected pill's type. The type narrows
- * first, so only the videos shown are sorted.
+ * The first `count` videos that `shown` takes (at most `matching` of them), in watch-time order,
+ * ties in list order as a stable sort leaves them. Fewer than all are picked in one pass through a heap of the best
+ * `count` so far, its worst on top, so a row of twenty out of a hundred thousand sorts twenty.
  */
-export function mostWatched(videos: readonly VideoItem[], pill: string): readonly VideoItem[] {
-  const ranked = rankedByPill(videos);
-  let result = ranked.get(pill);
+function firstByWatchTime(
+  videos: readonly VideoItem[],
+  [shown, matching]: [(v: VideoItem) => boolean, number],
+  count: number,
+): VideoItem[] {
+  if (count <= 0 || matching === 0) return [];
+  if (count >= matching) return videos.filter(shown).sort(byWatchTime);
+  const at = (i: number) => videos[i] as VideoItem;
+  // Whether the video at i ranks after the one at j.
+  const after = (i: number, j: number): boolean => {
+    const order = byWatchTime(at(i), at(j)) || 0;
+    return order > 0 || (order === 0 && i > j);
+  };
+  const heap: number[] = [];
+  const swap = (k: number, l: number) => {
+    [heap[k], heap[l]] = [heap[l] ?? 0, heap[k] ?? 0];
+  };
+  const sink = () => {
+    for (let k = 0; ;) {
+      const left = 2 * k + 1;
+      let worst = k;
+      if (left < heap.length && after(heap[left] ?? 0, heap[worst] ?? 0)) worst = left;
+      if (left + 1 < heap.length && after(heap[left + 1] ?? 0, heap[worst] ?? 0)) worst = left + 1;
+      if (worst === k) return;
+      swap(k, worst);
+      k = worst;
+    }
+  };
+  const rise = () => {
+    for (let k = heap.length - 1; k > 0;) {
+      const parent = (k - 1) >> 1;
+      if (!after(heap[k] ?? 0, heap[parent] ?? 0)) return;
+      swap(k, parent);
+      k = parent;
+    }
+  };
+  let i = 0;
+  for (; i < videos.length && heap.length < count; i++) {
+    if (!shown(at(i))) continue;
+    heap.push(i);
+    rise();
+  }
+  // Most are turned away by the worst kept alone; a later one that ties it ranks after it.
+  let worst = at(heap[0] ?? 0);
+  for (; i < videos.length; i++) {
+    const v = at(i);
+    if (!(byWatchTime(worst, v) > 0) || !shown(v)) continue;
+    heap[0] = i;
+    sink();
+    worst = at(heap[0] ?? 0);
+  }
+  return heap.sort((a, b) => (after(a, b) ? 1 : -1)).map(at);
+}
+
+const rankedByPill = perList(() => new Map<string, Map<number, readonly VideoItem[]>>());
+
+/**
+ * Watched videos, most seconds first, narrowed to the selected pill's type: all of them, or the
+ * first `count`. Only the videos asked for are ranked.
+ */
+export function mostWatched(
+  videos: readonly VideoItem[],
+  pill: string,
+  count = Infinity,
+): readonly VideoItem[] {
+  let ranked = rankedByPill(videos).get(pill);
+  if (ranked === undefined) rankedByPill(videos).set(pill, (ranked = new Map()));
+  let result = ranked.get(count);
   if (result === undefined) {
-    const lists = libraryLists(videos);
-    const chosen =
-      pill === libraryTexts.all ? lists.watched : lists.watchedByType.get(pill.toUpperCase());
-    result = chosen ? [...chosen].sort(byWatchTime) : [];
-    ranked.set(pill, result);
+    result = firstByWatchTime(videos, ofPill(videos, pill), count);
+    ranked.set(count, result);
   }
   return result;
 }
@@ -167,24 +280,26 @@ export type HomeRow =
   | { readonly kind: 'resume'; readonly video: VideoItem }
   | { readonly kind: 'pills' }
   | { readonly kind: 'title'; readonly text: string }
-  | { readonly kind: 'carousel'; readonly list: readonly VideoItem[] }
+  /** `more`: the list goes on past what the row holds, so its end asks for the next ones. */
+  | { readonly kind: 'carousel'; readonly list: readonly VideoItem[]; readonly more: boolean }
   | { readonly kind: 'folders'; readonly names: readonly string[] };
 
 /**
- * The home tab's rows: while searching, the results; otherwise the resume card, the most
- * watched under their pills (when any was watched) and the folders, `columns` to a row (two on
- * a phone).
+ * The home tab's rows: while searching, the results; otherwise the resume card, the first
+ * `shown` most watched under their pills (when any was watched) and the folders, `columns` to a
+ * row (two on a phone).
  */
 export function homeRows(
   videos: readonly VideoItem[],
   query: string,
   pill: string,
   columns = 2,
+  shown = mostWatchedStep,
 ): HomeRow[] {
   if (isSearching(query)) {
     return [
       { kind: 'title', text: libraryTexts.searchResults },
-      { kind: 'carousel', list: searchResults(videos, query) },
+      { kind: 'carousel', list: searchResults(videos, query), more: false },
     ];
   }
   const rows: HomeRow[] = [];
@@ -193,11 +308,11 @@ export function homeRows(
   // The pills stay while anything was watched, so a type with nothing watched can be left again.
   if (anyWatched(videos)) {
     rows.push({ kind: 'pills' });
-    const watched = mostWatched(videos, pill);
+    const watched = mostWatched(videos, pill, shown);
     if (watched.length > 0)
       rows.push(
         { kind: 'title', text: libraryTexts.mostWatched },
-        { kind: 'carousel', list: watched },
+        { kind: 'carousel', list: watched, more: ofPill(videos, pill)[1] > shown },
       );
   }
   rows.push({ kind: 'title', text: libraryTexts.folders });

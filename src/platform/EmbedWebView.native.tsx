@@ -1,10 +1,11 @@
 import { getRandomBytes } from 'expo-crypto';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import WebView, { type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { EvaluateBridge } from './EvaluateBridge';
+import { EvaluateBridge, messagePrefix, tokenBytes } from './EvaluateBridge';
+import { webViewCookies } from './native/appBridge';
 import {
   webViewSettings,
   type WebViewCallbacks,
@@ -28,6 +29,8 @@ const randomHex = (bytes: number): string =>
 export function EmbedWebView({ request, callbacks, style }: EmbedWebViewProps) {
   const view = useRef<WebView>(null);
   const history = useRef({ url: null as string | null, canGoBack: false });
+  // Made with the view: its first props carry the bridge's prefix to the native side.
+  const [token] = useState(() => randomHex(tokenBytes));
   const bridge = useRef<EvaluateBridge | null>(null);
   const latest = useRef(callbacks);
   const controller = useRef<WebViewController | null>(null);
@@ -35,7 +38,10 @@ export function EmbedWebView({ request, callbacks, style }: EmbedWebViewProps) {
     latest.current = callbacks;
   });
   useEffect(() => {
-    const b = new EvaluateBridge(randomHex, (code) => view.current?.injectJavaScript(code));
+    const b = new EvaluateBridge(
+      () => token,
+      (code) => view.current?.injectJavaScript(code),
+    );
     bridge.current = b;
     const c: WebViewController = {
       evaluate: (script) => b.evaluate(script),
@@ -43,11 +49,12 @@ export function EmbedWebView({ request, callbacks, style }: EmbedWebViewProps) {
       canGoBack: async () => history.current.canGoBack,
       goBack: async () => view.current?.goBack(),
       reload: async () => view.current?.reload(),
+      cookies: webViewCookies,
     };
     controller.current = c;
     latest.current.onCreated(c);
     return () => b.cancelAll();
-  }, []);
+  }, [token]);
 
   const onState = (state: Pick<WebViewNavigation, 'url' | 'canGoBack'>) => {
     history.current = { url: state.url || null, canGoBack: state.canGoBack };
@@ -80,6 +87,8 @@ export function EmbedWebView({ request, callbacks, style }: EmbedWebViewProps) {
       setDisplayZoomControls={false}
       androidLayerType="hardware"
       onMessage={(e) => bridge.current?.onMessage(e.nativeEvent.data)}
+      // Our patch of the library drops, in the web view, each page message without this prefix.
+      nativeConfig={{ props: { messagePrefix: messagePrefix(token) } }}
       onLoadProgress={(e) => {
         onState(e.nativeEvent);
         const percent = Math.round(e.nativeEvent.progress * 100);

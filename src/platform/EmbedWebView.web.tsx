@@ -83,6 +83,10 @@ export function EmbedWebView({ request, callbacks, style }: EmbedWebViewProps) {
           page()?.location.replace(request.url);
         }
       },
+      // A tab cannot read its cookies for another address, nor can its player send them.
+      async cookies() {
+        return '';
+      },
     };
     controller.current = c;
     latest.current.onCreated(c);

@@ -28,6 +28,15 @@ interface Pending {
 
 export type RandomHex = (bytes: number) => string;
 
+/** The bytes of a view's token. */
+export const tokenBytes = 16;
+
+/**
+ * What every reply of a view with this token starts with; the Android web view drops, before
+ * JavaScript, every message that does not (our patch of react-native-webview).
+ */
+export const messagePrefix = (token: string): string => `${token}:`;
+
 /** The answer a reply's kind and text stand for; an Error when the call failed. */
 function replyValue(kind: string, text: string): ScriptValue | Error {
   switch (kind) {
@@ -59,7 +68,7 @@ export class EvaluateBridge {
     private readonly inject: (code: string) => void,
     private readonly timeoutMs = evaluateTimeoutMs,
   ) {
-    this.prefix = `${randomHex(16)}:`;
+    this.prefix = messagePrefix(randomHex(tokenBytes));
   }
 
   evaluate(script: string): Promise<ScriptValue> {
@@ -97,9 +106,13 @@ export class EvaluateBridge {
     );
   }
 
-  /** Any message the page posts; only a well-formed reply to a waiting call settles it. */
-  onMessage(text: string): void {
-    if (text.length > maxMessageChars || !text.startsWith(this.prefix)) return;
+  /**
+   * Any message the page posts, whatever it is (a channel may bring no text, or no string at
+   * all); only a well-formed reply to a waiting call settles it.
+   */
+  onMessage(text: unknown): void {
+    if (typeof text !== 'string' || text.length > maxMessageChars || !text.startsWith(this.prefix))
+      return;
     // "<id>:<kind>:" within the next few characters, never a search through the text.
     const head = text.slice(this.prefix.length, this.prefix.length + 20).split(':', 3);
     const [idText = '', kind = ''] = head;

@@ -38,6 +38,11 @@ export interface WebViewController {
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
   reload(): Promise<void>;
+  /**
+   * The view's cookies for an address, as a Cookie header's value (HttpOnly ones too); empty
+   * when it has none or the platform cannot say.
+   */
+  cookies(url: string): Promise<string>;
 }
 
 export interface WebViewCallbacks {

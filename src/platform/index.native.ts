@@ -39,3 +39,6 @@ export function createPlatform(): Platform {
     prepareDocument: () => undefined,
   };
 }
+
+/** Hands the app its services, at once. */
+export const withPlatform = (start: (platform: Platform) => void): void => start(createPlatform());

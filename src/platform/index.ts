@@ -5,3 +5,6 @@ import type { Platform } from './types';
 export function createPlatform(): Platform {
   return createNodePlatform();
 }
+
+/** Hands a tool its services, at once. */
+export const withPlatform = (start: (platform: Platform) => void): void => start(createPlatform());

@@ -1,4 +1,4 @@
-import { cataloguePlatform, type CatalogueMode } from '@/platform/catalogue/cataloguePlatform';
+import type { CatalogueMode } from '@/platform/catalogue/cataloguePlatform';
 
 import { consoleLogger } from './consoleLogger';
 import { memorySecrets } from './memorySecrets';
@@ -26,9 +26,8 @@ import {
 /** `?storage=private`: the library is the origin-private file system instead of a picked folder. */
 export const storageParameter = 'storage';
 
-export function createPlatform(): Platform {
-  const query = new URLSearchParams(globalThis.location?.search);
-  const base: Platform = {
+function createPlatform(query: URLSearchParams): Platform {
+  return {
     logger: consoleLogger,
     mpv: htmlVideoMpv(webStorage),
     preferences: indexedDbPreferences(),
@@ -48,9 +47,24 @@ export function createPlatform(): Platform {
     locale: webLocale,
     prepareDocument: (look) => keepOfflineShell(prepareWebDocument(look)),
   };
-  // The screen catalogue (npm run screenshots) swaps in sample storage and statistics.
+}
+
+/**
+ * Hands the tab's services to `start`. The screen catalogue (npm run screenshots) swaps in sample
+ * storage and statistics, from a chunk of its own that the app's first load does not carry.
+ */
+export function withPlatform(start: (platform: Platform) => void): void {
+  const query = new URLSearchParams(globalThis.location?.search);
+  const base = createPlatform(query);
   const mode = query.get('catalogue');
-  return isCatalogueMode(mode) ? cataloguePlatform(base, mode) : base;
+  if (!isCatalogueMode(mode)) return start(base);
+  import('@/platform/catalogue/cataloguePlatform').then(
+    ({ cataloguePlatform }) => start(cataloguePlatform(base, mode)),
+    (e: unknown) => {
+      base.logger.report('web: catalogue', e);
+      start(base);
+    },
+  );
 }
 
 const isCatalogueMode = (mode: string | null): mode is CatalogueMode =>

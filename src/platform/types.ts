@@ -136,6 +136,11 @@ export interface DirEntry {
   readonly stat?: FileStat;
 }
 
+export interface ReadOptions {
+  /** HTTP request headers for an address, each "Name: value". */
+  readonly headers?: readonly string[];
+}
+
 export interface FileSystem {
   /** Where the library walk starts (the shared storage on a device). */
   readonly scanRoot: string;
@@ -152,9 +157,10 @@ export interface FileSystem {
   readText(path: string): Promise<string>;
   /**
    * The bytes of a local path, a file or content URI, or an http(s) address; rejects when it
-   * cannot be read.
+   * cannot be read. An address is asked for with the headers ("Name: value") where the
+   * platform lets a request carry them (a browser tab sends its own).
    */
-  readBytes(location: string): Promise<Uint8Array>;
+  readBytes(location: string, options?: ReadOptions): Promise<Uint8Array>;
   /**
    * Keeps text, or bytes as they are, in the app's cache under a file name (its extension kept)
    * and answers a location the engine can open.
@@ -312,6 +318,7 @@ export interface Logger {
 export interface DocumentLook {
   readonly appFont: string;
   readonly subtitleFont: string;
+  readonly iconFont: string;
   readonly background: string;
 }
 

@@ -1,7 +1,6 @@
 import { fmtSeconds } from '@/core/fmtTime';
 import { isNetworkUrl } from '@/core/links';
 import type { PlayerPageConfig } from '@/core/routes';
-import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import { countEngineOpen, resumePosition, savePositionStep } from '@/store/storedKeys';
 
@@ -29,14 +28,9 @@ export class PlaybackStatistics {
     if (this.resumeChecked) return;
     this.resumeChecked = true;
     const { host } = this;
-    const { startMs } = host.config;
     const key = statisticsKey(host.config);
-    // A start the sending app asked for comes before the stored place.
-    if (startMs !== undefined) {
-      if (host.player) quietly('player.seek', host.player.seek(startMs / 1000));
-      return;
-    }
-    if (key === null) return;
+    // A start the page was given comes before the stored place: the open started there.
+    if (host.config.startMs !== undefined || key === null) return;
     try {
       const saved = resumePosition(await host.store(), key);
       const target = resumeTarget(saved, host.snapshot().duration);

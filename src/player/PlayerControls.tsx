@@ -47,6 +47,8 @@ export interface PlayerControlsProps {
   readonly onSubtitles: () => void;
   /** The audio button, for media with more than one audio track; absent otherwise. */
   readonly onAudio: (() => void) | null;
+  /** The quality button, for an HLS stream with variants; absent otherwise. */
+  readonly onQuality: (() => void) | null;
   /** The videos around this one in its folder; absent at either end. */
   readonly onPrevious: (() => void) | null;
   readonly onNext: (() => void) | null;
@@ -207,6 +209,9 @@ export function PlayerControls(p: PlayerControlsProps) {
           {p.onAudio &&
             has('audio') &&
             textBtn(playerTexts.audio, 'music-note', p.onAudio, barWidths.audio)}
+          {p.onQuality &&
+            has('quality') &&
+            textBtn(playerTexts.quality, 'high-definition-box', p.onQuality, barWidths.quality)}
           {has('subtitles') &&
             textBtn(playerTexts.subtitles, 'subtitles-outline', p.onSubtitles, barWidths.subtitles)}
           {has('speed') && textBtn(speedLabel(p.rate), 'speedometer', p.onSpeed, barWidths.speed)}

@@ -21,6 +21,7 @@ import { palette, subtitleFont } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { ErrorView } from '@/ui/ErrorView';
+import { sharedTexts } from '@/ui/texts';
 import { useStateObject } from '@/ui/useStateObject';
 
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -35,7 +36,7 @@ import { isolateLtr } from '@/core/bidi';
 import { positionText } from '@/core/overlayRules';
 import { pictureGesture, pictureMove } from '@/ui/pictureGestures';
 import { barLayout, subtitleBottom, subtitleFontSize } from './playerRules';
-import { AudioSheetBody, MoreSheetBody, SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
+import { MoreSheetBody, SpeedSheetBody, SubtitleSheetBody, TrackSheetBody } from './PlayerSheets';
 import { playerTexts } from './texts';
 import { usePlayerKeys } from '@/ui/usePlayerKeys';
 
@@ -113,6 +114,7 @@ function PlayerStage({
     width: width - insets.left - insets.right,
     timeText: isolateLtr(positionText(s.position, s.duration)),
     audio: s.audioRows.length > 1,
+    quality: s.qualityRows.length > 0,
     previous: s.previous !== null,
     next: s.next !== null,
     rotate: s.canRotate,
@@ -174,6 +176,7 @@ function PlayerStage({
           onSpeed={state.showSpeedSheet}
           onSubtitles={state.showSubtitleSheet}
           onAudio={s.audioRows.length > 1 ? state.showAudioSheet : null}
+          onQuality={s.qualityRows.length > 0 ? state.showQualitySheet : null}
           onPrevious={s.previous === null ? null : state.onPrevious}
           onNext={s.next === null ? null : state.onNext}
           onLock={state.lock}
@@ -209,7 +212,18 @@ function PlayerStage({
         />
       </BottomSheet>
       <BottomSheet visible={s.sheet === 'audio'} onClose={state.closeSheet}>
-        <AudioSheetBody tracks={s.audioRows} onTrack={state.onAudioTrack} />
+        <TrackSheetBody
+          title={playerTexts.audio}
+          tracks={s.audioRows}
+          onTrack={state.onAudioTrack}
+        />
+      </BottomSheet>
+      <BottomSheet visible={s.sheet === 'quality'} onClose={state.closeSheet}>
+        <TrackSheetBody
+          title={playerTexts.quality}
+          tracks={s.qualityRows}
+          onTrack={state.onQuality}
+        />
       </BottomSheet>
       <BottomSheet visible={s.sheet === 'speed'} onClose={state.closeSheet}>
         <SpeedSheetBody rate={s.rate} onSpeed={state.onSpeed} />
@@ -257,7 +271,7 @@ function NextCountdown(props: { seconds: number; onCancel: () => void; onNow: ()
       <Pressable accessibilityRole="button" onPress={props.onNow} style={styles.nextBox}>
         <Icon name="skip-next" size={20} color={palette.accent} />
         <AppText style={styles.nextText}>
-          {playerTexts.nextIn + props.seconds + playerTexts.secondsSuffix}
+          {playerTexts.nextIn + props.seconds + sharedTexts.secondsSuffix}
         </AppText>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.nextCancel}>

@@ -333,7 +333,13 @@ describe('player page timers', () => {
     expect(state.getSnapshot()).toMatchObject({ rotation: 1, gestureText: 'عرضي' });
     state.showSpeedSheet();
     state.onSpeed(3);
-    expect(state.getSnapshot()).toMatchObject({ rate: 3, sheet: 'none' });
+    expect(state.getSnapshot().sheet).toBe('none');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state.getSnapshot().rate).toBe(3);
+    // A speed the engine refuses leaves the one it plays at.
+    state.onSpeed(101);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state.getSnapshot().rate).toBe(3);
     state.handleDoubleTap(300, 1000);
     expect(commands.at(-1)).toEqual(['seek', '0.0000', 'absolute']);
     state.dispose();

@@ -7,6 +7,7 @@ import { quietly } from '@/core/quietly';
 import { toggleFullscreen } from '@/platform/fullscreen';
 import { report } from '@/core/report';
 import { StateObject } from '@/core/StateObject';
+import { sharedTexts } from '@/ui/texts';
 import { readPreferences, type Preferences } from '@/store/storedKeys';
 import {
   clamp,
@@ -18,7 +19,7 @@ import {
 } from '@/core/overlayRules';
 
 import { AutoPip } from './AutoPip';
-import type { PlaybackEngine } from './engine/PlaybackEngine';
+import type { OpenOptions, PlaybackEngine } from './engine/PlaybackEngine';
 import { FolderSession } from './FolderSession';
 import { PlaybackReturn } from './PlaybackReturn';
 import { PlaybackStatistics } from './PlaybackStatistics';
@@ -27,7 +28,8 @@ import type { PlayerHost, PlayerPageDeps } from './playerHost';
 import { nextFit, skipLabel, skipTarget, subtitleLines, type BarControl } from './playerRules';
 import { initialSnapshot, type GestureIcon, type PlayerSnapshot } from './playerSnapshot';
 import { SidecarSubtitle } from './SidecarSubtitle';
-import { SubtitleFiles } from './SubtitleFiles';
+import { StreamQuality } from './StreamQuality';
+import { SubtitleFiles, type HeldSubtitles } from './SubtitleFiles';
 import { playerTexts } from './texts';
 import { TrackChoice } from './TrackChoice';
 
@@ -49,7 +51,12 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   private readonly folder: FolderSession;
   private readonly statistics: PlaybackStatistics;
   private readonly dragsAndTaps: PlayerGestures;
+  private readonly quality: StreamQuality;
   private opening = true;
+  /** Counts the stream's opens again, so that only the latest one settles the page. */
+  private reopens = 0;
+  /** The subtitles to give libmpv again once the stream has opened again. */
+  private held: HeldSubtitles | null = null;
   private errorWhileOpening = false;
   private seekBarDragging = false;
   private primaryText = '';
@@ -98,6 +105,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     this.folder = new FolderSession(host, this.result);
     this.statistics = new PlaybackStatistics(host);
     this.dragsAndTaps = new PlayerGestures(host, this);
+    this.quality = new StreamQuality(host, (hlsBitrate) => this.reopen(hlsBitrate));
   }
 
   private get s(): PlayerSnapshot {
@@ -212,7 +220,11 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     if (gestures !== this.s.gestures) this.setState({ gestures });
     try {
       await player.setHardwareDecoding(hw);
-      await player.open(this.location(), { headers: this.config.headers ?? [] });
+      const { startMs } = this.config;
+      await player.open(
+        this.location(),
+        this.openOptions(startMs === undefined ? {} : { start: startMs / 1000 }),
+      );
     } catch (e) {
       report('player: open', e);
       this.showError(false);
@@ -224,12 +236,61 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       this.showError(isNetworkUrl(this.config.url));
       return;
     }
-    // Tracks, subtitles and statistics never end a video that opened.
-    if (!(await this.tracks.restoreKept())) await this.tryAutoSubtitle();
-    await this.tracks.loadGiven();
+    // Tracks, subtitles and statistics never end a video that opened. What was kept for the
+    // file and the file beside it are read before the page is up; the subtitles the page was
+    // given may come from the network, and show once they come.
+    if (!(await this.tracks.restoreKept())) {
+      await this.tryAutoSubtitle();
+      this.tracks.allowAutomatic();
+    }
     this.setState({ ready: true });
     void this.folder.findNeighbours();
+    void this.quality.findVariants();
     await this.statistics.countOpen();
+    await this.tracks.loadGiven();
+  }
+
+  private openOptions(more: Omit<OpenOptions, 'headers'> = {}): OpenOptions {
+    return { headers: this.config.headers ?? [], ...more };
+  }
+
+  /**
+   * The stream again from where it is, in the HLS variant of that bandwidth at most (null:
+   * libmpv's own choice), with the subtitle files it had and the one shown. A stream that no
+   * longer opens is the error view.
+   */
+  private async reopen(hlsBitrate: number | null): Promise<void> {
+    const player = this.player;
+    if (!player || this.s.error !== null) return;
+    const ticket = ++this.reopens;
+    this.held ??= this.files.hold();
+    this.opening = true;
+    this.errorWhileOpening = false;
+    this.setState({ ready: false });
+    try {
+      const start = player.currentPosition;
+      await player.open(
+        this.location(),
+        this.openOptions(hlsBitrate === null ? { start } : { start, hlsBitrate }),
+      );
+    } catch (e) {
+      // A later choice opens it now, or the page is gone.
+      if (ticket !== this.reopens || !this.mounted) return;
+      this.opening = false;
+      report('player: open again', e);
+      this.showError(true);
+      return;
+    }
+    if (ticket !== this.reopens) return;
+    this.opening = false;
+    if (this.errorWhileOpening) {
+      this.showError(true);
+      return;
+    }
+    const held = this.held;
+    this.held = null;
+    if (held) await this.files.addAgain(held);
+    this.setState({ ready: true });
   }
 
   /**
@@ -363,7 +424,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     const target = skipTarget(this.s.position, delta, this.s.duration);
     if (this.player) quietly('player.seek', this.player.seek(target));
     this.flashGesture(
-      skipLabel(delta, playerTexts.secondsSuffix),
+      skipLabel(delta, sharedTexts.secondsSuffix),
       delta < 0 ? 'rewind-10' : 'fast-forward-10',
     );
   };
@@ -486,6 +547,10 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
 
   readonly showAudioSheet = (): void => this.setState({ sheet: 'audio' });
 
+  readonly showQualitySheet = (): void => this.setState({ sheet: 'quality' });
+
+  readonly onQuality = (id: string): void => this.quality.onQuality(id);
+
   readonly closeSheet = (): void => this.setState({ sheet: 'none' });
 
   readonly showMoreSheet = (): void => this.setState({ sheet: 'more' });
@@ -497,6 +562,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       previous: this.onPrevious,
       next: this.onNext,
       audio: this.showAudioSheet,
+      quality: this.showQualitySheet,
       subtitles: this.showSubtitleSheet,
       speed: this.showSpeedSheet,
       fit: this.cycleFit,
@@ -512,9 +578,13 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     if (this.player) quietly('player.setSubtitleScale', this.player.setSubtitleScale(subScale));
   };
 
+  /** The sheet closes at once; the rate shown is the one the engine answers it plays at. */
   readonly onSpeed = (rate: number): void => {
-    if (this.player) quietly('player.setRate', this.player.setRate(rate));
-    this.setState({ rate, sheet: 'none' });
+    this.setState({ sheet: 'none' });
+    this.player?.setRate(rate).then(
+      (applied) => this.setState({ rate: applied }),
+      (e: unknown) => report('player: speed', e),
+    );
   };
 
   readonly cycleRotation = (): void => {

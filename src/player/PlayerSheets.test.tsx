@@ -1,6 +1,6 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { AudioSheetBody, MoreSheetBody, SpeedSheetBody, SubtitleSheetBody } from './PlayerSheets';
+import { MoreSheetBody, SpeedSheetBody, SubtitleSheetBody, TrackSheetBody } from './PlayerSheets';
 
 const noTracks = {
   tracks: [],
@@ -155,7 +155,8 @@ describe('player sheets', () => {
   it('lists the audio tracks and chooses one', async () => {
     const onTrack = jest.fn();
     await renderAsync(
-      <AudioSheetBody
+      <TrackSheetBody
+        title="الصوت"
         tracks={[
           { id: '1', label: 'English', detail: 'إنجليزي · AAC', selected: true },
           { id: '2', label: 'عربي', detail: 'AC3 · 5.1', selected: false },
@@ -173,7 +174,7 @@ describe('player sheets', () => {
     const onMute = jest.fn();
     await renderAsync(
       <MoreSheetBody
-        controls={['volume', 'speed', 'fit', 'fullscreen']}
+        controls={['volume', 'quality', 'speed', 'fit', 'fullscreen']}
         rate={1.5}
         volume={0.4}
         fullscreen
@@ -188,6 +189,8 @@ describe('player sheets', () => {
     expect(onChoose).toHaveBeenCalledWith('fullscreen');
     fireEvent.press(screen.getByText('الملاءمة'));
     expect(onChoose).toHaveBeenLastCalledWith('fit');
+    fireEvent.press(screen.getByText('الجودة'));
+    expect(onChoose).toHaveBeenLastCalledWith('quality');
     fireEvent.press(screen.getByRole('button', { name: 'كتم الصوت' }));
     expect(onMute).toHaveBeenCalled();
   });

@@ -6,14 +6,9 @@ import { Icon, type IconName } from '@/ui/Icon';
 
 import { ChoiceChips } from '@/ui/Chips';
 
-import { manualEncodings, type SubtitleEncoding } from '@/core/subtitleEncoding';
-import {
-  speedLabel,
-  speeds,
-  subtitleDelayLabel,
-  subtitleDelayStep,
-  type BarControl,
-} from './playerRules';
+import type { SubtitleEncoding } from '@/core/subtitleEncoding';
+import { SubtitleDelayControl, SubtitleEncodingChoice } from '@/ui/SubtitleAdjustments';
+import { speedLabel, speeds, type BarControl } from './playerRules';
 import { fullscreenLook } from '@/ui/ControlButtons';
 import { VolumeControl } from './PlayerControls';
 import { sharedTexts } from '@/ui/texts';
@@ -152,57 +147,27 @@ export function SubtitleSheetBody({
         <AppText style={[styles.rowLabel, styles.dim]}>{playerTexts.subtitlesOff}</AppText>
       </Pressable>
       <TrackRows rows={tracks} onChoose={onTrack} />
-      {encoding !== null && (
-        <>
-          <AppText style={styles.caption}>{playerTexts.subtitleEncoding}</AppText>
-          <ChoiceChips chips={manualEncodings} selected={encoding} onChoose={onEncoding} />
-        </>
-      )}
+      {encoding !== null && <SubtitleEncodingChoice encoding={encoding} onEncoding={onEncoding} />}
       <AppText style={styles.caption}>{playerTexts.fontSize}</AppText>
       <ChoiceChips chips={sharedTexts.subtitleSizes} selected={scale} onChoose={onScale} />
-      {delay !== null && (
-        <>
-          <AppText style={styles.caption}>{playerTexts.subtitleDelay}</AppText>
-          <View style={styles.delayRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={playerTexts.subtitleEarlier}
-              onPress={() => onDelay(-subtitleDelayStep)}
-              style={styles.stepButton}
-            >
-              <Icon name="minus" size={20} color={palette.white} />
-            </Pressable>
-            <AppText style={styles.delayValue}>
-              {subtitleDelayLabel(delay, playerTexts.secondsSuffix)}
-            </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={playerTexts.subtitleLater}
-              onPress={() => onDelay(subtitleDelayStep)}
-              style={styles.stepButton}
-            >
-              <Icon name="plus" size={20} color={palette.white} />
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => onDelay(0)} style={styles.reset}>
-              <AppText style={styles.resetLabel}>{playerTexts.subtitleDelayReset}</AppText>
-            </Pressable>
-          </View>
-        </>
-      )}
+      {delay !== null && <SubtitleDelayControl delay={delay} onDelay={onDelay} />}
     </View>
   );
 }
 
-export function AudioSheetBody({
+/** A titled list of tracks to choose one of: the audio tracks, a stream's variants. */
+export function TrackSheetBody({
+  title,
   tracks,
   onTrack,
 }: {
+  title: string;
   tracks: readonly TrackRow[];
   onTrack: (id: string) => void;
 }) {
   return (
     <View style={styles.body}>
-      <AppText style={styles.title}>{playerTexts.audio}</AppText>
+      <AppText style={styles.title}>{title}</AppText>
       <TrackRows rows={tracks} onChoose={onTrack} />
     </View>
   );
@@ -245,6 +210,7 @@ const moreRows = (
   previous: { icon: 'skip-previous', label: playerTexts.previous },
   next: { icon: 'skip-next', label: playerTexts.next },
   audio: { icon: 'music-note', label: playerTexts.audio },
+  quality: { icon: 'high-definition-box', label: playerTexts.quality },
   subtitles: { icon: 'subtitles-outline', label: playerTexts.subtitles },
   speed: { icon: 'speedometer', label: playerTexts.speedTitle, detail: speedLabel(p.rate) },
   fit: { icon: 'aspect-ratio', label: playerTexts.fit },
@@ -296,16 +262,6 @@ const styles = StyleSheet.create({
   detail: { color: 'rgba(255,255,255,0.54)', fontSize: 12 },
   dim: { color: 'rgba(255,255,255,0.7)' },
   caption: { color: 'rgba(255,255,255,0.54)', fontSize: 12, marginTop: 8, marginBottom: 8 },
-  delayRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  stepButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.08)',
-  },
-  delayValue: { minWidth: 64, textAlign: 'center', fontSize: 15, fontWeight: '700' },
   reset: { paddingHorizontal: 12, paddingVertical: 8 },
   resetLabel: { color: palette.accent, fontSize: 14, fontWeight: '600' },
 });

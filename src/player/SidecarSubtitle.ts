@@ -3,11 +3,19 @@ import { fileUri } from '@/core/fileUri';
 import { isNetworkUrl } from '@/core/links';
 import { baseName } from '@/core/paths';
 import { report } from '@/core/report';
+import { decodeSubtitle } from '@/core/subtitleEncoding';
 import { fileAccessDeclinedKey, rememberFileAccessDeclined } from '@/store/storedKeys';
 
 import type { AutoPip } from './AutoPip';
 import type { PlayerHost } from './playerHost';
-import { isArabicSidecar, offersFileAccess, sidecarFile } from './playerRules';
+import {
+  isArabicSidecar,
+  isArabicText,
+  isOwnSidecar,
+  offersFileAccess,
+  plainRival,
+  sidecarFile,
+} from './playerRules';
 import type { SubtitleFiles } from './SubtitleFiles';
 import { playerTexts } from './texts';
 import type { TrackChoice } from './TrackChoice';
@@ -17,6 +25,11 @@ import { isArabicTrack } from './trackRules';
 interface Sidecar {
   readonly location: string;
   readonly name: string;
+}
+
+/** The file found, and the one of the video's own name beside an Arabic-tagged find. */
+interface SidecarMatch extends Sidecar {
+  readonly plain: Sidecar | null;
 }
 
 const folderOf = (path: string): string => path.slice(0, path.lastIndexOf('/')) || '/';
@@ -53,13 +66,15 @@ export class SidecarSubtitle {
         await this.noSidecar();
         return;
       }
-      // An embedded Arabic track stays unless the file says it is Arabic too.
-      if (!isArabicSidecar(video, match.name)) {
-        const embedded = (await this.host.player?.readSubtitleTracks()) ?? [];
-        if (embedded.some(isArabicTrack)) return;
-      }
+      const chosen = (await this.arabicPlain(match)) ?? match;
+      const tracks = (await this.host.player?.readSubtitleTracks()) ?? [];
+      const embedded = tracks.some((t) => t.id !== 'auto' && t.id !== 'no' && !t.external);
+      // The video's own tracks stay over a file that only shares part of its name, and an
+      // Arabic track over a file that does not say it is Arabic too.
+      if (embedded && !isOwnSidecar(video, chosen.name)) return;
+      if (tracks.some(isArabicTrack) && !isArabicSidecar(video, chosen.name)) return;
       this.choice.markSubtitleChosen();
-      if (await this.files.loadExternal(match.location, match.name))
+      if (await this.files.loadExternal(chosen.location, chosen.name))
         this.host.flashGesture(playerTexts.autoLoaded, 'subtitles');
     } catch (e) {
       report('player: tryAutoSubtitle', e);
@@ -69,14 +84,18 @@ export class SidecarSubtitle {
   }
 
   /** The sidecar as the storage lists the folder; scoped storage may hide it. */
-  private async sidecarBeside(dir: string, video: string): Promise<Sidecar | null> {
+  private async sidecarBeside(dir: string, video: string): Promise<SidecarMatch | null> {
     try {
       const entries = await this.host.deps.fileSystem.listDir(dir);
-      const match = sidecarFile(
-        video,
-        entries.filter((e) => e.kind === 'file'),
-      );
-      return match && { location: fileUri(match.path), name: match.name };
+      const files = entries.filter((e) => e.kind === 'file');
+      const match = sidecarFile(video, files);
+      if (!match) return null;
+      const plain = plainRival(video, match, files);
+      const found = (f: { path: string; name: string }) => ({
+        location: fileUri(f.path),
+        name: f.name,
+      });
+      return { ...found(match), plain: plain && found(plain) };
     } catch (e) {
       report('player: tryAutoSubtitle', e);
       return null;
@@ -84,14 +103,33 @@ export class SidecarSubtitle {
   }
 
   /** The sidecar as a folder the user granted lists the video's folder. */
-  private async sidecarInGrant(dir: string, video: string): Promise<Sidecar | null> {
+  private async sidecarInGrant(dir: string, video: string): Promise<SidecarMatch | null> {
     const { folderGrants, fileSystem } = this.host.deps;
     const folder = grantCovering(dir, await folderGrants.grants(), fileSystem.scanRoot);
     this.folderGranted = folder !== null;
     if (!folder) return null;
     const entries = await folderGrants.listDocuments(folder.treeUri, folder.documentId);
-    const match = sidecarFile(video, documentFiles(entries));
-    return match && { location: match.uri, name: match.name };
+    const files = documentFiles(entries);
+    const match = sidecarFile(video, files);
+    if (!match) return null;
+    const plain = plainRival(video, match, files);
+    return {
+      location: match.uri,
+      name: match.name,
+      plain: plain && { location: plain.uri, name: plain.name },
+    };
+  }
+
+  /** The file of the video's own name where its text is Arabic, over an Arabic-tagged one. */
+  private async arabicPlain(match: SidecarMatch): Promise<Sidecar | null> {
+    if (!match.plain) return null;
+    try {
+      const bytes = await this.host.deps.fileSystem.readBytes(match.plain.location);
+      return isArabicText(decodeSubtitle(bytes).text) ? match.plain : null;
+    } catch (e) {
+      report('player: tryAutoSubtitle', e);
+      return null;
+    }
   }
 
   /** Scoped storage may hide the files beside a video: the sheet offers to see them. */

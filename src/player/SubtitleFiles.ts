@@ -1,6 +1,6 @@
 import { report } from '@/core/report';
-import { parseSubtitleFile } from '@/core/subtitleParser';
-import { decodeSubtitle, manualEncodings, type SubtitleEncoding } from '@/core/subtitleEncoding';
+import { parseSubtitleFile, type Cue } from '@/core/subtitleParser';
+import { decodeSubtitle, encodingLabel, type SubtitleEncoding } from '@/core/subtitleEncoding';
 import type { SubtitleMemory } from '@/store/storedKeys';
 import { rememberSubtitle } from '@/store/storedKeys';
 import { sharedTexts } from '@/ui/texts';
@@ -8,6 +8,7 @@ import { sharedTexts } from '@/ui/texts';
 import type { SubtitleTrack } from './engine/PlaybackEngine';
 import type { PlayerHost } from './playerHost';
 import { playerTexts } from './texts';
+import { subtitleForEngine } from './playerRules';
 import { subtitleRows } from './trackRules';
 
 /** A subtitle file the page read and handed to the engine. */
@@ -20,6 +21,13 @@ export interface LoadedFile {
   readonly encoding: SubtitleEncoding;
   /** The user chose the encoding. */
   readonly forced: boolean;
+}
+
+/** The files loaded and what was shown, kept while the stream opens again. */
+export interface HeldSubtitles {
+  readonly files: readonly LoadedFile[];
+  /** The file shown, else the id of the media's track shown ("no" for none). */
+  readonly shown: LoadedFile | string;
 }
 
 /** How a loaded file is kept as the file's subtitle choice. */
@@ -66,7 +74,9 @@ export class SubtitleFiles {
   ): Promise<boolean> {
     if (!this.host.player) return false;
     try {
-      const bytes = await this.host.deps.fileSystem.readBytes(location);
+      // A subtitle on the stream's server may need the stream's headers too.
+      const headers = this.host.config.headers ?? [];
+      const bytes = await this.host.deps.fileSystem.readBytes(location, { headers });
       const file = { location, name, bytes };
       const { encoding = null, quiet = false, select = true } = options;
       return await this.addDecoded(file, encoding, quiet, select);
@@ -88,14 +98,14 @@ export class SubtitleFiles {
     const player = this.host.player;
     if (!player) return false;
     const { text, encoding } = decodeSubtitle(file.bytes, forced ?? undefined);
-    if (/\.(srt|vtt)$/i.test(file.name) && parseSubtitleFile(text).length === 0) {
+    let parsed: readonly Cue[] | null = null;
+    const cues = () => (parsed ??= parseSubtitleFile(text));
+    if (/\.(srt|vtt)$/i.test(file.name) && cues().length === 0) {
       if (!quiet) this.host.flashGesture(sharedTexts.subtitleFileEmpty, 'subtitles');
       return false;
     }
-    const cached = await this.host.deps.fileSystem.writeCacheText(
-      file.name || playerTexts.subtitleFileName,
-      text,
-    );
+    const handed = subtitleForEngine(file.name || playerTexts.subtitleFileName, text, cues);
+    const cached = await this.host.deps.fileSystem.writeCacheText(handed.name, handed.text);
     const id = await player.setSubtitleTrack({
       uri: cached,
       title: playerTexts.subtitleTrackTitle,
@@ -105,6 +115,29 @@ export class SubtitleFiles {
     if (id !== null) this.loaded.set(id, { ...file, encoding, forced: forced !== null });
     this.showTracks();
     return true;
+  }
+
+  /**
+   * The loaded files and the subtitle shown, before the stream opens again: libmpv forgets
+   * the files it was given with the file that plays, and their track ids with them.
+   */
+  hold(): HeldSubtitles {
+    const shown = this.shownFile()?.[1] ?? this.subtitles.find((t) => t.selected)?.id ?? 'no';
+    const files = [...this.loaded.values()];
+    this.loaded.clear();
+    return { files, shown };
+  }
+
+  /** The held files given to libmpv again, and the subtitle that was shown shown again. */
+  async addAgain(held: HeldSubtitles): Promise<void> {
+    try {
+      for (const file of held.files)
+        await this.addDecoded(file, file.forced ? file.encoding : null, true, file === held.shown);
+      if (typeof held.shown === 'string')
+        await this.host.player?.setSubtitleTrack({ id: held.shown });
+    } catch (e) {
+      report('player: subtitles again', e);
+    }
   }
 
   /** Reads the file shown now again in another encoding, in place of its track. */
@@ -120,8 +153,7 @@ export class SubtitleFiles {
       if (!(await this.addDecoded(file, encoding, false))) return;
       this.loaded.delete(id);
       await host.player?.removeSubtitleTrack(id);
-      const label = manualEncodings.find((e) => e.value === encoding)?.label ?? encoding;
-      host.flashGesture(playerTexts.encodingChosen + label, 'subtitles');
+      host.flashGesture(sharedTexts.encodingChosen + encodingLabel(encoding), 'subtitles');
       host.remember((store) =>
         rememberSubtitle(store, host.config.url, { ...fileMemory(file), encoding }),
       );

@@ -3,6 +3,7 @@ import { hasScheme, toLocation } from '@/core/fileUri';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import { manualEncodings } from '@/core/subtitleEncoding';
+import { nextSubtitleDelay } from '@/core/subtitleDelay';
 import {
   prefersArabicAudio,
   rememberAudio,
@@ -16,7 +17,7 @@ import {
 import type { AutoPip } from './AutoPip';
 import type { AudioTrack, SubtitleTrack } from './engine/PlaybackEngine';
 import type { PlayerHost } from './playerHost';
-import { nextSubtitleDelay, pickEmbeddedTrack } from './playerRules';
+import { pickEmbeddedTrack } from './playerRules';
 import { fileMemory, type SubtitleFiles } from './SubtitleFiles';
 import { playerTexts } from './texts';
 import {
@@ -33,6 +34,11 @@ import {
  */
 export class TrackChoice {
   private subtitleChosen = false;
+  /**
+   * The automatic choice of an embedded track waits until nothing kept for the file, nor found
+   * beside it, chose one: it never shows before a choice that then undoes it.
+   */
+  private automatic = false;
   /** What the user set while the file was still opening, which the opening then leaves alone. */
   private readonly userSet = new Set<'audio' | 'subtitle' | 'delay'>();
   private audio: readonly AudioTrack[] = [];
@@ -46,6 +52,12 @@ export class TrackChoice {
   /** A subtitle is on, or off, by a choice: no automatic one replaces it. */
   markSubtitleChosen(): void {
     this.subtitleChosen = true;
+  }
+
+  /** Nothing kept or beside the file chose a subtitle: an embedded one may be turned on. */
+  allowAutomatic(): void {
+    this.automatic = true;
+    this.onTracks(this.files.tracks);
   }
 
   /** The user chose a subtitle, or none, on this page. */
@@ -131,7 +143,6 @@ export class TrackChoice {
         if (await this.files.loadExternal(memory.location, memory.name, options)) return true;
         // The file is gone: the page chooses as if nothing had been kept.
         this.subtitleChosen = false;
-        this.onTracks(this.files.tracks);
         return false;
       }
       const id = memory.kind === 'off' ? 'no' : memory.id;
@@ -146,14 +157,18 @@ export class TrackChoice {
     }
   }
 
-  /** The engine's subtitle tracks: listed, and an embedded one turned on unless one was chosen. */
+  /**
+   * The engine's subtitle tracks: listed, and an embedded one turned on once that may come and
+   * unless one was chosen; the box says so only when one was off and is now on.
+   */
   onTracks(tracks: readonly SubtitleTrack[]): void {
     const player = this.host.player;
     this.files.setTracks(tracks);
-    if (this.subtitleChosen) return;
+    if (this.subtitleChosen || !this.automatic) return;
     const pick = pickEmbeddedTrack(tracks);
     if (!pick || !player) return;
     this.subtitleChosen = true;
+    if (pick.selected) return;
     quietly('player.setSubtitleTrack', player.setSubtitleTrack({ id: pick.id }));
     this.host.flashGesture(playerTexts.autoEnabled, 'subtitles');
   }

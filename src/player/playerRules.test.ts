@@ -1,9 +1,10 @@
 import {
   offersFileAccess,
   isArabicSidecar,
-  nextSubtitleDelay,
-  subtitleDelayLabel,
+  isArabicText,
+  isOwnSidecar,
   pickSidecar,
+  plainRival,
   sidecarFile,
   pickEmbeddedTrack,
   resumeTarget,
@@ -11,6 +12,7 @@ import {
   skipLabel,
   skipTarget,
   speedLabel,
+  subtitleForEngine,
   folderNeighbours,
   naturalCompare,
   subtitleFontSize,
@@ -20,6 +22,7 @@ import {
   type BarFacts,
 } from './playerRules';
 import { documentFiles, folderMimeType } from '@/core/documentTrees';
+import { parseSubtitleFile } from '@/core/subtitleParser';
 
 // The signed number stays one left-to-right run inside the Arabic label.
 const ltr = (text: string) => `\u2066${text}\u2069`;
@@ -76,12 +79,43 @@ describe('engine player rules', () => {
     ['Movie.2020.mkv', ['movie.2020.ass', 'other.srt', 'movie2020.srt'], null],
     ['video.mp4', ['video.srt'], 'video.srt'],
     ['video.mp4', ['.srt', 'v.srt'], null],
-    ['Film.mp4', ['Film.en.srt', 'Film.srt', 'Film.ar.srt'], 'Film.srt'],
+    ['Film.mp4', ['Film.en.srt', 'Film.srt', 'Film.ar.srt'], 'Film.ar.srt'],
+    ['Film.mp4', ['Film.en.srt', 'Film.srt'], 'Film.srt'],
     ['Film.mp4', ['Film.en.srt', 'Film.fr.srt', 'Film.ara.srt', 'Film.ar.srt'], 'Film.ar.srt'],
     ['Film.mp4', ['Film.en.srt', 'Film [HD].srt'], 'Film.en.srt'],
     ['Film.mp4', ['Film 2.srt', 'Film [HD].srt'], 'Film 2.srt'],
   ])('%s beside %j takes %s', (video, files, taken) => {
     expect(pickSidecar(video, files, [video])).toBe(taken);
+  });
+
+  it.each([
+    ['Film.mp4', 'Film.ar.srt', ['Film.srt', 'Film.ar.srt', 'Film.en.srt'], 'Film.srt'],
+    ['Film.mp4', 'Film.arabic.srt', ['Film.arabic.srt', 'FILM.srt'], 'FILM.srt'],
+    ['Film.mp4', 'Film.srt', ['Film.srt', 'Film.en.srt'], null],
+    ['Film.mp4', 'Film.en.srt', ['Film.srt', 'Film.en.srt'], null],
+    ['Film.mp4', 'Film.ar.srt', ['Film.ar.srt', 'Film 2.srt'], null],
+  ])('%s with %s has the file of its own name %s beside it: %s', (video, pick, files, rival) => {
+    const listed = files.map((name) => ({ name }));
+    expect(plainRival(video, { name: pick }, listed)?.name ?? null).toBe(rival);
+  });
+
+  it.each([
+    ['Film.mp4', 'Film.srt', true],
+    ['Film.mp4', 'film.AR.srt', true],
+    ['Film.mp4', 'Film.en.srt', true],
+    ['Film.mp4', 'Film [HD].srt', false],
+    ['en-only.mkv', 'en.srt', false],
+  ])('%s and %s share the video’s own name: %s', (video, sub, own) => {
+    expect(isOwnSidecar(video, sub)).toBe(own);
+  });
+
+  it.each([
+    ['1\n00:00:01,000 --> 00:00:02,000\nمرحبا بكم في الفيلم (HD)\n', true],
+    ['1\n00:00:01,000 --> 00:00:02,000\nWelcome, أهلا\n', false],
+    ['1\n00:00:01,000 --> 00:00:02,000\n1234 -->\n', false],
+    ['ﻣﺮﺣﺒﺎ', true],
+  ])('%j is Arabic: %s', (text, arabic) => {
+    expect(isArabicText(text)).toBe(arabic);
   });
 
   it('gives each video of a folder its own file', () => {
@@ -177,16 +211,28 @@ describe('engine player rules', () => {
   });
 });
 
-describe('subtitle delay', () => {
+describe('the subtitle text libmpv is handed', () => {
+  const cue = '00:00:01.500 --> 01:02:03.045\nline &amp; &lt;more&gt;\n';
+  const asSrt = '1\n00:00:01,500 --> 01:02:03,045\nline & <more>\n';
   it.each([
-    [0, 0.1, 0.1, `${ltr('+0.1')} ث`],
-    [0.2, 0.1, 0.3, `${ltr('+0.3')} ث`],
-    [0.1, -0.1, 0, `${ltr('0.0')} ث`],
-    [-1.1, -0.1, -1.2, `${ltr('-1.2')} ث`],
-    [600, 0.1, 600, `${ltr('+600.0')} ث`],
-  ])('%d stepped by %d is %d, shown as %s', (delay, step, next, label) => {
-    expect(nextSubtitleDelay(delay, step)).toBe(next);
-    expect(subtitleDelayLabel(next, ' ث')).toBe(label);
+    ['SubRip', 'a.srt', '1\n00:00:01,500 --> 00:00:02,000\nx\n', null],
+    ['plain WebVTT', 'a.vtt', `WEBVTT\n\n${cue}`, null],
+    ['WebVTT with a NOTE', 'a.vtt', `WEBVTT\n\nNOTE not a style\n\n${cue}`, null],
+    [
+      'WebVTT with a STYLE block',
+      'a.vtt',
+      `WEBVTT\n\nSTYLE\n::cue { color: red }\n\n${cue}`,
+      asSrt,
+    ],
+    [
+      'WebVTT with a REGION block',
+      'a.VTT',
+      `\ufeffWEBVTT\r\n\r\nREGION\r\nid:r\r\n\r\n${cue}`,
+      asSrt,
+    ],
+  ])('%s', (_n, name, text, srt) => {
+    const handed = subtitleForEngine(name, text, () => parseSubtitleFile(text));
+    expect(handed).toEqual(srt === null ? { name, text } : { name: 'a.srt', text: srt });
   });
 });
 
@@ -195,6 +241,7 @@ describe('the bottom row', () => {
     width: 0,
     timeText: '00:12 / 00:30',
     audio: false,
+    quality: false,
     previous: false,
     next: false,
     rotate: false,
@@ -230,6 +277,18 @@ describe('the bottom row', () => {
     ],
     [1440, facts, ['volume', 'time', 'subtitles', 'speed', 'fit', 'fullscreen'], []],
     [
+      412,
+      { ...facts, quality: true },
+      ['time', 'subtitles'],
+      ['volume', 'quality', 'speed', 'fit', 'fullscreen'],
+    ],
+    [
+      892,
+      { ...facts, quality: true },
+      ['volume', 'time', 'quality', 'subtitles', 'speed', 'fit', 'fullscreen'],
+      [],
+    ],
+    [
       600,
       all,
       ['previous', 'next', 'time', 'subtitles', 'speed', 'fullscreen'],
@@ -242,7 +301,8 @@ describe('the bottom row', () => {
   });
 
   it.each([320, 360, 412, 600, 892, 1440])('never needs more than %d px', (width) => {
-    for (const f of [facts, all, { ...all, timeText: '10:12:00 / 12:30:00' }]) {
+    const long = { ...all, quality: true, timeText: '10:12:00 / 12:30:00' };
+    for (const f of [facts, all, long]) {
       const { row, more } = barLayout({ ...f, width });
       const widths = {
         previous: 40,
@@ -252,6 +312,7 @@ describe('the bottom row', () => {
         fullscreen: 40,
         volume: 116,
         audio: 80,
+        quality: 80,
         subtitles: 84,
         speed: 68,
         time: f.timeText.length * 7 + 8,

@@ -1,6 +1,8 @@
+import { cuesToSrt } from '@/core/srtText';
 import type { FileAccess } from '@/platform/types';
 import { isolateLtr } from '@/core/bidi';
 import { clamp } from '@/core/overlayRules';
+import type { Cue } from '@/core/subtitleParser';
 
 import type { FitMode, SubtitleTrack } from './engine/PlaybackEngine';
 import { isArabicTrack } from './trackRules';
@@ -47,6 +49,7 @@ export type BarControl =
   | 'volume'
   | 'time'
   | 'audio'
+  | 'quality'
   | 'subtitles'
   | 'speed'
   | 'fit'
@@ -61,6 +64,7 @@ export const barWidths = {
   padding: 16,
   volume: 116,
   audio: 80,
+  quality: 80,
   subtitles: 84,
   speed: 68,
   timeChar: 7,
@@ -74,6 +78,8 @@ export interface BarFacts {
   readonly width: number;
   readonly timeText: string;
   readonly audio: boolean;
+  /** An HLS stream with variants to choose from. */
+  readonly quality: boolean;
   readonly previous: boolean;
   readonly next: boolean;
   readonly rotate: boolean;
@@ -92,6 +98,7 @@ const barOrder: readonly BarControl[] = [
   'volume',
   'time',
   'audio',
+  'quality',
   'subtitles',
   'speed',
   'fit',
@@ -107,6 +114,7 @@ const barPriority: readonly BarControl[] = [
   'previous',
   'speed',
   'volume',
+  'quality',
   'audio',
   'fit',
   'rotate',
@@ -119,6 +127,7 @@ const barPriority: readonly BarControl[] = [
 export function barLayout(facts: BarFacts): BarLayout {
   const optional: Partial<Record<BarControl, boolean>> = {
     audio: facts.audio,
+    quality: facts.quality,
     previous: facts.previous,
     next: facts.next,
     rotate: facts.rotate,
@@ -133,6 +142,7 @@ export function barLayout(facts: BarFacts): BarLayout {
     fullscreen: barWidths.button,
     volume: barWidths.volume,
     audio: barWidths.audio,
+    quality: barWidths.quality,
     subtitles: barWidths.subtitles,
     speed: barWidths.speed,
     time: timeWidth(facts.timeText),
@@ -166,13 +176,54 @@ export function resumeTarget(saved: number, durationSec: number): number | null 
 }
 
 // The sidecar rules are the library's too (a share's folder): they live in core.
-export { isArabicSidecar, pickSidecar, sidecarFile, sidecarFit } from '@/core/sidecarRules';
+export {
+  isArabicSidecar,
+  isArabicText,
+  isOwnSidecar,
+  pickSidecar,
+  plainRival,
+  sidecarFile,
+  sidecarFit,
+} from '@/core/sidecarRules';
 
 /** The embedded track to turn on: Arabic preferred, else the first; null when none. */
 export function pickEmbeddedTrack(tracks: readonly SubtitleTrack[]): SubtitleTrack | null {
   const candidates = tracks.filter((t) => t.id !== 'auto' && t.id !== 'no');
   if (candidates.length === 0) return null;
   return candidates.find(isArabicTrack) ?? candidates[0] ?? null;
+}
+
+// FFmpeg's WebVTT reader takes a STYLE or REGION block for the end of the cues, and reads
+// none of the file; the cues we parse go to libmpv as SubRip instead.
+const unreadVttBlock = /(?:^|\n)[ \t]*(?:STYLE|REGION)[ \t]*\r?\n/;
+const vttEntities: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&nbsp;': '\u00a0',
+  '&lrm;': '\u200e',
+  '&rlm;': '\u200f',
+};
+
+/** Milliseconds as SubRip writes them: 01:02:03,045. */
+/**
+ * The subtitle text libmpv is handed for a file, and the name it goes under: the file itself,
+ * or, where libmpv would draw none of it (WebVTT with a STYLE or REGION block), our parsed cues
+ * as SubRip.
+ */
+export function subtitleForEngine(
+  name: string,
+  text: string,
+  cues: () => readonly Cue[],
+): { name: string; text: string } {
+  if (!/^\uFEFF?\s*WEBVTT/.test(text) || !unreadVttBlock.test(text)) return { name, text };
+  const srt = cuesToSrt(
+    cues().map((cue) => ({
+      ...cue,
+      text: cue.text.replace(/&(?:amp|lt|gt|nbsp|lrm|rlm);/g, (e) => vttEntities[e] ?? e),
+    })),
+  );
+  return { name: name.replace(/\.vtt$/i, '') + '.srt', text: srt };
 }
 
 /** Subtitle lines as drawn: trimmed, empty ones dropped. */
@@ -209,17 +260,6 @@ export const nextFit: Record<FitMode, FitMode> = {
   cover: 'fill',
   fill: 'contain',
 };
-
-export const subtitleDelayStep = 0.1;
-const maxSubtitleDelay = 600;
-
-/** The next delay after a step, in tenths of a second, within ten minutes either way. */
-export const nextSubtitleDelay = (delay: number, step: number): number =>
-  Math.round(clamp(delay + step, -maxSubtitleDelay, maxSubtitleDelay) * 10) / 10;
-
-/** "+0.3 ث", "-1.2 ث", "0.0 ث": the sign always shown, one decimal, the number kept whole. */
-export const subtitleDelayLabel = (delay: number, suffix: string): string =>
-  isolateLtr((delay > 0 ? '+' : '') + delay.toFixed(1)) + suffix;
 
 // Digits as file names write them: Western, Arabic-Indic and Eastern Arabic-Indic.
 const digitZeros = [0x30, 0x660, 0x6f0];

@@ -16,9 +16,10 @@ export type GestureIcon =
   | 'lock'
   | 'lock-open-variant'
   | 'screen-rotation'
+  | 'high-definition-box'
   | 'folder-alert-outline';
 
-export type PlayerSheet = 'none' | 'subtitles' | 'speed' | 'audio' | 'more';
+export type PlayerSheet = 'none' | 'subtitles' | 'speed' | 'audio' | 'quality' | 'more';
 
 export interface PlayerSnapshot {
   readonly controlsVisible: boolean;
@@ -47,6 +48,8 @@ export interface PlayerSnapshot {
   /** The subtitle tracks a user can choose: the media's and the files loaded. */
   readonly subtitleRows: readonly TrackRow[];
   readonly audioRows: readonly TrackRow[];
+  /** The variants of an HLS master playlist after "تلقائي"; none when there is nothing to choose. */
+  readonly qualityRows: readonly TrackRow[];
   /** The encoding of the subtitle file shown now; null when no loaded file is shown. */
   readonly subEncoding: SubtitleEncoding | null;
   /** The subtitle sheet offers all-files access, so that files beside the video can be seen. */
@@ -92,6 +95,7 @@ export const initialSnapshot: PlayerSnapshot = {
   sheet: 'none',
   subtitleRows: [],
   audioRows: [],
+  qualityRows: [],
   subEncoding: null,
   fileAccessOffer: false,
   gestures: true,

@@ -17,7 +17,6 @@ export const playerTexts = {
   more: 'المزيد',
   /** The space bar, as a tooltip names it. */
   spaceKey: 'مسافة',
-  secondsSuffix: ' ث',
   subtitleTrackTitle: 'ترجمة',
   subtitleTrackLanguage: 'ar',
   /** The cache name of a subtitle whose address names no file. */
@@ -34,13 +33,7 @@ export const playerTexts = {
   folderWithoutVideo: 'المجلد اللي اخترته مش فيه الفيديو ده',
   subtitlesOff: 'إيقاف الترجمة',
   fontSize: 'حجم الخط',
-  subtitleDelay: 'تأخير الترجمة',
-  subtitleEarlier: 'قدّم الترجمة',
-  subtitleLater: 'أخّر الترجمة',
-  subtitleDelayReset: 'تصفير',
-  subtitleEncoding: 'ترميز الملف',
   subtitleChosen: 'الترجمة: ',
-  encodingChosen: 'الترميز: ',
   audio: 'الصوت',
   audioChosen: 'الصوت: ',
   arabicAudioChosen: 'تم اختيار الصوت العربي تلقائياً',
@@ -57,6 +50,9 @@ export const playerTexts = {
   nextIn: 'الفيديو اللي بعده خلال ',
   cancel: 'إلغاء',
   speedTitle: 'سرعة التشغيل',
+  quality: 'الجودة',
+  qualityAuto: 'تلقائي',
+  qualityChosen: 'الجودة: ',
   landscape: 'عرضي',
   portrait: 'طولي',
 } as const;

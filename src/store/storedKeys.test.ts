@@ -134,12 +134,35 @@ describe('embed usage', () => {
 
   it('reads the stored list back, skipping entries without a URL', async () => {
     const store = await openStore({
-      watched_urls: encodeStoredValue({ type: 'stringList', value: ['a\u001fA', '', 'b'] }),
+      watched_urls: encodeStoredValue({
+        type: 'stringList',
+        value: ['https://a/1\u001fA', '', 'https://b/2'],
+      }),
     });
     expect(watchedEntries(store)).toEqual([
-      { url: 'a', title: 'A' },
-      { url: 'b', title: 'b' },
+      { url: 'https://a/1', title: 'A' },
+      { url: 'https://b/2', title: 'https://b/2' },
     ]);
+  });
+
+  it('leaves out entries that are no network address, and reads no more than the list keeps', async () => {
+    const refused = [
+      'edl://%10%/sdcard/secret.mp4',
+      'av://lavfi:testsrc',
+      'fd://3',
+      'javascript:alert(1)',
+      '/sdcard/Movies/a.mp4',
+      'file:///sdcard/Movies/a.mp4',
+      'https://site.%example/embed/1',
+    ];
+    const kept = Array.from({ length: 100_000 }, (_, i) => `https://e.example/${i}`);
+    const store = await openStore({
+      watched_urls: encodeStoredValue({
+        type: 'stringList',
+        value: [...refused.map((url) => url + '\u001fX'), ...kept],
+      }),
+    });
+    expect(watchedEntries(store).map((e) => e.url)).toEqual(kept.slice(0, 30));
   });
 });
 

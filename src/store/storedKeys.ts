@@ -171,15 +171,22 @@ export function parseWatchedEntry(entry: string): WatchedEntry | null {
   return { url, title: title === '' ? url : title };
 }
 
-/** The watched pages, newest first, each address once. */
+/**
+ * The watched pages, newest first, each address once, as many as the list keeps. The stored list
+ * is outside input too: an entry that is no network address, as a link's page must be (libmpv's
+ * edl:// or av://, a file), is left out.
+ */
 export function watchedEntries(store: PreferenceStore): WatchedEntry[] {
   const seen = new Set<string>();
-  return (store.getStringList(watchedUrlsKey) ?? []).flatMap((entry) => {
+  const entries: WatchedEntry[] = [];
+  for (const entry of store.getStringList(watchedUrlsKey) ?? []) {
+    if (entries.length === recentStreamsCap) break;
     const parsed = parseWatchedEntry(entry);
-    if (!parsed || seen.has(parsed.url)) return [];
+    if (!parsed || seen.has(parsed.url) || !isNetworkUrl(parsed.url)) continue;
     seen.add(parsed.url);
-    return [parsed];
-  });
+    entries.push(parsed);
+  }
+  return entries;
 }
 
 /** The three switches; an absent key counts as on. */

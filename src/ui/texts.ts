@@ -4,6 +4,13 @@ export const sharedTexts = {
   subtitleFileEmpty: 'ملف الترجمة فاضي أو غير مدعوم',
   fullscreen: 'ملء الشاشة',
   exitFullscreen: 'الخروج من ملء الشاشة',
+  secondsSuffix: ' ث',
+  subtitleDelay: 'تأخير الترجمة',
+  subtitleEarlier: 'قدّم الترجمة',
+  subtitleLater: 'أخّر الترجمة',
+  subtitleDelayReset: 'تصفير',
+  subtitleEncoding: 'ترميز الملف',
+  encodingChosen: 'الترميز: ',
   subtitleSizes: [
     { label: 'صغير', value: 0.7 },
     { label: 'متوسط', value: 1.0 },

@@ -10,5 +10,7 @@ export const palette = {
 
 export const appFont = 'Cairo';
 export const subtitleFont = 'Tajawal';
+/** The icons' own font, cut to the glyphs the app draws (scripts/fonts.ts). */
+export const iconFont = 'AppIcons';
 
 export const themeChangeMs = 200;

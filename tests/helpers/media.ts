@@ -169,3 +169,41 @@ export function makeTrackMedia(dir: string): TrackMedia {
   ]);
   return set;
 }
+
+export interface HlsLadder {
+  /** The master playlist, inside the folder it was made in. */
+  readonly master: string;
+  /** Each variant's folder inside it and its picture's height, the highest first. */
+  readonly variants: readonly { readonly dir: string; readonly height: number }[];
+}
+
+/**
+ * An HLS master playlist of two variants (320x180 and 160x90, sound in each) in 1 s segments
+ * encrypted with one AES-128 key, as streaming sites serve them; made in `dir`.
+ */
+export function makeHlsLadder(dir: string, seconds = 12): HlsLadder {
+  mkdirSync(dir, { recursive: true });
+  const key = join(dir, 'key.bin');
+  writeFileSync(key, Buffer.from('0123456789abcdef'));
+  const keyInfo = join(dir, 'key.info');
+  // The key's address as the playlists write it, beside them, then where ffmpeg reads it.
+  writeFileSync(keyInfo, `../key.bin\n${key}\n`);
+  ffmpeg([
+    ...testVideo(seconds),
+    ...testAudio(seconds),
+    ...['-filter_complex', '[0:v]scale=320:180,split=2[hi][lo0];[lo0]scale=160:90[lo]'],
+    ...['-map', '[hi]', '-map', '[lo]', '-map', '1:a', '-map', '1:a'],
+    ...['-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-g', '10', '-c:a', 'aac'],
+    ...['-b:v:0', '400k', '-b:v:1', '100k', '-var_stream_map', 'v:0,a:0 v:1,a:1'],
+    ...['-master_pl_name', 'master.m3u8', '-hls_time', '1', '-hls_list_size', '0'],
+    ...['-hls_key_info_file', keyInfo, '-hls_segment_filename', join(dir, 'v%v/seg%d.ts')],
+    ...['-f', 'hls', join(dir, 'v%v/index.m3u8')],
+  ]);
+  return {
+    master: join(dir, 'master.m3u8'),
+    variants: [
+      { dir: 'v0', height: 180 },
+      { dir: 'v1', height: 90 },
+    ],
+  };
+}

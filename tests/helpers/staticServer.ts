@@ -1,11 +1,12 @@
 import { createReadStream, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
   '.css': 'text/css',
@@ -23,13 +24,18 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a folder on loopback; a directory serves its index.html, anything missing is a 404. */
+/**
+ * Serves a folder on loopback; a directory serves its index.html, anything missing is a 404.
+ * `answer` may answer a request itself first, and then says true.
+ */
 export async function serveFolder(
   root: string,
   onRequest: (req: IncomingMessage) => void = () => undefined,
+  answer: (req: IncomingMessage, res: ServerResponse) => boolean = () => false,
 ): Promise<StaticServer> {
   const server: Server = createServer((req, res) => {
     onRequest(req);
+    if (answer(req, res)) return;
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, urlPath));
     if (!file.startsWith(normalize(root + sep)) && file !== normalize(root)) {

@@ -7,7 +7,7 @@ export const plyrPlayer: PlayerAdapter = {
 root:function(v){return v.plyr?(v.closest(".plyr")||v):null},
 css:hiddenCss([".plyr__controls",".plyr__control--overlaid",".plyr__captions",".plyr__menu__container",".plyr__tooltip",".plyr__poster"]),
 tracks:function(c){var k=c.v.plyr.currentTrack;
-return listed(subtitleTracks(c.v)).map(function(t,n){return {i:t.i,label:t.label,lang:t.lang,on:n===k}})},
+return listed(c,subtitleTracks(c.v)).map(function(t,n){return {i:t.i,label:t.label,lang:t.lang,on:n===k}})},
 select:function(c,i){var p=c.v.plyr;
 if(i===-1){p.toggleCaptions(false);return "SET"}
 var n=subtitleTracks(c.v).map(function(x){return x.i}).indexOf(i);

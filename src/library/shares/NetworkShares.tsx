@@ -45,12 +45,12 @@ export function NetworkShares() {
       {s.searching && <AppText style={styles.muted}>{shareTexts.searching}</AppText>}
       {s.searchNote !== null && <AppText style={styles.muted}>{s.searchNote}</AppText>}
       {s.mediaServers.map((server) => (
-        <ServerRow key={server.id} icon="server-network" server={server} onOpen={openServer} />
+        <ServerRow key={server.id} icon="cast" server={server} onOpen={openServer} />
       ))}
       {s.davServers.map((server) => (
         <ServerRow
           key={server.id}
-          icon="folder-network-outline"
+          icon="folder-key-outline"
           server={server}
           onOpen={openServer}
           onRemove={() => shares.removeServer(server)}

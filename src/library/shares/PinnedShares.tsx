@@ -35,7 +35,7 @@ export function PinnedShares() {
           testID="pinned-share"
         >
           <View style={styles.tile}>
-            <Icon name="folder-network" size={22} color={palette.accent} />
+            <Icon name="folder-outline" size={22} color={palette.accent} />
           </View>
           <View style={styles.text}>
             <AppText style={[styles.name, startAligned]} numberOfLines={1}>

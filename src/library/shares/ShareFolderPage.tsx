@@ -42,7 +42,7 @@ export function ShareFolderPage({ server, path, name }: ShareFolderPageConfig) {
         <IconBtn icon="arrow-right" tooltip={commonTexts.back} onTap={() => navigation.goBack()} />
         <BarTitle text={name} style={styles.title} />
         <IconBtn
-          icon={pinned ? 'pin' : 'pin-outline'}
+          icon={pinned ? 'check' : 'folder-plus-outline'}
           active={pinned}
           tooltip={pinned ? shareTexts.unpin : shareTexts.pin}
           label={pinned ? shareTexts.unpin : shareTexts.pin}
@@ -53,7 +53,7 @@ export function ShareFolderPage({ server, path, name }: ShareFolderPageConfig) {
         <PasswordAsk onGive={state.givePassword} />
       ) : s.error !== null && shown.length === 0 ? (
         <View style={styles.center}>
-          <Icon name="lan-disconnect" size={40} color={palette.muted} />
+          <Icon name="alert-circle-outline" size={40} color={palette.muted} />
           <AppText style={styles.message} accessibilityRole="alert">
             {s.error}
           </AppText>

@@ -1,4 +1,5 @@
 import { browseAnswer, mediaServerOf, resolveOnHost, ssdpLocation } from './dlna';
+import { basicAuthorization } from './davAuth';
 import { davAddress } from './davLogin';
 import { davEntries } from './webdav';
 
@@ -130,5 +131,18 @@ describe('WebDAV', () => {
     );
     expect(entries?.map((e) => `${e.kind} ${e.path}`)).toEqual(['video a/ف.mp4', 'file a/b.srt']);
     expect(davEntries('<html/>', 'http://nas/dav/', 'a')).toBeNull();
+  });
+});
+
+describe('basic authentication', () => {
+  it.each([
+    ['sara', 'x'],
+    ['سارة', 'كلمة سر ٣'],
+    ['a', 'ab'],
+    ['😀', '\ud800'],
+  ])('sends %s and its password as UTF-8 in base64', (user, password) => {
+    // Node's own encoder turns a lone surrogate into U+FFFD too.
+    const utf8 = Buffer.from(`${user}:${password}`);
+    expect(basicAuthorization(user, password)).toBe('Basic ' + utf8.toString('base64'));
   });
 });

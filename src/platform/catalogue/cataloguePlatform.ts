@@ -1,5 +1,3 @@
-import { createSinglebyteEncoder } from '@exodus/bytes/single-byte.js';
-
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scriptedServices';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
@@ -107,10 +105,19 @@ function sampleFileSystem(list: readonly SampleFile[]): FileSystem {
   };
 }
 
+// "أهلاً بيك في الحلقة التانية" in Windows-1256, as the old editor saved it; the cue's timing is
+// ASCII, the same in both.
+const sampleLine = [
+  0xc3, 0xe5, 0xe1, 0xc7, 0xf0, 0x20, 0xc8, 0xed, 0xdf, 0x20, 0xdd, 0xed, 0x20, 0xc7, 0xe1, 0xcd,
+  0xe1, 0xde, 0xc9, 0x20, 0xc7, 0xe1, 0xca, 0xc7, 0xe4, 0xed, 0xc9,
+];
 const sampleSubtitle = () =>
-  createSinglebyteEncoder('windows-1256')(
-    '1\r\n00:00:00,000 --> 01:00:00,000\r\nأهلاً بيك في الحلقة التانية\r\n',
-  );
+  new Uint8Array([
+    ...Array.from('1\r\n00:00:00,000 --> 01:00:00,000\r\n', (c) => c.charCodeAt(0)),
+    ...sampleLine,
+    0x0d,
+    0x0a,
+  ]);
 
 function sampleStatistics(): Record<string, string> {
   const values: Record<string, StoredValue> = {};

@@ -10,6 +10,7 @@ interface NalirPlayerPipModule {
   launchVideo(): Promise<unknown>;
   finishWithResult(positionMs: number, durationMs: number, endBy: string): Promise<void>;
   setAutoPictureInPicture(enabled: boolean): Promise<void>;
+  webViewCookies(url: string): Promise<string | null>;
   addListener(
     event: 'onPictureInPictureChange',
     listener: (change: PictureInPictureChange) => void,
@@ -52,3 +53,9 @@ export const nativeAppBridge = {
     await pipModule?.setAutoPictureInPicture(enabled);
   },
 } satisfies AppBridge;
+
+/** The system web view's cookies for an address (its one cookie store serves every view). */
+export async function webViewCookies(url: string): Promise<string> {
+  const cookies = pipModule ? await pipModule.webViewCookies(url) : null;
+  return typeof cookies === 'string' ? cookies : '';
+}

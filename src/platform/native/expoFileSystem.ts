@@ -1,12 +1,19 @@
+import { fetch as streamingFetch } from 'expo/fetch';
 import { Directory, File, Paths } from 'expo-file-system';
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
-import type { DirEntry, EntryKind, FileStat, FileSystem } from '@/platform/types';
+import type { DirEntry, EntryKind, FileStat, FileSystem, ReadOptions } from '@/platform/types';
 import { decodeUtf8 } from '@/platform/utf8';
 import { toLocation } from '@/core/fileUri';
 import { isNetworkUrl } from '@/core/links';
 import { cacheFileName } from '@/core/paths';
-import { fetchBytes } from '@/platform/fetchBytes';
+import {
+  fetchBytes,
+  subtitleReadLimits,
+  tooLarge,
+  withinTime,
+  type ReadLimits,
+} from '@/platform/fetchBytes';
 
 interface NativeEntry extends FileStat {
   readonly name: string;
@@ -18,6 +25,8 @@ interface NativeEntry extends FileStat {
 interface NalirStorageModule {
   listDirectory(path: string): Promise<NativeEntry[]>;
   lstat(path: string): Promise<NativeEntry>;
+  /** A regular file's or a content URI's bytes, refused past maxBytes. */
+  readFile(location: string, maxBytes: number): Promise<Uint8Array>;
 }
 
 const storage = requireOptionalNativeModule<NalirStorageModule>('NalirStorage');
@@ -27,7 +36,33 @@ function module(): NalirStorageModule {
   return storage;
 }
 
-export function expoFileSystem(scanRoot = '/storage/emulated/0') {
+/**
+ * A file read whole, from where a video may come from: the network (Expo's fetch, whose body
+ * streams, so an endless one is given up at the limit), a path or file URI of a regular file, or
+ * a content URI; any other scheme is refused.
+ */
+async function readLocation(
+  location: string,
+  limits: ReadLimits,
+  { headers = [] }: ReadOptions = {},
+): Promise<Uint8Array> {
+  if (isNetworkUrl(location)) return fetchBytes(location, limits, headers, streamingFetch);
+  const local = location.startsWith('file://')
+    ? decodeURIComponent(location.slice('file://'.length))
+    : location;
+  if (!local.startsWith('/') && !local.startsWith('content://'))
+    throw new Error(`cannot read ${location}`);
+  return withinTime(limits.timeoutMs, async () => {
+    const bytes = await module().readFile(local, limits.maxBytes);
+    if (bytes.byteLength > limits.maxBytes) throw tooLarge(limits);
+    return bytes;
+  });
+}
+
+export function expoFileSystem(
+  scanRoot = '/storage/emulated/0',
+  limits: ReadLimits = subtitleReadLimits,
+) {
   let cacheDir: Directory | null = null;
   // The cache outlives the process; a serial from the clock does not meet the files of a run
   // before.
@@ -58,8 +93,7 @@ export function expoFileSystem(scanRoot = '/storage/emulated/0') {
       }
     },
     readText: async (path) => decodeUtf8(await new File(toLocation(path)).bytes()),
-    readBytes: async (location) =>
-      isNetworkUrl(location) ? fetchBytes(location) : new File(toLocation(location)).bytes(),
+    readBytes: (location: string, options?: ReadOptions) => readLocation(location, limits, options),
     async writeCacheText(name, content) {
       if (!cacheDir) {
         // The texts of an earlier run are never read again.

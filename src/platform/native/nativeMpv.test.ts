@@ -61,7 +61,7 @@ function fakeModule() {
   let listener: ((event: NativeEvent) => void) | null = null;
   const calls: string[] = [];
   const module = {
-    loadLibrary: () => undefined,
+    loadLibrary: async () => undefined,
     isEmulator: () => false,
     create: () => 7,
     setOption: () => undefined,

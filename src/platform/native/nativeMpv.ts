@@ -10,7 +10,7 @@ import { EndFileDetails } from './endFileDetails';
 type NativeEvent = MpvEvent & { id: number };
 
 interface NalirMpvModule {
-  loadLibrary(): void;
+  loadLibrary(): Promise<void>;
   isEmulator(): boolean;
   create(): number;
   setOption(id: number, name: string, value: string): void;
@@ -124,7 +124,9 @@ export function nativeMpv(module: NalirMpvModule | null = mpvModule): MpvLibrary
   const fonts = new Directory(Paths.document, 'mpv', 'fonts');
   return {
     initialise() {
-      load().loadLibrary();
+      // Off the JavaScript thread: a broken library is reported, and the first player made
+      // then fails with its error.
+      quietly('mpv.loadLibrary', load().loadLibrary());
       // libass reads the directory when a subtitle track starts, not when a player is made, so
       // only a track that starts before this copy ends goes without the fonts.
       quietly('mpv.installFonts', installFonts(fonts));

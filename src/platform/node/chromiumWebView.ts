@@ -209,6 +209,9 @@ export async function openChromiumWebView(
       ownNavigation = true;
       await page.reload();
     },
+    async cookies(url) {
+      return (await context.cookies(url)).map((c) => `${c.name}=${c.value}`).join('; ');
+    },
   };
 
   const isMain = (frame: { parentFrame(): unknown } | null) =>

@@ -8,9 +8,18 @@ import { fileURLToPath } from 'node:url';
 import { hasScheme } from '@/core/fileUri';
 import { isNetworkUrl } from '@/core/links';
 import { cacheFileName } from '@/core/paths';
-import { fetchBytes } from '@/platform/fetchBytes';
-import type { DirEntry, EntryKind, FileStat, FileSystem } from '@/platform/types';
+import {
+  fetchBytes,
+  joined,
+  subtitleReadLimits,
+  tooLarge,
+  withinTime,
+  type ReadLimits,
+} from '@/platform/fetchBytes';
+import type { DirEntry, EntryKind, FileStat, FileSystem, ReadOptions } from '@/platform/types';
 import { decodeUtf8 } from '@/platform/utf8';
+
+import { openRegularFile } from './regularFile';
 
 // A name that is not UTF-8 keeps its bytes in the path: each byte outside a UTF-8 sequence as the
 // lone surrogate U+DC80–U+DCFF (Python's "surrogateescape"), which no UTF-8 name can decode to,
@@ -80,23 +89,45 @@ function listBytes(path: string, prefix: string): Promise<DirEntry[]> {
   );
 }
 
-async function readLocation(location: string): Promise<Uint8Array> {
-  if (isNetworkUrl(location)) return fetchBytes(location);
-  if (hasScheme(location) && !location.startsWith('file:')) {
-    throw new Error(`cannot read ${location}`);
+/** At most `limits.maxBytes` of a regular file, or a rejection. */
+async function readRegularFile(path: string | Buffer, limits: ReadLimits): Promise<Uint8Array> {
+  const handle = await openRegularFile(path);
+  try {
+    if ((await handle.stat()).size > limits.maxBytes) throw tooLarge(limits);
+    // What is read decides, not the size said: a file may grow while it is read.
+    const chunks: Uint8Array[] = [];
+    let length = 0;
+    for (;;) {
+      const chunk = new Uint8Array(Math.min(1 << 20, limits.maxBytes + 1 - length));
+      const { bytesRead } = await handle.read(chunk, 0, chunk.byteLength);
+      if (bytesRead === 0) return joined(chunks, length);
+      length += bytesRead;
+      if (length > limits.maxBytes) throw tooLarge(limits);
+      chunks.push(chunk.subarray(0, bytesRead));
+    }
+  } finally {
+    await handle.close();
   }
-  const file = await readFile(
-    location.startsWith('file:') ? fileURLToPath(location) : fsPath(location),
-  );
-  return new Uint8Array(file.buffer, file.byteOffset, file.byteLength);
+}
+
+function readLocation(
+  location: string,
+  limits: ReadLimits,
+  { headers = [] }: ReadOptions = {},
+): Promise<Uint8Array> {
+  if (isNetworkUrl(location)) return fetchBytes(location, limits, headers);
+  if (hasScheme(location) && !location.startsWith('file:'))
+    return Promise.reject(new Error(`cannot read ${location}`));
+  const path = location.startsWith('file:') ? fileURLToPath(location) : fsPath(location);
+  return withinTime(limits.timeoutMs, () => readRegularFile(path, limits));
 }
 
 /**
  * The real file system; links are reported as links and never followed, and a name that is not
- * UTF-8 is listed too. The callback forms of readdir and lstat cost far less per call than
+ * UTF-8 is listed too. A file read whole is a regular one within the limits. The callback forms of readdir and lstat cost far less per call than
  * fs/promises, which a walk of thousands feels.
  */
-export function nodeFileSystem(scanRoot: string) {
+export function nodeFileSystem(scanRoot: string, limits: ReadLimits = subtitleReadLimits) {
   // One directory of its own per file system, so a serial from nought cannot meet an old file.
   let cacheDir: Promise<string> | null = null;
   let written = 0;
@@ -128,7 +159,7 @@ export function nodeFileSystem(scanRoot: string) {
     existsSync: (path) => existsSync(fsPath(path)),
     madeHere: () => false,
     readText: async (path) => decodeUtf8(await readFile(fsPath(path))),
-    readBytes: readLocation,
+    readBytes: (location: string, options?: ReadOptions) => readLocation(location, limits, options),
     async writeCacheText(name, content) {
       cacheDir ??= mkdtemp(join(tmpdir(), 'nalir-cache-'));
       const path = join(await cacheDir, cacheFileName(name, ++written));

@@ -1,12 +1,24 @@
-import { open, readFile, rename } from 'node:fs/promises';
+import { open, rename } from 'node:fs/promises';
 
 import { report } from '@/core/report';
 import { mapTable } from '@/platform/memoryPreferences';
 import { textTablePreferences } from '@/platform/textTablePreferences';
 import type { PreferenceBackend } from '@/platform/types';
 
+import { NotRegularFile, openRegularFile } from './regularFile';
+
 const isMissing = (e: unknown): boolean =>
   typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'ENOENT';
+
+/** The store file's text; a pipe, a device or a folder in its place is refused unread. */
+async function readStoreFile(file: string): Promise<string> {
+  const handle = await openRegularFile(file);
+  try {
+    return await handle.readFile('utf8');
+  } finally {
+    await handle.close();
+  }
+}
 
 /** Writes the whole text beside the file, on disk, then puts it in the file's place at once. */
 async function replaceFile(file: string, text: string, serial: number): Promise<void> {
@@ -25,7 +37,7 @@ async function replaceFile(file: string, text: string, serial: number): Promise<
  * Preferences in a JSON file of key → encoded text. Each flush writes the whole table as it is
  * then, in order (the changes made while one writes share the next), and replaces the file only
  * once the new text is on disk: a kill, a full disk or a failed write leaves the last good file.
- * A file that does not read is moved aside, never written over.
+ * A file that does not read, or is no regular file, is moved aside, never written over.
  */
 export function jsonFilePreferences(file: string) {
   const table = new Map<string, string>();
@@ -46,11 +58,20 @@ export function jsonFilePreferences(file: string) {
   };
   return {
     async load() {
+      // Kept for whoever wants to look at it; the store starts empty beside it.
+      const moveAside = async (e: unknown) => {
+        const aside = `${file}.unreadable-${Date.now()}`;
+        report('preferences: unreadable file moved to ' + aside, e);
+        await rename(file, aside).catch((moveError: unknown) =>
+          report('preferences: move aside', moveError),
+        );
+      };
       let text: string | null = null;
       try {
-        text = await readFile(file, 'utf8');
+        text = await readStoreFile(file);
       } catch (e) {
-        if (!isMissing(e)) report('preferences: read', e);
+        if (e instanceof NotRegularFile) await moveAside(e);
+        else if (!isMissing(e)) report('preferences: read', e);
       }
       if (text !== null) {
         try {
@@ -61,12 +82,7 @@ export function jsonFilePreferences(file: string) {
             if (typeof value === 'string') table.set(key, value);
           }
         } catch (e) {
-          // Kept for whoever wants to look at it; the store starts empty beside it.
-          const aside = `${file}.unreadable-${Date.now()}`;
-          report('preferences: unreadable file moved to ' + aside, e);
-          await rename(file, aside).catch((moveError: unknown) =>
-            report('preferences: move aside', moveError),
-          );
+          await moveAside(e);
         }
       }
       return inMemory.load();

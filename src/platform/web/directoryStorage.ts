@@ -1,7 +1,8 @@
 import { hasScheme } from '@/core/fileUri';
+import { isNetworkUrl } from '@/core/links';
 import { cacheFileName } from '@/core/paths';
 
-import { fetchBytes } from '@/platform/fetchBytes';
+import { fetchBytes, subtitleReadLimits, tooLarge, withinTime } from '@/platform/fetchBytes';
 import type { DirEntry, FileStat, FileSystem } from '@/platform/types';
 import { decodeUtf8 } from '@/platform/utf8';
 
@@ -112,9 +113,21 @@ export class DirectoryStorage implements FileSystem {
     return this.madeUrls.has(location);
   }
 
+  /**
+   * A file of the library, a network address, or an object URL (which only a script of this
+   * origin can have made); at most the limits' bytes, within their time.
+   * A tab's requests carry the browser's own headers: those it lets a page set would only add
+   * a preflight the server may refuse, so none of the caller's are sent.
+   */
   async readBytes(location: string): Promise<Uint8Array> {
-    if (!isStored(location)) return fetchBytes(location);
-    return new Uint8Array(await (await this.file(pathOf(location))).arrayBuffer());
+    const limits = subtitleReadLimits;
+    if (isNetworkUrl(location) || /^blob:/i.test(location)) return fetchBytes(location, limits);
+    if (!isStored(location)) throw new Error(`cannot read ${location}`);
+    return withinTime(limits.timeoutMs, async () => {
+      const file = await this.file(pathOf(location));
+      if (file.size > limits.maxBytes) throw tooLarge(limits);
+      return new Uint8Array(await file.arrayBuffer());
+    });
   }
 
   async readText(location: string): Promise<string> {

@@ -2,34 +2,33 @@ import { Asset } from 'expo-asset';
 
 import type { DocumentLook } from '@/platform/types';
 
-// The browser cannot embed fonts at build time, so each weight becomes an @font-face rule of the
-// family name the screens use, and the page itself is set to Arabic, right to left.
-const faces = ({ appFont, subtitleFont }: DocumentLook) =>
-  [
-    [appFont, 400, require('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf')],
-    [appFont, 500, require('@expo-google-fonts/cairo/500Medium/Cairo_500Medium.ttf')],
-    [appFont, 600, require('@expo-google-fonts/cairo/600SemiBold/Cairo_600SemiBold.ttf')],
-    [appFont, 700, require('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf')],
-    [appFont, 800, require('@expo-google-fonts/cairo/800ExtraBold/Cairo_800ExtraBold.ttf')],
-    [subtitleFont, 400, require('@expo-google-fonts/tajawal/400Regular/Tajawal_400Regular.ttf')],
-    [subtitleFont, 700, require('@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf')],
-  ] as const;
+import { webFontFaces } from './webFontFaces';
+
+// The browser cannot embed fonts at build time, so each weight becomes @font-face rules of the
+// family name the screens use, one per script, so only the files the shown text needs are
+// fetched; and the page itself is set to Arabic, right to left.
 
 /** Sets the page up; answers the fonts' addresses, which the offline shell keeps. */
 export function prepareWebDocument(look: DocumentLook, doc: Document = document): string[] {
   doc.documentElement.lang = 'ar';
   doc.documentElement.dir = 'rtl';
   doc.body.style.backgroundColor = look.background;
+  const faces = webFontFaces.map(({ font, weight, range, source }) => ({
+    family: font === 'app' ? look.appFont : look.subtitleFont,
+    weight,
+    range,
+    uri: Asset.fromModule(source).uri,
+  }));
+  // Icons wait for their font rather than show the fallback's empty boxes.
+  const icons = Asset.fromModule(require('../../../assets/fonts/AppIcons.ttf')).uri;
   const style = doc.createElement('style');
-  const fonts = faces(look).map(
-    ([family, weight, source]) => [family, weight, Asset.fromModule(source).uri] as const,
-  );
-  style.textContent = fonts
-    .map(
-      ([family, weight, uri]) =>
-        `@font-face{font-family:"${family}";font-weight:${weight};font-display:swap;src:url("${uri}") format("truetype");}`,
-    )
-    .join('\n');
+  style.textContent = [
+    `@font-face{font-family:"${look.iconFont}";font-display:block;src:url("${icons}") format("truetype");}`,
+    ...faces.map(
+      ({ family, weight, range, uri }) =>
+        `@font-face{font-family:"${family}";font-weight:${weight};font-display:swap;unicode-range:${range};src:url("${uri}") format("woff2");}`,
+    ),
+  ].join('\n');
   doc.head.appendChild(style);
-  return fonts.map(([, , uri]) => uri);
+  return [icons, ...faces.map(({ uri }) => uri)];
 }

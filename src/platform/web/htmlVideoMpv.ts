@@ -93,6 +93,12 @@ function createClient(storage: DirectoryStorage): MpvClient {
   // Each cue's own times, so the delay is always applied to them and never adds up.
   const originalTimes = new WeakMap<TextTrackCue, readonly [number, number]>();
   let shiftedCues = 0;
+  // libmpv's options for the next file, as the engine sets them before each load: where to
+  // start, and the HLS variant's bandwidth at most (null: hls.js chooses as it goes).
+  let startAt = 0;
+  let variantBitrate: number | null = null;
+  // Where the file being loaded starts, for a source the element plays itself.
+  let pendingStart = 0;
 
   const emit = (e: MpvEvent) => {
     for (const l of listeners) l(e);
@@ -215,6 +221,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
   video.addEventListener('loadedmetadata', () => {
     if (!loading) return;
     loading = false;
+    if (pendingStart > 0) video.currentTime = pendingStart;
     emit({ type: 'file-loaded' });
     if (Number.isFinite(video.duration)) property('duration', video.duration);
     tracksChanged();
@@ -270,6 +277,8 @@ function createClient(storage: DirectoryStorage): MpvClient {
           current = video;
           queueMicrotask(() => emit({ type: 'start-file' }));
           const opened = ++opens;
+          const [from, wanted] = [startAt, variantBitrate];
+          pendingStart = 0;
           if (isHlsUrl(arg) && !video.canPlayType('application/vnd.apple.mpegurl')) {
             let hlsJs: typeof import('hls.js');
             try {
@@ -286,14 +295,24 @@ function createClient(storage: DirectoryStorage): MpvClient {
               fail('stream', 'HLS is not supported here');
               break;
             }
-            const player = new Hls();
+            const player = new Hls({ startPosition: from > 0 ? from : -1 });
             hls = player;
             player.on(Events.ERROR, (_event, data) => {
               if (data.fatal) fail('stream', data.details);
             });
+            // As libmpv's hls-bitrate: the highest variant at or below it, else the lowest.
+            player.on(Events.MANIFEST_PARSED, (_event, { levels }) => {
+              if (wanted === null || levels.length === 0) return;
+              const fits = levels
+                .map((l, i) => [l.bitrate, i] as const)
+                .sort((a, b) => a[0] - b[0]);
+              player.currentLevel =
+                (fits.findLast(([rate]) => rate <= wanted) ?? fits[0])?.[1] ?? -1;
+            });
             player.loadSource(arg);
             player.attachMedia(video);
           } else {
+            pendingStart = from;
             video.src = arg;
           }
           break;
@@ -359,6 +378,18 @@ function createClient(storage: DirectoryStorage): MpvClient {
         case 'sub-visibility':
           setSubVisibility(value);
           break;
+        case 'start': {
+          // "none" starts at the beginning.
+          const seconds = Number(value);
+          startAt = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+          break;
+        }
+        case 'hls-bitrate': {
+          // "max" is libmpv's own choice; here, hls.js's.
+          const bits = Number(value);
+          variantBitrate = Number.isFinite(bits) && bits > 0 ? bits : null;
+          break;
+        }
         case 'keepaspect':
           video.style.objectFit = value === 'no' ? 'fill' : 'contain';
           break;
@@ -380,6 +411,10 @@ function createClient(storage: DirectoryStorage): MpvClient {
         }
         case 'sub-delay':
           return subDelay;
+        case 'file-format':
+          return hls ? 'hls' : null;
+        case 'speed':
+          return video.playbackRate;
         default:
           return null;
       }

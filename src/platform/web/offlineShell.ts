@@ -5,8 +5,17 @@ import { report } from '@/core/report';
 // address, so a new deployment installs a new worker, and tells that worker what it loads (a
 // chunk, before the worker controlled it or later) and the fonts it may use, to keep.
 
+// The worker installs once the page has loaded and the tab is idle: what it fetches to keep
+// (every font, the player's chunk) then takes nothing from the first screen.
 export function keepOfflineShell(fonts: readonly string[]): void {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
+  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+  const register = () => whenIdle(() => registerWorker(fonts));
+  if (document.readyState === 'complete') register();
+  else addEventListener('load', register, { once: true });
+}
+
+function registerWorker(fonts: readonly string[]): void {
   navigator.serviceWorker
     .register(`/sw.js?build=${encodeURIComponent(buildName())}`)
     .then(async (registration) => {

@@ -1,6 +1,13 @@
 import { fakeMpv } from '#test/mpv';
 
-import { isCutShort, isReportedError, PlaybackEngine, seekArgument } from './PlaybackEngine';
+import {
+  isCutByBytes,
+  isCutLine,
+  isCutShort,
+  isReportedError,
+  PlaybackEngine,
+  seekArgument,
+} from './PlaybackEngine';
 import { parseTrackList } from './tracks';
 
 describe('engine rules', () => {
@@ -25,6 +32,31 @@ describe('engine rules', () => {
     [59.9, 60, false],
   ])('an end at %d s of %d s is cut short: %s', (position, duration, cut) => {
     expect(isCutShort(position, duration)).toBe(cut);
+  });
+
+  // Where streams ended and their bytes read against the server's length, as libmpv reported
+  // them for whole files (an MP4 with its index at the end, MPEG-TS, MP3 with its tags) and for
+  // cut ones.
+  it.each([
+    [5.96, 22389, 25153, false],
+    [5.96, 66364, 66552, false],
+    [6.08, 48292, 48501, false],
+    [7200, 990, 1000, false],
+    [6.56, 71628, 217704, true],
+    [4.8, 25630, 77292, true],
+    [4, null, 200, false],
+    [4, 500, null, false],
+    [0, 0, 0, false],
+  ])('a stream ending at %d s, read to byte %p of %p, was cut: %s', (at, read, size, cut) => {
+    expect(isCutByBytes(at, read, size)).toBe(cut);
+  });
+
+  it.each([
+    ['ffmpeg', 'http: Stream ends prematurely at 72568, should be 217704\n', true],
+    ['ffmpeg', 'tcp: Connection refused', false],
+    ['stream', 'Stream ends prematurely', false],
+  ])('%s %j says the stream was cut: %s', (prefix, text, cut) => {
+    expect(isCutLine(prefix, text)).toBe(cut);
   });
 
   it.each([
@@ -77,5 +109,57 @@ describe('an open', () => {
       code: 'engine/not-loaded',
     });
     engine.release();
+  });
+
+  it('takes the end of a stream FFmpeg said was cut for a failure, whatever its length says', async () => {
+    const { library, emit, property } = fakeMpv();
+    const engine = PlaybackEngine.create(library);
+    const errors: string[] = [];
+    engine.error.subscribe((text) => errors.push(text));
+    await engine.open('http://x.example/live.ts');
+    property('duration', 6.3);
+    property('time-pos', 6.3);
+    emit({
+      type: 'log-message',
+      prefix: 'ffmpeg',
+      level: 'error',
+      text: 'http: Stream ends prematurely at 72568, should be 217704\n',
+    });
+    expect(errors).toEqual([]);
+    property('eof-reached', true);
+    expect(errors).toEqual(['stream ended before its end']);
+    engine.release();
+  });
+
+  it.each([
+    ['finding the location', 'resolveLocation'],
+    ['stopping what played', 'stop'],
+    ['setting the headers', 'change-list'],
+    ['loading the file', 'loadfile'],
+    ['reading the playlist', 'playlist-count'],
+    ['starting to play', 'pause'],
+  ])('settles when the engine is released while %s', async (_step, at) => {
+    let engine: PlaybackEngine | null = null;
+    const releaseAt = (step: string) => {
+      if (step === at) engine?.release();
+    };
+    const { library } = fakeMpv({
+      command: async (args) => releaseAt(args[0] ?? ''),
+      getProperty: async (name) => {
+        releaseAt(name);
+        return 1;
+      },
+      setProperty: async (name) => releaseAt(name),
+    });
+    engine = PlaybackEngine.create({
+      ...library,
+      resolveLocation: async (location) => {
+        releaseAt('resolveLocation');
+        return location;
+      },
+    });
+    await expect(engine.open('file:///x.mp4', { headers: ['A: b'] })).rejects.toMatchObject({
+      code: 'engine/released',
+    });
   });
 });

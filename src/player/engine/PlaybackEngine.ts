@@ -1,3 +1,4 @@
+import { wellFormedHeaders } from '@/core/httpHeaders';
 import { isNetworkUrl } from '@/core/links';
 import { quietly } from '@/core/quietly';
 import type { MpvClient, MpvEvent, MpvLibrary } from '@/platform/MpvClient';
@@ -36,8 +37,19 @@ const fitProperties: Record<FitMode, { keepaspect: boolean; panscan: number }> =
 };
 
 export interface OpenOptions {
-  /** HTTP request headers, each "Name: value". */
+  /**
+   * HTTP request headers, each "Name: value", for every request of the open: the media, an HLS
+   * master playlist's media playlists, keys and segments. A User-Agent here is the one sent,
+   * in place of libmpv's own.
+   */
   readonly headers?: readonly string[];
+  /** Seconds to start at, instead of the start of the media. */
+  readonly start?: number;
+  /**
+   * The variant of an HLS master playlist: the one of the highest bandwidth at or below this,
+   * in bits per second. libmpv's own choice (the highest) unless told.
+   */
+  readonly hlsBitrate?: number;
 }
 
 export interface EngineOptions {
@@ -58,10 +70,32 @@ const cutShortSeconds = 5;
 
 /**
  * Whether an end of file is a network stream cut off before its length: libmpv takes a dropped
- * connection for the end of the file and says nothing else that every player hears.
+ * connection for the end of the file. A container with an index knows its length; one read as a
+ * stream (MPEG-TS) only estimates it from what came, so the cut is told by the rules below.
  */
 export const isCutShort = (position: number, duration: number): boolean =>
   duration > 0 && position < duration - cutShortSeconds;
+
+/**
+ * FFmpeg's line for a connection that closed before the length the server gave. FFmpeg tells
+ * only the process's first libmpv player, so it is one sign among others.
+ */
+export const isCutLine = (prefix: string, text: string): boolean =>
+  prefix === 'ffmpeg' && text.includes('Stream ends prematurely');
+
+/** The part of a stream a whole file may leave unread at its end: an index, tags. */
+const unreadTail = 0.1;
+
+/**
+ * Whether a stream that ended at a position was cut off, by its bytes read (`stream-pos`)
+ * against the length the server gave (`file-size`): more than a tenth of them unread, and more
+ * than a few seconds of the video at the rate it came. Unknown for a live stream or a playlist.
+ */
+export function isCutByBytes(position: number, read: unknown, size: unknown): boolean {
+  if (typeof read !== 'number' || typeof size !== 'number' || !(read > 0) || !(size > 0))
+    return false;
+  return read < size * (1 - unreadTail) && isCutShort(position, (position * size) / read);
+}
 
 const superseded = () => new EngineError('engine/superseded', 'another open came after it');
 
@@ -71,6 +105,9 @@ const maxSpeed = 100;
 
 /** Seconds as libmpv's seek takes them: four decimals. */
 export const seekArgument = (seconds: number): string => seconds.toFixed(4);
+
+const positive = (n: number | undefined): n is number =>
+  n !== undefined && Number.isFinite(n) && n > 0;
 
 /**
  * One engine player: libmpv plus the five streams the player page listens to. Durations and
@@ -104,6 +141,8 @@ export class PlaybackEngine {
   /** libmpv waits for data from the network. */
   private waitingForData = false;
   private fromNetwork = false;
+  /** FFmpeg said the current file's connection closed early. */
+  private cutLine = false;
   private lastDuration = 0;
   /** The selected subtitle track is styled, and libmpv draws it itself. */
   private libmpvDraws = false;
@@ -203,7 +242,8 @@ export class PlaybackEngine {
    * Stops what plays and starts the location at once; answers once libmpv has loaded it, and
    * rejects when it cannot (a missing, corrupt or unreachable file), so a failed open is known.
    */
-  async open(location: string, { headers = [] }: OpenOptions = {}): Promise<void> {
+  async open(location: string, options: OpenOptions = {}): Promise<void> {
+    const { headers = [], start, hlsBitrate } = options;
     const ticket = ++this.opens;
     this.settleLoading(superseded());
     this.fromNetwork = isNetworkUrl(location);
@@ -215,13 +255,19 @@ export class PlaybackEngine {
     } catch (e) {
       throw asEngineError('engine/open-failed', e);
     }
-    if (this.released) throw new EngineError('engine/released', 'released');
     this.stillCurrent(ticket);
     await this.run(['stop']);
-    // One list item per header, so a comma inside a value stays inside it.
+    // One list item per header, so a comma inside a value stays inside it. A list command, not
+    // a property set: libmpv logs a set value at its verbose level, which Android's wrapper
+    // asks for and prints, and a cookie must not reach the device's log. The User-Agent and
+    // Referer go this way too: FFmpeg sends a User-Agent given here instead of libmpv's own.
     await this.run(['change-list', 'http-header-fields', 'clr', '']);
-    for (const header of headers)
+    // A line that could carry a second header inside it never reaches FFmpeg.
+    for (const header of wellFormedHeaders(headers))
       await this.run(['change-list', 'http-header-fields', 'append', header]);
+    // Both are libmpv's options for the next file, so each open sets them afresh.
+    await this.set('start', positive(start) ? seekArgument(start) : 'none');
+    await this.set('hls-bitrate', positive(hlsBitrate) ? String(Math.round(hlsBitrate)) : 'max');
     this.stillCurrent(ticket);
     const loaded = new Promise<void>((resolve, reject) => {
       this.loading = { started: false, resolve, reject };
@@ -245,9 +291,19 @@ export class PlaybackEngine {
     this.loading = null;
   }
 
-  /** An open that a later one has overtaken goes no further. */
+  /**
+   * An open that a release or a later open has overtaken goes no further; checked again right
+   * before the open waits for its file, as nothing after a release would settle that wait.
+   */
   private stillCurrent(ticket: number): void {
+    if (this.released) throw new EngineError('engine/released', 'released');
     if (ticket !== this.opens) throw superseded();
+  }
+
+  /** Whether what plays is an HLS playlist, as libmpv's demuxer says. */
+  async playsHls(): Promise<boolean> {
+    const format = this.released ? null : await this.client.getProperty('file-format', 'string');
+    return typeof format === 'string' && /\bhls\b/.test(format);
   }
 
   /** Stops what plays; the engine stays usable for another open. */
@@ -272,13 +328,19 @@ export class PlaybackEngine {
     await this.run(['seek', seekArgument(seconds), 'absolute']);
   }
 
-  async setRate(speed: number): Promise<void> {
+  /**
+   * Plays at a speed and answers the speed libmpv now plays at (the one asked, where the engine
+   * cannot read it back); rejects a speed libmpv would refuse, which leaves the last one.
+   */
+  async setRate(speed: number): Promise<number> {
     if (!(speed >= minSpeed && speed <= maxSpeed))
       throw new EngineError(
         'engine/bad-speed',
         `speed must be from ${minSpeed} to ${maxSpeed}: ${speed}`,
       );
     await this.set('speed', speed);
+    const applied = this.released ? null : await this.client.getProperty('speed', 'double');
+    return typeof applied === 'number' ? applied : speed;
   }
 
   /**
@@ -365,12 +427,14 @@ export class PlaybackEngine {
         this.onProperty(event.name, event.value);
         break;
       case 'log-message':
+        if (isCutLine(event.prefix, event.text)) this.cutLine = true;
         // Once a file plays, a decoder's complaint about a damaged stretch is no failure.
         if (!this.loaded && isReportedError(event.prefix, event.level, event.text))
           this.error.emit(event.text.trim());
         break;
       case 'start-file':
         if (this.loading) this.loading.started = true;
+        this.cutLine = false;
         this.atEnd = false;
         this.ended.emit(false);
         this.stopped = false;
@@ -430,8 +494,7 @@ export class PlaybackEngine {
         this.atEnd = value === true;
         this.emitPlaying();
         this.ended.emit(this.atEnd);
-        if (this.atEnd && this.fromNetwork && isCutShort(this.lastPosition, this.lastDuration))
-          this.error.emit('stream ended before its end');
+        if (this.atEnd && this.fromNetwork) void this.reportCut();
         break;
       case 'track-list':
         this.onTrackList(typeof value === 'string' ? parseTrackList(value) : noTracks);
@@ -443,6 +506,19 @@ export class PlaybackEngine {
         this.secondarySubtitleText.emit(typeof value === 'string' ? value : '');
         break;
     }
+  }
+
+  /** A network stream that ended: an error when it was cut off rather than played to its end. */
+  private async reportCut(): Promise<void> {
+    let cut = this.cutLine || isCutShort(this.lastPosition, this.lastDuration);
+    if (!cut && !this.released) {
+      const [read, size] = await Promise.all([
+        this.client.getProperty('stream-pos', 'double'),
+        this.client.getProperty('file-size', 'double'),
+      ]).catch(() => [null, null]);
+      cut = this.atEnd && isCutByBytes(this.lastPosition, read, size);
+    }
+    if (cut) this.error.emit('stream ended before its end');
   }
 
   private onTrackList(list: TrackList): void {

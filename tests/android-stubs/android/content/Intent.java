@@ -120,4 +120,8 @@ public class Intent implements Cloneable, android.os.Parcelable {
     public static final String EXTRA_STREAM = "android.intent.extra.STREAM";
     public static final int FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY = 1048576;
     public static final int FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+    public int describeContents() { throw new RuntimeException("Stub!"); }
+
+    public void writeToParcel(android.os.Parcel dest, int flags) { throw new RuntimeException("Stub!"); }
 }

@@ -58,5 +58,5 @@ public abstract class Uri implements Comparable<Uri>, android.os.Parcelable {
 
     public static Uri withAppendedPath(Uri baseUri, String pathSegment) { throw new RuntimeException("Stub!"); }
 
-    public static final Uri EMPTY;
+    public static final Uri EMPTY = null;
 }

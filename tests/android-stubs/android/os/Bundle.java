@@ -18,5 +18,5 @@ public final class Bundle extends BaseBundle implements Cloneable, Parcelable {
 
     public void writeToParcel(Parcel parcel, int flags) { throw new RuntimeException("Stub!"); }
 
-    public static final Bundle EMPTY;
+    public static final Bundle EMPTY = null;
 }

@@ -7,7 +7,7 @@ import android.content.res.Resources;
 import android.graphics.Canvas;
 import android.os.Handler;
 
-// Only the members the modules and ExpoView use are here; the implemented interfaces and the
+// Only the members the modules, ExpoView and the patched react-native-webview use are here; the implemented interfaces and the
 // AttributeSet constructors are left out.
 public class View {
     public View(Context context) { throw new RuntimeException("Stub!"); }
@@ -19,6 +19,10 @@ public class View {
     public void bringToFront() { throw new RuntimeException("Stub!"); }
 
     public void clearFocus() { throw new RuntimeException("Stub!"); }
+
+    protected int computeHorizontalScrollRange() { throw new RuntimeException("Stub!"); }
+
+    protected int computeVerticalScrollRange() { throw new RuntimeException("Stub!"); }
 
     protected void dispatchDraw(Canvas canvas) { throw new RuntimeException("Stub!"); }
 
@@ -124,13 +128,19 @@ public class View {
 
     protected void onMeasure(int widthMeasureSpec, int heightMeasureSpec) { throw new RuntimeException("Stub!"); }
 
+    protected void onScrollChanged(int l, int t, int oldl, int oldt) { throw new RuntimeException("Stub!"); }
+
     protected void onSizeChanged(int w, int h, int oldw, int oldh) { throw new RuntimeException("Stub!"); }
+
+    public boolean onTouchEvent(MotionEvent event) { throw new RuntimeException("Stub!"); }
 
     protected void onVisibilityChanged(View changedView, int visibility) { throw new RuntimeException("Stub!"); }
 
     protected void onWindowVisibilityChanged(int visibility) { throw new RuntimeException("Stub!"); }
 
     public boolean post(Runnable action) { throw new RuntimeException("Stub!"); }
+
+    public final boolean requestFocus() { throw new RuntimeException("Stub!"); }
 
     public boolean postDelayed(Runnable action, long delayMillis) { throw new RuntimeException("Stub!"); }
 
@@ -151,6 +161,8 @@ public class View {
     public void setAlpha(float alpha) { throw new RuntimeException("Stub!"); }
 
     public void setBackgroundColor(int color) { throw new RuntimeException("Stub!"); }
+
+    public ActionMode startActionMode(ActionMode.Callback callback, int type) { throw new RuntimeException("Stub!"); }
 
     public void setClipToOutline(boolean clipToOutline) { throw new RuntimeException("Stub!"); }
 

@@ -44,6 +44,8 @@ public abstract class ViewGroup extends View {
 
     public void removeViews(int start, int count) { throw new RuntimeException("Stub!"); }
 
+    public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) { throw new RuntimeException("Stub!"); }
+
     public void setClipChildren(boolean clipChildren) { throw new RuntimeException("Stub!"); }
 
     public void setClipToPadding(boolean clipToPadding) { throw new RuntimeException("Stub!"); }

@@ -36,4 +36,8 @@ public final class Configuration implements Comparable<Configuration>, android.o
     public int screenWidthDp;
     public int smallestScreenWidthDp;
     public int uiMode;
+
+    public int describeContents() { throw new RuntimeException("Stub!"); }
+
+    public void writeToParcel(android.os.Parcel dest, int flags) { throw new RuntimeException("Stub!"); }
 }

@@ -50,7 +50,9 @@ class NalirMpvModule : Module() {
 
     // Touching MPVLib runs its static initialiser, which loads libmpv and its JNI library; a
     // broken or missing library is reported here, at start-up, instead of at the first video.
-    Function("loadLibrary") {
+    // Loading them takes longer than a frame, so it runs on the modules' queue, not the
+    // JavaScript thread; a player made before it ends waits for the class, as Java has it.
+    AsyncFunction("loadLibrary") {
       try {
         Class.forName(MPVLib::class.java.name, true, MPVLib::class.java.classLoader)
         Unit

@@ -14,7 +14,10 @@ import expo.modules.kotlin.Promise
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import java.io.ByteArrayOutputStream
 import java.io.FileNotFoundException
+import java.io.IOException
+import java.io.InputStream
 import java.nio.file.DirectoryIteratorException
 import java.nio.file.Files
 import java.nio.file.LinkOption
@@ -32,6 +35,10 @@ import java.util.concurrent.Executors
 class NalirStorageModule : Module() {
   // A few listings at a time: storage answers in parallel, and the walk asks for several.
   private val workers = Executors.newFixedThreadPool(4)
+
+  // Reads of whole files apart from the listings: a provider that never answers holds its own
+  // thread, which TypeScript stops waiting for, and no listing behind it.
+  private val readers = Executors.newCachedThreadPool()
 
   // The folder picker answers through the activity's result, which this promise waits for.
   private var pendingGrant: Promise? = null
@@ -94,6 +101,26 @@ class NalirStorageModule : Module() {
 
     AsyncFunction("lstat") { path: String, promise: Promise ->
       work(promise) { entry(Paths.get(path)) }
+    }
+
+    // A whole file of at most maxBytes: a path that is a regular file (never a folder, a pipe or
+    // a device), or what a content URI's provider hands over. What holds more is refused by what
+    // is read, not by the size anyone says.
+    AsyncFunction("readFile") { location: String, maxBytes: Int, promise: Promise ->
+      readers.execute {
+        try {
+          val input = if (location.startsWith("content://")) {
+            resolver.openInputStream(Uri.parse(location)) ?: throw FileNotFoundException(location)
+          } else {
+            val path = Paths.get(location)
+            if (!Files.isRegularFile(path)) throw IOException("not a regular file: $location")
+            Files.newInputStream(path)
+          }
+          promise.resolve(input.use { readAtMost(it, maxBytes) })
+        } catch (e: Throwable) {
+          promise.reject("ERR_STORAGE_READ", e.message ?: e.toString(), e)
+        }
+      }
     }
 
     Function("isExternalStorageManager") {
@@ -205,7 +232,21 @@ class NalirStorageModule : Module() {
       }
     }
 
-    OnDestroy { workers.shutdown() }
+    OnDestroy {
+      workers.shutdown()
+      readers.shutdown()
+    }
+  }
+}
+
+private fun readAtMost(input: InputStream, maxBytes: Int): ByteArray {
+  val out = ByteArrayOutputStream()
+  val buffer = ByteArray(64 * 1024)
+  while (true) {
+    val read = input.read(buffer)
+    if (read < 0) return out.toByteArray()
+    if (out.size() + read > maxBytes) throw IOException("larger than $maxBytes bytes")
+    out.write(buffer, 0, read)
   }
 }
 

@@ -8,6 +8,7 @@ import android.net.Uri
 import android.os.Build
 import android.provider.OpenableColumns
 import android.util.Rational
+import android.webkit.CookieManager
 import androidx.core.app.OnPictureInPictureModeChangedProvider
 import androidx.core.app.PictureInPictureModeChangedInfo
 import androidx.core.content.IntentCompat
@@ -185,6 +186,12 @@ class NalirPlayerPipModule : Module() {
       autoPip = enabled
       appContext.currentActivity?.let { applyAutoPip(it, enabled) }
       Unit
+    }.runOnQueue(Queues.MAIN)
+
+    // The one cookie store of the app's web views, HttpOnly cookies too, for handing a page's
+    // stream to the engine player with them. On the main thread, where the web view lives.
+    AsyncFunction("webViewCookies") { url: String ->
+      CookieManager.getInstance().getCookie(url)
     }.runOnQueue(Queues.MAIN)
   }
 

@@ -1,0 +1,7 @@
+// Signatures of react-native 0.86.3 (node_modules/react-native/ReactAndroid/src/main/java), as Java sees its Kotlin; bodies are stubs.
+package com.facebook.react.bridge;
+
+// Imported, no member used.
+public class WritableNativeArray {
+    public WritableNativeArray() { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,7 @@
+// Signatures of react-native 0.86.3 (node_modules/react-native/ReactAndroid/src/main/java); bodies are stubs.
+package com.facebook.react.uimanager;
+
+// No member is used.
+public class ReactShadowNodeImpl implements ReactShadowNode<ReactShadowNodeImpl> {
+    public ReactShadowNodeImpl() { throw new RuntimeException("Stub!"); }
+}
