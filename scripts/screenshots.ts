@@ -2,12 +2,13 @@
 // desktop's size and saves PNGs named with the size under screenshots/ (git-ignored):
 //   npm run screenshots [-- --no-export] [-- name-prefix ...]
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { launchChromium } from '../tests/helpers/chromium';
+import { startDavServer } from '../tests/helpers/davServer';
 import { makeClip } from '../tests/helpers/media';
 import { serveFolder } from '../tests/helpers/staticServer';
 
@@ -54,6 +55,22 @@ const openAddress =
     await page.goto(`${origin}/?${query}`, { waitUntil: 'networkidle' });
   };
 
+/** The sample WebDAV server's address, once it runs. */
+let davAddress = '';
+
+/** Adds a WebDAV server in the network tab: the sample one unless told. */
+const addServer =
+  (address?: string): Step =>
+  async (page, origin) => {
+    await tapText('شبكة')(page, origin);
+    await tapText('إضافة سيرفر WebDAV')(page, origin);
+    await tapLabel('العنوان')(page, origin);
+    await type(address ?? davAddress)(page, origin);
+    await tapLabel('الاسم (اختياري)')(page, origin);
+    await type('سيرفر البيت')(page, origin);
+    await tapText('حفظ وفتح')(page, origin);
+  };
+
 /** Opens a sample page of this origin from the network tab; it plays in the embed player. */
 const openPage =
   (name: string): Step =>
@@ -80,6 +97,22 @@ const shots: readonly [name: string, mode: string, steps: Step[]][] = [
     [openAddress(`catalogue=full&page=folder&folder=${encodeURIComponent('مجلد اتمسح')}`)],
   ],
   ['network-tab', 'full', [tapText('شبكة')]],
+  ['network-add-server', 'full', [tapText('شبكة'), tapText('إضافة سيرفر WebDAV')]],
+  ['network-add-failed', 'full', [addServer('http://127.0.0.1:9/'), wait(400)]],
+  ['share-top', 'full', [addServer(), wait(400)]],
+  ['share-folder', 'full', [addServer(), tapText('أفلام'), wait(1500)]],
+  [
+    'folders-tab-pinned',
+    'full',
+    [
+      addServer(),
+      tapText('أفلام'),
+      tapLabel('ثبّت المجلد في المجلدات'),
+      tapLabel('رجوع'),
+      tapLabel('رجوع'),
+      tapText('مجلدات'),
+    ],
+  ],
   ['settings-tab', 'full', [tapText('إعدادات'), tapText('إيماءات التحكم')]],
   ['player-resume', 'full', [tapText('متابعة المشاهدة'), tapText('الحلقة ٢'), wait(200)]],
   ['player-controls', 'full', [tapText('الحلقة ٢'), wait(3200)]],
@@ -163,6 +196,18 @@ function writeSamplePages(dir: string): void {
   writeFileSync(join(dir, 'live.html'), html('<video src="live.m3u8" muted></video>'));
 }
 
+/** A share's folders, with films and a subtitle, for the sample WebDAV server. */
+function writeSampleShare(samples: string): string {
+  const share = join(samples, 'share');
+  const films = join(share, 'أفلام');
+  mkdirSync(join(films, 'مسلسلات'), { recursive: true });
+  mkdirSync(join(share, 'كرتون'), { recursive: true });
+  for (const name of ['رحلة الغردقة.webm', 'Sunset at Siwa.webm'])
+    copyFileSync(join(samples, 'clip.webm'), join(films, name));
+  writeFileSync(join(films, 'رحلة الغردقة.ar.srt'), '1\n00:00:00,000 --> 00:00:05,000\nأهلاً\n');
+  return share;
+}
+
 const sizes = [
   { width: 412, height: 892 },
   { width: 892, height: 412 },
@@ -183,6 +228,10 @@ async function main(): Promise<void> {
   mkdirSync(out, { recursive: true });
   writeSamplePages(join(root, 'dist/web/samples'));
   const server = await serveFolder(join(root, 'dist/web'));
+  const dav = await startDavServer(writeSampleShare(join(root, 'dist/web/samples')), null, {
+    cors: true,
+  });
+  davAddress = dav.address;
   const browser = await launchChromium();
   try {
     for (const [name, mode, steps] of chosen) {
@@ -204,6 +253,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    await dav.close();
   }
 }
 

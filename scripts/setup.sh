@@ -5,8 +5,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-# The JDK runs the Kotlin compiler that checks the native modules against their libraries.
-system_packages=(libmpv2 mpv ffmpeg chromium fonts-noto-core openjdk-17-jdk-headless)
+# The JDK runs the Kotlin compiler that checks the native modules against their libraries;
+# minidlna is the media server the share tests browse, in a network namespace of their own.
+system_packages=(libmpv2 mpv ffmpeg chromium fonts-noto-core openjdk-17-jdk-headless minidlna)
 
 if [[ "${1:-}" != web ]]; then
   missing=()
@@ -19,6 +20,11 @@ if [[ "${1:-}" != web ]]; then
     echo "installing ${missing[*]}"
     "${sudo[@]}" apt-get update -qq
     DEBIAN_FRONTEND=noninteractive "${sudo[@]}" apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null
+    # Where systemd runs, Debian starts a minidlna of its own on every interface: the tests
+    # start theirs, and none should be heard on the network.
+    if [[ " ${missing[*]} " == *" minidlna "* ]] && command -v systemctl >/dev/null; then
+      "${sudo[@]}" systemctl disable --now minidlna >/dev/null 2>&1 || true
+    fi
   fi
 fi
 

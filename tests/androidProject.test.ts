@@ -188,6 +188,15 @@ describe('the generated Android project', () => {
     );
   });
 
+  it('searches the local network and reads its shares, which speak plain http', () => {
+    const permissions = (manifest.manifest['uses-permission'] ?? []).map(
+      (p) => p.$['android:name'],
+    );
+    expect(permissions).toContain('android.permission.CHANGE_WIFI_MULTICAST_STATE');
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:usesCleartextTraffic']).toBe('true');
+  });
+
   it('declares all-files access, which the user grants on the system screen', () => {
     const own = (manifest.manifest['uses-permission'] ?? []).filter(
       (p) => p.$['android:name'] === 'android.permission.MANAGE_EXTERNAL_STORAGE',

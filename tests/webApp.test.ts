@@ -3,12 +3,14 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { shareTexts } from '@/library/shares/shareTexts';
 import { columnsFor, contentWidth, folderGrid, videoGrid } from '@/library/libraryLayout';
 import { palette } from '@/ui/theme';
 
 import { launchChromium } from './helpers/chromium';
 import { checkScreen } from './helpers/layout';
 import { makeClip, makeMedia, srt } from './helpers/media';
+import { startDavServer } from './helpers/davServer';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportWebBuild } from './helpers/webBuild';
 
@@ -309,5 +311,49 @@ describe('the library at every width', () => {
     await page.keyboard.press('Tab');
     expect(await page.evaluate('document.activeElement.tagName')).toBe('INPUT');
     expect(await outline()).toBe('none');
+  });
+});
+
+describe('WebDAV in the browser build', () => {
+  it('browses a server that allows other sites, says so of one that does not, and asks for the password again at the next visit', async () => {
+    const root = join(dir, 'dav');
+    mkdirSync(join(root, 'أفلام'), { recursive: true });
+    makeClip(join(root, 'أفلام', 'فيلم.mp4'));
+    const login = { user: 'sara', password: 'سر' };
+    const [open, closed] = await Promise.all([
+      startDavServer(root, login, { cors: true }),
+      startDavServer(root, login),
+    ]);
+    const field = (name: string) => label(name);
+    const add = async (address: string) => {
+      await text(shareTexts.addServer).click();
+      await field(shareTexts.address).fill(address);
+      await field(shareTexts.user).fill(login.user);
+      await field(shareTexts.password).fill(login.password);
+      await text(shareTexts.save).click();
+    };
+    try {
+      await page.goto(app());
+      await text('شبكة').click();
+      await text(shareTexts.noSearchHere).waitFor();
+      await add(closed.address);
+      await text(shareTexts.failures.blocked).waitFor();
+      await text(shareTexts.passwordForVisit).waitFor();
+      await text(shareTexts.cancel).click();
+
+      await add(open.address);
+      await text('أفلام').click();
+      await text('فيلم.mp4').waitFor();
+
+      await page.reload();
+      await text('شبكة').click();
+      await page.getByTestId('share-server').filter({ visible: true }).first().click();
+      await text(shareTexts.passwordNeeded).waitFor();
+      await field(shareTexts.password).fill(login.password);
+      await text(shareTexts.open).click();
+      await text('أفلام').waitFor();
+    } finally {
+      await Promise.all([open.close(), closed.close()]);
+    }
   });
 });

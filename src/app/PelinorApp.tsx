@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FolderVideosPage } from '@/library/FolderVideosPage';
 import { HomePage } from '@/library/HomePage';
 import { LibraryHost } from '@/library/LibraryHost';
+import { ShareFolderPage } from '@/library/shares/shareScreens';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import type { Platform } from '@/platform/types';
 
@@ -54,6 +55,12 @@ function FolderVideosPageRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'FolderVideosPage'>) {
   return <FolderVideosPage {...route.params} />;
+}
+
+function ShareFolderPageRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'ShareFolderPage'>) {
+  return <ShareFolderPage {...route.params} />;
 }
 
 function EmbedPlayerPageRoute({
@@ -103,6 +110,7 @@ export function PelinorApp({ platform, onNavigatorReady }: PelinorAppProps) {
                 >
                   <Stack.Screen name="HomePage" component={HomePageRoute} />
                   <Stack.Screen name="FolderVideosPage" component={FolderVideosPageRoute} />
+                  <Stack.Screen name="ShareFolderPage" component={ShareFolderPageRoute} />
                   <Stack.Screen
                     name="PlayerPage"
                     component={PlayerPageRoute}

@@ -16,6 +16,7 @@ export const folderParameter = 'folder';
 
 const pageNames: ReadonlyMap<string, string> = new Map<keyof RootStackParamList, string>([
   ['FolderVideosPage', 'folder'],
+  ['ShareFolderPage', 'share'],
   ['PlayerPage', 'player'],
   ['EmbedPlayerPage', 'embed'],
 ]);

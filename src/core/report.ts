@@ -1,6 +1,6 @@
 /** The parts of the app that report a failure of their own, each spelt one way. */
 export type ReportArea =
-  'app' | 'library' | 'player' | 'embed player' | 'engine' | 'preferences' | 'web';
+  'app' | 'library' | 'shares' | 'player' | 'embed player' | 'engine' | 'preferences' | 'web';
 
 /** The services whose calls run quietly, under the names the code holds them by. */
 export type QuietService =

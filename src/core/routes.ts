@@ -20,6 +20,11 @@ export interface PlayerPageConfig {
   readonly headers?: readonly string[];
   /** The app that sent the video wants its position back when the player closes. */
   readonly returnResult?: boolean;
+  /**
+   * What its resume place and statistics are kept under instead of `url`: a share's video by
+   * its server and path, whatever address it plays from.
+   */
+  readonly statsKey?: string;
 }
 
 export interface EmbedPlayerPageConfig {
@@ -33,9 +38,17 @@ export interface FolderVideosPageConfig {
   readonly folder: string;
 }
 
+/** A folder of a network share: its server's id, its path there and its name. */
+export interface ShareFolderPageConfig {
+  readonly server: string;
+  readonly path: string;
+  readonly name: string;
+}
+
 export type RootStackParamList = {
   HomePage: undefined;
   FolderVideosPage: FolderVideosPageConfig;
+  ShareFolderPage: ShareFolderPageConfig;
   PlayerPage: PlayerPageConfig;
   EmbedPlayerPage: EmbedPlayerPageConfig;
 };

@@ -19,6 +19,7 @@ import {
 } from './libraryLayout';
 import { folders, folderTotalBytes, sortedFolderNames } from './libraryLists';
 import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
+import { PinnedShares } from './shares/shareScreens';
 import { libraryTexts } from './texts';
 import { sizeLabel } from '@/core/VideoItem';
 
@@ -36,6 +37,9 @@ export function FoldersTab({
   if (names.length === 0) {
     return (
       <View style={styles.center}>
+        <View style={styles.pinnedAlone}>
+          <PinnedShares />
+        </View>
         <AppText style={styles.muted}>{libraryTexts.noFolders}</AppText>
       </View>
     );
@@ -48,6 +52,11 @@ export function FoldersTab({
       numColumns={columns}
       CellRendererComponent={RightToLeftCell}
       contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        <View style={styles.cell}>
+          <PinnedShares />
+        </View>
+      }
       renderItem={({ item: name }) => {
         const videos = map.get(name) ?? [];
         return (
@@ -82,6 +91,7 @@ export function FoldersTab({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pinnedAlone: { alignSelf: 'stretch', paddingHorizontal: pagePadding },
   list: {
     width: '100%',
     maxWidth: maxContentWidth,

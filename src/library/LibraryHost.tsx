@@ -1,10 +1,12 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { PageOpener } from '@/core/routes';
 import { usePlatform } from '@/platform/PlatformContext';
-import { useOwnedState, useSnapshot } from '@/ui/useStateObject';
+import { useSnapshot } from '@/ui/useStateObject';
 
 import { LibraryHostState, type LibraryHostSnapshot } from './LibraryHostState';
+import { SharesContext } from './shares/SharesContext';
+import { SharesHost } from './shares/SharesHost';
 
 const LibraryHostContext = createContext<LibraryHostState | null>(null);
 
@@ -24,7 +26,20 @@ export function LibraryHost({ opener, onShown, children }: LibraryHostProps) {
   const platform = usePlatform();
   // Owned here, followed only by the pages that show it: a new snapshot renders them, not the
   // navigator.
-  const state = useOwnedState(() => new LibraryHostState({ ...platform, opener }));
+  const [{ state, shares }] = useState(() => {
+    const made: { home?: LibraryHostState } = {};
+    const shares = new SharesHost({ ...platform, opener, played: () => void made.home?.scan() });
+    made.home = new LibraryHostState({ ...platform, opener, shares });
+    return { state: made.home, shares };
+  });
+  useEffect(() => {
+    state.start();
+    shares.start();
+    return () => {
+      state.dispose();
+      shares.dispose();
+    };
+  }, [state, shares]);
   useEffect(() => {
     if (onShown === undefined) return;
     let told = false;
@@ -36,7 +51,11 @@ export function LibraryHost({ opener, onShown, children }: LibraryHostProps) {
     tell();
     return state.subscribe(tell);
   }, [state, onShown]);
-  return <LibraryHostContext.Provider value={state}>{children}</LibraryHostContext.Provider>;
+  return (
+    <LibraryHostContext.Provider value={state}>
+      <SharesContext.Provider value={shares}>{children}</SharesContext.Provider>
+    </LibraryHostContext.Provider>
+  );
 }
 
 /** The library host and its snapshot as it is now; only below a `LibraryHost`. */

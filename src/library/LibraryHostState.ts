@@ -10,10 +10,11 @@ import { hasScheme } from '@/core/fileUri';
 import { baseName, nameWithoutExtension, parentName } from '@/core/paths';
 import { pageFor } from '@/core/links';
 import { preferenceStore } from '@/store/preferenceStore';
-import type { PageOpener } from '@/core/routes';
+import type { PageOpener, PageRoute } from '@/core/routes';
 import { StateObject } from '@/core/StateObject';
 
 import { type LocalVideo, mergeLibrary, scanDir } from './scan';
+import { isShareKey, shareLibraryVideos } from './shares/shareRecords';
 import { ThumbnailMemory } from './thumbnails';
 import { VideoItem } from '@/core/VideoItem';
 
@@ -24,6 +25,8 @@ export interface LibraryHostDeps {
   readonly filePicker: FilePicker;
   readonly preferences: PreferenceBackend;
   readonly opener: PageOpener;
+  /** Opens the share videos the lists hold; without it they are not listed. */
+  readonly shares?: { route(key: string): Promise<PageRoute | null> };
   readonly now?: () => Date;
 }
 
@@ -93,6 +96,7 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
       const local = await this.scanDir();
       const store = await preferenceStore(this.deps.preferences);
       const list = mergeLibrary(local, store, this.now());
+      if (this.deps.shares) list.push(...shareLibraryVideos(store));
       if (!this.mounted) return;
       this.setState({ videos: list, loading: false });
       void this.genThumbs();
@@ -133,7 +137,11 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
 
   /** Opens a record in the right player, waits for it to close, then rescans. */
   async open(v: VideoItem): Promise<void> {
-    await this.deps.opener.open(pageFor(v.path, v.title, { closeAppOnExit: false }));
+    const route = isShareKey(v.path)
+      ? await this.deps.shares?.route(v.path).catch((e: unknown) => report('library: share', e))
+      : pageFor(v.path, v.title, { closeAppOnExit: false });
+    if (!route) return;
+    await this.deps.opener.open(route);
     void this.scan();
   }
 

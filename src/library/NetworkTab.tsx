@@ -5,6 +5,7 @@ import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 
+import { NetworkShares } from './shares/shareScreens';
 import { bottomClearance, maxFormWidth, pagePadding } from './libraryLayout';
 import type { LibraryViewConfig } from './libraryViewConfig';
 import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
@@ -61,6 +62,7 @@ export function NetworkTab({ config, state, snapshot }: NetworkTabProps) {
         <Icon name="information-outline" size={20} color={palette.muted} />
         <AppText style={[styles.muted, styles.infoText]}>{libraryTexts.networkInfo}</AppText>
       </View>
+      <NetworkShares />
     </ScrollView>
   );
 }

@@ -10,7 +10,10 @@ import { nativeScreen, nativeVolume } from './native/screenAndVolume';
 import { nativeSystemUi } from './native/systemUi';
 import { videoThumbnailer } from './native/videoThumbnailer';
 import { nativeLocale } from './native/deviceLocale';
+import { nativeMulticast } from './native/nativeMulticast';
+import { secureSecrets } from './native/secureSecrets';
 import { consoleLogger } from './consoleLogger';
+import { fetchHttp } from './fetchHttp';
 import type { Platform } from './types';
 
 /** The Android app's services. Fonts and direction are built into the package. */
@@ -21,6 +24,9 @@ export function createPlatform(): Platform {
     preferences: mmkvPreferences(),
     fileSystem: expoFileSystem(),
     thumbnailer: videoThumbnailer(),
+    http: fetchHttp({ crossOrigin: false }),
+    multicast: nativeMulticast,
+    secrets: secureSecrets,
     permissions: androidPermissions,
     folderGrants: nativeFolderGrants,
     filePicker: documentPicker,

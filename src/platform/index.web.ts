@@ -1,12 +1,15 @@
 import type { CatalogueMode } from '@/platform/catalogue/cataloguePlatform';
 
 import { consoleLogger } from './consoleLogger';
+import { memorySecrets } from './memorySecrets';
+import { noMulticast } from './noMulticast';
 import type { Platform } from './types';
 import { canvasThumbnailer } from './web/canvasThumbnailer';
 import { webStorage } from './web/directoryStorage';
 import { prepareWebDocument } from './web/document';
 import { htmlVideoMpv } from './web/htmlVideoMpv';
 import { indexedDbPreferences } from './web/indexedDbPreferences';
+import { lazyHttp } from './web/lazyHttp';
 import { keepOfflineShell } from './web/offlineShell';
 import { webFilePicker } from './web/webFilePicker';
 import { webPermissions } from './web/webPermissions';
@@ -30,6 +33,9 @@ function createPlatform(query: URLSearchParams): Platform {
     preferences: indexedDbPreferences(),
     fileSystem: webStorage,
     thumbnailer: canvasThumbnailer(webStorage),
+    http: lazyHttp,
+    multicast: noMulticast,
+    secrets: memorySecrets(),
     permissions: webPermissions(webStorage, query.get(storageParameter) === 'private'),
     folderGrants: webFolderGrants,
     filePicker: webFilePicker(webStorage),

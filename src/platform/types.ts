@@ -163,10 +163,10 @@ export interface FileSystem {
    */
   readBytes(location: string, options?: ReadOptions): Promise<Uint8Array>;
   /**
-   * Keeps text in the app's cache under a file name (its extension kept) and answers a location
-   * the engine can open.
+   * Keeps text, or bytes as they are, in the app's cache under a file name (its extension kept)
+   * and answers a location the engine can open.
    */
-  writeCacheText(name: string, text: string): Promise<string>;
+  writeCacheText(name: string, content: string | Uint8Array): Promise<string>;
 }
 
 export interface ThumbnailOptions {
@@ -174,6 +174,8 @@ export interface ThumbnailOptions {
   readonly timeMs: number;
   /** 0–100. */
   readonly quality: number;
+  /** Request headers for a network source, each "Name: value". */
+  readonly headers?: readonly string[];
 }
 
 export interface Thumbnailer {
@@ -240,6 +242,71 @@ export interface FilePicker {
   pick(filter: PickFilter): Promise<PickedFile | null>;
 }
 
+/** One HTTP exchange of the share clients, bounded in time and in the size of its answer. */
+export interface HttpRequest {
+  readonly url: string;
+  readonly method: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: string;
+  /** The whole exchange, answer read, is given up after this. */
+  readonly timeoutMs: number;
+  /** The most bytes of an answer's body that are read; a longer one fails as 'tooLarge'. */
+  readonly maxBytes: number;
+}
+
+export interface HttpAnswer {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+  /** The body as UTF-8, with U+FFFD for bytes that are not. */
+  readonly text: string;
+  header(name: string): string | null;
+}
+
+/**
+ * HTTP for the share clients. A failure before an answer rejects with a `NetworkFailure`
+ * (`src/core/networkFailure.ts`) that says why: the time ran out, nothing answered, the browser
+ * kept the answer from the page (CORS), or the answer was too large.
+ */
+export interface HttpClient {
+  request(request: HttpRequest): Promise<HttpAnswer>;
+}
+
+/** A datagram that answered a multicast search, with the address it came from. */
+export interface Datagram {
+  readonly from: string;
+  readonly text: string;
+}
+
+export interface MulticastRequest {
+  readonly group: string;
+  readonly port: number;
+  readonly message: string;
+  /** How long answers are collected. */
+  readonly waitMs: number;
+  readonly maxAnswers: number;
+}
+
+/**
+ * One multicast datagram sent on the local network and the unicast answers to it (SSDP). Where
+ * there is no such network (a browser), `available` is false and a search rejects.
+ */
+export interface MulticastSearch {
+  readonly available: boolean;
+  search(request: MulticastRequest): Promise<readonly Datagram[]>;
+}
+
+/**
+ * Secrets (a share's password), kept apart from the preference store: in the system's encrypted
+ * storage on a device. Names are letters, digits, '.', '-' and '_'.
+ */
+export interface SecretStore {
+  /** False where a secret lasts only for this visit (a browser tab). */
+  readonly keeps: boolean;
+  get(name: string): Promise<string | null>;
+  set(name: string, value: string): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
 /**
  * Where quiet failures are told of while the app is developed and tested; a release build
  * writes no log of its own.
@@ -262,6 +329,9 @@ export interface Platform {
   readonly preferences: PreferenceBackend;
   readonly fileSystem: FileSystem;
   readonly thumbnailer: Thumbnailer;
+  readonly http: HttpClient;
+  readonly multicast: MulticastSearch;
+  readonly secrets: SecretStore;
   readonly permissions: StoragePermissions;
   readonly folderGrants: FolderGrants;
   readonly filePicker: FilePicker;

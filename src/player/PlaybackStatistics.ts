@@ -1,5 +1,6 @@
 import { fmtSeconds } from '@/core/fmtTime';
 import { isNetworkUrl } from '@/core/links';
+import type { PlayerPageConfig } from '@/core/routes';
 import { report } from '@/core/report';
 import { countEngineOpen, resumePosition, savePositionStep } from '@/store/storedKeys';
 
@@ -9,7 +10,14 @@ import { playerTexts } from './texts';
 
 const resumeNoteMs = 3000;
 
-/** What the page keeps of a local file's playing: where it was left, and how often it opened. */
+/** What statistics are kept under: the given key, else a local file's location. */
+const statisticsKey = ({ url, statsKey }: PlayerPageConfig): string | null =>
+  statsKey ?? (isNetworkUrl(url) ? null : url);
+
+/**
+ * What the page keeps of a local file's or a share video's playing: where it was left, and how
+ * often it opened.
+ */
 export class PlaybackStatistics {
   private resumeChecked = false;
   private lastSavedSecond = -1;
@@ -20,11 +28,11 @@ export class PlaybackStatistics {
     if (this.resumeChecked) return;
     this.resumeChecked = true;
     const { host } = this;
-    const { startMs, url } = host.config;
+    const key = statisticsKey(host.config);
     // A start the page was given comes before the stored place: the open started there.
-    if (startMs !== undefined || isNetworkUrl(url)) return;
+    if (host.config.startMs !== undefined || key === null) return;
     try {
-      const saved = resumePosition(await host.store(), url);
+      const saved = resumePosition(await host.store(), key);
       const target = resumeTarget(saved, host.snapshot().duration);
       if (target === null || !host.player) return;
       await host.player.seek(target);
@@ -39,14 +47,15 @@ export class PlaybackStatistics {
   async savePosition(): Promise<void> {
     const { host } = this;
     const player = host.player;
-    if (!player) return;
+    const key = statisticsKey(host.config);
+    if (!player || key === null) return;
     const positionSec = player.currentPosition;
     try {
       const store = await host.store();
       const { ready, duration } = host.snapshot();
       this.lastSavedSecond = savePositionStep(store, {
         opened: ready,
-        url: host.config.url,
+        url: key,
         durationSec: duration,
         positionSec,
         lastSample: this.lastSavedSecond,
@@ -59,10 +68,10 @@ export class PlaybackStatistics {
 
   /** A local file that opened counts once more. */
   async countOpen(): Promise<void> {
-    const { url } = this.host.config;
-    if (isNetworkUrl(url)) return;
+    const key = statisticsKey(this.host.config);
+    if (key === null) return;
     try {
-      countEngineOpen(await this.host.store(), url);
+      countEngineOpen(await this.host.store(), key);
     } catch (e) {
       report('player: count', e);
     }

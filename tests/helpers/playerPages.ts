@@ -20,7 +20,10 @@ export interface PageOptions {
   /** The device's language; English unless told. */
   readonly language?: string;
   /** What another app may hand over with the video. */
-  readonly handed?: Pick<PlayerPageConfig, 'startMs' | 'subs' | 'headers' | 'returnResult'>;
+  readonly handed?: Pick<
+    PlayerPageConfig,
+    'startMs' | 'subs' | 'headers' | 'returnResult' | 'statsKey'
+  >;
   /** Where subtitle files opened from other apps come from. */
   readonly subtitles?: SubtitleHandoff;
 }

@@ -98,8 +98,10 @@ function sampleFileSystem(list: readonly SampleFile[]): FileSystem {
     readBytes: async (location) =>
       location.endsWith('.srt') ? sampleSubtitle() : new Uint8Array(0),
     // Nothing is written: the text travels in the location itself.
-    writeCacheText: async (_name, text) =>
-      `data:text/plain;charset=utf-8,${encodeURIComponent(text)}`,
+    writeCacheText: async (_name, content) =>
+      typeof content === 'string'
+        ? `data:text/plain;charset=utf-8,${encodeURIComponent(content)}`
+        : `data:text/plain,${Array.from(content, (b) => '%' + b.toString(16).padStart(2, '0')).join('')}`,
   };
 }
 

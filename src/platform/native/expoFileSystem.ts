@@ -94,7 +94,7 @@ export function expoFileSystem(
     },
     readText: async (path) => decodeUtf8(await new File(toLocation(path)).bytes()),
     readBytes: (location: string, options?: ReadOptions) => readLocation(location, limits, options),
-    async writeCacheText(name, text) {
+    async writeCacheText(name, content) {
       if (!cacheDir) {
         // The texts of an earlier run are never read again.
         const dir = new Directory(Paths.cache, 'subtitles');
@@ -104,7 +104,7 @@ export function expoFileSystem(
       }
       const file = new File(cacheDir, cacheFileName(name, ++written));
       file.create({ overwrite: true });
-      file.write(text);
+      file.write(content);
       return file.uri;
     },
   } satisfies FileSystem;

@@ -7,6 +7,15 @@ import { thumbnailCacheName } from '@/platform/thumbnailCache';
 import type { FileStat, Thumbnailer, ThumbnailOptions } from '@/platform/types';
 import { toLocation } from '@/core/fileUri';
 
+/** "Name: value" lines as the retriever takes them. */
+const headerRecord = (lines: readonly string[]): Record<string, string> =>
+  Object.fromEntries(
+    lines.map((line) => {
+      const colon = line.indexOf(':');
+      return [line.slice(0, colon).trim(), line.slice(colon + 1).trim()];
+    }),
+  );
+
 function discard(file: File): void {
   try {
     if (file.exists) file.delete();
@@ -47,6 +56,7 @@ export function videoThumbnailer() {
         const frame = await getThumbnailAsync(uri, {
           time: options.timeMs,
           quality: options.quality / 100,
+          ...(options.headers ? { headers: headerRecord(options.headers) } : {}),
         });
         try {
           const context = ImageManipulator.manipulate(frame.uri);

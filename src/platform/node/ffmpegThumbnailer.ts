@@ -33,6 +33,9 @@ export function ffmpegThumbnailer(cacheDir: string, ffmpeg = 'ffmpeg') {
             '-y',
             '-ss',
             String(options.timeMs / 1000),
+            ...(options.headers
+              ? ['-headers', options.headers.map((h) => h + '\r\n').join('')]
+              : []),
             '-i',
             source,
             '-frames:v',

@@ -160,10 +160,10 @@ export function nodeFileSystem(scanRoot: string, limits: ReadLimits = subtitleRe
     madeHere: () => false,
     readText: async (path) => decodeUtf8(await readFile(fsPath(path))),
     readBytes: (location: string, options?: ReadOptions) => readLocation(location, limits, options),
-    async writeCacheText(name, text) {
+    async writeCacheText(name, content) {
       cacheDir ??= mkdtemp(join(tmpdir(), 'nalir-cache-'));
       const path = join(await cacheDir, cacheFileName(name, ++written));
-      await writeFile(path, text);
+      await writeFile(path, content);
       return path;
     },
   } satisfies FileSystem;

@@ -17,7 +17,10 @@ import type {
 import { ffmpegThumbnailer } from './ffmpegThumbnailer';
 import { koffiMpv } from './koffiMpv';
 import { nodeFileSystem } from './nodeFileSystem';
+import { fetchHttp } from '@/platform/fetchHttp';
 import { memoryPreferences } from '@/platform/memoryPreferences';
+import { memorySecrets } from '@/platform/memorySecrets';
+import { noMulticast } from '@/platform/noMulticast';
 import { ScriptedFilePicker, ScriptedPermissions } from './scriptedServices';
 import { ScriptedFolderGrants } from './scriptedFolderGrants';
 
@@ -216,6 +219,8 @@ export interface NodePlatformOptions {
   readonly scanRoot?: string;
   readonly thumbnailDir?: string;
   readonly preferences?: Platform['preferences'];
+  /** The local network to search; none unless a test hands one in (its own namespace). */
+  readonly multicast?: Platform['multicast'];
   /** The device's language; English unless told. */
   readonly language?: string;
 }
@@ -228,6 +233,9 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     preferences: options.preferences ?? memoryPreferences(),
     fileSystem: nodeFileSystem(scanRoot),
     thumbnailer: ffmpegThumbnailer(options.thumbnailDir ?? join(tmpdir(), 'nalir-thumbnails')),
+    http: fetchHttp({ crossOrigin: false }),
+    multicast: options.multicast ?? noMulticast,
+    secrets: memorySecrets(),
     permissions: new ScriptedPermissions(),
     folderGrants: new ScriptedFolderGrants(scanRoot),
     filePicker: new ScriptedFilePicker(),

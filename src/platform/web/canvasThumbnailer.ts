@@ -71,6 +71,8 @@ export function canvasThumbnailer(storage: DirectoryStorage) {
   };
   return {
     async thumbnail(source: string, options: ThumbnailOptions, known?: FileStat) {
+      // A video element sends no headers of the page's choosing.
+      if (options.headers) return null;
       try {
         const version = isNetworkUrl(source) ? null : (known ?? (await storage.stat(source)));
         const name = thumbnailCacheName(source, version);

@@ -138,8 +138,9 @@ export class DirectoryStorage implements FileSystem {
    * The text as an object URL; the name rides in its fragment, which fetching ignores, so the
    * location still ends in the name's extension.
    */
-  async writeCacheText(name: string, text: string): Promise<string> {
-    const blob = new Blob([text], { type: 'text/plain;charset=utf-8' });
+  async writeCacheText(name: string, content: string | Uint8Array): Promise<string> {
+    const part = typeof content === 'string' ? content : new Uint8Array(content);
+    const blob = new Blob([part], { type: 'text/plain;charset=utf-8' });
     const fileName = encodeURIComponent(cacheFileName(name, ++this.written));
     const url = `${URL.createObjectURL(blob)}#${fileName}`;
     this.madeUrls.add(url);

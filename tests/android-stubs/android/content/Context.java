@@ -8,6 +8,8 @@ import java.io.File;
 import java.util.concurrent.Executor;
 
 public abstract class Context {
+    public static final String WIFI_SERVICE = "wifi";
+
     public Context() { throw new RuntimeException("Stub!"); }
 
     public abstract Context getApplicationContext();

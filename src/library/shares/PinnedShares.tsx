@@ -1,0 +1,77 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/core/routes';
+import { palette } from '@/ui/theme';
+import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
+import { startAligned } from '@/ui/RightToLeft';
+import { useSnapshot } from '@/ui/useStateObject';
+
+import { useShares } from './SharesContext';
+import { shareTexts } from './shareTexts';
+
+/** The share folders pinned to the folders tab, each under its server's name. */
+export function PinnedShares() {
+  const { pins } = useSnapshot(useShares());
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  if (pins.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <AppText style={[styles.title, startAligned]}>{shareTexts.pinned}</AppText>
+      {pins.map((pin) => (
+        <Pressable
+          key={pin.serverId + '\n' + pin.path}
+          accessibilityRole="button"
+          onPress={() =>
+            navigation.push('ShareFolderPage', {
+              server: pin.serverId,
+              path: pin.path,
+              name: pin.name,
+            })
+          }
+          style={styles.row}
+          testID="pinned-share"
+        >
+          <View style={styles.tile}>
+            <Icon name="folder-outline" size={22} color={palette.accent} />
+          </View>
+          <View style={styles.text}>
+            <AppText style={[styles.name, startAligned]} numberOfLines={1}>
+              {pin.name}
+            </AppText>
+            <AppText style={[styles.server, startAligned]} numberOfLines={1}>
+              {pin.serverName}
+            </AppText>
+          </View>
+          <Icon name="chevron-left" size={22} color={palette.muted} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 8, paddingBottom: 12 },
+  title: { fontSize: 14, fontWeight: '800', color: palette.muted },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: palette.card,
+  },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: 'rgba(42,211,168,0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, gap: 2 },
+  name: { fontSize: 15, fontWeight: '700' },
+  server: { color: palette.muted, fontSize: 12 },
+});

@@ -1,0 +1,41 @@
+import type { ShareFailureReason } from './shareFailures';
+
+// Texts of the network shares, shown exactly as written.
+export const shareTexts = {
+  devices: 'الأجهزة على الشبكة',
+  searching: 'بندوّر على الأجهزة اللي على الشبكة...',
+  noDevices: 'مفيش سيرفر DLNA ظاهر على الشبكة دي دلوقتي',
+  noSearchHere: 'المتصفح مايقدرش يدوّر على أجهزة الشبكة: ضيف سيرفر WebDAV بعنوانه',
+  searchAgain: 'دوّر تاني',
+  addServer: 'إضافة سيرفر WebDAV',
+  address: 'العنوان',
+  addressHint: 'http://192.168.1.10:8080/dav/',
+  name: 'الاسم (اختياري)',
+  user: 'اسم المستخدم',
+  password: 'كلمة السر',
+  save: 'حفظ وفتح',
+  cancel: 'إلغاء',
+  checking: 'بنجرّب نوصل للسيرفر...',
+  remove: 'شيل السيرفر ده: ',
+  passwordForVisit: 'المتصفح مش هيحفظ كلمة السر: هتكتبها تاني في الزيارة الجاية',
+  passwordNeeded: 'اكتب كلمة السر عشان تفتح السيرفر ده',
+  open: 'فتح',
+  pin: 'ثبّت المجلد في المجلدات',
+  unpin: 'شيل التثبيت',
+  pinned: 'مجلدات الشبكة',
+  more: 'عرض المزيد',
+  emptyFolder: 'المجلد ده فاضي: مفيش فيه فيديوهات ولا مجلدات',
+  retry: 'حاول تاني',
+  addressRefused: 'العنوان لازم يبدأ بـ http:// أو https:// ومن غير اسم مستخدم جواه',
+  serverGone: 'السيرفر ده مش لاقيه دلوقتي',
+  failures: {
+    unreachable: 'السيرفر مش بيرد: اتأكد إنه شغّال وإنك على نفس الشبكة',
+    timeout: 'السيرفر اتأخر قوي في الرد، جرّب تاني كمان شوية',
+    blocked:
+      'السيرفر ده مش سامح للمتصفح يقرا منه (CORS): فعّل CORS في إعداداته أو افتحه من التطبيق على الموبايل',
+    tooLarge: 'المجلد ده كبير قوي ومايتعرضش مرة واحدة',
+    auth: 'اسم المستخدم أو كلمة السر غلط',
+    notFound: 'المجلد ده مبقاش موجود على السيرفر',
+    answer: 'السيرفر رد بحاجة مش مفهومة: اتأكد إن العنوان لسيرفر WebDAV أو DLNA',
+  } satisfies Record<ShareFailureReason, string>,
+} as const;
