@@ -21,7 +21,8 @@ import { BarShades } from '@/ui/OverlayParts';
 
 import { clamp, positionText, volumeIcon, withKey } from '@/core/overlayRules';
 
-import { barWidths, bottomBar, speedLabel, timeWidth, type BarLayout } from './playerRules';
+import { barWidths, bottomBar, timeWidth, type BarLayout } from './playerLayout';
+import { speedLabel } from './page/settingsRules';
 import { SeekBar } from '@/ui/SeekBar';
 import { playerTexts } from './texts';
 

@@ -9,7 +9,7 @@ import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 
 import type { PlayerHost } from './playerHost';
-import { seekDragTarget } from './playerRules';
+import { seekDragTarget } from './seekRules';
 
 /** What the gestures use of the page's own controls. */
 interface GestureControls {

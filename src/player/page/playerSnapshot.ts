@@ -1,6 +1,6 @@
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 
-import type { FitMode } from './engine/PlaybackEngine';
+import type { FitMode } from '@/player/engine/PlaybackEngine';
 import type { TrackRow } from './trackRules';
 
 export type GestureIcon =

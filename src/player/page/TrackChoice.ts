@@ -15,15 +15,15 @@ import {
 } from '@/store/storedKeys';
 
 import type { AutoPip } from './AutoPip';
-import type { AudioTrack, SubtitleTrack } from './engine/PlaybackEngine';
+import type { AudioTrack, SubtitleTrack } from '@/player/engine/PlaybackEngine';
 import type { PlayerHost } from './playerHost';
-import { pickEmbeddedTrack } from './playerRules';
 import { fileMemory, type SubtitleFiles } from './SubtitleFiles';
-import { playerTexts } from './texts';
+import { playerTexts } from '@/player/texts';
 import {
   audioRows,
   isArabicTrack,
   pickArabicAudio,
+  pickEmbeddedTrack,
   trackLabel,
   wantsArabicAudio,
 } from './trackRules';

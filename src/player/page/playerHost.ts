@@ -14,7 +14,7 @@ import type {
 } from '@/platform/types';
 import type { PreferenceStore } from '@/store/preferenceStore';
 
-import type { PlaybackEngine } from './engine/PlaybackEngine';
+import type { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import type { GestureIcon, PlayerSnapshot } from './playerSnapshot';
 
 export interface PlayerPageDeps {

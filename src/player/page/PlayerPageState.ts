@@ -19,18 +19,22 @@ import {
 } from '@/core/overlayRules';
 
 import { AutoPip } from './AutoPip';
-import type { OpenOptions, PlaybackEngine } from './engine/PlaybackEngine';
+import type { OpenOptions, PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import { FolderSession } from './FolderSession';
 import { PlaybackReturn } from './PlaybackReturn';
 import { PlaybackStatistics } from './PlaybackStatistics';
 import { PlayerGestures } from './PlayerGestures';
 import type { PlayerHost, PlayerPageDeps } from './playerHost';
-import { nextFit, skipLabel, skipTarget, subtitleLines, type BarControl } from './playerRules';
+import type { BarControl } from '@/player/playerLayout';
+
+import { skipLabel, skipTarget } from './seekRules';
+import { nextFit } from './settingsRules';
+import { subtitleLines } from './subtitleRules';
 import { initialSnapshot, type GestureIcon, type PlayerSnapshot } from './playerSnapshot';
 import { SidecarSubtitle } from './SidecarSubtitle';
 import { StreamQuality } from './StreamQuality';
 import { SubtitleFiles, type HeldSubtitles } from './SubtitleFiles';
-import { playerTexts } from './texts';
+import { playerTexts } from '@/player/texts';
 import { TrackChoice } from './TrackChoice';
 
 export const hideAfterMs = 4000;

@@ -15,9 +15,9 @@ import {
   offersFileAccess,
   plainRival,
   sidecarFile,
-} from './playerRules';
+} from './sidecarRules';
 import type { SubtitleFiles } from './SubtitleFiles';
-import { playerTexts } from './texts';
+import { playerTexts } from '@/player/texts';
 import type { TrackChoice } from './TrackChoice';
 import { isArabicTrack } from './trackRules';
 

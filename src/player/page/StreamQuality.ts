@@ -10,7 +10,7 @@ import {
   type HlsVariant,
 } from './hlsVariants';
 import type { PlayerHost } from './playerHost';
-import { playerTexts } from './texts';
+import { playerTexts } from '@/player/texts';
 
 /**
  * The variants of an HLS master playlist and the user's choice among them. libmpv picks a

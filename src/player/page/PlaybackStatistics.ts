@@ -4,8 +4,8 @@ import { report } from '@/core/report';
 import { countEngineOpen, resumePosition, savePositionStep } from '@/store/storedKeys';
 
 import type { PlayerHost } from './playerHost';
-import { resumeTarget } from './playerRules';
-import { playerTexts } from './texts';
+import { resumeTarget } from './resumeRules';
+import { playerTexts } from '@/player/texts';
 
 const resumeNoteMs = 3000;
 
