@@ -78,15 +78,10 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       url: initialUrl(config.url, deps.providerHostFragment),
       headers: headers(config.url),
     };
-    const host: EmbedHost = {
+    const host: EmbedHost<keyof EmbedSnapshot> = {
+      ...this.partHost(),
       config,
       deps,
-      snapshot: () => this.s,
-      update: (patch) => this.setState(patch),
-      mounted: () => this.mounted,
-      startTimer: (name, ms, fn) => this.startTimer(name, ms, fn),
-      cancelTimer: (name) => this.cancelTimer(name),
-      startInterval: (name, ms, fn) => this.startInterval(name, ms, fn),
       delay: (ms) => this.delay(ms),
       page: () => this.page,
       ask: (query) => this.ask(query),

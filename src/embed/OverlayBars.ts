@@ -4,7 +4,10 @@ import type { EmbedIcon } from './embedSnapshot';
 export const barsHideMs = 4000;
 export const flashMs = 900;
 
-type BarsHost = Pick<EmbedHost, 'snapshot' | 'update' | 'startTimer' | 'cancelTimer'>;
+type BarsHost = Pick<
+  EmbedHost<'controlsVisible' | 'flashText' | 'flashIcon'>,
+  'snapshot' | 'update' | 'startTimer' | 'cancelTimer'
+>;
 
 /** The overlay's bars, which hide a while after the last action, and its feedback box. */
 export class OverlayBars {

@@ -17,7 +17,7 @@ import type { OverlayBars } from './OverlayBars';
 /** Seconds of one skip: the bar's buttons, a double tap and the arrow keys. */
 export const skipSeconds = 10;
 
-type InputHost = Pick<EmbedHost, 'deps' | 'snapshot' | 'mounted' | 'flashGesture'>;
+type InputHost = Pick<EmbedHost<never>, 'deps' | 'snapshot' | 'mounted' | 'flashGesture'>;
 
 /** What the input asks of the page's own controls. */
 interface InputControls {

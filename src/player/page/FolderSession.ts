@@ -14,7 +14,7 @@ export class FolderSession {
   private atEnd = false;
 
   constructor(
-    private readonly host: PlayerHost,
+    private readonly host: PlayerHost<'previous' | 'next' | 'nextIn' | 'controlsVisible'>,
     private readonly result: PlaybackReturn,
   ) {}
 

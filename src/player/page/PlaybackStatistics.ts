@@ -14,7 +14,7 @@ export class PlaybackStatistics {
   private resumeChecked = false;
   private lastSavedSecond = -1;
 
-  constructor(private readonly host: PlayerHost) {}
+  constructor(private readonly host: PlayerHost<'resumeText'>) {}
 
   async maybeResume(): Promise<void> {
     if (this.resumeChecked) return;

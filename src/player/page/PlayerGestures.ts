@@ -24,7 +24,9 @@ export class PlayerGestures {
   private dragDx = 0;
 
   constructor(
-    private readonly host: PlayerHost,
+    private readonly host: PlayerHost<
+      'volume' | 'brightness' | 'dragSeekTarget' | 'gestureText' | 'gestureIcon'
+    >,
     private readonly controls: GestureControls,
   ) {}
 

@@ -81,16 +81,11 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       player = null;
     }
     this.player = player;
-    const host: PlayerHost = {
+    const host: PlayerHost<keyof PlayerSnapshot> = {
+      ...this.partHost(),
       player,
       config,
       deps,
-      snapshot: () => this.s,
-      update: (patch) => this.setState(patch),
-      mounted: () => this.mounted,
-      startTimer: (name, ms, fn) => this.startTimer(name, ms, fn),
-      cancelTimer: (name) => this.cancelTimer(name),
-      startInterval: (name, ms, fn) => this.startInterval(name, ms, fn),
       flashGesture: (text, icon) => this.flashGesture(text, icon),
       closeSheet: () => this.closeSheet(),
       store: () => this.store(),

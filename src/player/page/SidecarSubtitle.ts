@@ -47,7 +47,7 @@ export class SidecarSubtitle {
   private atFileAccess = false;
 
   constructor(
-    private readonly host: PlayerHost,
+    private readonly host: PlayerHost<'fileAccessOffer'>,
     private readonly files: SubtitleFiles,
     private readonly choice: TrackChoice,
     private readonly autoPip: AutoPip,

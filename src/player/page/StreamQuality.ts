@@ -22,7 +22,7 @@ export class StreamQuality {
   private chosen: number | null = null;
 
   constructor(
-    private readonly host: PlayerHost,
+    private readonly host: PlayerHost<'qualityRows'>,
     /** Opens the stream again at its position, in the variant of that bandwidth at most. */
     private readonly reopen: (hlsBitrate: number | null) => Promise<void>,
   ) {}

@@ -44,7 +44,7 @@ export class SubtitleFiles {
   private readonly loaded = new Map<string, LoadedFile>();
   private subtitles: readonly SubtitleTrack[] = [];
 
-  constructor(private readonly host: PlayerHost) {}
+  constructor(private readonly host: PlayerHost<'subtitleRows' | 'subEncoding'>) {}
 
   /** The subtitle tracks as the engine last listed them. */
   get tracks(): readonly SubtitleTrack[] {

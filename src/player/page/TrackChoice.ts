@@ -44,7 +44,7 @@ export class TrackChoice {
   private audio: readonly AudioTrack[] = [];
 
   constructor(
-    private readonly host: PlayerHost,
+    private readonly host: PlayerHost<'subDelay' | 'audioRows'>,
     private readonly files: SubtitleFiles,
     private readonly autoPip: AutoPip,
   ) {}
