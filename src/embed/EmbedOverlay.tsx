@@ -18,6 +18,7 @@ import {
   cueFontSize,
   narrowBarWidth,
   positionText,
+  skipSeconds,
   volumeIcon,
   withKey,
 } from '@/core/overlayRules';
@@ -30,7 +31,7 @@ import { hoverTitle } from '@/ui/hoverTitle';
 import { pictureGesture, pictureMove } from '@/ui/pictureGestures';
 import { Icon, type IconName } from '@/ui/Icon';
 
-import { skipSeconds, type EmbedPlayerPageState, type EmbedSnapshot } from './EmbedPlayerPageState';
+import type { EmbedPlayerPageState, EmbedSnapshot } from './EmbedPlayerPageState';
 import { embedSpeedLabel } from './embedRules';
 import { delayedCueText } from '@/core/subtitleDelay';
 import { embedTexts } from './texts';

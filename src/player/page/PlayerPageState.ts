@@ -1,52 +1,48 @@
-import { isNetworkUrl, isPlayableLocation } from '@/core/links';
-import type { PlayerPageConfig } from '@/core/routes';
-import type { SubtitleEncoding } from '@/core/subtitleEncoding';
-import { toLocation } from '@/core/fileUri';
-import { preferenceStore, type PreferenceStore } from '@/store/preferenceStore';
-import { quietly } from '@/core/quietly';
-import { toggleFullscreen } from '@/platform/fullscreen';
-import { report } from '@/core/report';
-import { StateObject } from '@/core/StateObject';
-import { sharedTexts } from '@/ui/texts';
-import { readPreferences, type Preferences } from '@/store/storedKeys';
+import { AutoPip } from '@/core/AutoPip';
 import {
   clamp,
   percentLabel,
-  pictureAction,
   type PicturePointer,
   type PlayerKeyAction,
   type PointerKind,
 } from '@/core/overlayRules';
+import { quietly } from '@/core/quietly';
+import { report } from '@/core/report';
+import type { PlayerPageConfig } from '@/core/routes';
+import { StateObject } from '@/core/StateObject';
+import type { SubtitleEncoding } from '@/core/subtitleEncoding';
+import type { PlaybackEngine } from '@/player/engine/PlaybackEngine';
+import type { BarControl } from '@/player/playerLayout';
+import { playerTexts } from '@/player/texts';
+import { preferenceStore, type PreferenceStore } from '@/store/preferenceStore';
+import { OverlayControls } from '@/ui/OverlayControls';
 
-import { AutoPip } from './AutoPip';
-import type { OpenOptions, PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import { FolderSession } from './FolderSession';
 import { PlaybackReturn } from './PlaybackReturn';
+import { PlaybackSettings } from './PlaybackSettings';
 import { PlaybackStatistics } from './PlaybackStatistics';
-import { PlayerGestures } from './PlayerGestures';
 import type { PlayerHost, PlayerPageDeps } from './playerHost';
-import type { BarControl } from '@/player/playerLayout';
-
-import { skipLabel, skipTarget } from './seekRules';
-import { nextFit } from './settingsRules';
-import { subtitleLines } from './subtitleRules';
 import { initialSnapshot, type GestureIcon, type PlayerSnapshot } from './playerSnapshot';
+import { Seeking } from './Seeking';
 import { SidecarSubtitle } from './SidecarSubtitle';
 import { StreamQuality } from './StreamQuality';
-import { SubtitleFiles, type HeldSubtitles } from './SubtitleFiles';
-import { playerTexts } from '@/player/texts';
+import { StreamOpening } from './StreamOpening';
+import { SubtitleFiles } from './SubtitleFiles';
+import { subtitleLines } from './subtitleRules';
 import { TrackChoice } from './TrackChoice';
 
-export const hideAfterMs = 4000;
 export const saveEveryMs = 3000;
-export const gestureBoxMs = 900;
 
 /**
  * The engine player page: owns the engine, its streams, its timers and the page's state, and
- * hands the tracks, the sidecar, the folder, the statistics and the gestures to their parts.
+ * hands the opening, the overlay, the seeking, the settings, the tracks, the sidecar, the folder
+ * and the statistics to their parts.
  */
 export class PlayerPageState extends StateObject<PlayerSnapshot> {
   readonly player: PlaybackEngine | null;
+  private readonly overlay: OverlayControls<GestureIcon>;
+  private readonly seeking: Seeking;
+  private readonly settings: PlaybackSettings;
   private readonly autoPip: AutoPip;
   private readonly files: SubtitleFiles;
   private readonly tracks: TrackChoice;
@@ -54,22 +50,15 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   private readonly result: PlaybackReturn;
   private readonly folder: FolderSession;
   private readonly statistics: PlaybackStatistics;
-  private readonly dragsAndTaps: PlayerGestures;
   private readonly quality: StreamQuality;
-  private opening = true;
-  /** Counts the stream's opens again, so that only the latest one settles the page. */
-  private reopens = 0;
-  /** The subtitles to give libmpv again once the stream has opened again. */
-  private held: HeldSubtitles | null = null;
-  private errorWhileOpening = false;
-  private seekBarDragging = false;
+  private readonly opening: StreamOpening;
   private primaryText = '';
   private secondaryText = '';
   /** The volume to come back to from mute. */
   private unmutedVolume = 1;
 
   constructor(
-    private readonly config: PlayerPageConfig,
+    config: PlayerPageConfig,
     private readonly deps: PlayerPageDeps,
   ) {
     super(initialSnapshot);
@@ -93,6 +82,31 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
         this.store().then(write, (e: unknown) => report('player: remember', e));
       },
     };
+    this.overlay = new OverlayControls<GestureIcon>(
+      host,
+      {
+        input: () => (this.s.locked ? 'locked' : 'all'),
+        playPause: () => this.onPlayPause(),
+        skip: (seconds) => this.skip(seconds),
+        setVolume: (level) => this.onVolume(level),
+        dragVolume: (volume) => {
+          this.setState({ volume });
+          quietly('volume.setVolume', deps.volume.setVolume(volume));
+        },
+        mute: () => this.toggleMute(),
+        sheetOpen: () => this.s.sheet !== 'none',
+        closeSheet: () => this.closeSheet(),
+        showFlash: (flash) =>
+          this.setState({ gestureText: flash?.text ?? null, gestureIcon: flash?.icon ?? null }),
+        holdsFlash: () => this.s.dragSeekTarget !== null,
+        barsToggled: () => this.cancelNext(),
+        lockedTap: () => this.flashGesture(playerTexts.lockedHint, 'lock'),
+        brightnessSet: (brightness) => this.setState({ brightness }),
+      },
+      { label: 'player', hideWhilePaused: false },
+    );
+    this.seeking = new Seeking(host, this.overlay);
+    this.settings = new PlaybackSettings(host, this.overlay.pokeHide);
     this.autoPip = new AutoPip(deps.appBridge, {
       playing: () => this.s.playing,
       mounted: () => this.mounted,
@@ -103,8 +117,14 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     this.result = new PlaybackReturn(host);
     this.folder = new FolderSession(host, this.result);
     this.statistics = new PlaybackStatistics(host);
-    this.dragsAndTaps = new PlayerGestures(host, this);
-    this.quality = new StreamQuality(host, (hlsBitrate) => this.reopen(hlsBitrate));
+    this.opening = new StreamOpening(host, this.files, {
+      settingsRead: ({ gestures, pip }) => {
+        this.autoPip.allow(pip);
+        if (gestures !== this.s.gestures) this.setState({ gestures });
+      },
+      opened: () => this.opened(),
+    });
+    this.quality = new StreamQuality(host, this.opening.reopen);
   }
 
   private get s(): PlayerSnapshot {
@@ -114,17 +134,17 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   start(): void {
     const { systemUi, volume } = this.deps;
     quietly('systemUi.setImmersive', systemUi.setImmersive(true));
-    this.applyRotation();
+    this.settings.applyRotation();
     quietly('volume.hideSystemPanel', volume.hideSystemPanel());
     this.readWindow();
     // A browser turns the screen only in full screen: the rotation applies once there.
     this.own(
       systemUi.onFullscreenChange(() => {
         this.readWindow();
-        if (this.s.canRotate) this.applyRotation();
+        if (this.s.canRotate) this.settings.applyRotation();
       }),
     );
-    void this.initGestureValues();
+    void this.readLevels();
     this.own(
       this.deps.subtitles.acceptFiles((file) => void this.tracks.loadChosen(file.uri, file.name)),
     );
@@ -141,12 +161,12 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     }
     this.own(
       player.position.subscribe((p) => {
-        if (this.s.dragSeekTarget === null && !this.seekBarDragging) this.setState({ position: p });
+        if (this.seeking.followsPosition()) this.setState({ position: p });
       }),
       player.duration.subscribe((d) => {
         if (!(d > 0)) return;
         this.setState({ duration: d });
-        void this.maybeResume();
+        void this.statistics.maybeResume();
       }),
       player.playing.subscribe((b) => {
         this.folder.onPlaying(b);
@@ -154,11 +174,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
         this.setState({ playing: b });
         quietly('screen.setKeepAwake', this.deps.screen.setKeepAwake(b));
       }),
-      // While the file opens, the open's own answer comes first, whatever the order of events.
-      player.error.subscribe(() => {
-        if (this.opening) this.errorWhileOpening = true;
-        else this.showError(isNetworkUrl(this.config.url));
-      }),
+      player.error.subscribe(() => this.opening.onEngineError()),
       player.buffering.subscribe((buffering) => this.setState({ buffering })),
       player.bufferedUntil.subscribe((buffered) => this.setState({ buffered })),
       player.ended.subscribe((ended) => this.folder.onEndedChange(ended)),
@@ -173,7 +189,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
         this.setState({ subtitleText: subtitleLines(this.primaryText, this.secondaryText) });
       }),
     );
-    void this.open();
+    void this.opening.open();
     this.startInterval('save', saveEveryMs, () => void this.savePosition());
     this.pokeHideTimer();
   }
@@ -197,49 +213,30 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     return preferenceStore(this.deps.preferences);
   }
 
-  private location(): string {
-    // Content URIs from the system picker are already locations; only bare paths become file URIs.
-    const { url } = this.config;
-    return isNetworkUrl(url) ? url : toLocation(url);
+  /** The device's volume and the screen's brightness, where the drags start from. */
+  private async readLevels(): Promise<void> {
+    try {
+      this.setState({ volume: (await this.deps.volume.getVolume()) ?? 0 });
+    } catch (e) {
+      report('player: initGestureValues', e);
+      // Keeps 0.5.
+    }
+    try {
+      await this.overlay.readBrightness();
+    } catch (e) {
+      report('player: initGestureValues', e);
+      // Keeps 0.5.
+    }
   }
 
-  async open(): Promise<void> {
-    const player = this.player;
-    if (!player) return;
-    // Only what a player may open reaches libmpv, whoever built the page's configuration: what
-    // outside input may name, or a file the user picked here.
-    const { url } = this.config;
-    if (!isPlayableLocation(url) && !this.deps.fileSystem.madeHere(url)) {
-      this.opening = false;
-      this.showError(false);
-      return;
-    }
-    const { hw, gestures, pip } = await this.readSettings();
-    this.autoPip.allow(pip);
-    if (gestures !== this.s.gestures) this.setState({ gestures });
-    try {
-      await player.setHardwareDecoding(hw);
-      const { startMs } = this.config;
-      await player.open(
-        this.location(),
-        this.openOptions(startMs === undefined ? {} : { start: startMs / 1000 }),
-      );
-    } catch (e) {
-      report('player: open', e);
-      this.showError(false);
-      return;
-    } finally {
-      this.opening = false;
-    }
-    if (this.errorWhileOpening) {
-      this.showError(isNetworkUrl(this.config.url));
-      return;
-    }
-    // Tracks, subtitles and statistics never end a video that opened. What was kept for the
-    // file and the file beside it are read before the page is up; the subtitles the page was
-    // given may come from the network, and show once they come.
+  /**
+   * Tracks, subtitles and statistics never end a video that opened. What was kept for the file
+   * and the file beside it are read before the page is up; the subtitles the page was given may
+   * come from the network, and show once they come.
+   */
+  private async opened(): Promise<void> {
     if (!(await this.tracks.restoreKept())) {
-      await this.tryAutoSubtitle();
+      await this.sidecar.tryAutoSubtitle();
       this.tracks.allowAutomatic();
     }
     this.setState({ ready: true });
@@ -249,154 +246,66 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     await this.tracks.loadGiven();
   }
 
-  private openOptions(more: Omit<OpenOptions, 'headers'> = {}): OpenOptions {
-    return { headers: this.config.headers ?? [], ...more };
-  }
+  // The overlay, seeking and the settings, by their parts --------------------------------------
 
-  /**
-   * The stream again from where it is, in the HLS variant of that bandwidth at most (null:
-   * libmpv's own choice), with the subtitle files it had and the one shown. A stream that no
-   * longer opens is the error view.
-   */
-  private async reopen(hlsBitrate: number | null): Promise<void> {
-    const player = this.player;
-    if (!player || this.s.error !== null) return;
-    const ticket = ++this.reopens;
-    this.held ??= this.files.hold();
-    this.opening = true;
-    this.errorWhileOpening = false;
-    this.setState({ ready: false });
-    try {
-      const start = player.currentPosition;
-      await player.open(
-        this.location(),
-        this.openOptions(hlsBitrate === null ? { start } : { start, hlsBitrate }),
-      );
-    } catch (e) {
-      // A later choice opens it now, or the page is gone.
-      if (ticket !== this.reopens || !this.mounted) return;
-      this.opening = false;
-      report('player: open again', e);
-      this.showError(true);
-      return;
-    }
-    if (ticket !== this.reopens) return;
-    this.opening = false;
-    if (this.errorWhileOpening) {
-      this.showError(true);
-      return;
-    }
-    const held = this.held;
-    this.held = null;
-    if (held) await this.files.addAgain(held);
-    this.setState({ ready: true });
-  }
+  readonly onKey = (action: PlayerKeyAction): void => this.overlay.onKey(action);
+  readonly onPicture = (kind: PointerKind, pointer: PicturePointer, x = 0, width = 0): void =>
+    this.overlay.onPicture(kind, pointer, x, width);
+  readonly toggleControls = (): void => this.overlay.toggleControls();
+  readonly pokeHideTimer = (): void => this.overlay.pokeHide();
+  readonly onVerticalDragStart = (x: number, width: number): void =>
+    this.overlay.onVerticalDragStart(x, width);
+  readonly onVerticalDragUpdate = (dy: number): Promise<void> =>
+    this.overlay.onVerticalDragUpdate(dy);
+  readonly handleDoubleTap = (x: number, width: number): void => this.overlay.doubleTap(x, width);
+  readonly skip = (delta: number): void => this.seeking.skip(delta);
+  readonly onSeekStart = (): void => this.seeking.onSeekStart();
+  readonly onSeekPreview = (ms: number): void => this.seeking.onSeekPreview(ms);
+  readonly onSeek = (ms: number): void => this.seeking.onSeek(ms);
+  readonly onHorizontalDragStart = (): void => this.seeking.onHorizontalDragStart();
+  readonly onHorizontalDragUpdate = (dx: number): void => this.seeking.onHorizontalDragUpdate(dx);
+  readonly onHorizontalDragEnd = (): void => this.seeking.onHorizontalDragEnd();
+  readonly onScale = (subScale: number): void => this.settings.onScale(subScale);
+  readonly onSpeed = (rate: number): void => this.settings.onSpeed(rate);
+  readonly cycleRotation = (): void => this.settings.cycleRotation();
+  readonly cycleFit = (): void => this.settings.cycleFit();
 
-  /**
-   * The error view: a location that could not be opened, or a network address that failed
-   * while playing, which may be a page rather than media (`mayBePage`), as its text says. The
-   * engine stops, so nothing plays behind the view and the screen may sleep.
-   */
-  private showError(mayBePage: boolean): void {
-    if (this.s.error !== null) return;
-    const text = mayBePage ? playerTexts.playFailed : playerTexts.openFailed;
-    this.setState({ error: text, playing: false });
-    quietly('screen.setKeepAwake', this.deps.screen.setKeepAwake(false));
-    if (this.player) quietly('player.stop', this.player.stop());
-  }
-
-  private async readSettings(): Promise<Preferences> {
-    try {
-      return readPreferences(await this.store());
-    } catch (e) {
-      report('player: settings', e);
-      return { hw: true, pip: true, gestures: true };
-    }
+  flashGesture(text: string, icon: GestureIcon): void {
+    this.overlay.flash(text, icon);
   }
 
   // Tracks, sidecar, folder and statistics, by their parts -----------------------------------
-
-  maybeResume(): Promise<void> {
-    return this.statistics.maybeResume();
-  }
 
   savePosition(): Promise<void> {
     return this.statistics.savePosition();
   }
 
-  tryAutoSubtitle(): Promise<void> {
-    return this.sidecar.tryAutoSubtitle();
-  }
-
-  pickSubtitle(): Promise<void> {
-    return this.tracks.pickSubtitle();
-  }
-
   readonly onPickSubtitle = (): void => {
     this.closeSheet();
-    void this.pickSubtitle();
+    void this.tracks.pickSubtitle();
   };
 
   readonly onSubDelay = (step: number): void => this.tracks.onSubDelay(step);
-
   readonly onSubtitleTrack = (id: string): void => this.tracks.onSubtitleTrack(id);
-
   readonly onSubEncoding = (encoding: SubtitleEncoding): void => this.files.onSubEncoding(encoding);
-
   readonly onAudioTrack = (id: string): void => this.tracks.onAudioTrack(id);
-
   readonly onSubtitlesOff = (): void => this.tracks.onSubtitlesOff();
-
   readonly onFileAccess = (): void => this.sidecar.onFileAccess();
-
   readonly onGrantFolder = (): void => this.sidecar.onGrantFolder();
-
   readonly onDeclineFileAccess = (): void => this.sidecar.onDeclineFileAccess();
-
   readonly onForeground = (): void => this.sidecar.onForeground();
-
   readonly onNext = (): void => this.folder.onNext();
-
   readonly onPrevious = (): void => this.folder.onPrevious();
-
   readonly cancelNext = (): void => this.folder.cancelNext();
+  readonly onQuality = (id: string): void => this.quality.onQuality(id);
 
-  initGestureValues(): Promise<void> {
-    return this.dragsAndTaps.initGestureValues();
-  }
-
-  readonly onVerticalDragStart = (x: number, width: number): void =>
-    this.dragsAndTaps.onVerticalDragStart(x, width);
-
-  readonly onVerticalDragUpdate = (dy: number): Promise<void> =>
-    this.dragsAndTaps.onVerticalDragUpdate(dy);
-
-  readonly onHorizontalDragStart = (): void => this.dragsAndTaps.onHorizontalDragStart();
-
-  readonly onHorizontalDragUpdate = (dx: number): void =>
-    this.dragsAndTaps.onHorizontalDragUpdate(dx);
-
-  readonly onHorizontalDragEnd = (): void => this.dragsAndTaps.onHorizontalDragEnd();
-
-  readonly handleDoubleTap = (x: number, width: number): void =>
-    this.dragsAndTaps.handleDoubleTap(x, width);
-
-  // Controls ---------------------------------------------------------------------------------
-
-  readonly toggleControls = (): void => {
-    if (this.s.locked) {
-      this.flashGesture(playerTexts.lockedHint, 'lock');
-      return;
-    }
-    this.cancelNext();
-    this.setState({ controlsVisible: !this.s.controlsVisible });
-    this.pokeHideTimer();
-  };
+  // The page's own controls ------------------------------------------------------------------
 
   /** Hides the controls and ignores every gesture until `unlock`; back still leaves. */
   readonly lock = (): void => {
-    this.cancelTimer('hide');
     this.setState({ locked: true, controlsVisible: false, sheet: 'none' });
+    // The bars are hidden already: their countdown stops.
+    this.pokeHideTimer();
     this.flashGesture(playerTexts.locked, 'lock');
   };
 
@@ -406,26 +315,9 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     this.pokeHideTimer();
   };
 
-  readonly pokeHideTimer = (): void => {
-    this.cancelTimer('hide');
-    if (!this.s.controlsVisible) return;
-    this.startTimer('hide', hideAfterMs, () => {
-      if (this.s.playing) this.setState({ controlsVisible: false });
-    });
-  };
-
   readonly onPlayPause = (): void => {
     if (this.player) quietly('player.playOrPause', this.player.playOrPause());
     this.pokeHideTimer();
-  };
-
-  readonly skip = (delta: number): void => {
-    const target = skipTarget(this.s.position, delta, this.s.duration);
-    if (this.player) quietly('player.seek', this.player.seek(target));
-    this.flashGesture(
-      skipLabel(delta, sharedTexts.secondsSuffix),
-      delta < 0 ? 'rewind-10' : 'fast-forward-10',
-    );
   };
 
   readonly onVolume = (value: number): void => {
@@ -435,69 +327,6 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     this.pokeHideTimer();
   };
 
-  readonly onSeekStart = (): void => {
-    this.seekBarDragging = true;
-  };
-
-  readonly onSeekPreview = (ms: number): void => {
-    this.setState({ position: Math.round(ms) / 1000 });
-  };
-
-  readonly onSeek = (ms: number): void => {
-    this.seekBarDragging = false;
-    if (this.player) quietly('player.seek', this.player.seek(Math.round(ms) / 1000));
-    this.pokeHideTimer();
-  };
-
-  readonly onPip = (): void => void this.deps.enterPip();
-
-  /** A player key of a desktop keyboard. */
-  readonly onKey = (action: PlayerKeyAction): void => {
-    if (this.s.locked) return;
-    if (action === 'toggle') this.onPlayPause();
-    else if (action === 'back') this.skip(-10);
-    else if (action === 'forward') this.skip(10);
-    else if (action === 'fullscreen') this.toggleFullscreen();
-    else if (action === 'mute') this.toggleMute();
-    else if (action === 'escape') this.onEscape();
-    else this.onVolume(this.s.volume + (action === 'louder' ? 0.1 : -0.1));
-  };
-
-  /** Esc closes an open sheet first, then leaves full screen. */
-  private onEscape(): void {
-    if (this.s.sheet !== 'none') this.closeSheet();
-    else if (this.deps.systemUi.fullscreen() === true)
-      quietly('systemUi.setImmersive', this.deps.systemUi.setImmersive(false));
-  }
-
-  /** A mouse or a finger on the picture, x of a double tap in pixels on a layer `width` wide. */
-  readonly onPicture = (kind: PointerKind, pointer: PicturePointer, x = 0, width = 0): void => {
-    const action = pictureAction(kind, pointer);
-    if (action === null) return;
-    if (this.s.locked) {
-      // Only says how to unlock, once per press.
-      if (action === 'togglePlay' || action === 'toggleControls') this.toggleControls();
-      return;
-    }
-    if (action === 'showControls') this.showControls();
-    else if (action === 'togglePlay') {
-      this.showControls();
-      this.onPlayPause();
-    } else if (action === 'toggleControls') this.toggleControls();
-    else if (action === 'fullscreen') this.toggleFullscreen();
-    else this.handleDoubleTap(x, width);
-  };
-
-  private showControls(): void {
-    if (!this.s.controlsVisible) this.setState({ controlsVisible: true });
-    this.pokeHideTimer();
-  }
-
-  /** Where the window can leave full screen (a browser tab), enters or leaves it. */
-  readonly toggleFullscreen = (): void => {
-    if (toggleFullscreen(this.deps.systemUi)) this.pokeHideTimer();
-  };
-
   /** Silent, or back to the volume before it. */
   readonly toggleMute = (): void => {
     const muting = this.s.volume > 0;
@@ -505,6 +334,9 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     this.onVolume(muting ? 0 : this.unmutedVolume);
     this.flashGesture(percentLabel(this.s.volume), muting ? 'volume-off' : 'volume-high');
   };
+
+  /** Where the window can leave full screen (a browser tab), enters or leaves it. */
+  readonly toggleFullscreen = (): void => this.overlay.toggleFullscreen();
 
   /** What the window can do now: fill the screen, turn it. */
   private readonly readWindow = (): void => {
@@ -526,33 +358,16 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
 
   readonly onBack = (): void => this.deps.close();
 
-  flashGesture(text: string, icon: GestureIcon): void {
-    this.cancelTimer('gesture');
-    this.setState({ gestureText: text, gestureIcon: icon });
-    this.clearGestureSoon();
-  }
+  readonly onPip = (): void => void this.deps.enterPip();
 
-  clearGestureSoon(): void {
-    this.startTimer('gesture', gestureBoxMs, () => {
-      if (this.s.dragSeekTarget === null) this.setState({ gestureText: null, gestureIcon: null });
-    });
-  }
-
-  // Sheets, speed, rotation, fit -------------------------------------------------------------
+  // Sheets -----------------------------------------------------------------------------------
 
   readonly showSubtitleSheet = (): void => this.setState({ sheet: 'subtitles' });
-
   readonly showSpeedSheet = (): void => this.setState({ sheet: 'speed' });
-
   readonly showAudioSheet = (): void => this.setState({ sheet: 'audio' });
-
   readonly showQualitySheet = (): void => this.setState({ sheet: 'quality' });
-
-  readonly onQuality = (id: string): void => this.quality.onQuality(id);
-
-  readonly closeSheet = (): void => this.setState({ sheet: 'none' });
-
   readonly showMoreSheet = (): void => this.setState({ sheet: 'more' });
+  readonly closeSheet = (): void => this.setState({ sheet: 'none' });
 
   /** A row of the "more" sheet: the sheet gives way to the control's own action or sheet. */
   readonly onMoreChoice = (control: BarControl): void => {
@@ -569,47 +384,5 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
       fullscreen: this.toggleFullscreen,
     };
     actions[control]?.();
-  };
-
-  readonly onScale = (subScale: number): void => {
-    this.setState({ subScale });
-    // Styled subtitles are libmpv's to draw: the size follows there too.
-    if (this.player) quietly('player.setSubtitleScale', this.player.setSubtitleScale(subScale));
-  };
-
-  /** The sheet closes at once; the rate shown is the one the engine answers it plays at. */
-  readonly onSpeed = (rate: number): void => {
-    this.setState({ sheet: 'none' });
-    this.player?.setRate(rate).then(
-      (applied) => this.setState({ rate: applied }),
-      (e: unknown) => report('player: speed', e),
-    );
-  };
-
-  readonly cycleRotation = (): void => {
-    const rotation = this.s.rotation === 1 ? 2 : 1;
-    this.setState({ rotation });
-    this.applyRotation();
-    this.flashGesture(
-      rotation === 1 ? playerTexts.landscape : playerTexts.portrait,
-      'screen-rotation',
-    );
-    this.pokeHideTimer();
-  };
-
-  applyRotation(): void {
-    quietly(
-      'systemUi.setAllowedOrientations',
-      this.deps.systemUi.setAllowedOrientations(
-        this.s.rotation === 2 ? 'portrait-up' : 'landscape',
-      ),
-    );
-  }
-
-  readonly cycleFit = (): void => {
-    const fit = nextFit[this.s.fit];
-    this.setState({ fit });
-    if (this.player) quietly('player.setFit', this.player.setFit(fit));
-    this.pokeHideTimer();
   };
 }

@@ -1,3 +1,4 @@
+import type { AutoPip } from '@/core/AutoPip';
 import { documentFiles, grantCovering, initialFolderUri } from '@/core/documentTrees';
 import { fileUri } from '@/core/fileUri';
 import { isNetworkUrl } from '@/core/links';
@@ -6,7 +7,6 @@ import { report } from '@/core/report';
 import { decodeSubtitle } from '@/core/subtitleEncoding';
 import { fileAccessDeclinedKey, rememberFileAccessDeclined } from '@/store/storedKeys';
 
-import type { AutoPip } from './AutoPip';
 import type { PlayerHost } from './playerHost';
 import {
   isArabicSidecar,

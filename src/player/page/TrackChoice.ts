@@ -1,3 +1,4 @@
+import type { AutoPip } from '@/core/AutoPip';
 import { deriveTitle } from '@/core/links';
 import { hasScheme, toLocation } from '@/core/fileUri';
 import { quietly } from '@/core/quietly';
@@ -14,7 +15,6 @@ import {
   type TrackMemory,
 } from '@/store/storedKeys';
 
-import type { AutoPip } from './AutoPip';
 import type { AudioTrack, SubtitleTrack } from '@/player/engine/PlaybackEngine';
 import type { PlayerHost } from './playerHost';
 import { fileMemory, type SubtitleFiles } from './SubtitleFiles';
