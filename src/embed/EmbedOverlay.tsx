@@ -4,14 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NalirLogo } from '@/ui/BrandMarks';
-import {
-  fullscreenLook,
-  roundButton,
-  textButton,
-  type RoundButtonLook,
-  type RoundButtonOptions,
-  type TextButtonLook,
-} from '@/ui/ControlButtons';
+import { BottomBar, type BarLook } from '@/ui/BottomBar';
+import { barButton, fullscreenLook, MuteButton } from '@/ui/ControlButtons';
 import { BarShades, Centre, CentreBox } from '@/ui/OverlayParts';
 import {
   cueBottom,
@@ -22,14 +16,12 @@ import {
   volumeIcon,
   withKey,
 } from '@/core/overlayRules';
-import { SeekBar } from '@/ui/SeekBar';
 import { isolateLtr } from '@/core/bidi';
 import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { BarTitle } from '@/ui/BarTitle';
-import { hoverTitle } from '@/ui/hoverTitle';
 import { pictureGesture, pictureMove } from '@/ui/pictureGestures';
-import { Icon, type IconName } from '@/ui/Icon';
+import { Icon } from '@/ui/Icon';
 
 import type { EmbedPlayerPageState, EmbedSnapshot } from './EmbedPlayerPageState';
 import { embedSpeedLabel } from './embedRules';
@@ -38,28 +30,22 @@ import { embedTexts } from './texts';
 
 const nearWhite = palette.barText;
 
-const roundLook: RoundButtonLook = {
-  box: { padding: 8, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  iconColor: palette.white,
-  accentIconColor: '#000000',
+const look: BarLook = {
+  round: {
+    box: { padding: 8, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+    iconSize: 24,
+    iconColor: palette.white,
+    accentIconColor: '#000000',
+  },
+  text: {
+    box: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8 },
+    iconSize: 18,
+    iconColor: 'rgba(255,255,255,0.7)',
+    label: { color: palette.white, fontSize: 13, fontWeight: '600' },
+  },
+  bar: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10, gap: 6 },
+  timeLine: 18,
 };
-
-const textLook: TextButtonLook = {
-  box: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8 },
-  iconSize: 18,
-  iconColor: 'rgba(255,255,255,0.7)',
-  label: { color: palette.white, fontSize: 13, fontWeight: '600' },
-};
-
-export const ctrlBtn = (
-  icon: IconName,
-  action: () => void,
-  tooltip: string,
-  options: RoundButtonOptions = {},
-) => roundButton(roundLook, icon, action, tooltip, options);
-
-export const textBtn = (label: string, icon: IconName, action: () => void) =>
-  textButton(textLook, label, icon, action);
 
 const seconds = (ms: number) => ms / 1000;
 
@@ -122,16 +108,18 @@ export function EmbedOverlay({
         <BarShades top={100} bottom={170} />
         {/* The page already keeps to the side insets. */}
         <SafeAreaView style={styles.top} edges={['top']} pointerEvents="box-none">
-          {ctrlBtn('arrow-right', state.exit, embedTexts.back)}
+          {barButton(look, { icon: 'arrow-right', label: embedTexts.back, onTap: state.exit })}
           <View style={styles.logo}>
             <NalirLogo size={17} />
           </View>
           <BarTitle text={title} style={styles.title} />
-          {narrow
-            ? ctrlBtn('open-in-app', () => void state.playInEngine(), embedTexts.playInEngine, {
-                size: 21,
-              })
-            : textBtn(embedTexts.playInEngine, 'open-in-app', () => void state.playInEngine())}
+          {barButton(look, {
+            icon: 'open-in-app',
+            label: embedTexts.playInEngine,
+            onTap: () => void state.playInEngine(),
+            text: !narrow,
+            size: 21,
+          })}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={embedTexts.pip}
@@ -140,56 +128,70 @@ export function EmbedOverlay({
             <Icon name="picture-in-picture-bottom-right" size={21} color="rgba(255,255,255,0.7)" />
           </Pressable>
           {s.fullscreen !== null &&
-            ctrlBtn(screen.icon, state.toggleFullscreen, screen.label, {
+            barButton(look, {
+              icon: screen.icon,
+              label: screen.label,
+              onTap: state.toggleFullscreen,
               size: 22,
               hint: withKey(screen.label, 'F'),
             })}
         </SafeAreaView>
-        <SafeAreaView style={styles.bottom} edges={['bottom']} pointerEvents="box-none">
-          {narrow && (
-            <AppText style={[styles.time, styles.timeAbove]} numberOfLines={1}>
-              {time}
-            </AppText>
-          )}
-          <SeekBar
-            position={seconds(s.position)}
-            duration={seconds(s.duration)}
-            onSeekStart={state.onSeekStart}
-            onSeekPreview={state.onSeekPreview}
-            onSeek={state.onSeek}
-          />
-          <View style={styles.row} testID="embed-row">
-            {ctrlBtn(s.playing ? 'pause' : 'play', state.playPause, embedTexts.playPause, {
+        <BottomBar
+          look={look}
+          edges={['bottom']}
+          rowTestID="embed-row"
+          time={time}
+          seek={{
+            position: seconds(s.position),
+            duration: seconds(s.duration),
+            onSeekStart: state.onSeekStart,
+            onSeekPreview: state.onSeekPreview,
+            onSeek: state.onSeek,
+          }}
+          items={[
+            {
+              icon: s.playing ? 'pause' : 'play',
+              label: embedTexts.playPause,
+              onTap: state.playPause,
               accent: true,
               size: 26,
-            })}
-            {ctrlBtn('rewind-10', () => state.skip(-skipSeconds), embedTexts.rewind10)}
-            {ctrlBtn('fast-forward-10', () => state.skip(skipSeconds), embedTexts.forward10)}
-            <Pressable
-              ref={hoverTitle(embedTexts.mute)}
-              accessibilityRole="button"
-              accessibilityLabel={embedTexts.mute}
-              onPress={state.onMute}
+            },
+            {
+              icon: 'rewind-10',
+              label: embedTexts.rewind10,
+              onTap: () => state.skip(-skipSeconds),
+            },
+            {
+              icon: 'fast-forward-10',
+              label: embedTexts.forward10,
+              onTap: () => state.skip(skipSeconds),
+            },
+            <MuteButton
+              key="mute"
+              label={embedTexts.mute}
+              icon={volumeIcon(s.volume)}
+              onMute={state.onMute}
               style={styles.mute}
               testID="mute"
-            >
-              <Icon name={volumeIcon(s.volume)} size={20} color="rgba(255,255,255,0.7)" />
-            </Pressable>
-            {!narrow && (
-              <AppText style={styles.time} numberOfLines={1}>
-                {time}
-              </AppText>
-            )}
-            <View style={styles.flex} />
-            {narrow
-              ? ctrlBtn('subtitles-outline', state.showTracksSheet, embedTexts.subtitles, {
-                  size: 20,
-                })
-              : textBtn(embedTexts.subtitles, 'subtitles-outline', state.showTracksSheet)}
-            <View style={styles.gap2} />
-            {textBtn(embedSpeedLabel(s.rate), 'speedometer', state.cycleSpeed)}
-          </View>
-        </SafeAreaView>
+            />,
+            !narrow && 'time',
+            'space',
+            {
+              icon: 'subtitles-outline',
+              label: embedTexts.subtitles,
+              onTap: state.showTracksSheet,
+              text: !narrow,
+              size: 20,
+            },
+            <View key="gap" style={styles.gap2} />,
+            {
+              icon: 'speedometer',
+              label: embedSpeedLabel(s.rate),
+              onTap: state.cycleSpeed,
+              text: true,
+            },
+          ]}
+        />
       </Animated.View>
 
       {cue !== null && (
@@ -243,20 +245,7 @@ const styles = StyleSheet.create({
   },
   logo: { marginStart: 8, marginEnd: 10 },
   title: { color: nearWhite, fontSize: 15, fontWeight: '700' },
-  bottom: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
-    paddingHorizontal: 16,
-    paddingTop: 20,
-    paddingBottom: 10,
-    gap: 6,
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
   mute: { padding: 8 },
-  time: { color: nearWhite, fontSize: 12, fontWeight: '600' },
-  timeAbove: { alignSelf: 'flex-start', height: 18 },
   cueLine: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   cueBox: {
     backgroundColor: 'rgba(0,0,0,0.65)',

@@ -4,26 +4,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isolateLtr } from '@/core/bidi';
 import { palette } from '@/ui/theme';
-import { AppText } from '@/ui/AppText';
 import { BarTitle } from '@/ui/BarTitle';
 import { hoverTitle } from '@/ui/hoverTitle';
 import { Icon, type IconName } from '@/ui/Icon';
 
-import {
-  fullscreenLook,
-  roundButton,
-  textButton,
-  type RoundButtonLook,
-  type RoundButtonOptions,
-  type TextButtonLook,
-} from '@/ui/ControlButtons';
+import { BottomBar, type BarLook } from '@/ui/BottomBar';
+import { barButton, fullscreenLook, MuteButton } from '@/ui/ControlButtons';
 import { BarShades } from '@/ui/OverlayParts';
 
 import { clamp, positionText, volumeIcon, withKey } from '@/core/overlayRules';
 
 import { barWidths, bottomBar, timeWidth, type BarLayout } from './playerLayout';
 import { speedLabel } from './page/settingsRules';
-import { SeekBar } from '@/ui/SeekBar';
 import { playerTexts } from './texts';
 
 const nearWhite = palette.barText;
@@ -68,42 +60,43 @@ export interface PlayerControlsProps {
   readonly onSeek: (ms: number) => void;
 }
 
-const roundLook: RoundButtonLook = {
-  box: {
-    width: barWidths.button,
-    height: barWidths.button,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
+const look: BarLook = {
+  round: {
+    box: {
+      width: barWidths.button,
+      height: barWidths.button,
+      borderRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    iconSize: 22,
+    iconColor: 'rgba(255,255,255,0.85)',
+    accentIconColor: '#0B0E14',
   },
-  iconColor: 'rgba(255,255,255,0.85)',
-  accentIconColor: '#0B0E14',
-};
-
-const textLook: TextButtonLook = {
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 5,
-    padding: 8,
-    borderRadius: 10,
+  text: {
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 5,
+      padding: 8,
+      borderRadius: 10,
+    },
+    iconSize: 19,
+    iconColor: 'rgba(255,255,255,0.85)',
+    label: { color: nearWhite, fontSize: 12, fontWeight: '700' },
   },
-  iconSize: 19,
-  iconColor: 'rgba(255,255,255,0.85)',
-  label: { color: nearWhite, fontSize: 12, fontWeight: '700' },
+  bar: {
+    paddingHorizontal: barWidths.padding,
+    paddingTop: 24,
+    paddingBottom: bottomBar.below,
+    gap: bottomBar.gap,
+  },
+  row: { gap: barWidths.gap, height: bottomBar.row },
+  timeLine: bottomBar.timeLine,
+  // The row's layout counts on the clock at this width.
+  timeWidth: (time) => timeWidth(time) - barWidths.gap,
 };
-
-export const iconBtn = (
-  icon: IconName,
-  onTap: () => void,
-  tooltip: string,
-  options: RoundButtonOptions = {},
-) => roundButton(roundLook, icon, onTap, tooltip, { size: 22, ...options });
-
-/** A text button at the width the row's layout counts on. */
-const textBtn = (label: string, icon: IconName, onTap: () => void, width: number) =>
-  textButton({ ...textLook, box: { ...textLook.box, width } }, label, icon, onTap);
 
 /** The mute button and the volume slider. */
 export function VolumeControl(p: {
@@ -113,15 +106,13 @@ export function VolumeControl(p: {
 }) {
   return (
     <View style={styles.volume}>
-      <Pressable
-        ref={hoverTitle(withKey(playerTexts.mute, 'M'))}
-        accessibilityRole="button"
-        accessibilityLabel={playerTexts.mute}
-        onPress={p.onMute}
+      <MuteButton
+        label={playerTexts.mute}
+        hint={withKey(playerTexts.mute, 'M')}
+        icon={volumeIcon(p.volume)}
+        onMute={p.onMute}
         style={styles.mute}
-      >
-        <Icon name={volumeIcon(p.volume)} size={20} color="rgba(255,255,255,0.7)" />
-      </Pressable>
+      />
       <Slider
         testID="volume-slider"
         style={styles.slider}
@@ -140,15 +131,21 @@ export function VolumeControl(p: {
 /** The overlay over the video: top bar, seek bar and the transport row. */
 export function PlayerControls(p: PlayerControlsProps) {
   const has = (c: BarLayout['row'][number]) => p.layout.row.includes(c);
-  const time = isolateLtr(positionText(p.position, p.duration));
   const screen = fullscreenLook(p.fullscreen === true);
+  const text = (label: string, icon: IconName, onTap: () => void, width: number) =>
+    ({ label, icon, onTap, width, text: true }) as const;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BarShades top={110} bottom={190} />
       <SafeAreaView style={styles.top} edges={['top', 'left', 'right']} pointerEvents="box-none">
-        {iconBtn('arrow-right', p.onBack, playerTexts.back)}
+        {barButton(look, { icon: 'arrow-right', label: playerTexts.back, onTap: p.onBack })}
         <BarTitle text={p.title} style={styles.title} />
-        {iconBtn('lock-outline', p.onLock, playerTexts.lock, { size: 21 })}
+        {barButton(look, {
+          icon: 'lock-outline',
+          label: playerTexts.lock,
+          onTap: p.onLock,
+          size: 21,
+        })}
         <Pressable
           ref={hoverTitle(playerTexts.pip)}
           accessibilityRole="button"
@@ -158,81 +155,91 @@ export function PlayerControls(p: PlayerControlsProps) {
           <Icon name="picture-in-picture-bottom-right" size={21} color="rgba(255,255,255,0.7)" />
         </Pressable>
       </SafeAreaView>
-      <SafeAreaView
-        style={styles.bottom}
+      <BottomBar
+        look={look}
         edges={['bottom', 'left', 'right']}
-        pointerEvents="box-none"
         testID="player-bottom-bar"
-      >
-        {!has('time') && (
-          <AppText style={styles.timeAbove} numberOfLines={1}>
-            {time}
-          </AppText>
-        )}
-        <SeekBar
-          position={p.position}
-          duration={p.duration}
-          buffered={p.buffered}
-          onSeekStart={p.onSeekStart}
-          onSeekPreview={p.onSeekPreview}
-          onSeek={p.onSeek}
-        />
-        <View style={styles.row} testID="player-row">
-          {iconBtn(p.playing ? 'pause' : 'play', p.onPlayPause, playerTexts.playPause, {
+        rowTestID="player-row"
+        time={isolateLtr(positionText(p.position, p.duration))}
+        seek={{
+          position: p.position,
+          duration: p.duration,
+          buffered: p.buffered,
+          onSeekStart: p.onSeekStart,
+          onSeekPreview: p.onSeekPreview,
+          onSeek: p.onSeek,
+        }}
+        items={[
+          {
+            icon: p.playing ? 'pause' : 'play',
+            label: playerTexts.playPause,
+            onTap: p.onPlayPause,
             accent: true,
             size: 26,
             hint: withKey(playerTexts.playPause, playerTexts.spaceKey),
-          })}
-          {p.onPrevious &&
-            has('previous') &&
-            iconBtn('skip-previous', p.onPrevious, playerTexts.previous)}
-          {iconBtn('rewind-10', p.onRewind, playerTexts.rewind10, {
+          },
+          p.onPrevious &&
+            has('previous') && {
+              icon: 'skip-previous',
+              label: playerTexts.previous,
+              onTap: p.onPrevious,
+            },
+          {
+            icon: 'rewind-10',
+            label: playerTexts.rewind10,
+            onTap: p.onRewind,
             size: 24,
             hint: withKey(playerTexts.rewind10, '←'),
-          })}
-          {iconBtn('fast-forward-10', p.onForward, playerTexts.forward10, {
+          },
+          {
+            icon: 'fast-forward-10',
+            label: playerTexts.forward10,
+            onTap: p.onForward,
             size: 24,
             hint: withKey(playerTexts.forward10, '→'),
-          })}
-          {p.onNext && has('next') && iconBtn('skip-next', p.onNext, playerTexts.next)}
-          {has('volume') && (
-            <VolumeControl volume={p.volume} onMute={p.onMute} onVolume={p.onVolume} />
-          )}
-          {has('time') && (
-            <AppText
-              style={[styles.time, { width: timeWidth(time) - barWidths.gap }]}
-              numberOfLines={1}
-            >
-              {time}
-            </AppText>
-          )}
-          <View style={styles.flex} />
-          {p.onAudio &&
+          },
+          p.onNext &&
+            has('next') && { icon: 'skip-next', label: playerTexts.next, onTap: p.onNext },
+          has('volume') && (
+            <VolumeControl key="volume" volume={p.volume} onMute={p.onMute} onVolume={p.onVolume} />
+          ),
+          has('time') && 'time',
+          'space',
+          p.onAudio &&
             has('audio') &&
-            textBtn(playerTexts.audio, 'music-note', p.onAudio, barWidths.audio)}
-          {p.onQuality &&
+            text(playerTexts.audio, 'music-note', p.onAudio, barWidths.audio),
+          p.onQuality &&
             has('quality') &&
-            textBtn(playerTexts.quality, 'high-definition-box', p.onQuality, barWidths.quality)}
-          {has('subtitles') &&
-            textBtn(playerTexts.subtitles, 'subtitles-outline', p.onSubtitles, barWidths.subtitles)}
-          {has('speed') && textBtn(speedLabel(p.rate), 'speedometer', p.onSpeed, barWidths.speed)}
-          {has('fit') && iconBtn('aspect-ratio', p.onFit, playerTexts.fit, { size: 21 })}
-          {has('rotate') &&
-            iconBtn('screen-rotation', p.onRotate, playerTexts.rotate, { size: 21 })}
-          {has('fullscreen') &&
-            iconBtn(screen.icon, p.onFullscreen, screen.label, {
-              size: 24,
-              hint: withKey(screen.label, 'F'),
-            })}
-          {p.layout.more.length > 0 && iconBtn('dots-vertical', p.onMore, playerTexts.more)}
-        </View>
-      </SafeAreaView>
+            text(playerTexts.quality, 'high-definition-box', p.onQuality, barWidths.quality),
+          has('subtitles') &&
+            text(playerTexts.subtitles, 'subtitles-outline', p.onSubtitles, barWidths.subtitles),
+          has('speed') && text(speedLabel(p.rate), 'speedometer', p.onSpeed, barWidths.speed),
+          has('fit') && { icon: 'aspect-ratio', label: playerTexts.fit, onTap: p.onFit, size: 21 },
+          has('rotate') && {
+            icon: 'screen-rotation',
+            label: playerTexts.rotate,
+            onTap: p.onRotate,
+            size: 21,
+          },
+          has('fullscreen') && {
+            icon: screen.icon,
+            label: screen.label,
+            onTap: p.onFullscreen,
+            size: 24,
+            hint: withKey(screen.label, 'F'),
+          },
+          p.layout.more.length > 0 && {
+            icon: 'dots-vertical',
+            label: playerTexts.more,
+            onTap: p.onMore,
+          },
+        ]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   top: {
     position: 'absolute',
     top: 0,
@@ -245,31 +252,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   title: { color: nearWhite, fontSize: 15, fontWeight: '700' },
-  bottom: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
-    paddingHorizontal: barWidths.padding,
-    paddingTop: 24,
-    paddingBottom: bottomBar.below,
-    gap: bottomBar.gap,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: barWidths.gap,
-    height: bottomBar.row,
-  },
   volume: { flexDirection: 'row', alignItems: 'center', width: barWidths.volume },
   mute: { width: 26, height: barWidths.button, alignItems: 'center', justifyContent: 'center' },
   slider: { flex: 1, height: 24 },
-  time: { color: nearWhite, fontSize: 12, fontWeight: '600', textAlign: 'center' },
-  timeAbove: {
-    alignSelf: 'flex-start',
-    height: bottomBar.timeLine,
-    color: nearWhite,
-    fontSize: 12,
-    fontWeight: '600',
-  },
 });

@@ -1,4 +1,10 @@
-import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { palette } from './theme';
 import { AppText } from './AppText';
@@ -8,17 +14,37 @@ import { sharedTexts } from './texts';
 
 // The players' bar buttons; each player passes its own look.
 
-export interface RoundButtonLook {
-  readonly box: ViewStyle;
-  readonly iconColor: string;
-  readonly accentIconColor: string;
+/** How a player draws its bar buttons: round ones with an icon, and text ones. */
+export interface ButtonLook {
+  readonly round: {
+    readonly box: ViewStyle;
+    /** The icon's size where a button gives none. */
+    readonly iconSize: number;
+    readonly iconColor: string;
+    readonly accentIconColor: string;
+  };
+  readonly text: {
+    readonly box: ViewStyle;
+    readonly iconSize: number;
+    readonly iconColor: string;
+    readonly label: TextStyle;
+  };
 }
 
-export interface RoundButtonOptions {
+/** A button of a bar: its icon, its label (the accessibility label and tooltip) and its tap. */
+export interface BarButton {
+  readonly icon: IconName;
+  readonly label: string;
+  readonly onTap: () => void;
+  /** Shows the label beside the icon; a round button shows the icon alone. */
+  readonly text?: boolean;
+  /** A round button as an accent disc with a glow. */
   readonly accent?: boolean;
   readonly size?: number;
   /** The hover tooltip, where it says more than the label (the button's key). */
   readonly hint?: string;
+  /** A text button's width, where the row's layout counts on it. */
+  readonly width?: number;
 }
 
 /** The full-screen button's icon and tooltip, by the window's state. */
@@ -27,53 +53,64 @@ export const fullscreenLook = (on: boolean) =>
     ? { icon: 'fullscreen-exit' as const, label: sharedTexts.exitFullscreen }
     : { icon: 'fullscreen' as const, label: sharedTexts.fullscreen };
 
+const ripple = { color: 'rgba(255,255,255,0.2)', borderless: true, radius: 20 };
+
 /**
- * A round icon button, or an accent disc with a glow; the tooltip is its accessibility label,
- * and on hover its hint.
+ * A round icon button, or an accent disc, named by its label; or an icon and its label on one
+ * line, named by its text. On hover its hint.
  */
-export function roundButton(
-  look: RoundButtonLook,
-  icon: IconName,
-  onTap: () => void,
-  tooltip: string,
-  { accent = false, size = 24, hint = tooltip }: RoundButtonOptions = {},
-) {
+export function barButton(look: ButtonLook, button: BarButton) {
+  const { icon, label, onTap, accent = false, hint = label } = button;
+  const { round, text } = look;
+  const withText = button.text === true;
+  const iconColor = withText ? text.iconColor : accent ? round.accentIconColor : round.iconColor;
   return (
     <Pressable
-      key={tooltip}
+      key={label}
       ref={hoverTitle(hint)}
       accessibilityRole="button"
-      accessibilityLabel={tooltip}
+      {...(!withText && { accessibilityLabel: label, android_ripple: ripple })}
       onPress={onTap}
-      android_ripple={{ color: 'rgba(255,255,255,0.2)', borderless: true, radius: 20 }}
-      style={[look.box, accent && styles.accent]}
+      style={
+        withText
+          ? [text.box, button.width !== undefined && { width: button.width }]
+          : [round.box, accent && styles.accent]
+      }
     >
-      <Icon name={icon} size={size} color={accent ? look.accentIconColor : look.iconColor} />
+      <Icon
+        name={icon}
+        size={withText ? text.iconSize : (button.size ?? round.iconSize)}
+        color={iconColor}
+      />
+      {withText && (
+        <AppText style={text.label} numberOfLines={1}>
+          {label}
+        </AppText>
+      )}
     </Pressable>
   );
 }
 
-export interface TextButtonLook {
-  readonly box: ViewStyle;
-  readonly iconSize: number;
-  readonly iconColor: string;
-  readonly label: TextStyle;
-}
-
-/** A text button with a leading icon, on one line. */
-export function textButton(look: TextButtonLook, label: string, icon: IconName, onTap: () => void) {
+/** The mute button: the icon of the volume now. */
+export function MuteButton(props: {
+  label: string;
+  /** The hover tooltip, where it names the key. */
+  hint?: string;
+  icon: IconName;
+  onMute: () => void;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
     <Pressable
-      key={label}
-      ref={hoverTitle(label)}
+      ref={hoverTitle(props.hint ?? props.label)}
       accessibilityRole="button"
-      onPress={onTap}
-      style={look.box}
+      accessibilityLabel={props.label}
+      onPress={props.onMute}
+      style={props.style}
+      {...(props.testID && { testID: props.testID })}
     >
-      <Icon name={icon} size={look.iconSize} color={look.iconColor} />
-      <AppText style={look.label} numberOfLines={1}>
-        {label}
-      </AppText>
+      <Icon name={props.icon} size={20} color="rgba(255,255,255,0.7)" />
     </Pressable>
   );
 }
