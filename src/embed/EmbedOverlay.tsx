@@ -1,34 +1,22 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { NalirLogo } from '@/ui/BrandMarks';
 import { BottomBar, type BarLook } from '@/ui/BottomBar';
-import { barButton, fullscreenLook, MuteButton } from '@/ui/ControlButtons';
-import { BarShades, Centre, CentreBox } from '@/ui/OverlayParts';
-import {
-  cueBottom,
-  cueFontSize,
-  narrowBarWidth,
-  positionText,
-  skipSeconds,
-  volumeIcon,
-  withKey,
-} from '@/core/overlayRules';
+import { barButton, fullscreenLook, MuteButton, PipButton } from '@/ui/ControlButtons';
+import { BarShades, Centre, CentreBox, TopBar } from '@/ui/OverlayParts';
+import { cueBottom, cueFontSize, narrowBarWidth, positionText, withKey } from '@/core/overlayRules';
 import { isolateLtr } from '@/core/bidi';
 import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
-import { BarTitle } from '@/ui/BarTitle';
-import { pictureGesture, pictureMove } from '@/ui/pictureGestures';
+import { pictureGesture, pictureMove, verticalDrag } from '@/ui/pictureGestures';
 import { Icon } from '@/ui/Icon';
 
 import type { EmbedPlayerPageState, EmbedSnapshot } from './EmbedPlayerPageState';
 import { embedSpeedLabel } from './embedRules';
 import { delayedCueText } from '@/core/subtitleDelay';
 import { embedTexts } from './texts';
-
-const nearWhite = palette.barText;
 
 const look: BarLook = {
   round: {
@@ -70,12 +58,10 @@ export function EmbedOverlay({
   }, [fade, s.controlsVisible]);
 
   // Positions are from the left edge of the layer, whatever the text direction.
-  const vertical = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY([-10, 10])
-    .failOffsetX([-10, 10])
-    .onStart((e) => state.onVerticalDragStart(e.x, width))
-    .onChange((e) => void state.onVerticalDragUpdate(e.changeY));
+  const vertical = verticalDrag(
+    (e) => state.onVerticalDragStart(e.x, width),
+    (dy) => void state.onVerticalDragUpdate(dy),
+  );
   const gestures = pictureGesture(
     state.onPicture,
     width,
@@ -107,70 +93,55 @@ export function EmbedOverlay({
       >
         <BarShades top={100} bottom={170} />
         {/* The page already keeps to the side insets. */}
-        <SafeAreaView style={styles.top} edges={['top']} pointerEvents="box-none">
-          {barButton(look, { icon: 'arrow-right', label: embedTexts.back, onTap: state.exit })}
-          <View style={styles.logo}>
-            <NalirLogo size={17} />
-          </View>
-          <BarTitle text={title} style={styles.title} />
-          {barButton(look, {
-            icon: 'open-in-app',
-            label: embedTexts.playInEngine,
-            onTap: () => void state.playInEngine(),
-            text: !narrow,
-            size: 21,
-          })}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={embedTexts.pip}
-            onPress={state.onPip}
-          >
-            <Icon name="picture-in-picture-bottom-right" size={21} color="rgba(255,255,255,0.7)" />
-          </Pressable>
-          {s.fullscreen !== null &&
-            barButton(look, {
-              icon: screen.icon,
-              label: screen.label,
-              onTap: state.toggleFullscreen,
-              size: 22,
-              hint: withKey(screen.label, 'F'),
-            })}
-        </SafeAreaView>
+        <TopBar
+          edges={['top']}
+          title={title}
+          start={
+            <>
+              {barButton(look, { icon: 'arrow-right', label: embedTexts.back, onTap: state.exit })}
+              <View style={styles.logo}>
+                <NalirLogo size={17} />
+              </View>
+            </>
+          }
+          end={
+            <>
+              {barButton(look, {
+                icon: 'open-in-app',
+                label: embedTexts.playInEngine,
+                onTap: () => void state.playInEngine(),
+                text: !narrow,
+                size: 21,
+              })}
+              <PipButton label={embedTexts.pip} onPip={state.onPip} tooltip={false} />
+              {s.fullscreen !== null &&
+                barButton(look, {
+                  icon: screen.icon,
+                  label: screen.label,
+                  onTap: state.toggleFullscreen,
+                  size: 22,
+                  hint: withKey(screen.label, 'F'),
+                })}
+            </>
+          }
+        />
         <BottomBar
           look={look}
           edges={['bottom']}
           rowTestID="embed-row"
-          time={time}
-          seek={{
-            position: seconds(s.position),
-            duration: seconds(s.duration),
-            onSeekStart: state.onSeekStart,
-            onSeekPreview: state.onSeekPreview,
-            onSeek: state.onSeek,
-          }}
+          position={seconds(s.position)}
+          duration={seconds(s.duration)}
+          seek={state}
+          playing={s.playing}
+          onPlayPause={state.playPause}
+          onSkip={state.skip}
+          keyHints={false}
           items={[
-            {
-              icon: s.playing ? 'pause' : 'play',
-              label: embedTexts.playPause,
-              onTap: state.playPause,
-              accent: true,
-              size: 26,
-            },
-            {
-              icon: 'rewind-10',
-              label: embedTexts.rewind10,
-              onTap: () => state.skip(-skipSeconds),
-            },
-            {
-              icon: 'fast-forward-10',
-              label: embedTexts.forward10,
-              onTap: () => state.skip(skipSeconds),
-            },
             <MuteButton
               key="mute"
-              label={embedTexts.mute}
-              icon={volumeIcon(s.volume)}
+              volume={s.volume}
               onMute={state.onMute}
+              keyHint={false}
               style={styles.mute}
               testID="mute"
             />,
@@ -233,18 +204,7 @@ export function EmbedOverlay({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   gap2: { width: 2 },
-  top: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 10,
-  },
   logo: { marginStart: 8, marginEnd: 10 },
-  title: { color: nearWhite, fontSize: 15, fontWeight: '700' },
   mute: { padding: 8 },
   cueLine: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   cueBox: {

@@ -1,13 +1,12 @@
 import { AutoPip } from '@/core/AutoPip';
 import type { EmbedPlayerPageConfig } from '@/core/routes';
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
-import type { PicturePointer, PlayerKeyAction, PointerKind } from '@/core/overlayRules';
 import { preferenceStore } from '@/store/preferenceStore';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
-import { StateObject } from '@/core/StateObject';
 import { readPreferences } from '@/store/storedKeys';
 import { OverlayControls } from '@/ui/OverlayControls';
+import { OverlayPageState } from '@/ui/OverlayPageState';
 import type {
   NavigationRequest,
   WebViewCallbacks,
@@ -33,12 +32,12 @@ export const earlyInjectionPercent = 60;
  * The embed player page: owns the web view controller and the page's life, and hands the
  * overlay, the polling, the tracks, the watch record and the handoff to their parts.
  */
-export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
+export class EmbedPlayerPageState extends OverlayPageState<EmbedSnapshot, EmbedIcon> {
   readonly request: WebViewRequest;
   private controller: WebViewController | null = null;
   /** The page scripts over the controller's view. */
   private page: PageDriver | null = null;
-  private readonly overlay: OverlayControls<EmbedIcon>;
+  protected readonly overlay: OverlayControls<EmbedIcon>;
   private readonly polling: PagePolling;
   private readonly subtitles: PageSubtitles;
   private readonly watch: WatchRecord;
@@ -298,23 +297,10 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     return this.polling.pollState();
   }
 
-  readonly onPicture = (kind: PointerKind, pointer: PicturePointer, x = 0, width = 0): void =>
-    this.overlay.onPicture(kind, pointer, x, width);
-  readonly onKey = (action: PlayerKeyAction): void => this.overlay.onKey(action);
-  readonly toggleControls = (): void => this.overlay.toggleControls();
   /** Restarts the 4 s countdown to hiding the bars; never shows them. */
   readonly pokeHide = (): void => this.overlay.pokeHide();
-  /** x from the left edge of a screen `width` wide; the right half is volume. */
-  readonly onVerticalDragStart = (x: number, width: number): void =>
-    this.overlay.onVerticalDragStart(x, width);
-  readonly onVerticalDragUpdate = (dy: number): Promise<void> =>
-    this.overlay.onVerticalDragUpdate(dy);
-  readonly doubleTapSeek = (x: number, width: number): void => this.overlay.doubleTap(x, width);
-  readonly toggleFullscreen = (): void => this.overlay.toggleFullscreen();
 
-  flashGesture(text: string, icon: EmbedIcon): void {
-    this.overlay.flash(text, icon);
-  }
+  readonly doubleTapSeek = (x: number, width: number): void => this.overlay.doubleTap(x, width);
 
   readonly playPause = (): void => {
     if (this.s.playing) this.polling.markUserPaused();

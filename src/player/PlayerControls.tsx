@@ -1,18 +1,14 @@
 import Slider from '@react-native-community/slider';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { isolateLtr } from '@/core/bidi';
 import { palette } from '@/ui/theme';
-import { BarTitle } from '@/ui/BarTitle';
-import { hoverTitle } from '@/ui/hoverTitle';
-import { Icon, type IconName } from '@/ui/Icon';
+import type { IconName } from '@/ui/Icon';
 
-import { BottomBar, type BarLook } from '@/ui/BottomBar';
-import { barButton, fullscreenLook, MuteButton } from '@/ui/ControlButtons';
-import { BarShades } from '@/ui/OverlayParts';
+import { BottomBar, type BarLook, type SeekHandlers } from '@/ui/BottomBar';
+import { barButton, fullscreenLook, MuteButton, PipButton } from '@/ui/ControlButtons';
+import { BarShades, TopBar } from '@/ui/OverlayParts';
 
-import { clamp, positionText, volumeIcon, withKey } from '@/core/overlayRules';
+import { clamp, withKey } from '@/core/overlayRules';
 
 import { barWidths, bottomBar, timeWidth, type BarLayout } from './playerLayout';
 import { speedLabel } from './page/settingsRules';
@@ -20,7 +16,7 @@ import { playerTexts } from './texts';
 
 const nearWhite = palette.barText;
 
-export interface PlayerControlsProps {
+export interface PlayerControlsProps extends SeekHandlers {
   readonly title: string;
   readonly playing: boolean;
   /** Seconds. */
@@ -34,8 +30,7 @@ export interface PlayerControlsProps {
   readonly fullscreen: boolean | null;
   readonly onBack: () => void;
   readonly onPlayPause: () => void;
-  readonly onRewind: () => void;
-  readonly onForward: () => void;
+  readonly onSkip: (seconds: number) => void;
   readonly onSpeed: () => void;
   readonly onSubtitles: () => void;
   /** The audio button, for media with more than one audio track; absent otherwise. */
@@ -55,9 +50,6 @@ export interface PlayerControlsProps {
   readonly onPip: () => void;
   readonly onMute: () => void;
   readonly onVolume: (value: number) => void;
-  readonly onSeekStart: () => void;
-  readonly onSeekPreview: (ms: number) => void;
-  readonly onSeek: (ms: number) => void;
 }
 
 const look: BarLook = {
@@ -106,13 +98,7 @@ export function VolumeControl(p: {
 }) {
   return (
     <View style={styles.volume}>
-      <MuteButton
-        label={playerTexts.mute}
-        hint={withKey(playerTexts.mute, 'M')}
-        icon={volumeIcon(p.volume)}
-        onMute={p.onMute}
-        style={styles.mute}
-      />
+      <MuteButton volume={p.volume} onMute={p.onMute} keyHint style={styles.mute} />
       <Slider
         testID="volume-slider"
         style={styles.slider}
@@ -137,67 +123,45 @@ export function PlayerControls(p: PlayerControlsProps) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BarShades top={110} bottom={190} />
-      <SafeAreaView style={styles.top} edges={['top', 'left', 'right']} pointerEvents="box-none">
-        {barButton(look, { icon: 'arrow-right', label: playerTexts.back, onTap: p.onBack })}
-        <BarTitle text={p.title} style={styles.title} />
-        {barButton(look, {
-          icon: 'lock-outline',
-          label: playerTexts.lock,
-          onTap: p.onLock,
-          size: 21,
-        })}
-        <Pressable
-          ref={hoverTitle(playerTexts.pip)}
-          accessibilityRole="button"
-          accessibilityLabel={playerTexts.pip}
-          onPress={p.onPip}
-        >
-          <Icon name="picture-in-picture-bottom-right" size={21} color="rgba(255,255,255,0.7)" />
-        </Pressable>
-      </SafeAreaView>
+      <TopBar
+        edges={['top', 'left', 'right']}
+        gap={10}
+        title={p.title}
+        start={barButton(look, { icon: 'arrow-right', label: playerTexts.back, onTap: p.onBack })}
+        end={
+          <>
+            {barButton(look, {
+              icon: 'lock-outline',
+              label: playerTexts.lock,
+              onTap: p.onLock,
+              size: 21,
+            })}
+            <PipButton label={playerTexts.pip} onPip={p.onPip} tooltip />
+          </>
+        }
+      />
       <BottomBar
         look={look}
         edges={['bottom', 'left', 'right']}
         testID="player-bottom-bar"
         rowTestID="player-row"
-        time={isolateLtr(positionText(p.position, p.duration))}
-        seek={{
-          position: p.position,
-          duration: p.duration,
-          buffered: p.buffered,
-          onSeekStart: p.onSeekStart,
-          onSeekPreview: p.onSeekPreview,
-          onSeek: p.onSeek,
-        }}
-        items={[
-          {
-            icon: p.playing ? 'pause' : 'play',
-            label: playerTexts.playPause,
-            onTap: p.onPlayPause,
-            accent: true,
-            size: 26,
-            hint: withKey(playerTexts.playPause, playerTexts.spaceKey),
-          },
+        position={p.position}
+        duration={p.duration}
+        buffered={p.buffered}
+        seek={p}
+        playing={p.playing}
+        onPlayPause={p.onPlayPause}
+        onSkip={p.onSkip}
+        keyHints
+        beforeSkips={
           p.onPrevious &&
-            has('previous') && {
-              icon: 'skip-previous',
-              label: playerTexts.previous,
-              onTap: p.onPrevious,
-            },
-          {
-            icon: 'rewind-10',
-            label: playerTexts.rewind10,
-            onTap: p.onRewind,
-            size: 24,
-            hint: withKey(playerTexts.rewind10, '←'),
-          },
-          {
-            icon: 'fast-forward-10',
-            label: playerTexts.forward10,
-            onTap: p.onForward,
-            size: 24,
-            hint: withKey(playerTexts.forward10, '→'),
-          },
+          has('previous') && {
+            icon: 'skip-previous',
+            label: playerTexts.previous,
+            onTap: p.onPrevious,
+          }
+        }
+        items={[
           p.onNext &&
             has('next') && { icon: 'skip-next', label: playerTexts.next, onTap: p.onNext },
           has('volume') && (
@@ -240,18 +204,6 @@ export function PlayerControls(p: PlayerControlsProps) {
 }
 
 const styles = StyleSheet.create({
-  top: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: barWidths.padding,
-    paddingTop: 10,
-  },
-  title: { color: nearWhite, fontSize: 15, fontWeight: '700' },
   volume: { flexDirection: 'row', alignItems: 'center', width: barWidths.volume },
   mute: { width: 26, height: barWidths.button, alignItems: 'center', justifyContent: 'center' },
   slider: { flex: 1, height: 24 },

@@ -6,6 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { volumeIcon, withKey } from '@/core/overlayRules';
+
 import { palette } from './theme';
 import { AppText } from './AppText';
 import { hoverTitle } from './hoverTitle';
@@ -91,26 +93,39 @@ export function barButton(look: ButtonLook, button: BarButton) {
   );
 }
 
-/** The mute button: the icon of the volume now. */
+/** The mute button, showing the volume now; `keyHint`: its tooltip names the M key. */
 export function MuteButton(props: {
-  label: string;
-  /** The hover tooltip, where it names the key. */
-  hint?: string;
-  icon: IconName;
+  volume: number;
   onMute: () => void;
+  keyHint: boolean;
   style: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const { mute } = sharedTexts;
   return (
     <Pressable
-      ref={hoverTitle(props.hint ?? props.label)}
+      ref={hoverTitle(props.keyHint ? withKey(mute, 'M') : mute)}
       accessibilityRole="button"
-      accessibilityLabel={props.label}
+      accessibilityLabel={mute}
       onPress={props.onMute}
       style={props.style}
       {...(props.testID && { testID: props.testID })}
     >
-      <Icon name={props.icon} size={20} color="rgba(255,255,255,0.7)" />
+      <Icon name={volumeIcon(props.volume)} size={20} color="rgba(255,255,255,0.7)" />
+    </Pressable>
+  );
+}
+
+/** The small-window button of a top bar; with `tooltip`, its label shows on hover. */
+export function PipButton(props: { label: string; onPip: () => void; tooltip: boolean }) {
+  return (
+    <Pressable
+      ref={props.tooltip ? hoverTitle(props.label) : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPip}
+    >
+      <Icon name="picture-in-picture-bottom-right" size={21} color="rgba(255,255,255,0.7)" />
     </Pressable>
   );
 }

@@ -1,21 +1,15 @@
 import { AutoPip } from '@/core/AutoPip';
-import {
-  clamp,
-  percentLabel,
-  type PicturePointer,
-  type PlayerKeyAction,
-  type PointerKind,
-} from '@/core/overlayRules';
+import { clamp, percentLabel } from '@/core/overlayRules';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import type { PlayerPageConfig } from '@/core/routes';
-import { StateObject } from '@/core/StateObject';
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 import type { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import type { BarControl } from '@/player/playerLayout';
 import { playerTexts } from '@/player/texts';
 import { preferenceStore, type PreferenceStore } from '@/store/preferenceStore';
 import { OverlayControls } from '@/ui/OverlayControls';
+import { OverlayPageState } from '@/ui/OverlayPageState';
 
 import { FolderSession } from './FolderSession';
 import { PlaybackReturn } from './PlaybackReturn';
@@ -38,9 +32,9 @@ export const saveEveryMs = 3000;
  * hands the opening, the overlay, the seeking, the settings, the tracks, the sidecar, the folder
  * and the statistics to their parts.
  */
-export class PlayerPageState extends StateObject<PlayerSnapshot> {
+export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIcon> {
   readonly player: PlaybackEngine | null;
-  private readonly overlay: OverlayControls<GestureIcon>;
+  protected readonly overlay: OverlayControls<GestureIcon>;
   private readonly seeking: Seeking;
   private readonly settings: PlaybackSettings;
   private readonly autoPip: AutoPip;
@@ -248,15 +242,7 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
 
   // The overlay, seeking and the settings, by their parts --------------------------------------
 
-  readonly onKey = (action: PlayerKeyAction): void => this.overlay.onKey(action);
-  readonly onPicture = (kind: PointerKind, pointer: PicturePointer, x = 0, width = 0): void =>
-    this.overlay.onPicture(kind, pointer, x, width);
-  readonly toggleControls = (): void => this.overlay.toggleControls();
   readonly pokeHideTimer = (): void => this.overlay.pokeHide();
-  readonly onVerticalDragStart = (x: number, width: number): void =>
-    this.overlay.onVerticalDragStart(x, width);
-  readonly onVerticalDragUpdate = (dy: number): Promise<void> =>
-    this.overlay.onVerticalDragUpdate(dy);
   readonly handleDoubleTap = (x: number, width: number): void => this.overlay.doubleTap(x, width);
   readonly skip = (delta: number): void => this.seeking.skip(delta);
   readonly onSeekStart = (): void => this.seeking.onSeekStart();
@@ -269,10 +255,6 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
   readonly onSpeed = (rate: number): void => this.settings.onSpeed(rate);
   readonly cycleRotation = (): void => this.settings.cycleRotation();
   readonly cycleFit = (): void => this.settings.cycleFit();
-
-  flashGesture(text: string, icon: GestureIcon): void {
-    this.overlay.flash(text, icon);
-  }
 
   // Tracks, sidecar, folder and statistics, by their parts -----------------------------------
 
@@ -334,9 +316,6 @@ export class PlayerPageState extends StateObject<PlayerSnapshot> {
     this.onVolume(muting ? 0 : this.unmutedVolume);
     this.flashGesture(percentLabel(this.s.volume), muting ? 'volume-off' : 'volume-high');
   };
-
-  /** Where the window can leave full screen (a browser tab), enters or leaves it. */
-  readonly toggleFullscreen = (): void => this.overlay.toggleFullscreen();
 
   /** What the window can do now: fill the screen, turn it. */
   private readonly readWindow = (): void => {
