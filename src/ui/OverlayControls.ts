@@ -80,7 +80,7 @@ export interface OverlayOptions {
 /**
  * The overlay controls both players keep: the bars, which hide a while after the last action,
  * the feedback box, the player keys, a pointer or a finger on the picture, its vertical drags
- * (volume on the right half, brightness on the left) and its double taps.
+ * (volume on the right half, brightness on the left), its double taps, and full screen.
  */
 export class OverlayControls<Icon extends string> {
   private dragOnVolumeSide = true;
