@@ -6,7 +6,7 @@ import { isolateLtr } from '@/core/bidi';
 import { setReporter } from '@/core/report';
 import type { MpvLibrary } from '@/platform/MpvClient';
 import { koffiMpv } from '@/platform/node/koffiMpv';
-import type { PlayerPageState } from '@/player/PlayerPageState';
+import type { PlayerPageState } from '@/player/page/PlayerPageState';
 
 import { serveGuarded, type GuardedServer } from './helpers/guardedServer';
 import { makeClip, makeHlsLadder } from './helpers/media';

@@ -7,7 +7,7 @@ import { isolateLtr } from '@/core/bidi';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { storedPreferences } from './helpers/preferences';
 import { koffiMpv } from '@/platform/node/koffiMpv';
-import type { PlayerPageState } from '@/player/PlayerPageState';
+import type { PlayerPageState } from '@/player/page/PlayerPageState';
 
 import { makeMedia, makeTrackMedia, srt, type MediaSet, type TrackMedia } from './helpers/media';
 import { watchedMpv } from './helpers/mpv';

@@ -2,6 +2,20 @@ type Timeout = ReturnType<typeof setTimeout>;
 type Interval = ReturnType<typeof setInterval>;
 
 /**
+ * What a part of a screen reaches of the screen's state: the whole snapshot to read, only the
+ * fields it owns (`K`) to write, and the screen's timers.
+ */
+export interface PartHost<S, K extends keyof S> {
+  snapshot(): S;
+  update(patch: Partial<Pick<S, K>>): void;
+  /** False once the screen is gone. */
+  mounted(): boolean;
+  startTimer(name: string, ms: number, fn: () => void): void;
+  cancelTimer(name: string): void;
+  startInterval(name: string, ms: number, fn: () => void): () => void;
+}
+
+/**
  * The mutable half of a screen: it owns the screen's timers and subscriptions, publishes an
  * immutable snapshot on every change and goes quiet once disposed, so a late answer changes
  * nothing after the screen is gone.
@@ -96,6 +110,18 @@ export abstract class StateObject<S extends object> {
       }, ms);
       this.delays.add(handle);
     });
+  }
+
+  /** The snapshot and the timers as the screen's parts reach them; each part narrows `K`. */
+  protected partHost(): PartHost<S, keyof S> {
+    return {
+      snapshot: () => this.snapshot,
+      update: (patch) => this.setState(patch),
+      mounted: () => this.mounted,
+      startTimer: (name, ms, fn) => this.startTimer(name, ms, fn),
+      cancelTimer: (name) => this.cancelTimer(name),
+      startInterval: (name, ms, fn) => this.startInterval(name, ms, fn),
+    };
   }
 
   /** Calls these unsubscribes on dispose, or at once when already disposed. */

@@ -1,6 +1,8 @@
 import {
   cueBottom,
   cueFontSize,
+  keyActs,
+  keyVolume,
   pictureAction,
   playerKeyAction,
   seekBarFraction,
@@ -80,4 +82,20 @@ describe('keyboard', () => {
   ])('%j at %s does %s', (key, code, action) =>
     expect(playerKeyAction({ key, code })).toBe(action),
   );
+
+  // A page whose video is not driven yet answers its own keys, but for the window's.
+  it.each([
+    ['toggle', [true, false, false]],
+    ['louder', [true, false, false]],
+    ['fullscreen', [true, true, false]],
+    ['escape', [true, true, false]],
+  ] as const)('%s acts with all input, the window keys, locked: %j', (action, acts) =>
+    expect((['all', 'windowKeys', 'locked'] as const).map((i) => keyActs(action, i))).toEqual(acts),
+  );
+
+  it('steps the volume by a tenth within 0..1', () => {
+    expect(keyVolume(0.5, 'louder')).toBeCloseTo(0.6);
+    expect(keyVolume(0.95, 'louder')).toBe(1);
+    expect(keyVolume(0.05, 'quieter')).toBe(0);
+  });
 });

@@ -14,6 +14,15 @@ export function volumeIcon(volume: number): VolumeIcon {
 
 export const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
 
+/** Seconds of one skip: the bars' buttons, a double tap and the arrow keys. */
+export const skipSeconds = 10;
+
+/** The bars hide this long after the last action. */
+export const barsHideMs = 4000;
+
+/** The feedback box over the picture shows this long. */
+export const flashMs = 900;
+
 /** The seek bar's picture for a position and duration (milliseconds, fraction of the width). */
 export function seekBarFraction(
   positionSec: number,
@@ -103,6 +112,19 @@ export function playerKeyAction({ key, code }: PlayerKey): PlayerKeyAction | nul
       return null;
   }
 }
+
+/**
+ * What input the overlay takes now: all of it; only the window's keys (F, Esc), while a page's
+ * video is not driven yet; or, locked, none but a tap that says how to unlock.
+ */
+export type OverlayInput = 'all' | 'windowKeys' | 'locked';
+
+export const keyActs = (action: PlayerKeyAction, input: OverlayInput): boolean =>
+  input === 'all' || (input === 'windowKeys' && (action === 'fullscreen' || action === 'escape'));
+
+/** The volume an arrow key asks for: a tenth up or down, within 0..1. */
+export const keyVolume = (volume: number, action: 'louder' | 'quieter'): number =>
+  clamp(volume + (action === 'louder' ? 0.1 : -0.1), 0, 1);
 
 export const percentLabel = (fraction: number): string => `${Math.round(fraction * 100)}%`;
 

@@ -1,64 +1,39 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { NalirLogo } from '@/ui/BrandMarks';
-import {
-  fullscreenLook,
-  roundButton,
-  textButton,
-  type RoundButtonLook,
-  type RoundButtonOptions,
-  type TextButtonLook,
-} from '@/ui/ControlButtons';
-import { BarShades, Centre, CentreBox } from '@/ui/OverlayParts';
-import {
-  cueBottom,
-  cueFontSize,
-  narrowBarWidth,
-  positionText,
-  volumeIcon,
-  withKey,
-} from '@/core/overlayRules';
-import { SeekBar } from '@/ui/SeekBar';
+import { BottomBar, type BarLook } from '@/ui/BottomBar';
+import { barButton, fullscreenLook, MuteButton, PipButton } from '@/ui/ControlButtons';
+import { BarShades, Centre, CentreBox, TopBar } from '@/ui/OverlayParts';
+import { cueBottom, cueFontSize, narrowBarWidth, positionText, withKey } from '@/core/overlayRules';
 import { isolateLtr } from '@/core/bidi';
 import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
-import { BarTitle } from '@/ui/BarTitle';
-import { hoverTitle } from '@/ui/hoverTitle';
-import { pictureGesture, pictureMove } from '@/ui/pictureGestures';
-import { Icon, type IconName } from '@/ui/Icon';
+import { pictureGesture, pictureMove, verticalDrag } from '@/ui/pictureGestures';
+import { Icon } from '@/ui/Icon';
 
-import { skipSeconds, type EmbedPlayerPageState, type EmbedSnapshot } from './EmbedPlayerPageState';
+import type { EmbedPlayerPageState, EmbedSnapshot } from './EmbedPlayerPageState';
 import { embedSpeedLabel } from './embedRules';
 import { delayedCueText } from '@/core/subtitleDelay';
 import { embedTexts } from './texts';
 
-const nearWhite = palette.barText;
-
-const roundLook: RoundButtonLook = {
-  box: { padding: 8, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  iconColor: palette.white,
-  accentIconColor: '#000000',
+const look: BarLook = {
+  round: {
+    box: { padding: 8, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+    iconSize: 24,
+    iconColor: palette.white,
+    accentIconColor: '#000000',
+  },
+  text: {
+    box: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8 },
+    iconSize: 18,
+    iconColor: 'rgba(255,255,255,0.7)',
+    label: { color: palette.white, fontSize: 13, fontWeight: '600' },
+  },
+  bar: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10, gap: 6 },
+  timeLine: 18,
 };
-
-const textLook: TextButtonLook = {
-  box: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8 },
-  iconSize: 18,
-  iconColor: 'rgba(255,255,255,0.7)',
-  label: { color: palette.white, fontSize: 13, fontWeight: '600' },
-};
-
-export const ctrlBtn = (
-  icon: IconName,
-  action: () => void,
-  tooltip: string,
-  options: RoundButtonOptions = {},
-) => roundButton(roundLook, icon, action, tooltip, options);
-
-export const textBtn = (label: string, icon: IconName, action: () => void) =>
-  textButton(textLook, label, icon, action);
 
 const seconds = (ms: number) => ms / 1000;
 
@@ -83,12 +58,10 @@ export function EmbedOverlay({
   }, [fade, s.controlsVisible]);
 
   // Positions are from the left edge of the layer, whatever the text direction.
-  const vertical = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY([-10, 10])
-    .failOffsetX([-10, 10])
-    .onStart((e) => state.onVerticalDragStart(e.x, width))
-    .onChange((e) => void state.onVerticalDragUpdate(e.changeY));
+  const vertical = verticalDrag(
+    (e) => state.onVerticalDragStart(e.x, width),
+    (dy) => void state.onVerticalDragUpdate(dy),
+  );
   const gestures = pictureGesture(
     state.onPicture,
     width,
@@ -120,75 +93,76 @@ export function EmbedOverlay({
       >
         <BarShades top={100} bottom={170} />
         {/* The page already keeps to the side insets. */}
-        <SafeAreaView style={styles.top} edges={['top']} pointerEvents="box-none">
-          {ctrlBtn('arrow-right', state.exit, embedTexts.back)}
-          <View style={styles.logo}>
-            <NalirLogo size={17} />
-          </View>
-          <BarTitle text={title} style={styles.title} />
-          {narrow
-            ? ctrlBtn('open-in-app', () => void state.playInEngine(), embedTexts.playInEngine, {
+        <TopBar
+          edges={['top']}
+          title={title}
+          start={
+            <>
+              {barButton(look, { icon: 'arrow-right', label: embedTexts.back, onTap: state.exit })}
+              <View style={styles.logo}>
+                <NalirLogo size={17} />
+              </View>
+            </>
+          }
+          end={
+            <>
+              {barButton(look, {
+                icon: 'open-in-app',
+                label: embedTexts.playInEngine,
+                onTap: () => void state.playInEngine(),
+                text: !narrow,
                 size: 21,
-              })
-            : textBtn(embedTexts.playInEngine, 'open-in-app', () => void state.playInEngine())}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={embedTexts.pip}
-            onPress={state.onPip}
-          >
-            <Icon name="picture-in-picture-bottom-right" size={21} color="rgba(255,255,255,0.7)" />
-          </Pressable>
-          {s.fullscreen !== null &&
-            ctrlBtn(screen.icon, state.toggleFullscreen, screen.label, {
-              size: 22,
-              hint: withKey(screen.label, 'F'),
-            })}
-        </SafeAreaView>
-        <SafeAreaView style={styles.bottom} edges={['bottom']} pointerEvents="box-none">
-          {narrow && (
-            <AppText style={[styles.time, styles.timeAbove]} numberOfLines={1}>
-              {time}
-            </AppText>
-          )}
-          <SeekBar
-            position={seconds(s.position)}
-            duration={seconds(s.duration)}
-            onSeekStart={state.onSeekStart}
-            onSeekPreview={state.onSeekPreview}
-            onSeek={state.onSeek}
-          />
-          <View style={styles.row} testID="embed-row">
-            {ctrlBtn(s.playing ? 'pause' : 'play', state.playPause, embedTexts.playPause, {
-              accent: true,
-              size: 26,
-            })}
-            {ctrlBtn('rewind-10', () => state.skip(-skipSeconds), embedTexts.rewind10)}
-            {ctrlBtn('fast-forward-10', () => state.skip(skipSeconds), embedTexts.forward10)}
-            <Pressable
-              ref={hoverTitle(embedTexts.mute)}
-              accessibilityRole="button"
-              accessibilityLabel={embedTexts.mute}
-              onPress={state.onMute}
+              })}
+              <PipButton label={embedTexts.pip} onPip={state.onPip} tooltip={false} />
+              {s.fullscreen !== null &&
+                barButton(look, {
+                  icon: screen.icon,
+                  label: screen.label,
+                  onTap: state.toggleFullscreen,
+                  size: 22,
+                  hint: withKey(screen.label, 'F'),
+                })}
+            </>
+          }
+        />
+        <BottomBar
+          look={look}
+          edges={['bottom']}
+          rowTestID="embed-row"
+          position={seconds(s.position)}
+          duration={seconds(s.duration)}
+          seek={state}
+          playing={s.playing}
+          onPlayPause={state.playPause}
+          onSkip={state.skip}
+          keyHints={false}
+          items={[
+            <MuteButton
+              key="mute"
+              volume={s.volume}
+              onMute={state.onMute}
+              keyHint={false}
               style={styles.mute}
               testID="mute"
-            >
-              <Icon name={volumeIcon(s.volume)} size={20} color="rgba(255,255,255,0.7)" />
-            </Pressable>
-            {!narrow && (
-              <AppText style={styles.time} numberOfLines={1}>
-                {time}
-              </AppText>
-            )}
-            <View style={styles.flex} />
-            {narrow
-              ? ctrlBtn('subtitles-outline', state.showTracksSheet, embedTexts.subtitles, {
-                  size: 20,
-                })
-              : textBtn(embedTexts.subtitles, 'subtitles-outline', state.showTracksSheet)}
-            <View style={styles.gap2} />
-            {textBtn(embedSpeedLabel(s.rate), 'speedometer', state.cycleSpeed)}
-          </View>
-        </SafeAreaView>
+            />,
+            !narrow && 'time',
+            'space',
+            {
+              icon: 'subtitles-outline',
+              label: embedTexts.subtitles,
+              onTap: state.showTracksSheet,
+              text: !narrow,
+              size: 20,
+            },
+            <View key="gap" style={styles.gap2} />,
+            {
+              icon: 'speedometer',
+              label: embedSpeedLabel(s.rate),
+              onTap: state.cycleSpeed,
+              text: true,
+            },
+          ]}
+        />
       </Animated.View>
 
       {cue !== null && (
@@ -230,32 +204,8 @@ export function EmbedOverlay({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   gap2: { width: 2 },
-  top: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 10,
-  },
   logo: { marginStart: 8, marginEnd: 10 },
-  title: { color: nearWhite, fontSize: 15, fontWeight: '700' },
-  bottom: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
-    paddingHorizontal: 16,
-    paddingTop: 20,
-    paddingBottom: 10,
-    gap: 6,
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
   mute: { padding: 8 },
-  time: { color: nearWhite, fontSize: 12, fontWeight: '600' },
-  timeAbove: { alignSelf: 'flex-start', height: 18 },
   cueLine: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   cueBox: {
     backgroundColor: 'rgba(0,0,0,0.65)',

@@ -9,7 +9,10 @@ import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { PreferenceStore } from '@/store/preferenceStore';
 import { wcUrlKey, wsUrlKey } from '@/store/storedKeys';
 
-import { autoplayRetries, barsHideMs, EmbedPlayerPageState } from './EmbedPlayerPageState';
+import { barsHideMs } from '@/core/overlayRules';
+
+import { EmbedPlayerPageState } from './EmbedPlayerPageState';
+import { autoplayRetries } from './PagePolling';
 import {
   autoplayJs,
   cuesJs,

@@ -1,12 +1,12 @@
+import { AutoPip } from '@/core/AutoPip';
 import type { EmbedPlayerPageConfig } from '@/core/routes';
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
-import type { PicturePointer, PlayerKeyAction, PointerKind } from '@/core/overlayRules';
-import { toggleFullscreen } from '@/platform/fullscreen';
 import { preferenceStore } from '@/store/preferenceStore';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
-import { StateObject } from '@/core/StateObject';
 import { readPreferences } from '@/store/storedKeys';
+import { OverlayControls } from '@/ui/OverlayControls';
+import { OverlayPageState } from '@/ui/OverlayPageState';
 import type {
   NavigationRequest,
   WebViewCallbacks,
@@ -17,8 +17,6 @@ import type {
 import type { EmbedHost, EmbedPlayerDeps } from './embedHost';
 import { headers, initialUrl, navigationDecision, nextSpeed } from './embedRules';
 import { initialEmbedSnapshot, noCues, type EmbedIcon, type EmbedSnapshot } from './embedSnapshot';
-import { OverlayBars } from './OverlayBars';
-import { OverlayInput } from './OverlayInput';
 import { PageDriver } from './pageScripts';
 import { PagePolling } from './PagePolling';
 import { PageSubtitles } from './PageSubtitles';
@@ -26,47 +24,25 @@ import { StreamHandoff } from './StreamHandoff';
 import { embedTexts } from './texts';
 import { WatchRecord } from './WatchRecord';
 
-export type { EmbedPlayerDeps } from './embedHost';
-export type { EmbedIcon, EmbedSnapshot } from './embedSnapshot';
-export { barsHideMs, flashMs } from './OverlayBars';
-export { skipSeconds } from './OverlayInput';
-export {
-  autoplayRetries,
-  autoplayRetryMs,
-  overlayAttemptMs,
-  overlayAttemptsAfterFirst,
-  pollEveryMs,
-  videoCheckMs,
-} from './PagePolling';
-export {
-  cueAttempts,
-  cueRetryMs,
-  trackReadBackMs,
-  trackRereadMs,
-  trackRereads,
-} from './PageSubtitles';
-export { usageTickMs } from './WatchRecord';
+export type { EmbedSnapshot } from './embedSnapshot';
 
 export const earlyInjectionPercent = 60;
 
 /**
- * The embed player page: owns the web view controller and the page's life, and hands the bars,
- * the input, the polling, the tracks and the watch record to their parts.
+ * The embed player page: owns the web view controller and the page's life, and hands the
+ * overlay, the polling, the tracks, the watch record and the handoff to their parts.
  */
-export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
+export class EmbedPlayerPageState extends OverlayPageState<EmbedSnapshot, EmbedIcon> {
   readonly request: WebViewRequest;
   private controller: WebViewController | null = null;
   /** The page scripts over the controller's view. */
   private page: PageDriver | null = null;
-  private readonly bars: OverlayBars;
-  private readonly input: OverlayInput;
+  protected readonly overlay: OverlayControls<EmbedIcon>;
   private readonly polling: PagePolling;
   private readonly subtitles: PageSubtitles;
   private readonly watch: WatchRecord;
   private readonly handoff: StreamHandoff;
-  /** The "pref_pip" setting: leaving the app while the video plays takes it into the small window. */
-  private autoPip = false;
-  private autoPipOn = false;
+  private readonly autoPip: AutoPip;
   private earlyInjected = false;
 
   constructor(
@@ -78,15 +54,10 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       url: initialUrl(config.url, deps.providerHostFragment),
       headers: headers(config.url),
     };
-    const host: EmbedHost = {
+    const host: EmbedHost<keyof EmbedSnapshot> = {
+      ...this.partHost(),
       config,
       deps,
-      snapshot: () => this.s,
-      update: (patch) => this.setState(patch),
-      mounted: () => this.mounted,
-      startTimer: (name, ms, fn) => this.startTimer(name, ms, fn),
-      cancelTimer: (name) => this.cancelTimer(name),
-      startInterval: (name, ms, fn) => this.startInterval(name, ms, fn),
       delay: (ms) => this.delay(ms),
       page: () => this.page,
       ask: (query) => this.ask(query),
@@ -94,12 +65,31 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       flashGesture: (text, icon) => this.flashGesture(text, icon),
       pokeHide: () => this.pokeHide(),
     };
-    this.bars = new OverlayBars(host);
-    this.input = new OverlayInput(host, this.bars, this);
+    this.overlay = new OverlayControls<EmbedIcon>(
+      host,
+      {
+        // Before the page's video is driven, the page answers its own keys but for the window's.
+        input: () => (this.s.overlayOn ? 'all' : 'windowKeys'),
+        playPause: () => this.playPause(),
+        skip: (seconds) => this.skip(seconds),
+        setVolume: (level) => this.setVolume(level),
+        dragVolume: (level) => this.setVolume(level),
+        mute: () => this.onMute(),
+        sheetOpen: () => this.s.tracksSheetOpen,
+        closeSheet: () => this.closeTracksSheet(),
+        showFlash: (flash) =>
+          this.setState({ flashText: flash?.text ?? null, flashIcon: flash?.icon ?? null }),
+      },
+      { label: 'embed player', hideWhilePaused: true },
+    );
+    this.autoPip = new AutoPip(deps.appBridge, {
+      playing: () => this.s.playing,
+      mounted: () => this.mounted,
+    });
     this.polling = new PagePolling(host, {
       tryEnableOverlay: () => this.tryEnableOverlay(),
       overlayLost: () => this.overlayLost(),
-      setAutoPip: () => this.setAutoPip(),
+      setAutoPip: () => this.autoPip.setAutoPip(this.s.playing),
     });
     this.subtitles = new PageSubtitles(host);
     this.watch = new WatchRecord(host);
@@ -116,15 +106,14 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
 
   start(): void {
     const { systemUi } = this.deps;
-    this.input.readBrightness();
+    this.overlay.readBrightness().catch(() => undefined);
     this.takeScreen();
     this.readWindow();
     this.own(systemUi.onFullscreenChange(this.readWindow));
     void preferenceStore(this.deps.preferences).then(
       (store) => {
         const { gestures, pip } = readPreferences(store);
-        this.autoPip = pip;
-        this.setAutoPip();
+        this.autoPip.allow(pip);
         // Most keep gestures on: no second render for them.
         if (this.mounted && gestures !== this.s.gestures) this.setState({ gestures });
       },
@@ -143,7 +132,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   override dispose(): void {
     if (!this.mounted) return;
     super.dispose();
-    this.setAutoPip();
+    this.autoPip.setAutoPip(false);
     const { screen, systemUi } = this.deps;
     quietly('screen.restoreBrightness', screen.restoreBrightness());
     quietly('screen.setKeepAwake', screen.setKeepAwake(false));
@@ -194,7 +183,7 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
       ...noCues,
       subDelay: 0,
     });
-    this.setAutoPip();
+    this.autoPip.setAutoPip(false);
   }
 
   /** The driven video is gone: the overlay goes off and looks for a video again. */
@@ -299,14 +288,6 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     return page ? query(page).catch(() => null) : Promise.resolve(null);
   }
 
-  /** Auto picture-in-picture follows the setting while the page's video plays. */
-  private setAutoPip(): void {
-    const on = this.autoPip && this.s.playing && this.mounted;
-    if (on === this.autoPipOn) return;
-    this.autoPipOn = on;
-    quietly('appBridge.setAutoPictureInPicture', this.deps.appBridge.setAutoPictureInPicture(on));
-  }
-
   private readonly readWindow = (): void =>
     this.setState({ fullscreen: this.deps.systemUi.fullscreen() });
 
@@ -316,23 +297,10 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     return this.polling.pollState();
   }
 
-  readonly onPicture = (kind: PointerKind, pointer: PicturePointer, x = 0, width = 0): void =>
-    this.input.onPicture(kind, pointer, x, width);
-
-  readonly onKey = (action: PlayerKeyAction): void => this.input.onKey(action);
-
-  readonly toggleFullscreen = (): void => {
-    if (toggleFullscreen(this.deps.systemUi)) this.pokeHide();
-  };
-
-  readonly toggleControls = (): void => this.bars.toggleControls();
-
   /** Restarts the 4 s countdown to hiding the bars; never shows them. */
-  readonly pokeHide = (): void => this.bars.pokeHide();
+  readonly pokeHide = (): void => this.overlay.pokeHide();
 
-  flashGesture(text: string, icon: EmbedIcon): void {
-    this.bars.flashGesture(text, icon);
-  }
+  readonly doubleTapSeek = (x: number, width: number): void => this.overlay.doubleTap(x, width);
 
   readonly playPause = (): void => {
     if (this.s.playing) this.polling.markUserPaused();
@@ -353,7 +321,6 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   };
 
   readonly onSeekStart = (): void => this.setState({ dragging: true });
-
   readonly onSeekPreview = (ms: number): void => this.setState({ position: Math.round(ms) });
 
   readonly onSeek = (ms: number): void => {
@@ -361,15 +328,6 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
     this.setState({ dragging: false, position });
     this.seekTo(position);
   };
-
-  /** x from the left edge of a screen `width` wide; the right half is volume. */
-  readonly onVerticalDragStart = (x: number, width: number): void =>
-    this.input.onVerticalDragStart(x, width);
-
-  readonly onVerticalDragUpdate = (dy: number): Promise<void> =>
-    this.input.onVerticalDragUpdate(dy);
-
-  readonly doubleTapSeek = (x: number, width: number): void => this.input.doubleTapSeek(x, width);
 
   readonly setVolume = (level: number): void => {
     this.setState({ volume: level });
@@ -389,7 +347,6 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   // Tracks and subtitles ---------------------------------------------------------------------------
 
   readonly showTracksSheet = (): void => this.setState({ tracksSheetOpen: true });
-
   readonly closeTracksSheet = (): void => this.setState({ tracksSheetOpen: false });
 
   readonly onChooseTrack = (index: number): void => {
@@ -408,24 +365,13 @@ export class EmbedPlayerPageState extends StateObject<EmbedSnapshot> {
   };
 
   readonly onSubScale = (subScale: number): void => this.setState({ subScale });
-
   readonly onSubDelay = (step: number): void => this.subtitles.onSubDelay(step);
-
   readonly onSubEncoding = (encoding: SubtitleEncoding): void =>
     this.subtitles.onSubEncoding(encoding);
-
   /** Chooses a page track (-1: none) in the page player, reads it back, then shows its cues. */
-  setTrack(index: number): Promise<void> {
-    return this.subtitles.setTrack(index);
-  }
-
-  disableSubtitles(): Promise<void> {
-    return this.subtitles.disableSubtitles();
-  }
-
-  pickCustomSubtitle(): Promise<void> {
-    return this.subtitles.pickCustomSubtitle();
-  }
+  readonly setTrack = (index: number): Promise<void> => this.subtitles.setTrack(index);
+  readonly disableSubtitles = (): Promise<void> => this.subtitles.disableSubtitles();
+  readonly pickCustomSubtitle = (): Promise<void> => this.subtitles.pickCustomSubtitle();
 
   readonly playInEngine = (): Promise<void> => this.handoff.playInEngine();
 

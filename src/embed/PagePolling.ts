@@ -2,7 +2,7 @@ import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 
 import type { EmbedHost } from './embedHost';
-import type { PageDriver } from './pageScripts';
+import type { PageDriver, PolledState } from './pageScripts';
 
 export const overlayAttemptMs = 1000;
 export const overlayAttemptsAfterFirst = 20;
@@ -12,7 +12,7 @@ export const autoplayRetries = 8;
 export const videoCheckMs = 1500;
 
 type PollingHost = Pick<
-  EmbedHost,
+  EmbedHost<keyof PolledState>,
   'snapshot' | 'update' | 'mounted' | 'startInterval' | 'page' | 'ask'
 >;
 

@@ -16,7 +16,15 @@ export const trackRereadMs = 1000;
 export const trackRereads = 8;
 
 type SubtitlesHost = Pick<
-  EmbedHost,
+  EmbedHost<
+    | 'tracks'
+    | 'selectedTrack'
+    | 'unavailableTracks'
+    | 'cues'
+    | 'cuesFromFile'
+    | 'subEncoding'
+    | 'subDelay'
+  >,
   | 'deps'
   | 'snapshot'
   | 'update'

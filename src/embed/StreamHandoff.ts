@@ -23,7 +23,7 @@ export interface HandoffPage {
 /** "شغّل في المشغل": the page's stream, with its headers, place and subtitle, in the engine player. */
 export class StreamHandoff {
   constructor(
-    private readonly host: EmbedHost,
+    private readonly host: EmbedHost<never>,
     private readonly page: HandoffPage,
   ) {}
 

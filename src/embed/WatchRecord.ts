@@ -6,7 +6,7 @@ import type { EmbedHost } from './embedHost';
 
 export const usageTickMs = embedWatchTickSeconds * 1000;
 
-type WatchHost = Pick<EmbedHost, 'config' | 'deps' | 'mounted' | 'startInterval'>;
+type WatchHost = Pick<EmbedHost<never>, 'config' | 'deps' | 'mounted' | 'startInterval'>;
 
 /** What the page keeps of its watching: one play counted, and the time it was on screen. */
 export class WatchRecord {

@@ -1,4 +1,5 @@
 import type { EmbedPlayerPageConfig, PlayerPageConfig } from '@/core/routes';
+import type { PartHost } from '@/core/StateObject';
 import type {
   AppBridge,
   FilePicker,
@@ -31,17 +32,13 @@ export interface EmbedPlayerDeps {
   readonly pagePlayers?: readonly PlayerAdapter[];
 }
 
-/** What a part of the embed page reaches of the page: its setup, its snapshot, its view. */
-export interface EmbedHost {
+/**
+ * What a part of the embed page reaches of the page: its setup, its snapshot, of which it writes
+ * only the fields `K` it owns, and its view.
+ */
+export interface EmbedHost<K extends keyof EmbedSnapshot> extends PartHost<EmbedSnapshot, K> {
   readonly config: EmbedPlayerPageConfig;
   readonly deps: EmbedPlayerDeps;
-  snapshot(): EmbedSnapshot;
-  update(patch: Partial<EmbedSnapshot>): void;
-  /** False once the page is gone. */
-  mounted(): boolean;
-  startTimer(name: string, ms: number, fn: () => void): void;
-  cancelTimer(name: string): void;
-  startInterval(name: string, ms: number, fn: () => void): () => void;
   /** Resolves after ms; never once the page is gone. */
   delay(ms: number): Promise<void>;
   /** The page scripts over the view; null before the view is there. */

@@ -1,5 +1,6 @@
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 import type { Cue } from '@/core/subtitleParser';
+import type { OverlaySnapshot } from '@/ui/OverlayControls';
 
 import type { PageTrack } from './pageScripts';
 
@@ -11,20 +12,17 @@ export type EmbedIcon =
   | 'comment-off-outline'
   | 'alert-circle-outline';
 
-export interface EmbedSnapshot {
+export interface EmbedSnapshot extends OverlaySnapshot {
   /** Page load progress, 0..1. */
   readonly progress: number;
   readonly error: string | null;
   /** The page's video was found; the app's overlay drives it. */
   readonly overlayOn: boolean;
-  readonly controlsVisible: boolean;
-  readonly playing: boolean;
   /** Milliseconds. */
   readonly position: number;
   /** Milliseconds; zero while the page reports no finite duration. */
   readonly duration: number;
   readonly rate: number;
-  readonly volume: number;
   readonly dragging: boolean;
   readonly tracks: readonly PageTrack[];
   readonly selectedTrack: number;
@@ -40,8 +38,6 @@ export interface EmbedSnapshot {
   readonly subDelay: number;
   readonly subScale: number;
   readonly tracksSheetOpen: boolean;
-  /** Drags and double taps act (the "pref_gestures" setting); a tap always does. */
-  readonly gestures: boolean;
   /** The window fills the screen; null where it cannot leave full screen (a phone). */
   readonly fullscreen: boolean | null;
 }

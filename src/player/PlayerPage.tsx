@@ -30,12 +30,12 @@ import { EngineSubtitle } from '@/ui/EngineSubtitle';
 import { Centre, CentreBox } from '@/ui/OverlayParts';
 import { PlaybackEngine } from './engine/PlaybackEngine';
 import { PlayerControls } from './PlayerControls';
-import { PlayerPageState } from './PlayerPageState';
-import type { PlayerSnapshot } from './playerSnapshot';
+import { PlayerPageState } from './page/PlayerPageState';
+import type { PlayerSnapshot } from './page/playerSnapshot';
 import { isolateLtr } from '@/core/bidi';
 import { positionText } from '@/core/overlayRules';
-import { pictureGesture, pictureMove } from '@/ui/pictureGestures';
-import { barLayout, subtitleBottom, subtitleFontSize } from './playerRules';
+import { pictureGesture, pictureMove, verticalDrag } from '@/ui/pictureGestures';
+import { barLayout, subtitleBottom, subtitleFontSize } from './playerLayout';
 import { MoreSheetBody, SpeedSheetBody, SubtitleSheetBody, TrackSheetBody } from './PlayerSheets';
 import { playerTexts } from './texts';
 import { usePlayerKeys } from '@/ui/usePlayerKeys';
@@ -90,12 +90,10 @@ function PlayerStage({
   const onLayout = (e: LayoutChangeEvent) => setArea(e.nativeEvent.layout);
 
   // All positions are physical pixels from the left edge, whatever the text direction.
-  const vertical = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY([-10, 10])
-    .failOffsetX([-10, 10])
-    .onStart((e) => state.onVerticalDragStart(e.absoluteX, width))
-    .onChange((e) => void state.onVerticalDragUpdate(e.changeY));
+  const vertical = verticalDrag(
+    (e) => state.onVerticalDragStart(e.absoluteX, width),
+    (dy) => void state.onVerticalDragUpdate(dy),
+  );
   const horizontal = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetX([-10, 10])
@@ -171,8 +169,7 @@ function PlayerStage({
           fullscreen={s.fullscreen}
           onBack={state.onBack}
           onPlayPause={state.onPlayPause}
-          onRewind={() => state.skip(-10)}
-          onForward={() => state.skip(10)}
+          onSkip={state.skip}
           onSpeed={state.showSpeedSheet}
           onSubtitles={state.showSubtitleSheet}
           onAudio={s.audioRows.length > 1 ? state.showAudioSheet : null}

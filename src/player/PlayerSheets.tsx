@@ -8,13 +8,14 @@ import { ChoiceChips } from '@/ui/Chips';
 
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 import { SubtitleDelayControl, SubtitleEncodingChoice } from '@/ui/SubtitleAdjustments';
-import { speedLabel, speeds, type BarControl } from './playerRules';
+import type { BarControl } from './playerLayout';
+import { speedLabel, speeds } from './page/settingsRules';
 import { fullscreenLook } from '@/ui/ControlButtons';
 import { VolumeControl } from './PlayerControls';
 import { sharedTexts } from '@/ui/texts';
 
 import { playerTexts } from './texts';
-import type { TrackRow } from './trackRules';
+import type { TrackRow } from './page/trackRules';
 
 /** Tracks to choose from, the current one marked. */
 function TrackRows({

@@ -6,17 +6,11 @@ export const playerTexts = {
   back: 'رجوع',
   resumedFrom: 'استأنفت من ',
   pip: 'نافذة منبثقة',
-  playPause: 'تشغيل/إيقاف',
-  rewind10: 'رجوع 10ث',
-  forward10: 'تقديم 10ث',
   subtitles: 'الترجمة',
   fit: 'الملاءمة',
   rotate: 'تدوير',
-  mute: 'كتم الصوت',
   volume: 'مستوى الصوت',
   more: 'المزيد',
-  /** The space bar, as a tooltip names it. */
-  spaceKey: 'مسافة',
   subtitleTrackTitle: 'ترجمة',
   subtitleTrackLanguage: 'ar',
   /** The cache name of a subtitle whose address names no file. */

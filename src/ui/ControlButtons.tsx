@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { volumeIcon, withKey } from '@/core/overlayRules';
 
 import { palette } from './theme';
 import { AppText } from './AppText';
@@ -8,17 +16,37 @@ import { sharedTexts } from './texts';
 
 // The players' bar buttons; each player passes its own look.
 
-export interface RoundButtonLook {
-  readonly box: ViewStyle;
-  readonly iconColor: string;
-  readonly accentIconColor: string;
+/** How a player draws its bar buttons: round ones with an icon, and text ones. */
+export interface ButtonLook {
+  readonly round: {
+    readonly box: ViewStyle;
+    /** The icon's size where a button gives none. */
+    readonly iconSize: number;
+    readonly iconColor: string;
+    readonly accentIconColor: string;
+  };
+  readonly text: {
+    readonly box: ViewStyle;
+    readonly iconSize: number;
+    readonly iconColor: string;
+    readonly label: TextStyle;
+  };
 }
 
-export interface RoundButtonOptions {
+/** A button of a bar: its icon, its label (the accessibility label and tooltip) and its tap. */
+export interface BarButton {
+  readonly icon: IconName;
+  readonly label: string;
+  readonly onTap: () => void;
+  /** Shows the label beside the icon; a round button shows the icon alone. */
+  readonly text?: boolean;
+  /** A round button as an accent disc with a glow. */
   readonly accent?: boolean;
   readonly size?: number;
   /** The hover tooltip, where it says more than the label (the button's key). */
   readonly hint?: string;
+  /** A text button's width, where the row's layout counts on it. */
+  readonly width?: number;
 }
 
 /** The full-screen button's icon and tooltip, by the window's state. */
@@ -27,53 +55,77 @@ export const fullscreenLook = (on: boolean) =>
     ? { icon: 'fullscreen-exit' as const, label: sharedTexts.exitFullscreen }
     : { icon: 'fullscreen' as const, label: sharedTexts.fullscreen };
 
+const ripple = { color: 'rgba(255,255,255,0.2)', borderless: true, radius: 20 };
+
 /**
- * A round icon button, or an accent disc with a glow; the tooltip is its accessibility label,
- * and on hover its hint.
+ * A round icon button, or an accent disc, named by its label; or an icon and its label on one
+ * line, named by its text. On hover its hint.
  */
-export function roundButton(
-  look: RoundButtonLook,
-  icon: IconName,
-  onTap: () => void,
-  tooltip: string,
-  { accent = false, size = 24, hint = tooltip }: RoundButtonOptions = {},
-) {
+export function barButton(look: ButtonLook, button: BarButton) {
+  const { icon, label, onTap, accent = false, hint = label } = button;
+  const { round, text } = look;
+  const withText = button.text === true;
+  const iconColor = withText ? text.iconColor : accent ? round.accentIconColor : round.iconColor;
   return (
     <Pressable
-      key={tooltip}
+      key={label}
       ref={hoverTitle(hint)}
       accessibilityRole="button"
-      accessibilityLabel={tooltip}
+      {...(!withText && { accessibilityLabel: label, android_ripple: ripple })}
       onPress={onTap}
-      android_ripple={{ color: 'rgba(255,255,255,0.2)', borderless: true, radius: 20 }}
-      style={[look.box, accent && styles.accent]}
+      style={
+        withText
+          ? [text.box, button.width !== undefined && { width: button.width }]
+          : [round.box, accent && styles.accent]
+      }
     >
-      <Icon name={icon} size={size} color={accent ? look.accentIconColor : look.iconColor} />
+      <Icon
+        name={icon}
+        size={withText ? text.iconSize : (button.size ?? round.iconSize)}
+        color={iconColor}
+      />
+      {withText && (
+        <AppText style={text.label} numberOfLines={1}>
+          {label}
+        </AppText>
+      )}
     </Pressable>
   );
 }
 
-export interface TextButtonLook {
-  readonly box: ViewStyle;
-  readonly iconSize: number;
-  readonly iconColor: string;
-  readonly label: TextStyle;
-}
-
-/** A text button with a leading icon, on one line. */
-export function textButton(look: TextButtonLook, label: string, icon: IconName, onTap: () => void) {
+/** The mute button, showing the volume now; `keyHint`: its tooltip names the M key. */
+export function MuteButton(props: {
+  volume: number;
+  onMute: () => void;
+  keyHint: boolean;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const { mute } = sharedTexts;
   return (
     <Pressable
-      key={label}
-      ref={hoverTitle(label)}
+      ref={hoverTitle(props.keyHint ? withKey(mute, 'M') : mute)}
       accessibilityRole="button"
-      onPress={onTap}
-      style={look.box}
+      accessibilityLabel={mute}
+      onPress={props.onMute}
+      style={props.style}
+      {...(props.testID && { testID: props.testID })}
     >
-      <Icon name={icon} size={look.iconSize} color={look.iconColor} />
-      <AppText style={look.label} numberOfLines={1}>
-        {label}
-      </AppText>
+      <Icon name={volumeIcon(props.volume)} size={20} color="rgba(255,255,255,0.7)" />
+    </Pressable>
+  );
+}
+
+/** The small-window button of a top bar; with `tooltip`, its label shows on hover. */
+export function PipButton(props: { label: string; onPip: () => void; tooltip: boolean }) {
+  return (
+    <Pressable
+      ref={props.tooltip ? hoverTitle(props.label) : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPip}
+    >
+      <Icon name="picture-in-picture-bottom-right" size={21} color="rgba(255,255,255,0.7)" />
     </Pressable>
   );
 }

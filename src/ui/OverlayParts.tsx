@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { palette } from './theme';
 import { AppText } from './AppText';
+import { BarTitle } from './BarTitle';
 import { Icon, type IconName } from './Icon';
 
 // Pieces both players draw over their picture, each player passing its own sizes and colours.
@@ -23,6 +25,28 @@ export function BarShades({ top, bottom }: { top: number; bottom: number }) {
         pointerEvents="none"
       />
     </>
+  );
+}
+
+/** The bar over the top of the picture: what comes before the title, the title, what after. */
+export function TopBar(props: {
+  /** The safe area's edges the bar keeps off. */
+  edges: readonly Edge[];
+  gap?: number;
+  title: string;
+  start: ReactNode;
+  end: ReactNode;
+}) {
+  return (
+    <SafeAreaView
+      style={[styles.topBar, props.gap !== undefined && { gap: props.gap }]}
+      edges={props.edges}
+      pointerEvents="box-none"
+    >
+      {props.start}
+      <BarTitle text={props.title} style={styles.title} />
+      {props.end}
+    </SafeAreaView>
   );
 }
 
@@ -55,6 +79,17 @@ export function Centre({ children, testID }: { children: ReactNode; testID?: str
 const styles = StyleSheet.create({
   topShade: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottomShade: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 10,
+  },
+  title: { color: palette.barText, fontSize: 15, fontWeight: '700' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     flexDirection: 'row',

@@ -55,6 +55,21 @@ export function pictureGesture(
   );
 }
 
+/**
+ * A drag up or down the picture, which a sideways one fails: `onStart` has where it began (x
+ * from the layer's left edge, absoluteX from the screen's), `onDrag` each step's dy.
+ */
+export const verticalDrag = (
+  onStart: (start: { x: number; absoluteX: number }) => void,
+  onDrag: (dy: number) => void,
+) =>
+  Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY([-10, 10])
+    .failOffsetX([-10, 10])
+    .onStart(onStart)
+    .onChange((e) => onDrag(e.changeY));
+
 /** A pointer moving over the picture: a mouse's shows the controls. */
 export const pictureMove =
   (onPicture: OnPicture) =>

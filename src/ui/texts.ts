@@ -1,5 +1,11 @@
 // Texts that both players show, exactly as written.
 export const sharedTexts = {
+  playPause: 'تشغيل/إيقاف',
+  rewind10: 'رجوع 10ث',
+  forward10: 'تقديم 10ث',
+  mute: 'كتم الصوت',
+  /** The space bar, as a tooltip names it. */
+  spaceKey: 'مسافة',
   subtitleFileFailed: 'تعذر فتح ملف الترجمة',
   subtitleFileEmpty: 'ملف الترجمة فاضي أو غير مدعوم',
   fullscreen: 'ملء الشاشة',

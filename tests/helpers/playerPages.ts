@@ -5,8 +5,8 @@ import type { PreferenceBackend } from '@/platform/types';
 import type { PlayerPageConfig } from '@/core/routes';
 import { SubtitleHandoff } from '@/core/subtitleHandoff';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
-import { PlayerPageState } from '@/player/PlayerPageState';
-import type { PlayerSnapshot } from '@/player/playerSnapshot';
+import { PlayerPageState } from '@/player/page/PlayerPageState';
+import type { PlayerSnapshot } from '@/player/page/playerSnapshot';
 
 import type { WatchedClient } from './mpv';
 import { until } from './until';

@@ -1,8 +1,9 @@
-import type { AudioTrack, SubtitleTrack } from './engine/PlaybackEngine';
+import type { AudioTrack, SubtitleTrack } from '@/player/engine/PlaybackEngine';
 import {
   audioRows,
   languageName,
   pickArabicAudio,
+  pickEmbeddedTrack,
   subtitleRows,
   trackLabel,
   wantsArabicAudio,
@@ -98,5 +99,29 @@ describe('Arabic audio by itself', () => {
     ['not without Arabic audio', [english, audio('2', { language: 'fre' })], true, null],
   ])('%s', (_n, tracks, wanted, id) => {
     expect(pickArabicAudio(tracks, wanted)?.id ?? null).toBe(id);
+  });
+});
+
+describe('the embedded subtitle chosen by itself', () => {
+  const track = (id: string, language: string | null, title: string | null = null) => ({
+    id,
+    language,
+    title,
+    codec: null,
+    selected: false,
+    external: false,
+  });
+  it.each([
+    [
+      'Arabic preferred',
+      [track('auto', null), track('no', null), track('1', 'eng'), track('2', 'ara')],
+      '2',
+    ],
+    ['by title', [track('1', 'und', 'English'), track('2', null, 'Arabic Forced')], '2'],
+    ['by Arabic title', [track('1', null, 'English'), track('2', null, 'ترجمة عربية')], '2'],
+    ['else the first', [track('auto', null), track('no', null), track('3', 'eng')], '3'],
+    ['nothing', [track('auto', null), track('no', null)], null],
+  ])('embedded choice: %s', (_n, tracks, id) => {
+    expect(pickEmbeddedTrack(tracks)?.id ?? null).toBe(id);
   });
 });

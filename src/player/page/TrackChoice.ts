@@ -1,3 +1,4 @@
+import type { AutoPip } from '@/core/AutoPip';
 import { deriveTitle } from '@/core/links';
 import { hasScheme, toLocation } from '@/core/fileUri';
 import { quietly } from '@/core/quietly';
@@ -14,16 +15,15 @@ import {
   type TrackMemory,
 } from '@/store/storedKeys';
 
-import type { AutoPip } from './AutoPip';
-import type { AudioTrack, SubtitleTrack } from './engine/PlaybackEngine';
+import type { AudioTrack, SubtitleTrack } from '@/player/engine/PlaybackEngine';
 import type { PlayerHost } from './playerHost';
-import { pickEmbeddedTrack } from './playerRules';
 import { fileMemory, type SubtitleFiles } from './SubtitleFiles';
-import { playerTexts } from './texts';
+import { playerTexts } from '@/player/texts';
 import {
   audioRows,
   isArabicTrack,
   pickArabicAudio,
+  pickEmbeddedTrack,
   trackLabel,
   wantsArabicAudio,
 } from './trackRules';
@@ -44,7 +44,7 @@ export class TrackChoice {
   private audio: readonly AudioTrack[] = [];
 
   constructor(
-    private readonly host: PlayerHost,
+    private readonly host: PlayerHost<'subDelay' | 'audioRows'>,
     private readonly files: SubtitleFiles,
     private readonly autoPip: AutoPip,
   ) {}

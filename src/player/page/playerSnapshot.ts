@@ -1,6 +1,7 @@
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
+import type { OverlaySnapshot } from '@/ui/OverlayControls';
 
-import type { FitMode } from './engine/PlaybackEngine';
+import type { FitMode } from '@/player/engine/PlaybackEngine';
 import type { TrackRow } from './trackRules';
 
 export type GestureIcon =
@@ -21,12 +22,10 @@ export type GestureIcon =
 
 export type PlayerSheet = 'none' | 'subtitles' | 'speed' | 'audio' | 'quality' | 'more';
 
-export interface PlayerSnapshot {
-  readonly controlsVisible: boolean;
+export interface PlayerSnapshot extends OverlaySnapshot {
   /** Seconds. */
   readonly position: number;
   readonly duration: number;
-  readonly playing: boolean;
   readonly ready: boolean;
   /** The engine waits for data; the loading indicator shows again. */
   readonly buffering: boolean;
@@ -41,7 +40,7 @@ export interface PlayerSnapshot {
   readonly gestureIcon: GestureIcon | null;
   readonly dragSeekTarget: number | null;
   readonly resumeText: string | null;
-  readonly volume: number;
+  /** The screen's brightness, 0..1, as read or last set by a drag. */
   readonly brightness: number;
   readonly subtitleText: string;
   readonly sheet: PlayerSheet;
@@ -54,8 +53,6 @@ export interface PlayerSnapshot {
   readonly subEncoding: SubtitleEncoding | null;
   /** The subtitle sheet offers all-files access, so that files beside the video can be seen. */
   readonly fileAccessOffer: boolean;
-  /** Drags and double taps act (the "pref_gestures" setting); a tap always does. */
-  readonly gestures: boolean;
   /** The controls are locked: hidden, every gesture ignored, until a long press on the lock. */
   readonly locked: boolean;
   /** The videos around this one in its folder, by path; null at either end or for no folder. */

@@ -1,4 +1,5 @@
 import type { PlayerPageConfig } from '@/core/routes';
+import type { PartHost } from '@/core/StateObject';
 import type { SubtitleHandoff } from '@/core/subtitleHandoff';
 import type {
   AppBridge,
@@ -14,7 +15,7 @@ import type {
 } from '@/platform/types';
 import type { PreferenceStore } from '@/store/preferenceStore';
 
-import type { PlaybackEngine } from './engine/PlaybackEngine';
+import type { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import type { GestureIcon, PlayerSnapshot } from './playerSnapshot';
 
 export interface PlayerPageDeps {
@@ -44,18 +45,14 @@ export interface PlayerPageDeps {
   readonly openOther: (config: PlayerPageConfig) => void;
 }
 
-/** What a part of the player page reaches of the page: its engine, its setup, its snapshot. */
-export interface PlayerHost {
+/**
+ * What a part of the player page reaches of the page: its engine, its setup, its snapshot, of
+ * which it writes only the fields `K` it owns.
+ */
+export interface PlayerHost<K extends keyof PlayerSnapshot> extends PartHost<PlayerSnapshot, K> {
   readonly player: PlaybackEngine | null;
   readonly config: PlayerPageConfig;
   readonly deps: PlayerPageDeps;
-  snapshot(): PlayerSnapshot;
-  update(patch: Partial<PlayerSnapshot>): void;
-  /** False once the page is gone. */
-  mounted(): boolean;
-  startTimer(name: string, ms: number, fn: () => void): void;
-  cancelTimer(name: string): void;
-  startInterval(name: string, ms: number, fn: () => void): () => void;
   /** The feedback box over the picture. */
   flashGesture(text: string, icon: GestureIcon): void;
   closeSheet(): void;

@@ -11,7 +11,7 @@ import { encodeStoredValue } from '@/platform/storedValueCodec';
 import { fileAccessDeclinedKey, posKey } from '@/store/storedKeys';
 import { fakeMpv } from '#test/mpv';
 
-import { PlaybackEngine } from './engine/PlaybackEngine';
+import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import { PlayerPageState } from './PlayerPageState';
 import { SubtitleHandoff } from '@/core/subtitleHandoff';
 import type { FileAccess, FileSystem } from '@/platform/types';

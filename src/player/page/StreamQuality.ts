@@ -10,7 +10,7 @@ import {
   type HlsVariant,
 } from './hlsVariants';
 import type { PlayerHost } from './playerHost';
-import { playerTexts } from './texts';
+import { playerTexts } from '@/player/texts';
 
 /**
  * The variants of an HLS master playlist and the user's choice among them. libmpv picks a
@@ -22,7 +22,7 @@ export class StreamQuality {
   private chosen: number | null = null;
 
   constructor(
-    private readonly host: PlayerHost,
+    private readonly host: PlayerHost<'qualityRows'>,
     /** Opens the stream again at its position, in the variant of that bandwidth at most. */
     private readonly reopen: (hlsBitrate: number | null) => Promise<void>,
   ) {}

@@ -5,10 +5,10 @@ import type { SubtitleMemory } from '@/store/storedKeys';
 import { rememberSubtitle } from '@/store/storedKeys';
 import { sharedTexts } from '@/ui/texts';
 
-import type { SubtitleTrack } from './engine/PlaybackEngine';
+import type { SubtitleTrack } from '@/player/engine/PlaybackEngine';
 import type { PlayerHost } from './playerHost';
-import { playerTexts } from './texts';
-import { subtitleForEngine } from './playerRules';
+import { playerTexts } from '@/player/texts';
+import { subtitleForEngine } from './subtitleRules';
 import { subtitleRows } from './trackRules';
 
 /** A subtitle file the page read and handed to the engine. */
@@ -44,7 +44,7 @@ export class SubtitleFiles {
   private readonly loaded = new Map<string, LoadedFile>();
   private subtitles: readonly SubtitleTrack[] = [];
 
-  constructor(private readonly host: PlayerHost) {}
+  constructor(private readonly host: PlayerHost<'subtitleRows' | 'subEncoding'>) {}
 
   /** The subtitle tracks as the engine last listed them. */
   get tracks(): readonly SubtitleTrack[] {

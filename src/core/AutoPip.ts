@@ -1,5 +1,4 @@
-import { quietly } from '@/core/quietly';
-import type { AppBridge } from '@/platform/types';
+import { quietly } from './quietly';
 
 /**
  * The "pref_pip" setting at work: leaving the app while a video plays takes it into the small
@@ -12,7 +11,7 @@ export class AutoPip {
   private picking = false;
 
   constructor(
-    private readonly appBridge: Pick<AppBridge, 'setAutoPictureInPicture'>,
+    private readonly appBridge: { setAutoPictureInPicture(on: boolean): Promise<void> },
     private readonly page: { playing(): boolean; mounted(): boolean },
   ) {}
 

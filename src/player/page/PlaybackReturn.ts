@@ -8,7 +8,7 @@ export class PlaybackReturn {
   /** The sending app has had its result. */
   private resultSent = false;
 
-  constructor(private readonly host: PlayerHost) {}
+  constructor(private readonly host: PlayerHost<never>) {}
 
   /** Hands the position back to the app that asked for it, once, as the player closes. */
   sendResult(endBy: PlaybackResult['endBy']): void {

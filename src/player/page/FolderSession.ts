@@ -4,7 +4,7 @@ import { baseName, isVideoName, nameWithoutExtension } from '@/core/paths';
 
 import type { PlaybackReturn } from './PlaybackReturn';
 import type { PlayerHost } from './playerHost';
-import { folderNeighbours, nextCountdownSeconds } from './playerRules';
+import { folderNeighbours, nextCountdownSeconds } from './folderRules';
 
 /** The videos around a local file in its folder: previous, next, and the next at the end. */
 export class FolderSession {
@@ -14,7 +14,7 @@ export class FolderSession {
   private atEnd = false;
 
   constructor(
-    private readonly host: PlayerHost,
+    private readonly host: PlayerHost<'previous' | 'next' | 'nextIn' | 'controlsVisible'>,
     private readonly result: PlaybackReturn,
   ) {}
 

@@ -1,7 +1,7 @@
 import { isolateLtr } from '@/core/bidi';
 
-import type { AudioTrack, SubtitleTrack } from './engine/PlaybackEngine';
-import { languageNames, playerTexts } from './texts';
+import type { AudioTrack, SubtitleTrack } from '@/player/engine/PlaybackEngine';
+import { languageNames, playerTexts } from '@/player/texts';
 
 // How tracks are named, listed and chosen by themselves: small pure rules.
 
@@ -125,4 +125,11 @@ export function pickArabicAudio(
 ): AudioTrack | null {
   if (!wantsArabic || tracks.some((t) => t.selected && isArabicTrack(t))) return null;
   return tracks.find(isArabicTrack) ?? null;
+}
+
+/** The embedded track to turn on: Arabic preferred, else the first; null when none. */
+export function pickEmbeddedTrack(tracks: readonly SubtitleTrack[]): SubtitleTrack | null {
+  const candidates = tracks.filter((t) => t.id !== 'auto' && t.id !== 'no');
+  if (candidates.length === 0) return null;
+  return candidates.find(isArabicTrack) ?? candidates[0] ?? null;
 }

@@ -1,23 +1,23 @@
+import type { AutoPip } from '@/core/AutoPip';
 import { documentFiles, grantCovering, initialFolderUri } from '@/core/documentTrees';
 import { fileUri } from '@/core/fileUri';
 import { isNetworkUrl } from '@/core/links';
+import {
+  isArabicSidecar,
+  isArabicText,
+  isOwnSidecar,
+  plainRival,
+  sidecarFile,
+} from '@/core/sidecarRules';
 import { baseName } from '@/core/paths';
 import { report } from '@/core/report';
 import { decodeSubtitle } from '@/core/subtitleEncoding';
 import { fileAccessDeclinedKey, rememberFileAccessDeclined } from '@/store/storedKeys';
 
-import type { AutoPip } from './AutoPip';
 import type { PlayerHost } from './playerHost';
-import {
-  isArabicSidecar,
-  isArabicText,
-  isOwnSidecar,
-  offersFileAccess,
-  plainRival,
-  sidecarFile,
-} from './playerRules';
+import { offersFileAccess } from './fileAccessOffer';
 import type { SubtitleFiles } from './SubtitleFiles';
-import { playerTexts } from './texts';
+import { playerTexts } from '@/player/texts';
 import type { TrackChoice } from './TrackChoice';
 import { isArabicTrack } from './trackRules';
 
@@ -47,7 +47,7 @@ export class SidecarSubtitle {
   private atFileAccess = false;
 
   constructor(
-    private readonly host: PlayerHost,
+    private readonly host: PlayerHost<'fileAccessOffer'>,
     private readonly files: SubtitleFiles,
     private readonly choice: TrackChoice,
     private readonly autoPip: AutoPip,

@@ -5,8 +5,8 @@ import { report } from '@/core/report';
 import { countEngineOpen, resumePosition, savePositionStep } from '@/store/storedKeys';
 
 import type { PlayerHost } from './playerHost';
-import { resumeTarget } from './playerRules';
-import { playerTexts } from './texts';
+import { resumeTarget } from './resumeRules';
+import { playerTexts } from '@/player/texts';
 
 const resumeNoteMs = 3000;
 
@@ -22,7 +22,7 @@ export class PlaybackStatistics {
   private resumeChecked = false;
   private lastSavedSecond = -1;
 
-  constructor(private readonly host: PlayerHost) {}
+  constructor(private readonly host: PlayerHost<'resumeText'>) {}
 
   async maybeResume(): Promise<void> {
     if (this.resumeChecked) return;

@@ -1,0 +1,60 @@
+import { quietly } from '@/core/quietly';
+import { report } from '@/core/report';
+import { playerTexts } from '@/player/texts';
+
+import type { PlayerHost } from './playerHost';
+import { nextFit } from './settingsRules';
+
+/** What the user sets of the playing from the bar and its sheets: speed, fit, turn, subtitle size. */
+export class PlaybackSettings {
+  constructor(
+    private readonly host: PlayerHost<'rate' | 'fit' | 'rotation' | 'subScale'>,
+    /** Restarts the countdown to hiding the bars. */
+    private readonly pokeHide: () => void,
+  ) {}
+
+  readonly onScale = (subScale: number): void => {
+    const { host } = this;
+    host.update({ subScale });
+    // Styled subtitles are libmpv's to draw: the size follows there too.
+    if (host.player) quietly('player.setSubtitleScale', host.player.setSubtitleScale(subScale));
+  };
+
+  /** The sheet closes at once; the rate shown is the one the engine answers it plays at. */
+  readonly onSpeed = (rate: number): void => {
+    const { host } = this;
+    host.closeSheet();
+    host.player?.setRate(rate).then(
+      (applied) => host.update({ rate: applied }),
+      (e: unknown) => report('player: speed', e),
+    );
+  };
+
+  readonly cycleRotation = (): void => {
+    const rotation = this.host.snapshot().rotation === 1 ? 2 : 1;
+    this.host.update({ rotation });
+    this.applyRotation();
+    this.host.flashGesture(
+      rotation === 1 ? playerTexts.landscape : playerTexts.portrait,
+      'screen-rotation',
+    );
+    this.pokeHide();
+  };
+
+  applyRotation(): void {
+    const { systemUi } = this.host.deps;
+    const turned = this.host.snapshot().rotation === 2;
+    quietly(
+      'systemUi.setAllowedOrientations',
+      systemUi.setAllowedOrientations(turned ? 'portrait-up' : 'landscape'),
+    );
+  }
+
+  readonly cycleFit = (): void => {
+    const { host } = this;
+    const fit = nextFit[host.snapshot().fit];
+    host.update({ fit });
+    if (host.player) quietly('player.setFit', host.player.setFit(fit));
+    this.pokeHide();
+  };
+}

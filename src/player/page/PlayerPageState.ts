@@ -1,0 +1,367 @@
+import { AutoPip } from '@/core/AutoPip';
+import { clamp, percentLabel } from '@/core/overlayRules';
+import { quietly } from '@/core/quietly';
+import { report } from '@/core/report';
+import type { PlayerPageConfig } from '@/core/routes';
+import type { SubtitleEncoding } from '@/core/subtitleEncoding';
+import type { PlaybackEngine } from '@/player/engine/PlaybackEngine';
+import type { BarControl } from '@/player/playerLayout';
+import { playerTexts } from '@/player/texts';
+import { preferenceStore, type PreferenceStore } from '@/store/preferenceStore';
+import { OverlayControls } from '@/ui/OverlayControls';
+import { OverlayPageState } from '@/ui/OverlayPageState';
+
+import { FolderSession } from './FolderSession';
+import { PlaybackReturn } from './PlaybackReturn';
+import { PlaybackSettings } from './PlaybackSettings';
+import { PlaybackStatistics } from './PlaybackStatistics';
+import type { PlayerHost, PlayerPageDeps } from './playerHost';
+import { initialSnapshot, type GestureIcon, type PlayerSnapshot } from './playerSnapshot';
+import { Seeking } from './Seeking';
+import { SidecarSubtitle } from './SidecarSubtitle';
+import { StreamQuality } from './StreamQuality';
+import { StreamOpening } from './StreamOpening';
+import { SubtitleFiles } from './SubtitleFiles';
+import { subtitleLines } from './subtitleRules';
+import { TrackChoice } from './TrackChoice';
+
+export const saveEveryMs = 3000;
+
+/**
+ * The engine player page: owns the engine, its streams, its timers and the page's state, and
+ * hands the opening, the overlay, the seeking, the settings, the tracks, the sidecar, the folder
+ * and the statistics to their parts.
+ */
+export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIcon> {
+  readonly player: PlaybackEngine | null;
+  protected readonly overlay: OverlayControls<GestureIcon>;
+  private readonly seeking: Seeking;
+  private readonly settings: PlaybackSettings;
+  private readonly autoPip: AutoPip;
+  private readonly files: SubtitleFiles;
+  private readonly tracks: TrackChoice;
+  private readonly sidecar: SidecarSubtitle;
+  private readonly result: PlaybackReturn;
+  private readonly folder: FolderSession;
+  private readonly statistics: PlaybackStatistics;
+  private readonly quality: StreamQuality;
+  private readonly opening: StreamOpening;
+  private primaryText = '';
+  private secondaryText = '';
+  /** The volume to come back to from mute. */
+  private unmutedVolume = 1;
+
+  constructor(
+    config: PlayerPageConfig,
+    private readonly deps: PlayerPageDeps,
+  ) {
+    super(initialSnapshot);
+    let player: PlaybackEngine | null = null;
+    try {
+      player = deps.createEngine();
+    } catch (e) {
+      report('player: constructor', e);
+      player = null;
+    }
+    this.player = player;
+    const host: PlayerHost<keyof PlayerSnapshot> = {
+      ...this.partHost(),
+      player,
+      config,
+      deps,
+      flashGesture: (text, icon) => this.flashGesture(text, icon),
+      closeSheet: () => this.closeSheet(),
+      store: () => this.store(),
+      remember: (write) => {
+        this.store().then(write, (e: unknown) => report('player: remember', e));
+      },
+    };
+    this.overlay = new OverlayControls<GestureIcon>(
+      host,
+      {
+        input: () => (this.s.locked ? 'locked' : 'all'),
+        playPause: () => this.onPlayPause(),
+        skip: (seconds) => this.skip(seconds),
+        setVolume: (level) => this.onVolume(level),
+        dragVolume: (volume) => {
+          this.setState({ volume });
+          quietly('volume.setVolume', deps.volume.setVolume(volume));
+        },
+        mute: () => this.toggleMute(),
+        sheetOpen: () => this.s.sheet !== 'none',
+        closeSheet: () => this.closeSheet(),
+        showFlash: (flash) =>
+          this.setState({ gestureText: flash?.text ?? null, gestureIcon: flash?.icon ?? null }),
+        holdsFlash: () => this.s.dragSeekTarget !== null,
+        barsToggled: () => this.cancelNext(),
+        lockedTap: () => this.flashGesture(playerTexts.lockedHint, 'lock'),
+        brightnessSet: (brightness) => this.setState({ brightness }),
+      },
+      { label: 'player', hideWhilePaused: false },
+    );
+    this.seeking = new Seeking(host, this.overlay);
+    this.settings = new PlaybackSettings(host, this.overlay.pokeHide);
+    this.autoPip = new AutoPip(deps.appBridge, {
+      playing: () => this.s.playing,
+      mounted: () => this.mounted,
+    });
+    this.files = new SubtitleFiles(host);
+    this.tracks = new TrackChoice(host, this.files, this.autoPip);
+    this.sidecar = new SidecarSubtitle(host, this.files, this.tracks, this.autoPip);
+    this.result = new PlaybackReturn(host);
+    this.folder = new FolderSession(host, this.result);
+    this.statistics = new PlaybackStatistics(host);
+    this.opening = new StreamOpening(host, this.files, {
+      settingsRead: ({ gestures, pip }) => {
+        this.autoPip.allow(pip);
+        if (gestures !== this.s.gestures) this.setState({ gestures });
+      },
+      opened: () => this.opened(),
+    });
+    this.quality = new StreamQuality(host, this.opening.reopen);
+  }
+
+  private get s(): PlayerSnapshot {
+    return this.getSnapshot();
+  }
+
+  start(): void {
+    const { systemUi, volume } = this.deps;
+    quietly('systemUi.setImmersive', systemUi.setImmersive(true));
+    this.settings.applyRotation();
+    quietly('volume.hideSystemPanel', volume.hideSystemPanel());
+    this.readWindow();
+    // A browser turns the screen only in full screen: the rotation applies once there.
+    this.own(
+      systemUi.onFullscreenChange(() => {
+        this.readWindow();
+        if (this.s.canRotate) this.settings.applyRotation();
+      }),
+    );
+    void this.readLevels();
+    this.own(
+      this.deps.subtitles.acceptFiles((file) => void this.tracks.loadChosen(file.uri, file.name)),
+    );
+    // Closing the small window ends the video as leaving the page does.
+    this.own(
+      this.deps.appBridge.onPictureInPictureChange((change) => {
+        if (change.dismissed) this.deps.close();
+      }),
+    );
+    const player = this.player;
+    if (!player) {
+      this.setState({ error: playerTexts.openFailed });
+      return;
+    }
+    this.own(
+      player.position.subscribe((p) => {
+        if (this.seeking.followsPosition()) this.setState({ position: p });
+      }),
+      player.duration.subscribe((d) => {
+        if (!(d > 0)) return;
+        this.setState({ duration: d });
+        void this.statistics.maybeResume();
+      }),
+      player.playing.subscribe((b) => {
+        this.folder.onPlaying(b);
+        this.autoPip.setAutoPip(b);
+        this.setState({ playing: b });
+        quietly('screen.setKeepAwake', this.deps.screen.setKeepAwake(b));
+      }),
+      player.error.subscribe(() => this.opening.onEngineError()),
+      player.buffering.subscribe((buffering) => this.setState({ buffering })),
+      player.bufferedUntil.subscribe((buffered) => this.setState({ buffered })),
+      player.ended.subscribe((ended) => this.folder.onEndedChange(ended)),
+      player.tracks.subscribe((tracks) => this.tracks.onTracks(tracks)),
+      player.audioTracks.subscribe((audio) => this.tracks.onAudioTracks(audio)),
+      player.subtitleText.subscribe((t) => {
+        this.primaryText = t;
+        this.setState({ subtitleText: subtitleLines(this.primaryText, this.secondaryText) });
+      }),
+      player.secondarySubtitleText.subscribe((t) => {
+        this.secondaryText = t;
+        this.setState({ subtitleText: subtitleLines(this.primaryText, this.secondaryText) });
+      }),
+    );
+    void this.opening.open();
+    this.startInterval('save', saveEveryMs, () => void this.savePosition());
+    this.pokeHideTimer();
+  }
+
+  override dispose(): void {
+    if (!this.mounted) return;
+    super.dispose();
+    // Reads the engine's last position now, before the engine is released below.
+    const finalSave = this.savePosition();
+    const { screen, systemUi } = this.deps;
+    quietly('screen.setKeepAwake', screen.setKeepAwake(false));
+    quietly('systemUi.setImmersive', systemUi.setImmersive(false));
+    quietly('systemUi.setAllowedOrientations', systemUi.setAllowedOrientations('portrait-up'));
+    quietly('screen.restoreBrightness', screen.restoreBrightness());
+    this.autoPip.setAutoPip(false);
+    this.result.sendResult('user');
+    void finalSave.finally(() => this.player?.release());
+  }
+
+  private store(): Promise<PreferenceStore> {
+    return preferenceStore(this.deps.preferences);
+  }
+
+  /** The device's volume and the screen's brightness, where the drags start from. */
+  private async readLevels(): Promise<void> {
+    try {
+      this.setState({ volume: (await this.deps.volume.getVolume()) ?? 0 });
+    } catch (e) {
+      report('player: initGestureValues', e);
+      // Keeps 0.5.
+    }
+    try {
+      await this.overlay.readBrightness();
+    } catch (e) {
+      report('player: initGestureValues', e);
+      // Keeps 0.5.
+    }
+  }
+
+  /**
+   * Tracks, subtitles and statistics never end a video that opened. What was kept for the file
+   * and the file beside it are read before the page is up; the subtitles the page was given may
+   * come from the network, and show once they come.
+   */
+  private async opened(): Promise<void> {
+    if (!(await this.tracks.restoreKept())) {
+      await this.sidecar.tryAutoSubtitle();
+      this.tracks.allowAutomatic();
+    }
+    this.setState({ ready: true });
+    void this.folder.findNeighbours();
+    void this.quality.findVariants();
+    await this.statistics.countOpen();
+    await this.tracks.loadGiven();
+  }
+
+  // The overlay, seeking and the settings, by their parts --------------------------------------
+
+  readonly pokeHideTimer = (): void => this.overlay.pokeHide();
+  readonly handleDoubleTap = (x: number, width: number): void => this.overlay.doubleTap(x, width);
+  readonly skip = (delta: number): void => this.seeking.skip(delta);
+  readonly onSeekStart = (): void => this.seeking.onSeekStart();
+  readonly onSeekPreview = (ms: number): void => this.seeking.onSeekPreview(ms);
+  readonly onSeek = (ms: number): void => this.seeking.onSeek(ms);
+  readonly onHorizontalDragStart = (): void => this.seeking.onHorizontalDragStart();
+  readonly onHorizontalDragUpdate = (dx: number): void => this.seeking.onHorizontalDragUpdate(dx);
+  readonly onHorizontalDragEnd = (): void => this.seeking.onHorizontalDragEnd();
+  readonly onScale = (subScale: number): void => this.settings.onScale(subScale);
+  readonly onSpeed = (rate: number): void => this.settings.onSpeed(rate);
+  readonly cycleRotation = (): void => this.settings.cycleRotation();
+  readonly cycleFit = (): void => this.settings.cycleFit();
+
+  // Tracks, sidecar, folder and statistics, by their parts -----------------------------------
+
+  savePosition(): Promise<void> {
+    return this.statistics.savePosition();
+  }
+
+  readonly onPickSubtitle = (): void => {
+    this.closeSheet();
+    void this.tracks.pickSubtitle();
+  };
+
+  readonly onSubDelay = (step: number): void => this.tracks.onSubDelay(step);
+  readonly onSubtitleTrack = (id: string): void => this.tracks.onSubtitleTrack(id);
+  readonly onSubEncoding = (encoding: SubtitleEncoding): void => this.files.onSubEncoding(encoding);
+  readonly onAudioTrack = (id: string): void => this.tracks.onAudioTrack(id);
+  readonly onSubtitlesOff = (): void => this.tracks.onSubtitlesOff();
+  readonly onFileAccess = (): void => this.sidecar.onFileAccess();
+  readonly onGrantFolder = (): void => this.sidecar.onGrantFolder();
+  readonly onDeclineFileAccess = (): void => this.sidecar.onDeclineFileAccess();
+  readonly onForeground = (): void => this.sidecar.onForeground();
+  readonly onNext = (): void => this.folder.onNext();
+  readonly onPrevious = (): void => this.folder.onPrevious();
+  readonly cancelNext = (): void => this.folder.cancelNext();
+  readonly onQuality = (id: string): void => this.quality.onQuality(id);
+
+  // The page's own controls ------------------------------------------------------------------
+
+  /** Hides the controls and ignores every gesture until `unlock`; back still leaves. */
+  readonly lock = (): void => {
+    this.setState({ locked: true, controlsVisible: false, sheet: 'none' });
+    // The bars are hidden already: their countdown stops.
+    this.pokeHideTimer();
+    this.flashGesture(playerTexts.locked, 'lock');
+  };
+
+  readonly unlock = (): void => {
+    this.setState({ locked: false, controlsVisible: true });
+    this.flashGesture(playerTexts.unlocked, 'lock-open-variant');
+    this.pokeHideTimer();
+  };
+
+  readonly onPlayPause = (): void => {
+    if (this.player) quietly('player.playOrPause', this.player.playOrPause());
+    this.pokeHideTimer();
+  };
+
+  readonly onVolume = (value: number): void => {
+    const volume = clamp(value, 0, 1);
+    this.setState({ volume });
+    quietly('volume.setVolume', this.deps.volume.setVolume(volume));
+    this.pokeHideTimer();
+  };
+
+  /** Silent, or back to the volume before it. */
+  readonly toggleMute = (): void => {
+    const muting = this.s.volume > 0;
+    if (muting) this.unmutedVolume = this.s.volume;
+    this.onVolume(muting ? 0 : this.unmutedVolume);
+    this.flashGesture(percentLabel(this.s.volume), muting ? 'volume-off' : 'volume-high');
+  };
+
+  /** What the window can do now: fill the screen, turn it. */
+  private readonly readWindow = (): void => {
+    const { systemUi } = this.deps;
+    this.setState({
+      fullscreen: systemUi.fullscreen(),
+      canRotate: systemUi.canLockOrientation(),
+    });
+  };
+
+  /**
+   * The app went to the background: pause if playing; nothing resumes it on return. A window
+   * in picture-in-picture counts as background for the system, and plays on.
+   */
+  readonly onBackground = (): void => {
+    if (this.deps.appBridge.isInPictureInPicture()) return;
+    if (this.s.playing && this.player) quietly('player.playOrPause', this.player.playOrPause());
+  };
+
+  readonly onBack = (): void => this.deps.close();
+
+  readonly onPip = (): void => void this.deps.enterPip();
+
+  // Sheets -----------------------------------------------------------------------------------
+
+  readonly showSubtitleSheet = (): void => this.setState({ sheet: 'subtitles' });
+  readonly showSpeedSheet = (): void => this.setState({ sheet: 'speed' });
+  readonly showAudioSheet = (): void => this.setState({ sheet: 'audio' });
+  readonly showQualitySheet = (): void => this.setState({ sheet: 'quality' });
+  readonly showMoreSheet = (): void => this.setState({ sheet: 'more' });
+  readonly closeSheet = (): void => this.setState({ sheet: 'none' });
+
+  /** A row of the "more" sheet: the sheet gives way to the control's own action or sheet. */
+  readonly onMoreChoice = (control: BarControl): void => {
+    this.closeSheet();
+    const actions: Partial<Record<BarControl, () => void>> = {
+      previous: this.onPrevious,
+      next: this.onNext,
+      audio: this.showAudioSheet,
+      quality: this.showQualitySheet,
+      subtitles: this.showSubtitleSheet,
+      speed: this.showSpeedSheet,
+      fit: this.cycleFit,
+      rotate: this.cycleRotation,
+      fullscreen: this.toggleFullscreen,
+    };
+    actions[control]?.();
+  };
+}
