@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // The layers of src/, each with the layers it may import (besides itself). A feature never
 // imports another feature; pure layers never reach the platform's packages.
@@ -95,6 +96,26 @@ module.exports = defineConfig([
           selector: ['objectLiteralProperty', 'typeProperty', 'typeMethod'],
           filter: { regex: '^__', match: true },
           format: null,
+        },
+      ],
+    },
+  },
+  // One import order: Node's modules, packages, the app's layers from the bottom up, the test
+  // helpers, then the folder's own files; each block apart from the next by a blank line.
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': [
+        'error',
+        {
+          groups: [
+            ['^\\u0000'],
+            ['^node:'],
+            ['^@?\\w'],
+            Object.keys(layers).map((layer) => `^@/${layer}(/|$)`),
+            ['^#test/'],
+            ['^\\.'],
+          ],
         },
       ],
     },

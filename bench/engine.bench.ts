@@ -12,7 +12,6 @@ import { koffiMpv } from '@/platform/node/koffiMpv';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 
 import { makeClip } from '../tests/helpers/media';
-
 import { bundled } from './bundle';
 import { longestHold } from './loopHold';
 import { byTurns, median, ratioText, wholeProcess } from './turns';

@@ -7,16 +7,16 @@ import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { anyWatched, homeRows, pills } from '@/library/libraryLists';
-import { LibraryHostState } from '@/library/LibraryHostState';
-import { libraryTexts } from '@/library/texts';
-import { mergeLibrary, scanDir } from '@/library/scan';
 import { VideoItem } from '@/core/VideoItem';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
 import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scriptedServices';
 import type { FileSystem, StoredValue } from '@/platform/types';
 import { PreferenceStore } from '@/store/preferenceStore';
+import { LibraryHostState } from '@/library/LibraryHostState';
+import { anyWatched, homeRows, pills } from '@/library/libraryLists';
+import { mergeLibrary, scanDir } from '@/library/scan';
+import { libraryTexts } from '@/library/texts';
 
 import { bundled } from './bundle';
 import { byTurns, median, ratioText, time, wholeProcess } from './turns';

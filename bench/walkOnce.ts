@@ -1,8 +1,8 @@
 // One walk in a process of its own, bundled to plain JavaScript by the bench so that the process
 // is the walk and Node, as find is its own program:   node walkOnce.js ours|fdir ROOT
 // Prints what it found and the kilobytes the walk added to the largest resident size.
-import { scanDir } from '@/library/scan';
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
+import { scanDir } from '@/library/scan';
 
 import { fdirWalk } from './walkReferences';
 

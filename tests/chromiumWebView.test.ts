@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import {
   createServer,
   type IncomingHttpHeaders,
@@ -5,17 +6,16 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { type ChromiumWebView, openChromiumWebView } from '@/platform/node/chromiumWebView';
 import type {
   NavigationRequest,
   WebViewCallbacks,
   WebViewController,
 } from '@/platform/WebViewPort';
-import { openChromiumWebView, type ChromiumWebView } from '@/platform/node/chromiumWebView';
 
 import { launchChromium } from './helpers/chromium';
 import { until } from './helpers/until';

@@ -1,22 +1,22 @@
-import type { EmbedPlayerPageConfig } from '@/core/routes';
-import type { IncomingHttpHeaders } from 'node:http';
 import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import type { IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import type { EmbedPlayerPageConfig } from '@/core/routes';
+import { evaluateTimeoutMs } from '@/platform/EvaluateBridge';
+import { memoryPreferences } from '@/platform/memoryPreferences';
+import { type ChromiumWebView, openChromiumWebView } from '@/platform/node/chromiumWebView';
+import { createNodePlatform } from '@/platform/node/nodePlatform';
+import type { WebViewCallbacks, WebViewController } from '@/platform/WebViewPort';
+import { PreferenceStore } from '@/store/preferenceStore';
+import { watchedUrlsKey, wcUrlKey } from '@/store/storedKeys';
 import { EmbedPlayerPageState, type EmbedSnapshot } from '@/embed/EmbedPlayerPageState';
 import { maxPageSeconds, pollJs } from '@/embed/pageScripts';
 import { maxLabelLength, maxTracks, trackScripts } from '@/embed/players/pagePlayers';
-import { evaluateTimeoutMs } from '@/platform/EvaluateBridge';
 import { embedTexts } from '@/embed/texts';
-import type { WebViewCallbacks, WebViewController } from '@/platform/WebViewPort';
-import { memoryPreferences } from '@/platform/memoryPreferences';
-import { openChromiumWebView, type ChromiumWebView } from '@/platform/node/chromiumWebView';
-import { createNodePlatform } from '@/platform/node/nodePlatform';
-import { PreferenceStore } from '@/store/preferenceStore';
-import { watchedUrlsKey, wcUrlKey } from '@/store/storedKeys';
 
 import { launchChromium } from './helpers/chromium';
 import { makeClip } from './helpers/media';

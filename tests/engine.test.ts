@@ -5,12 +5,12 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { koffiMpv } from '@/platform/node/koffiMpv';
 import type { MpvLibrary } from '@/platform/MpvClient';
+import { koffiMpv } from '@/platform/node/koffiMpv';
 import { PlaybackEngine, type SubtitleTrack } from '@/player/engine/PlaybackEngine';
 
 import { makeMedia, type MediaSet } from './helpers/media';
-import { watchedMpv, type WatchedClient } from './helpers/mpv';
+import { type WatchedClient, watchedMpv } from './helpers/mpv';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { until } from './helpers/until';
 

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from './helpers/chromium';
-import { makeClip, makeHlsLadder, type HlsLadder } from './helpers/media';
+import { type HlsLadder, makeClip, makeHlsLadder } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportFixturePage } from './helpers/webBuild';
 

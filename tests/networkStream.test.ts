@@ -8,7 +8,7 @@ import type { MpvLibrary } from '@/platform/MpvClient';
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import type { PlayerPageState } from '@/player/page/PlayerPageState';
 
-import { serveGuarded, type GuardedServer } from './helpers/guardedServer';
+import { type GuardedServer, serveGuarded } from './helpers/guardedServer';
 import { makeClip, makeHlsLadder } from './helpers/media';
 import { watchedMpv } from './helpers/mpv';
 import { playerPages, reach } from './helpers/playerPages';

@@ -6,10 +6,10 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 
 import { fileUri } from '@/core/fileUri';
-import { mergeLibrary, scanDir } from '@/library/scan';
 import { memoryPreferences } from '@/platform/memoryPreferences';
-import { preferenceStore } from '@/store/preferenceStore';
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
+import { preferenceStore } from '@/store/preferenceStore';
+import { mergeLibrary, scanDir } from '@/library/scan';
 
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 

@@ -15,13 +15,13 @@ import {
   pollJs,
   selectedTrackJs,
   selectTrackJs,
+  setSpeedJs,
+  setVolumeJs,
   shieldJs,
+  skipJs,
   trackListJs,
   uiHideJs,
   videoChangedJs,
-  setSpeedJs,
-  setVolumeJs,
-  skipJs,
 } from '@/embed/pageScripts';
 import { fileTrackBase, trackScripts } from '@/embed/players/pagePlayers';
 

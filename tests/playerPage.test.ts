@@ -5,11 +5,11 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { SubtitleHandoff } from '@/core/subtitleHandoff';
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import { PreferenceStore } from '@/store/preferenceStore';
-import { SubtitleHandoff } from '@/core/subtitleHandoff';
 
-import { makeClip, makeMedia, srt, type MediaSet } from './helpers/media';
+import { makeClip, makeMedia, type MediaSet, srt } from './helpers/media';
 import { watchedMpv } from './helpers/mpv';
 import { playerPages, reach } from './helpers/playerPages';
 import { real, storedPreferences } from './helpers/preferences';

@@ -1,17 +1,18 @@
-import { createSinglebyteEncoder } from '@exodus/bytes/single-byte.js';
 import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { createSinglebyteEncoder } from '@exodus/bytes/single-byte.js';
+
 import { isolateLtr } from '@/core/bidi';
 import { memoryPreferences } from '@/platform/memoryPreferences';
-import { storedPreferences } from './helpers/preferences';
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import type { PlayerPageState } from '@/player/page/PlayerPageState';
 
-import { makeMedia, makeTrackMedia, srt, type MediaSet, type TrackMedia } from './helpers/media';
+import { makeMedia, makeTrackMedia, type MediaSet, srt, type TrackMedia } from './helpers/media';
 import { watchedMpv } from './helpers/mpv';
 import { playerPages, reach } from './helpers/playerPages';
+import { storedPreferences } from './helpers/preferences';
 
 jest.setTimeout(30_000);
 

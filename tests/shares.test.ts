@@ -1,31 +1,21 @@
 import { copyFile, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { createServer, type AddressInfo, type Server } from 'node:net';
+import { type AddressInfo, createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { PageRoute } from '@/core/routes';
 import { fetchHttp } from '@/platform/fetchHttp';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { memorySecrets } from '@/platform/memorySecrets';
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
+import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scriptedServices';
+import type { HttpClient } from '@/platform/types';
+import { preferenceStore } from '@/store/preferenceStore';
 import { LibraryHostState } from '@/library/LibraryHostState';
 import { folders, mostWatched } from '@/library/libraryLists';
-import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scriptedServices';
+import type { MediaServer } from '@/library/shares/dlna';
 import { ServerFormState } from '@/library/shares/ServerFormState';
-import { ShareFolderState } from '@/library/shares/ShareFolderState';
-import { ShareOpener } from '@/library/shares/shareOpener';
-import { preferenceStore } from '@/store/preferenceStore';
-import { SharesState } from '@/library/shares/SharesState';
-import { shareTexts } from '@/library/shares/shareTexts';
-import type { PageRoute } from '@/core/routes';
-import {
-  davServerId,
-  davSecretName,
-  dlnaServer,
-  keepDavServer,
-  type DavServer,
-} from '@/library/shares/shareStore';
-import type { HttpClient } from '@/platform/types';
 import {
   davClient,
   discoverMediaServers,
@@ -34,14 +24,24 @@ import {
 } from '@/library/shares/shareClients';
 import type { ShareEntry } from '@/library/shares/shareEntries';
 import { shareFailureOf } from '@/library/shares/shareFailures';
-import type { MediaServer } from '@/library/shares/dlna';
+import { ShareFolderState } from '@/library/shares/ShareFolderState';
+import { ShareOpener } from '@/library/shares/shareOpener';
+import { SharesState } from '@/library/shares/SharesState';
+import {
+  davSecretName,
+  type DavServer,
+  davServerId,
+  dlnaServer,
+  keepDavServer,
+} from '@/library/shares/shareStore';
+import { shareTexts } from '@/library/shares/shareTexts';
 
-import { startDavServer, type DavServerRun } from './helpers/davServer';
+import { type DavServerRun, startDavServer } from './helpers/davServer';
 import { makeClip, srt } from './helpers/media';
-import { startMediaServer, type MediaServerRun } from './helpers/mediaServer';
+import { type MediaServerRun, startMediaServer } from './helpers/mediaServer';
 import { watchedMpv } from './helpers/mpv';
-import { until } from './helpers/until';
 import { playerPages, reach } from './helpers/playerPages';
+import { until } from './helpers/until';
 
 jest.setTimeout(30_000);
 

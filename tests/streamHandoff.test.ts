@@ -5,16 +5,16 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import type { PlayerPageConfig } from '@/core/routes';
-import { EmbedPlayerPageState, type EmbedSnapshot } from '@/embed/EmbedPlayerPageState';
-import { openChromiumWebView, type ChromiumWebView } from '@/platform/node/chromiumWebView';
-import { createNodePlatform } from '@/platform/node/nodePlatform';
+import { type ChromiumWebView, openChromiumWebView } from '@/platform/node/chromiumWebView';
 import { koffiMpv } from '@/platform/node/koffiMpv';
+import { createNodePlatform } from '@/platform/node/nodePlatform';
+import { EmbedPlayerPageState, type EmbedSnapshot } from '@/embed/EmbedPlayerPageState';
 
 import { launchChromium } from './helpers/chromium';
+import { type GuardedServer, serveGuarded } from './helpers/guardedServer';
 import { makeClip, makeHlsLadder } from './helpers/media';
 import { watchedMpv } from './helpers/mpv';
 import { playerPages, reach } from './helpers/playerPages';
-import { serveGuarded, type GuardedServer } from './helpers/guardedServer';
 import { until } from './helpers/until';
 
 // A page's stream handed from the embed player to the engine player: the media answers only

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ffmpegThumbnailer } from '@/platform/node/ffmpegThumbnailer';
-import { thumbnailRequest } from '@/library/scan';
 import { fnv1a64, thumbnailCacheName } from '@/platform/thumbnailCache';
+import { thumbnailRequest } from '@/library/scan';
 
 import { makeClip } from './helpers/media';
 

@@ -3,14 +3,14 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { shareTexts } from '@/library/shares/shareTexts';
-import { columnsFor, contentWidth, folderGrid, videoGrid } from '@/library/libraryLayout';
 import { palette } from '@/ui/theme';
+import { columnsFor, contentWidth, folderGrid, videoGrid } from '@/library/libraryLayout';
+import { shareTexts } from '@/library/shares/shareTexts';
 
 import { launchChromium } from './helpers/chromium';
+import { startDavServer } from './helpers/davServer';
 import { checkScreen } from './helpers/layout';
 import { makeClip, makeMedia, srt } from './helpers/media';
-import { startDavServer } from './helpers/davServer';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportWebBuild } from './helpers/webBuild';
 

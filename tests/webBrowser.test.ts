@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-c
 import { launchChromium } from './helpers/chromium';
 import { makeClip, makeMedia, srt } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
-import { exportWebBuild, nextWebBuild, webBuildIn, type WebBuild } from './helpers/webBuild';
+import { exportWebBuild, nextWebBuild, type WebBuild, webBuildIn } from './helpers/webBuild';
 
 // The browser build as a user meets it, in Chromium at a phone's and a desktop's size: files
 // picked by hand, the browser's history, a folder chosen without File System Access, and the

@@ -6,11 +6,11 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { activeCueText } from '@/core/subtitleParser';
+import { type ChromiumWebView, openChromiumWebView } from '@/platform/node/chromiumWebView';
+import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { EmbedPlayerPageState, type EmbedSnapshot } from '@/embed/EmbedPlayerPageState';
 import { selectedTrackJs } from '@/embed/pageScripts';
 import type { PlayerAdapter } from '@/embed/players/PlayerAdapter';
-import { openChromiumWebView, type ChromiumWebView } from '@/platform/node/chromiumWebView';
-import { createNodePlatform } from '@/platform/node/nodePlatform';
 
 import { launchChromium } from './helpers/chromium';
 import { makeClip } from './helpers/media';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { WebViewCallbacks, WebViewController } from '@/platform/WebViewPort';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
-import { appNavigator, navigatorKey } from '@/app/navigatorKey';
-import { currentRoute, renderApp } from '#test/app';
-
+import type { WebViewCallbacks, WebViewController } from '@/platform/WebViewPort';
 import { pollJs, trackListJs, uiHideJs } from '@/embed/pageScripts';
+import { appNavigator, navigatorKey } from '@/app/navigatorKey';
+
+import { currentRoute, renderApp } from '#test/app';
 
 // A page with a video, standing in for the system web view this machine does not have.
 const mockPage = {

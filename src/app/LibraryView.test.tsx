@@ -1,16 +1,17 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
-import { navigatorKey } from '@/app/navigatorKey';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { isolateLtr } from '@/core/bidi';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { ScriptedFolderGrants } from '@/platform/node/scriptedFolderGrants';
 import type { FileAccess, PreferenceBackend, StoredValue, Thumbnailer } from '@/platform/types';
 import { PreferenceStore } from '@/store/preferenceStore';
+import { navigatorKey } from '@/app/navigatorKey';
+
 import { currentRoute, renderApp } from '#test/app';
 import { sparseFile } from '#test/files';
 import { int, real, storedPreferences } from '#test/preferences';

@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { LaunchVideo } from '@/core/launchExtras';
-import { createNodePlatform, type NodePlatformOptions } from '@/platform/node/nodePlatform';
-
 import { subtitleHandoff } from '@/core/subtitleHandoff';
+import { createNodePlatform, type NodePlatformOptions } from '@/platform/node/nodePlatform';
+import { enterPip } from '@/platform/pip';
 import { libraryTexts } from '@/library/texts';
+
+import { currentRoute, renderApp } from '#test/app';
 
 import { DeepLinkIntake } from './deepLinkIntake';
 import { appNavigator, navigatorKey } from './navigatorKey';
-import { enterPip } from '@/platform/pip';
-import { currentRoute, renderApp } from '#test/app';
 
 function startApp(options: NodePlatformOptions = {}) {
   const platform = createNodePlatform(options);

@@ -6,20 +6,20 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '@/core/routes';
+import { commonTexts } from '@/core/texts';
+import { PlatformProvider } from '@/platform/PlatformContext';
+import type { Platform } from '@/platform/types';
+import { RightToLeft } from '@/ui/RightToLeft';
+import { appFont, palette } from '@/ui/theme';
 import { FolderVideosPage } from '@/library/FolderVideosPage';
 import { HomePage } from '@/library/HomePage';
 import { LibraryHost } from '@/library/LibraryHost';
 import { ShareFolderPage } from '@/library/shares/shareScreens';
-import { PlatformProvider } from '@/platform/PlatformContext';
-import type { Platform } from '@/platform/types';
 
 import { historyLinking } from './historyLinking';
 import { appNavigator, appPageOpener, navigatorKey } from './navigatorKey';
 import { EmbedPlayerPage, GestureRoot, PlayerPage, preloadPlayerScreens } from './playerScreens';
-import type { RootStackParamList } from '@/core/routes';
-import { commonTexts } from '@/core/texts';
-import { appFont, palette } from '@/ui/theme';
-import { RightToLeft } from '@/ui/RightToLeft';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

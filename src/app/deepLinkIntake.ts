@@ -1,10 +1,9 @@
-import type { AppBridge, DeepLinks } from '@/platform/types';
-
 import { launchKind, launchPlayerConfig } from '@/core/launchExtras';
 import { routeLink } from '@/core/links';
 import { quietly } from '@/core/quietly';
 import type { PageNavigator, PageRoute } from '@/core/routes';
 import type { SubtitleHandoff } from '@/core/subtitleHandoff';
+import type { AppBridge, DeepLinks } from '@/platform/types';
 
 export const pipRequestDelayMs = 800;
 

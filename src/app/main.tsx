@@ -1,18 +1,18 @@
 import { registerRootComponent } from 'expo';
 
+import { quietly } from '@/core/quietly';
 import { setReporter } from '@/core/report';
-import type { Platform } from '@/platform/types';
+import { subtitleHandoff } from '@/core/subtitleHandoff';
 import { withPlatform } from '@/platform';
+import { deploymentSettings } from '@/platform/deployment';
+import { enterPip } from '@/platform/pip';
+import type { Platform } from '@/platform/types';
 import { appFont, iconFont, palette, subtitleFont } from '@/ui/theme';
 import { initialisePlaybackEngine } from '@/player/engine/initialisePlaybackEngine';
 
 import { DeepLinkIntake } from './deepLinkIntake';
 import { appNavigator } from './navigatorKey';
 import { PelinorApp } from './PelinorApp';
-import { enterPip } from '@/platform/pip';
-import { deploymentSettings } from '@/platform/deployment';
-import { quietly } from '@/core/quietly';
-import { subtitleHandoff } from '@/core/subtitleHandoff';
 
 /** Start-up, in order: the platform, bindings, engine, portrait, links and launch videos, root. */
 export function main(): void {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Component, Suspense, use, type ReactNode } from 'react';
+import { Component, type ReactNode, Suspense, use } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import type { EmbedPlayerPageConfig, PlayerPageConfig } from '@/core/routes';

@@ -1,4 +1,4 @@
-import { launchKind, launchPlayerConfig, readLaunchVideo, type LaunchVideo } from './launchExtras';
+import { launchKind, launchPlayerConfig, type LaunchVideo, readLaunchVideo } from './launchExtras';
 import type { PlayerPageConfig } from './routes';
 
 const uri = 'content://com.example.files/video/7';

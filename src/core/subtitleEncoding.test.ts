@@ -1,6 +1,6 @@
 import { createSinglebyteEncoder } from '@exodus/bytes/single-byte.js';
-import { utf16fromString } from '@exodus/bytes/utf16.js';
 import { utf8fromString } from '@exodus/bytes/utf8.js';
+import { utf16fromString } from '@exodus/bytes/utf16.js';
 
 import {
   decodeSubtitle,

@@ -1,4 +1,4 @@
-import { activeCueText, parseTc, parseSubtitleFile } from './subtitleParser';
+import { activeCueText, parseSubtitleFile, parseTc } from './subtitleParser';
 
 describe('parseTc', () => {
   it.each([

@@ -2,20 +2,20 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { NalirLogo } from '@/ui/BrandMarks';
-import { BottomBar, type BarLook } from '@/ui/BottomBar';
-import { barButton, fullscreenLook, MuteButton, PipButton } from '@/ui/ControlButtons';
-import { BarShades, Centre, CentreBox, TopBar } from '@/ui/OverlayParts';
-import { cueBottom, cueFontSize, narrowBarWidth, positionText, withKey } from '@/core/overlayRules';
 import { isolateLtr } from '@/core/bidi';
-import { palette } from '@/ui/theme';
+import { cueBottom, cueFontSize, narrowBarWidth, positionText, withKey } from '@/core/overlayRules';
+import { delayedCueText } from '@/core/subtitleDelay';
 import { AppText } from '@/ui/AppText';
-import { pictureGesture, pictureMove, verticalDrag } from '@/ui/pictureGestures';
+import { type BarLook, BottomBar } from '@/ui/BottomBar';
+import { NalirLogo } from '@/ui/BrandMarks';
+import { barButton, fullscreenLook, MuteButton, PipButton } from '@/ui/ControlButtons';
 import { Icon } from '@/ui/Icon';
+import { BarShades, Centre, CentreBox, TopBar } from '@/ui/OverlayParts';
+import { pictureGesture, pictureMove, verticalDrag } from '@/ui/pictureGestures';
+import { palette } from '@/ui/theme';
 
 import type { EmbedPlayerPageState, EmbedSnapshot } from './EmbedPlayerPageState';
 import { embedSpeedLabel } from './embedRules';
-import { delayedCueText } from '@/core/subtitleDelay';
 import { embedTexts } from './texts';
 
 const look: BarLook = {

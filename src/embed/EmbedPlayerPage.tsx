@@ -4,19 +4,19 @@ import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { EmbedPlayerPageConfig, RootStackParamList } from '@/core/routes';
 import { deploymentSettings } from '@/platform/deployment';
 import { EmbedWebView } from '@/platform/EmbedWebView';
+import { enterPip } from '@/platform/pip';
 import { usePlatform } from '@/platform/PlatformContext';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { enterPip } from '@/platform/pip';
-import type { EmbedPlayerPageConfig, RootStackParamList } from '@/core/routes';
-import { palette } from '@/ui/theme';
 import { ErrorView } from '@/ui/ErrorView';
+import { palette } from '@/ui/theme';
 import { usePlayerKeys } from '@/ui/usePlayerKeys';
 import { useStateObject } from '@/ui/useStateObject';
 
-import { EmbedPlayerPageState } from './EmbedPlayerPageState';
 import { EmbedOverlay } from './EmbedOverlay';
+import { EmbedPlayerPageState } from './EmbedPlayerPageState';
 import { EmbedTopBar, ProgressLine } from './EmbedTopBar';
 import { embedTexts } from './texts';
 import { TracksSheetBody } from './TracksSheetBody';

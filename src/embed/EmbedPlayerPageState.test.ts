@@ -1,15 +1,16 @@
-import { encodeStoredValue } from '@/platform/storedValueCodec';
-import { sharedTexts } from '@/ui/texts';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { barsHideMs } from '@/core/overlayRules';
+import type { PlayerPageConfig } from '@/core/routes';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
+import { encodeStoredValue } from '@/platform/storedValueCodec';
+import type { ScriptValue, WebViewController } from '@/platform/WebViewPort';
 import { PreferenceStore } from '@/store/preferenceStore';
 import { wcUrlKey, wsUrlKey } from '@/store/storedKeys';
-
-import { barsHideMs } from '@/core/overlayRules';
+import { sharedTexts } from '@/ui/texts';
 
 import { EmbedPlayerPageState } from './EmbedPlayerPageState';
 import { autoplayRetries } from './PagePolling';
@@ -21,15 +22,13 @@ import {
   selectedTrackJs,
   selectTrackJs,
   setVolumeJs,
-  skipJs,
   shieldJs,
+  skipJs,
   trackListJs,
   uiHideJs,
 } from './pageScripts';
 import { pageStreamJs, pauseJs } from './pageStream';
 import { embedTexts } from './texts';
-import type { PlayerPageConfig } from '@/core/routes';
-import type { ScriptValue, WebViewController } from '@/platform/WebViewPort';
 
 const url = 'https://embed.example/e/1';
 

@@ -1,24 +1,24 @@
 import { AutoPip } from '@/core/AutoPip';
-import type { EmbedPlayerPageConfig } from '@/core/routes';
-import type { SubtitleEncoding } from '@/core/subtitleEncoding';
-import { preferenceStore } from '@/store/preferenceStore';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
-import { readPreferences } from '@/store/storedKeys';
-import { OverlayControls } from '@/ui/OverlayControls';
-import { OverlayPageState } from '@/ui/OverlayPageState';
+import type { EmbedPlayerPageConfig } from '@/core/routes';
+import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 import type {
   NavigationRequest,
   WebViewCallbacks,
   WebViewController,
   WebViewRequest,
 } from '@/platform/WebViewPort';
+import { preferenceStore } from '@/store/preferenceStore';
+import { readPreferences } from '@/store/storedKeys';
+import { OverlayControls } from '@/ui/OverlayControls';
+import { OverlayPageState } from '@/ui/OverlayPageState';
 
 import type { EmbedHost, EmbedPlayerDeps } from './embedHost';
 import { headers, initialUrl, navigationDecision, nextSpeed } from './embedRules';
-import { initialEmbedSnapshot, noCues, type EmbedIcon, type EmbedSnapshot } from './embedSnapshot';
-import { PageDriver } from './pageScripts';
+import { type EmbedIcon, type EmbedSnapshot, initialEmbedSnapshot, noCues } from './embedSnapshot';
 import { PagePolling } from './PagePolling';
+import { PageDriver } from './pageScripts';
 import { PageSubtitles } from './PageSubtitles';
 import { StreamHandoff } from './StreamHandoff';
 import { embedTexts } from './texts';

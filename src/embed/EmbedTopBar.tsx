@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { withKey } from '@/core/overlayRules';
-import { palette } from '@/ui/theme';
 import { BarTitle } from '@/ui/BarTitle';
 import { fullscreenLook } from '@/ui/ControlButtons';
 import { hoverTitle } from '@/ui/hoverTitle';
-import { leftToRight } from '@/ui/leftToRight';
 import { Icon, type IconName } from '@/ui/Icon';
+import { leftToRight } from '@/ui/leftToRight';
+import { palette } from '@/ui/theme';
 
 import { embedTexts } from './texts';
 

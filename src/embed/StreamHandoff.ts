@@ -1,8 +1,8 @@
+import { quietly } from '@/core/quietly';
+import { report } from '@/core/report';
 import type { PlayerPageConfig } from '@/core/routes';
 import { cuesToSrt } from '@/core/srtText';
 import { delayedCues } from '@/core/subtitleDelay';
-import { quietly } from '@/core/quietly';
-import { report } from '@/core/report';
 import type { WebViewController } from '@/platform/WebViewPort';
 
 import type { EmbedHost } from './embedHost';

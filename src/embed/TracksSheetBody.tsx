@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
+import { AppText } from '@/ui/AppText';
 import { ChoiceChips } from '@/ui/Chips';
+import { Icon, type IconName } from '@/ui/Icon';
 import { SubtitleDelayControl, SubtitleEncodingChoice } from '@/ui/SubtitleAdjustments';
 import { sharedTexts } from '@/ui/texts';
 import { palette } from '@/ui/theme';
-import { AppText } from '@/ui/AppText';
-import { Icon, type IconName } from '@/ui/Icon';
 
 import type { PageTrack } from './pageScripts';
 import { embedTexts } from './texts';

@@ -1,4 +1,4 @@
-import { headers, initialUrl, embedSpeedLabel, navigationDecision, nextSpeed } from './embedRules';
+import { embedSpeedLabel, headers, initialUrl, navigationDecision, nextSpeed } from './embedRules';
 
 const colours = 'primaryColor=2AD3A8&secondaryColor=1FA885&iconColor=2AD3A8';
 

@@ -1,5 +1,4 @@
 import { parseUri } from '@/core/uri';
-
 import type { NavigationRequest } from '@/platform/WebViewPort';
 
 // The embed player's rules that need no screen.

@@ -3,7 +3,7 @@
 // its answer; PageDriver runs them over a web view. What differs between web players (their
 // tracks, menus and controls) is in players/, one file a player.
 
-import { parseSubtitleFile, type Cue } from '@/core/subtitleParser';
+import { type Cue, parseSubtitleFile } from '@/core/subtitleParser';
 import type { ScriptValue, WebViewController } from '@/platform/WebViewPort';
 
 import {
@@ -13,14 +13,14 @@ import {
   maxFileChars,
   maxLabelLength,
   maxTracks,
+  type PageScriptOptions,
   selectedTrackJs,
   selectTrackJs,
   trackListJs,
+  type TrackScripts,
   trackScripts,
   uiHideJs,
   videoChangedJs,
-  type PageScriptOptions,
-  type TrackScripts,
 } from './players/pagePlayers';
 import { videoFinderJs, withVideo } from './players/videoFinder';
 import { languageOfLabel } from './trackLanguage';

@@ -1,25 +1,25 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Freeze } from 'react-freeze';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FolderVideosPageConfig } from '@/core/routes';
 import { commonTexts } from '@/core/texts';
-import { palette } from '@/ui/theme';
+import type { VideoItem } from '@/core/VideoItem';
 import { AppText } from '@/ui/AppText';
 import { BarTitle } from '@/ui/BarTitle';
 import { startAligned } from '@/ui/RightToLeft';
 import { RightToLeftCell } from '@/ui/RightToLeftCell';
+import { palette } from '@/ui/theme';
 
 import { IconBtn } from './IconBtn';
-import { Loading } from './Loading';
 import { useLibraryHost } from './LibraryHost';
 import { columnsFor, contentWidth, maxContentWidth, pagePadding, videoGrid } from './libraryLayout';
 import { folders } from './libraryLists';
+import { Loading } from './Loading';
 import { libraryTexts } from './texts';
 import { Thumb, ThumbsContext } from './Thumb';
-import type { VideoItem } from '@/core/VideoItem';
 
 const noVideos: readonly VideoItem[] = [];
 

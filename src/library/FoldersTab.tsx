@@ -2,13 +2,13 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isolateLtr } from '@/core/bidi';
+import { sizeLabel } from '@/core/VideoItem';
+import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
 import { startAligned } from '@/ui/RightToLeft';
 import { RightToLeftCell } from '@/ui/RightToLeftCell';
 import { palette } from '@/ui/theme';
-import { AppText } from '@/ui/AppText';
-import { Icon } from '@/ui/Icon';
 
-import { Loading } from './Loading';
 import {
   bottomClearance,
   columnsFor,
@@ -19,9 +19,9 @@ import {
 } from './libraryLayout';
 import { folders, folderTotalBytes, sortedFolderNames } from './libraryLists';
 import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
+import { Loading } from './Loading';
 import { PinnedShares } from './shares/shareScreens';
 import { libraryTexts } from './texts';
-import { sizeLabel } from '@/core/VideoItem';
 
 /** Tab 1: every folder with its count and total size, side by side where the window is wide. */
 export function FoldersTab({

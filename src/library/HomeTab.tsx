@@ -2,13 +2,12 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
+import { palette } from '@/ui/theme';
 
 import { Carousel } from './Carousel';
 import { EmptyLibrary } from './EmptyLibrary';
 import { FolderCard } from './FolderCard';
-import { Loading } from './Loading';
 import {
   bottomClearance,
   cellShare,
@@ -18,9 +17,10 @@ import {
   maxContentWidth,
   pagePadding,
 } from './libraryLayout';
-import { folderSize, homeRows, mostWatchedStep, pills, type HomeRow } from './libraryLists';
+import { folderSize, type HomeRow, homeRows, mostWatchedStep, pills } from './libraryLists';
 import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
-import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
+import type { LibraryViewSnapshot, LibraryViewState } from './LibraryViewState';
+import { Loading } from './Loading';
 import { PillsRow } from './PillsRow';
 import { ResumeCard } from './ResumeCard';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { hoverTitle } from '@/ui/hoverTitle';
-import { palette } from '@/ui/theme';
 import { Icon, type IconName } from '@/ui/Icon';
+import { palette } from '@/ui/theme';
 
 export interface IconBtnProps {
   readonly icon: IconName;

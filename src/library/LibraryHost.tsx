@@ -1,10 +1,10 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
 import type { PageOpener } from '@/core/routes';
 import { usePlatform } from '@/platform/PlatformContext';
 import { useSnapshot } from '@/ui/useStateObject';
 
-import { LibraryHostState, type LibraryHostSnapshot } from './LibraryHostState';
+import { type LibraryHostSnapshot, LibraryHostState } from './LibraryHostState';
 import { SharesContext } from './shares/SharesContext';
 import { SharesHost } from './shares/SharesHost';
 

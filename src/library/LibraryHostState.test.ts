@@ -1,16 +1,17 @@
-import { until } from '#test/until';
 import { mkdir, mkdtemp, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
+import type { PageRoute } from '@/core/routes';
+import { VideoItem } from '@/core/VideoItem';
 import { memoryPreferences } from '@/platform/memoryPreferences';
+import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
 import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scriptedServices';
 import type { FileSystem, PermissionAnswer, Thumbnailer } from '@/platform/types';
-import type { PageRoute } from '@/core/routes';
 
-import { LibraryHostState, type LibraryHostDeps } from './LibraryHostState';
-import { VideoItem } from '@/core/VideoItem';
+import { until } from '#test/until';
+
+import { type LibraryHostDeps, LibraryHostState } from './LibraryHostState';
 
 let root: string;
 beforeEach(async () => {

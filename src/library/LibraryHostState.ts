@@ -1,4 +1,10 @@
+import { hasScheme } from '@/core/fileUri';
+import { pageFor } from '@/core/links';
+import { baseName, nameWithoutExtension, parentName } from '@/core/paths';
 import { report } from '@/core/report';
+import type { PageOpener, PageRoute } from '@/core/routes';
+import { StateObject } from '@/core/StateObject';
+import { VideoItem } from '@/core/VideoItem';
 import type {
   FilePicker,
   FileSystem,
@@ -6,17 +12,11 @@ import type {
   StoragePermissions,
   Thumbnailer,
 } from '@/platform/types';
-import { hasScheme } from '@/core/fileUri';
-import { baseName, nameWithoutExtension, parentName } from '@/core/paths';
-import { pageFor } from '@/core/links';
 import { preferenceStore } from '@/store/preferenceStore';
-import type { PageOpener, PageRoute } from '@/core/routes';
-import { StateObject } from '@/core/StateObject';
 
 import { type LocalVideo, mergeLibrary, scanDir } from './scan';
 import { isShareKey, shareLibraryVideos } from './shares/shareRecords';
 import { ThumbnailMemory } from './thumbnails';
-import { VideoItem } from '@/core/VideoItem';
 
 export interface LibraryHostDeps {
   readonly fileSystem: FileSystem;

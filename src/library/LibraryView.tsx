@@ -1,29 +1,29 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { AppState, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Freeze } from 'react-freeze';
+import { AppState, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usePlatform } from '@/platform/PlatformContext';
 import type { PageNavigator, RootStackParamList } from '@/core/routes';
 import { subtitleHandoff } from '@/core/subtitleHandoff';
-import { appFont, palette } from '@/ui/theme';
+import { usePlatform } from '@/platform/PlatformContext';
 import { AppText } from '@/ui/AppText';
+import { WordMark } from '@/ui/BrandMarks';
 import { Icon, type IconName } from '@/ui/Icon';
+import { appFont, palette } from '@/ui/theme';
 import { useStateObject } from '@/ui/useStateObject';
 
-import { WordMark } from '@/ui/BrandMarks';
 import { FoldersTab } from './FoldersTab';
 import { HomeTab } from './HomeTab';
 import { IconBtn } from './IconBtn';
 import { maxContentWidth, pagePadding } from './libraryLayout';
+import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
 import { LibraryViewState } from './LibraryViewState';
 import { NetworkTab } from './NetworkTab';
 import { SettingsTab } from './SettingsTab';
-import { ThumbsContext } from './Thumb';
 import { libraryTexts } from './texts';
-import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
+import { ThumbsContext } from './Thumb';
 
 const tabIcons: readonly IconName[] = [
   'play-circle-outline',

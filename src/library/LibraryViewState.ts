@@ -1,5 +1,9 @@
-import { grantedFolders, type GrantedFolder } from '@/core/documentTrees';
+import { type GrantedFolder, grantedFolders } from '@/core/documentTrees';
 import { report } from '@/core/report';
+import type { PageNavigator } from '@/core/routes';
+import { StateObject } from '@/core/StateObject';
+import type { SubtitleHandoff } from '@/core/subtitleHandoff';
+import type { VideoItem } from '@/core/VideoItem';
 import type {
   FileAccess,
   FolderGrants,
@@ -7,21 +11,17 @@ import type {
   StoragePermissions,
 } from '@/platform/types';
 import { preferenceStore } from '@/store/preferenceStore';
-import type { PageNavigator } from '@/core/routes';
-import { StateObject } from '@/core/StateObject';
-import type { SubtitleHandoff } from '@/core/subtitleHandoff';
 import {
   defaultPreferences,
+  type PreferenceName,
+  type Preferences,
   prefKeys,
   readPreferences,
   rememberFileAccessDeclined,
-  type PreferenceName,
-  type Preferences,
 } from '@/store/storedKeys';
 
 import { networkRoute, resumeVideo } from './libraryLists';
 import { libraryTexts } from './texts';
-import type { VideoItem } from '@/core/VideoItem';
 
 /** The view's own fields and the three switches. */
 export interface LibraryViewSnapshot extends Preferences {

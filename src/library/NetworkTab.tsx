@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
+import { palette } from '@/ui/theme';
 
-import { NetworkShares } from './shares/shareScreens';
 import { bottomClearance, maxFormWidth, pagePadding } from './libraryLayout';
 import type { LibraryViewConfig } from './libraryViewConfig';
-import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
+import type { LibraryViewSnapshot, LibraryViewState } from './LibraryViewState';
+import { NetworkShares } from './shares/shareScreens';
 import { libraryTexts } from './texts';
 
 interface NetworkTabProps {

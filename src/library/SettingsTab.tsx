@@ -2,13 +2,13 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { isolateLatinRuns, isolateLtr } from '@/core/bidi';
 import type { PreferenceName } from '@/store/storedKeys';
-import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
-import { Icon, type IconName } from '@/ui/Icon';
-
 import { WordMark } from '@/ui/BrandMarks';
+import { Icon, type IconName } from '@/ui/Icon';
+import { palette } from '@/ui/theme';
+
 import { bottomClearance, maxFormWidth } from './libraryLayout';
-import type { LibraryViewState, LibraryViewSnapshot } from './LibraryViewState';
+import type { LibraryViewSnapshot, LibraryViewState } from './LibraryViewState';
 import { libraryTexts } from './texts';
 
 const rows: readonly { name: PreferenceName; icon: IconName }[] = [

@@ -2,11 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { usePlatform } from '@/platform/PlatformContext';
-import { palette } from '@/ui/theme';
-import { Icon } from '@/ui/Icon';
-
 import type { VideoItem } from '@/core/VideoItem';
+import { usePlatform } from '@/platform/PlatformContext';
+import { Icon } from '@/ui/Icon';
+import { palette } from '@/ui/theme';
 
 export type ThumbProps = { readonly item: VideoItem } & (
   | { readonly width: number; readonly height: number }

@@ -1,4 +1,7 @@
-import { libraryTexts } from './texts';
+import { routeLink } from '@/core/links';
+import { commonTexts } from '@/core/texts';
+import { VideoItem, type VideoItemFields } from '@/core/VideoItem';
+
 import {
   folders,
   homeRows,
@@ -9,9 +12,7 @@ import {
   searchResults,
   sortedFolderNames,
 } from './libraryLists';
-import { routeLink } from '@/core/links';
-import { commonTexts } from '@/core/texts';
-import { VideoItem, type VideoItemFields } from '@/core/VideoItem';
+import { libraryTexts } from './texts';
 
 const v = (f: Partial<VideoItemFields> & { path: string }) =>
   new VideoItem({

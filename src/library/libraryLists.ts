@@ -1,10 +1,10 @@
+import { maxTypeLength, typeNumbers } from '@/core/interned';
 import { deriveTitle, isPlayableLocation, pageFor } from '@/core/links';
 import type { PageRoute } from '@/core/routes';
-
-import { libraryTexts } from './texts';
 import { foldForSearch } from '@/core/searchText';
 import type { VideoItem } from '@/core/VideoItem';
-import { maxTypeLength, typeNumbers } from '@/core/interned';
+
+import { libraryTexts } from './texts';
 
 // What the library screens show, worked out from the host's list on every build. The list is
 // immutable, so a result is remembered per list identity; that changes no answer.

@@ -2,15 +2,15 @@ import { mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { baseName, extensionOf, nameWithoutExtension } from '@/core/paths';
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
 import type { FileSystem, StoredValue } from '@/platform/types';
 import { PreferenceStore } from '@/store/preferenceStore';
 
-import { baseName, extensionOf, nameWithoutExtension } from '@/core/paths';
-
-import { type LocalVideo, mergeLibrary, scanDir } from './scan';
 import { sparseFile } from '#test/files';
 import { int, real, storedPreferences } from '#test/preferences';
+
+import { type LocalVideo, mergeLibrary, scanDir } from './scan';
 
 let root: string;
 

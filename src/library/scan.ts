@@ -1,16 +1,16 @@
 import { baseName, isVideoName, nameWithoutExtension } from '@/core/paths';
+import { VideoItem } from '@/core/VideoItem';
 import type { DirEntry, FileStat, FileSystem, ThumbnailOptions } from '@/platform/types';
 import type { PreferenceStore } from '@/store/preferenceStore';
 import {
-  fileStatistics,
   type FileStatistics,
+  fileStatistics,
   watchedEntries,
   wcUrlKey,
   wsUrlKey,
 } from '@/store/storedKeys';
 
 import { libraryTexts } from './texts';
-import { VideoItem } from '@/core/VideoItem';
 
 export const maxScanDepth = 6;
 export const skippedDirs: ReadonlySet<string> = new Set([

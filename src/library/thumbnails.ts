@@ -1,8 +1,8 @@
-import type { FileStat, Thumbnailer } from '@/platform/types';
 import { isNetworkUrl } from '@/core/links';
+import type { VideoItem } from '@/core/VideoItem';
+import type { FileStat, Thumbnailer } from '@/platform/types';
 
 import { thumbnailRequest } from './scan';
-import type { VideoItem } from '@/core/VideoItem';
 
 /** The size and time the walk read; none for a stream, whose address is its only version. */
 const versionOf = (v: VideoItem): FileStat | undefined =>

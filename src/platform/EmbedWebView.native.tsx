@@ -7,10 +7,10 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { EvaluateBridge, messagePrefix, tokenBytes } from './EvaluateBridge';
 import { webViewCookies } from './native/appBridge';
 import {
-  webViewSettings,
   type WebViewCallbacks,
   type WebViewController,
   type WebViewRequest,
+  webViewSettings,
 } from './WebViewPort';
 
 export interface EmbedWebViewProps {

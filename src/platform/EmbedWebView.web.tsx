@@ -1,9 +1,8 @@
 import { createElement, useEffect, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-
-import { completionValue, type WebViewCallbacks, type WebViewController } from './WebViewPort';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { EmbedWebViewProps } from './EmbedWebView';
+import { completionValue, type WebViewCallbacks, type WebViewController } from './WebViewPort';
 
 type PageWindow = Window & { eval(script: string): unknown };
 

@@ -1,19 +1,19 @@
+import { consoleLogger } from './consoleLogger';
+import { fetchHttp } from './fetchHttp';
 import { androidPermissions } from './native/androidPermissions';
 import { nativeAppBridge } from './native/appBridge';
 import { linkingDeepLinks } from './native/deepLinks';
+import { nativeLocale } from './native/deviceLocale';
 import { documentPicker } from './native/documentPicker';
 import { expoFileSystem } from './native/expoFileSystem';
 import { nativeFolderGrants } from './native/folderGrants';
 import { mmkvPreferences } from './native/mmkvPreferences';
 import { nativeMpv } from './native/nativeMpv';
+import { nativeMulticast } from './native/nativeMulticast';
 import { nativeScreen, nativeVolume } from './native/screenAndVolume';
+import { secureSecrets } from './native/secureSecrets';
 import { nativeSystemUi } from './native/systemUi';
 import { videoThumbnailer } from './native/videoThumbnailer';
-import { nativeLocale } from './native/deviceLocale';
-import { nativeMulticast } from './native/nativeMulticast';
-import { secureSecrets } from './native/secureSecrets';
-import { consoleLogger } from './consoleLogger';
-import { fetchHttp } from './fetchHttp';
 import type { Platform } from './types';
 
 /** The Android app's services. Fonts and direction are built into the package. */

@@ -17,9 +17,9 @@ import {
   webAppBridge,
   webDeepLinks,
   webFolderGrants,
+  webLocale,
   webScreen,
   webSystemUi,
-  webLocale,
   webVolume,
 } from './web/webPlatform';
 

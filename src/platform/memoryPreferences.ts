@@ -1,4 +1,4 @@
-import { textTablePreferences, type TextTable } from './textTablePreferences';
+import { type TextTable, textTablePreferences } from './textTablePreferences';
 
 /** A map as a text table. */
 export function mapTable(table: Map<string, string>): TextTable {

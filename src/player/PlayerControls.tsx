@@ -1,17 +1,15 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/ui/theme';
-import type { IconName } from '@/ui/Icon';
-
-import { BottomBar, type BarLook, type SeekHandlers } from '@/ui/BottomBar';
-import { barButton, fullscreenLook, MuteButton, PipButton } from '@/ui/ControlButtons';
-import { BarShades, TopBar } from '@/ui/OverlayParts';
-
 import { clamp, withKey } from '@/core/overlayRules';
+import { type BarLook, BottomBar, type SeekHandlers } from '@/ui/BottomBar';
+import { barButton, fullscreenLook, MuteButton, PipButton } from '@/ui/ControlButtons';
+import type { IconName } from '@/ui/Icon';
+import { BarShades, TopBar } from '@/ui/OverlayParts';
+import { palette } from '@/ui/theme';
 
-import { barWidths, bottomBar, timeWidth, type BarLayout } from './playerLayout';
 import { speedLabel } from './page/settingsRules';
+import { type BarLayout, barWidths, bottomBar, timeWidth } from './playerLayout';
 import { playerTexts } from './texts';
 
 const nearWhite = palette.barText;

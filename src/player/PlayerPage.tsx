@@ -3,42 +3,42 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
+  type LayoutChangeEvent,
   PixelRatio,
   Pressable,
   StyleSheet,
-  View,
   useWindowDimensions,
-  type LayoutChangeEvent,
+  View,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePlatform } from '@/platform/PlatformContext';
-import { subtitleHandoff } from '@/core/subtitleHandoff';
-import { enterPip } from '@/platform/pip';
-import type { PlayerPageConfig } from '@/core/routes';
-import { palette, subtitleFont } from '@/ui/theme';
-import { AppText } from '@/ui/AppText';
-import { Icon } from '@/ui/Icon';
-import { ErrorView } from '@/ui/ErrorView';
-import { sharedTexts } from '@/ui/texts';
-import { useStateObject } from '@/ui/useStateObject';
-
-import { BottomSheet } from '@/ui/BottomSheet';
-import { VideoSurface } from '@/platform/VideoSurface';
-import { EngineSubtitle } from '@/ui/EngineSubtitle';
-import { Centre, CentreBox } from '@/ui/OverlayParts';
-import { PlaybackEngine } from './engine/PlaybackEngine';
-import { PlayerControls } from './PlayerControls';
-import { PlayerPageState } from './page/PlayerPageState';
-import type { PlayerSnapshot } from './page/playerSnapshot';
 import { isolateLtr } from '@/core/bidi';
 import { positionText } from '@/core/overlayRules';
+import type { PlayerPageConfig } from '@/core/routes';
+import { subtitleHandoff } from '@/core/subtitleHandoff';
+import { enterPip } from '@/platform/pip';
+import { usePlatform } from '@/platform/PlatformContext';
+import { VideoSurface } from '@/platform/VideoSurface';
+import { AppText } from '@/ui/AppText';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { EngineSubtitle } from '@/ui/EngineSubtitle';
+import { ErrorView } from '@/ui/ErrorView';
+import { Icon } from '@/ui/Icon';
+import { Centre, CentreBox } from '@/ui/OverlayParts';
 import { pictureGesture, pictureMove, verticalDrag } from '@/ui/pictureGestures';
+import { sharedTexts } from '@/ui/texts';
+import { palette, subtitleFont } from '@/ui/theme';
+import { usePlayerKeys } from '@/ui/usePlayerKeys';
+import { useStateObject } from '@/ui/useStateObject';
+
+import { PlaybackEngine } from './engine/PlaybackEngine';
+import { PlayerPageState } from './page/PlayerPageState';
+import type { PlayerSnapshot } from './page/playerSnapshot';
+import { PlayerControls } from './PlayerControls';
 import { barLayout, subtitleBottom, subtitleFontSize } from './playerLayout';
 import { MoreSheetBody, SpeedSheetBody, SubtitleSheetBody, TrackSheetBody } from './PlayerSheets';
 import { playerTexts } from './texts';
-import { usePlayerKeys } from '@/ui/usePlayerKeys';
 
 /** The full-screen engine player for a local file or a direct media address. */
 export function PlayerPage(config: PlayerPageConfig) {

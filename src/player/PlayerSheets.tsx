@@ -1,21 +1,19 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/ui/theme';
-import { AppText } from '@/ui/AppText';
-import { Icon, type IconName } from '@/ui/Icon';
-
-import { ChoiceChips } from '@/ui/Chips';
-
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
-import { SubtitleDelayControl, SubtitleEncodingChoice } from '@/ui/SubtitleAdjustments';
-import type { BarControl } from './playerLayout';
-import { speedLabel, speeds } from './page/settingsRules';
+import { AppText } from '@/ui/AppText';
+import { ChoiceChips } from '@/ui/Chips';
 import { fullscreenLook } from '@/ui/ControlButtons';
-import { VolumeControl } from './PlayerControls';
+import { Icon, type IconName } from '@/ui/Icon';
+import { SubtitleDelayControl, SubtitleEncodingChoice } from '@/ui/SubtitleAdjustments';
 import { sharedTexts } from '@/ui/texts';
+import { palette } from '@/ui/theme';
 
-import { playerTexts } from './texts';
+import { speedLabel, speeds } from './page/settingsRules';
 import type { TrackRow } from './page/trackRules';
+import { VolumeControl } from './PlayerControls';
+import type { BarControl } from './playerLayout';
+import { playerTexts } from './texts';
 
 /** Tracks to choose from, the current one marked. */
 function TrackRows({

@@ -1,4 +1,4 @@
-import { barLayout, subtitleBottom, subtitleFontSize, type BarFacts } from './playerLayout';
+import { type BarFacts, barLayout, subtitleBottom, subtitleFontSize } from './playerLayout';
 
 describe('the subtitles over the picture', () => {
   it.each([

@@ -3,15 +3,15 @@ import { encodeStoredValue } from '@/platform/storedValueCodec';
 
 import { PreferenceStore } from './preferenceStore';
 import {
+  addEmbedWatchTick,
   countEngineOpen,
   parseWatchedEntry,
   readPreferences,
   recordEmbedOpen,
-  addEmbedWatchTick,
   savePositionStep,
+  type SaveSample,
   watchedEntries,
   writePreference,
-  type SaveSample,
 } from './storedKeys';
 
 const file = '/storage/emulated/0/Movies/a.mp4';

@@ -1,6 +1,7 @@
 import { isNetworkUrl } from '@/core/links';
-import type { PreferenceStore } from './preferenceStore';
 import { quietly } from '@/core/quietly';
+
+import type { PreferenceStore } from './preferenceStore';
 
 // Every key the app keeps, and the rules that decide each written value. P is the exact text the
 // engine player was given, U the exact text the embed player was given.

@@ -1,15 +1,15 @@
 import { isValidElement, type ReactElement } from 'react';
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
-import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { isolateLtr } from '@/core/bidi';
 import { positionText, skipSeconds, withKey } from '@/core/overlayRules';
 
-import { palette } from './theme';
 import { AppText } from './AppText';
-import { barButton, type BarButton, type ButtonLook } from './ControlButtons';
+import { type BarButton, barButton, type ButtonLook } from './ControlButtons';
 import { SeekBar, type SeekBarProps } from './SeekBar';
 import { sharedTexts } from './texts';
+import { palette } from './theme';
 
 /** How a player draws its bottom bar: its buttons, its padding, its row. */
 export interface BarLook extends ButtonLook {

@@ -1,8 +1,8 @@
-import { Icon } from './Icon';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from './theme';
 import { AppText } from './AppText';
+import { Icon } from './Icon';
+import { palette } from './theme';
 
 const brandName = 'نالير';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from './theme';
 import { AppText } from './AppText';
+import { palette } from './theme';
 
 export interface Chip<T> {
   readonly label: string;

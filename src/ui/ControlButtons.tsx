@@ -1,18 +1,18 @@
 import {
   Pressable,
-  StyleSheet,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { volumeIcon, withKey } from '@/core/overlayRules';
 
-import { palette } from './theme';
 import { AppText } from './AppText';
 import { hoverTitle } from './hoverTitle';
 import { Icon, type IconName } from './Icon';
 import { sharedTexts } from './texts';
+import { palette } from './theme';
 
 // The players' bar buttons; each player passes its own look.
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 /**
  * The engine's current subtitle text over the picture, `bottom` pixels above its lower edge;

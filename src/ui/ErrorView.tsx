@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from './theme';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
+import { palette } from './theme';
 
 /** A player that cannot show its media: the message and one way on. */
 export function ErrorView({

@@ -5,14 +5,14 @@ import {
   flashMs,
   keyActs,
   keyVolume,
+  type OverlayInput,
   percentLabel,
   pictureAction,
-  skipSeconds,
-  verticalDragChange,
-  type OverlayInput,
   type PicturePointer,
   type PlayerKeyAction,
   type PointerKind,
+  skipSeconds,
+  verticalDragChange,
 } from '@/core/overlayRules';
 import { quietly } from '@/core/quietly';
 import { report, type ReportArea } from '@/core/report';

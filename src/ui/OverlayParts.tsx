@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from './theme';
 import { AppText } from './AppText';
 import { BarTitle } from './BarTitle';
 import { Icon, type IconName } from './Icon';
+import { palette } from './theme';
 
 // Pieces both players draw over their picture, each player passing its own sizes and colours.
 

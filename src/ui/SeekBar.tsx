@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { palette } from './theme';
-import { leftToRight } from './leftToRight';
-
 import { seekBarFraction, seekBarTouch } from '@/core/overlayRules';
+
+import { leftToRight } from './leftToRight';
+import { palette } from './theme';
 
 export interface SeekBarProps {
   /** Seconds. */

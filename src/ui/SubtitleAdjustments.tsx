@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { manualEncodings, type SubtitleEncoding } from '@/core/subtitleEncoding';
 import { subtitleDelayLabel, subtitleDelayStep } from '@/core/subtitleDelay';
+import { manualEncodings, type SubtitleEncoding } from '@/core/subtitleEncoding';
 
 import { AppText } from './AppText';
 import { ChoiceChips } from './Chips';
 import { Icon } from './Icon';
-import { palette } from './theme';
 import { sharedTexts } from './texts';
+import { palette } from './theme';
 
 /** The encodings a loaded subtitle file can be read in again, its own one marked. */
 export function SubtitleEncodingChoice(props: {

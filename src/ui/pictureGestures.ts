@@ -1,9 +1,9 @@
 import type { PointerEvent } from 'react-native';
 import {
-  Gesture,
-  PointerType,
   type ComposedGesture,
+  Gesture,
   type GestureType,
+  PointerType,
 } from 'react-native-gesture-handler';
 
 import type { PicturePointer, PointerKind } from '@/core/overlayRules';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { playerKeyAction, type PlayerKeyAction } from '@/core/overlayRules';
+import { type PlayerKeyAction, playerKeyAction } from '@/core/overlayRules';
 
 /** The player's keys while the page is shown; typing in a field is left alone. */
 export function usePlayerKeys(act: (action: PlayerKeyAction) => void): void {

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 
+import type { Platform } from '@/platform/types';
 import { navigatorKey } from '@/app/navigatorKey';
 import { PelinorApp } from '@/app/PelinorApp';
-import type { Platform } from '@/platform/types';
 
 /** The whole app on a test platform, its library first, as main.tsx starts it. */
 export function renderApp(platform: Platform, onNavigatorReady: () => void = () => undefined) {

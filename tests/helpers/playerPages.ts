@@ -1,9 +1,9 @@
+import type { PlayerPageConfig } from '@/core/routes';
+import { SubtitleHandoff } from '@/core/subtitleHandoff';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import type { MpvLibrary } from '@/platform/MpvClient';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import type { PreferenceBackend } from '@/platform/types';
-import type { PlayerPageConfig } from '@/core/routes';
-import { SubtitleHandoff } from '@/core/subtitleHandoff';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import { PlayerPageState } from '@/player/page/PlayerPageState';
 import type { PlayerSnapshot } from '@/player/page/playerSnapshot';

@@ -4,8 +4,8 @@ import type { PlayerAdapter } from './PlayerAdapter';
 import { plyrPlayer } from './plyr';
 import { providerPlayer } from './provider';
 import { takenMark, videoFinderJs } from './videoFinder';
-import { vidstackPlayer } from './vidstack';
 import { videoJsPlayer } from './videoJs';
+import { vidstackPlayer } from './vidstack';
 
 /** Tried in order before the generic path: the first whose root answers drives the page. */
 export const pagePlayers: readonly PlayerAdapter[] = [

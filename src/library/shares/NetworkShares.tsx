@@ -3,14 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
-import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
 import { startAligned } from '@/ui/RightToLeft';
+import { palette } from '@/ui/theme';
 import { useSnapshot, useStateObject } from '@/ui/useStateObject';
 
+import { type ServerForm, type ServerFormSnapshot, ServerFormState } from './ServerFormState';
 import { useShares } from './SharesContext';
-import { ServerFormState, type ServerForm, type ServerFormSnapshot } from './ServerFormState';
 import type { ShareServer } from './shareStore';
 import { shareTexts } from './shareTexts';
 

@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
-import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { startAligned } from '@/ui/RightToLeft';
+import { palette } from '@/ui/theme';
 import { useSnapshot } from '@/ui/useStateObject';
 
 import { useShares } from './SharesContext';

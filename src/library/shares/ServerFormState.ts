@@ -5,8 +5,8 @@ import { preferenceStore } from '@/store/preferenceStore';
 import { davAddress } from './davLogin';
 import { davClient } from './shareClients';
 import { shareFailureOf } from './shareFailures';
-import { davServerId, davSecretName, keepDavServer, type DavServer } from './shareStore';
 import type { SharesState } from './SharesState';
+import { davSecretName, type DavServer, davServerId, keepDavServer } from './shareStore';
 import { shareTexts } from './shareTexts';
 
 export interface ServerForm {

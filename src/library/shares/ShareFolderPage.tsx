@@ -8,15 +8,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList, ShareFolderPageConfig } from '@/core/routes';
 import { commonTexts } from '@/core/texts';
 import { sizeLabel } from '@/core/VideoItem';
-import { palette } from '@/ui/theme';
 import { AppText } from '@/ui/AppText';
 import { BarTitle } from '@/ui/BarTitle';
 import { Icon } from '@/ui/Icon';
 import { startAligned } from '@/ui/RightToLeft';
+import { palette } from '@/ui/theme';
 import { useStateObject } from '@/ui/useStateObject';
-
 import { IconBtn } from '@/library/IconBtn';
 import { maxContentWidth, pagePadding } from '@/library/libraryLayout';
+
 import type { ShareEntry } from './shareEntries';
 import { ShareFolderState } from './ShareFolderState';
 import { useShares } from './SharesContext';

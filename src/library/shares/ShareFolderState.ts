@@ -1,13 +1,13 @@
 import { report } from '@/core/report';
 import { StateObject } from '@/core/StateObject';
-
 import { thumbnailRequest } from '@/library/scan';
+
 import type { ShareClient } from './shareClients';
-import { shareFailureOf } from './shareFailures';
 import type { ShareEntry, ShareVideoEntry } from './shareEntries';
+import { shareFailureOf } from './shareFailures';
 import { sidecarOf } from './shareRecords';
-import { davSecretName, type ShareServer } from './shareStore';
 import type { SharesState } from './SharesState';
+import { davSecretName, type ShareServer } from './shareStore';
 import { shareTexts } from './shareTexts';
 
 export interface ShareFolderSnapshot {

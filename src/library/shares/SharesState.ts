@@ -1,5 +1,5 @@
-import type { PageOpener, PageRoute } from '@/core/routes';
 import { report } from '@/core/report';
+import type { PageOpener, PageRoute } from '@/core/routes';
 import { StateObject } from '@/core/StateObject';
 import type {
   FileSystem,
@@ -15,15 +15,15 @@ import { davClient, discoverMediaServers, dlnaClient, type ShareClient } from '.
 import { ShareOpener } from './shareOpener';
 import {
   davSecretName,
+  type DavServer,
   davServers,
+  type DlnaServer,
   dlnaServer,
   forgetDavServer,
   setPinned,
-  sharePins,
-  type DavServer,
-  type DlnaServer,
-  type ShareServer,
   type SharePin,
+  sharePins,
+  type ShareServer,
 } from './shareStore';
 import { shareTexts } from './shareTexts';
 

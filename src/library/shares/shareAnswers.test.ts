@@ -1,6 +1,6 @@
-import { browseAnswer, mediaServerOf, resolveOnHost, ssdpLocation } from './dlna';
 import { basicAuthorization } from './davAuth';
 import { davAddress } from './davLogin';
+import { browseAnswer, mediaServerOf, resolveOnHost, ssdpLocation } from './dlna';
 import { davEntries } from './webdav';
 
 // What servers on the network answer is untrusted: each rule keeps to its own server and

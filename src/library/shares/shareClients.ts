@@ -1,17 +1,17 @@
 import type { HttpClient, HttpRequest, MulticastSearch } from '@/platform/types';
 
+import { davHeaders } from './davAuth';
+import { type DavLogin, listTimeoutMs } from './davLogin';
 import {
   browseAnswer,
   browsePageSize,
   browseRequest,
+  type MediaServer,
   mediaServerOf,
   mediaServerSearch,
   ssdpLocation,
-  type MediaServer,
 } from './dlna';
 import type { ShareEntry, SharePage } from './shareEntries';
-import { davHeaders } from './davAuth';
-import { listTimeoutMs, type DavLogin } from './davLogin';
 import { ShareError, shareFailureOf } from './shareFailures';
 import { davEntries, davUrl, propfindBody } from './webdav';
 

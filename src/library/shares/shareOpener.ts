@@ -1,19 +1,19 @@
 import { nameWithoutExtension } from '@/core/paths';
 import { report } from '@/core/report';
-import { decodeComponent } from '@/core/uri';
 import type { HandedSubtitle, PageRoute, PlayerPageConfig } from '@/core/routes';
+import { decodeComponent } from '@/core/uri';
 import type { FileSystem, HttpClient, PreferenceBackend, SecretStore } from '@/platform/types';
 import { preferenceStore } from '@/store/preferenceStore';
 
 import { davHeaders } from './davAuth';
-import { listTimeoutMs, type DavLogin } from './davLogin';
+import { type DavLogin, listTimeoutMs } from './davLogin';
 import type { ShareVideoEntry } from './shareEntries';
 import { shareVideoKey, shareVideoRecords } from './shareRecords';
 import {
-  davServers,
   davSecretName,
-  recordShareVideo,
   type DavServer,
+  davServers,
+  recordShareVideo,
   type ShareServer,
 } from './shareStore';
 

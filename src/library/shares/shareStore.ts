@@ -4,7 +4,7 @@ import type { PreferenceStore } from '@/store/preferenceStore';
 import { entrySeparator } from '@/store/storedKeys';
 
 import type { MediaServer } from './dlna';
-import { fieldsOf, shareVideosKey, type ShareVideoRecord } from './shareRecords';
+import { fieldsOf, type ShareVideoRecord, shareVideosKey } from './shareRecords';
 
 // What the app keeps of the shares: the WebDAV servers the user added (never a password: that is
 // in the secret store) and the folders pinned to the folders tab (the videos played are in

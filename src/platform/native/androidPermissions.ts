@@ -1,5 +1,5 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
-import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Linking, type Permission, PermissionsAndroid, Platform } from 'react-native';
 
 import type { PermissionAnswer, PermissionKind, StoragePermissions } from '@/platform/types';
 

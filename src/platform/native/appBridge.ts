@@ -1,4 +1,4 @@
-import { requireOptionalNativeModule, type EventSubscription } from 'expo-modules-core';
+import { type EventSubscription, requireOptionalNativeModule } from 'expo-modules-core';
 
 import { readLaunchVideo } from '@/core/launchExtras';
 import type { AppBridge, PictureInPictureChange } from '@/platform/types';

@@ -2,18 +2,18 @@ import { fetch as streamingFetch } from 'expo/fetch';
 import { Directory, File, Paths } from 'expo-file-system';
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
-import type { DirEntry, EntryKind, FileStat, FileSystem, ReadOptions } from '@/platform/types';
-import { decodeUtf8 } from '@/platform/utf8';
 import { toLocation } from '@/core/fileUri';
 import { isNetworkUrl } from '@/core/links';
 import { cacheFileName } from '@/core/paths';
 import {
   fetchBytes,
+  type ReadLimits,
   subtitleReadLimits,
   tooLarge,
   withinTime,
-  type ReadLimits,
 } from '@/platform/fetchBytes';
+import type { DirEntry, EntryKind, FileStat, FileSystem, ReadOptions } from '@/platform/types';
+import { decodeUtf8 } from '@/platform/utf8';
 
 interface NativeEntry extends FileStat {
   readonly name: string;

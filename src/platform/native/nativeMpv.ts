@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
-import { requireOptionalNativeModule, type EventSubscription } from 'expo-modules-core';
+import { type EventSubscription, requireOptionalNativeModule } from 'expo-modules-core';
 
-import type { MpvClient, MpvEvent, MpvLibrary, MpvValue } from '@/platform/MpvClient';
 import { quietly } from '@/core/quietly';
+import type { MpvClient, MpvEvent, MpvLibrary, MpvValue } from '@/platform/MpvClient';
 
 import { EndFileDetails } from './endFileDetails';
 

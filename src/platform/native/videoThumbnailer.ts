@@ -2,10 +2,10 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
+import { toLocation } from '@/core/fileUri';
 import { isNetworkUrl } from '@/core/links';
 import { thumbnailCacheName } from '@/platform/thumbnailCache';
 import type { FileStat, Thumbnailer, ThumbnailOptions } from '@/platform/types';
-import { toLocation } from '@/core/fileUri';
 
 /** "Name: value" lines as the retriever takes them. */
 const headerRecord = (lines: readonly string[]): Record<string, string> =>

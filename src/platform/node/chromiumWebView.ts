@@ -2,15 +2,15 @@ import { randomBytes } from 'node:crypto';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { quietly } from '@/core/quietly';
 import { EvaluateBridge } from '@/platform/EvaluateBridge';
 import {
   completionValue,
-  webViewSettings,
   type WebViewCallbacks,
   type WebViewController,
   type WebViewRequest,
+  webViewSettings,
 } from '@/platform/WebViewPort';
-import { quietly } from '@/core/quietly';
 
 // The web view port over a Chromium page, so the embed player's controller runs unchanged
 // against real pages in tests. Navigation decisions come from DevTools' Fetch domain; the user

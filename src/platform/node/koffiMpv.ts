@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import koffi from 'koffi';
 
+import { quietly } from '@/core/quietly';
 import type {
   MpvClient,
   MpvCommand,
@@ -15,7 +16,6 @@ import type {
   MpvValue,
 } from '@/platform/MpvClient';
 import { endFileReason, mpvErrorText } from '@/platform/mpvErrors';
-import { quietly } from '@/core/quietly';
 
 // libmpv's client API (client.h, API 2.x), bound through koffi. Every call that may wait on
 // libmpv's core (a command, a property, mpv_wait_event, mpv_terminate_destroy) runs on one of

@@ -1,5 +1,5 @@
 import { Buffer, isUtf8 } from 'node:buffer';
-import { existsSync, lstat, readdir, type Dirent } from 'node:fs';
+import { type Dirent, existsSync, lstat, readdir } from 'node:fs';
 import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,10 +11,10 @@ import { cacheFileName } from '@/core/paths';
 import {
   fetchBytes,
   joined,
+  type ReadLimits,
   subtitleReadLimits,
   tooLarge,
   withinTime,
-  type ReadLimits,
 } from '@/platform/fetchBytes';
 import type { DirEntry, EntryKind, FileStat, FileSystem, ReadOptions } from '@/platform/types';
 import { decodeUtf8 } from '@/platform/utf8';

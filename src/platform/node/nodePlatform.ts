@@ -2,6 +2,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { LaunchVideo } from '@/core/launchExtras';
+import { fetchHttp } from '@/platform/fetchHttp';
+import { memoryPreferences } from '@/platform/memoryPreferences';
+import { memorySecrets } from '@/platform/memorySecrets';
+import { noMulticast } from '@/platform/noMulticast';
 import type {
   AppBridge,
   DeepLinks,
@@ -9,20 +13,17 @@ import type {
   MediaVolume,
   OrientationSet,
   PictureInPictureChange,
-  PlaybackResult,
   Platform,
+  PlaybackResult,
   ScreenControl,
   SystemUi,
 } from '@/platform/types';
+
 import { ffmpegThumbnailer } from './ffmpegThumbnailer';
 import { koffiMpv } from './koffiMpv';
 import { nodeFileSystem } from './nodeFileSystem';
-import { fetchHttp } from '@/platform/fetchHttp';
-import { memoryPreferences } from '@/platform/memoryPreferences';
-import { memorySecrets } from '@/platform/memorySecrets';
-import { noMulticast } from '@/platform/noMulticast';
-import { ScriptedFilePicker, ScriptedPermissions } from './scriptedServices';
 import { ScriptedFolderGrants } from './scriptedFolderGrants';
+import { ScriptedFilePicker, ScriptedPermissions } from './scriptedServices';
 
 /** Links handed in by a test or a tool, as another app would. */
 export class EmitterDeepLinks implements DeepLinks {

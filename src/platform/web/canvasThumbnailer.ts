@@ -1,6 +1,7 @@
 import { isNetworkUrl } from '@/core/links';
 import { thumbnailCacheName } from '@/platform/thumbnailCache';
 import type { FileStat, Thumbnailer, ThumbnailOptions } from '@/platform/types';
+
 import type { DirectoryStorage } from './directoryStorage';
 
 // Frames from a video element drawn on a canvas, cached as JPEG files in the origin-private file

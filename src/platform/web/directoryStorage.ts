@@ -1,7 +1,6 @@
 import { hasScheme } from '@/core/fileUri';
 import { isNetworkUrl } from '@/core/links';
 import { cacheFileName } from '@/core/paths';
-
 import { fetchBytes, subtitleReadLimits, tooLarge, withinTime } from '@/platform/fetchBytes';
 import type { DirEntry, FileStat, FileSystem } from '@/platform/types';
 import { decodeUtf8 } from '@/platform/utf8';

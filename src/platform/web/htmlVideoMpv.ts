@@ -1,5 +1,6 @@
 import type HlsPlayer from 'hls.js';
 
+import { quietly } from '@/core/quietly';
 import { parseSubtitleFile } from '@/core/subtitleParser';
 import type {
   MpvClient,
@@ -8,7 +9,6 @@ import type {
   MpvReadableProperty,
   MpvValue,
 } from '@/platform/MpvClient';
-import { quietly } from '@/core/quietly';
 
 import type { DirectoryStorage } from './directoryStorage';
 

@@ -1,4 +1,5 @@
 import type { FilePicker, PickedFile, PickFilter } from '@/platform/types';
+
 import type { DirectoryStorage } from './directoryStorage';
 
 /** The browser's file chooser; the file is handed on as an object URL. */

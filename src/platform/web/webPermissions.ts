@@ -1,6 +1,7 @@
 import { get, set } from 'idb-keyval';
 
 import type { PermissionAnswer, StoragePermissions } from '@/platform/types';
+
 import type { DirectoryStorage } from './directoryStorage';
 import { chooseFolderFiles, folderOfFiles } from './pickedFolder';
 

@@ -8,6 +8,7 @@ import type {
   ScreenControl,
   SystemUi,
 } from '@/platform/types';
+
 import { webStorage } from './directoryStorage';
 import { activeVideo } from './htmlVideoMpv';
 import { launchFiles } from './launchFiles';

@@ -1,4 +1,4 @@
-import { nativeMpvErrorCode, type NativeMpvErrorCode } from '@/platform/mpvErrors';
+import { type NativeMpvErrorCode, nativeMpvErrorCode } from '@/platform/mpvErrors';
 
 /** What went wrong in the engine, for code to tell apart; the message is libmpv's or ours. */
 export type EngineErrorCode =

@@ -12,15 +12,16 @@ import type {
   MpvValue,
 } from '@/platform/MpvClient';
 import { mpvErrorText } from '@/platform/mpvErrors';
+
 import { asEngineError, EngineError } from './EngineError';
 import { Stream } from './Stream';
 import {
+  type AudioTrack,
   isStyledCodec,
   noTracks,
   parseTrackList,
   sameTracks,
   selectedSubtitle,
-  type AudioTrack,
   type SubtitleTrack,
   type TrackList,
 } from './tracks';

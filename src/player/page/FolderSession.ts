@@ -1,10 +1,10 @@
 import { isNetworkUrl } from '@/core/links';
-import { report } from '@/core/report';
 import { baseName, isVideoName, nameWithoutExtension } from '@/core/paths';
+import { report } from '@/core/report';
 
+import { folderNeighbours, nextCountdownSeconds } from './folderRules';
 import type { PlaybackReturn } from './PlaybackReturn';
 import type { PlayerHost } from './playerHost';
-import { folderNeighbours, nextCountdownSeconds } from './folderRules';
 
 /** The videos around a local file in its folder: previous, next, and the next at the end. */
 export class FolderSession {

@@ -1,12 +1,12 @@
 import { fmtSeconds } from '@/core/fmtTime';
 import { isNetworkUrl } from '@/core/links';
-import type { PlayerPageConfig } from '@/core/routes';
 import { report } from '@/core/report';
+import type { PlayerPageConfig } from '@/core/routes';
 import { countEngineOpen, resumePosition, savePositionStep } from '@/store/storedKeys';
+import { playerTexts } from '@/player/texts';
 
 import type { PlayerHost } from './playerHost';
 import { resumeTarget } from './resumeRules';
-import { playerTexts } from '@/player/texts';
 
 const resumeNoteMs = 3000;
 

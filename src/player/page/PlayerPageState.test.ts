@@ -4,17 +4,18 @@ import { join } from 'node:path';
 import { setImmediate as setImmediateReal } from 'node:timers';
 
 import { isVideoName } from '@/core/paths';
+import { SubtitleHandoff } from '@/core/subtitleHandoff';
+import { memoryPreferences } from '@/platform/memoryPreferences';
 import { createNodePlatform, type NodePlatform } from '@/platform/node/nodePlatform';
 import { ScriptedFolderGrants } from '@/platform/node/scriptedFolderGrants';
-import { memoryPreferences } from '@/platform/memoryPreferences';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
+import type { FileAccess, FileSystem } from '@/platform/types';
 import { fileAccessDeclinedKey, posKey } from '@/store/storedKeys';
+import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
+
 import { fakeMpv } from '#test/mpv';
 
-import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import { PlayerPageState } from './PlayerPageState';
-import { SubtitleHandoff } from '@/core/subtitleHandoff';
-import type { FileAccess, FileSystem } from '@/platform/types';
 
 // Shared storage as Android 11 and later show it with the video permission and no all-files
 // access: media files only. A file of a granted folder opens by its document URI.

@@ -2,6 +2,8 @@ import type { AutoPip } from '@/core/AutoPip';
 import { documentFiles, grantCovering, initialFolderUri } from '@/core/documentTrees';
 import { fileUri } from '@/core/fileUri';
 import { isNetworkUrl } from '@/core/links';
+import { baseName } from '@/core/paths';
+import { report } from '@/core/report';
 import {
   isArabicSidecar,
   isArabicText,
@@ -9,15 +11,13 @@ import {
   plainRival,
   sidecarFile,
 } from '@/core/sidecarRules';
-import { baseName } from '@/core/paths';
-import { report } from '@/core/report';
 import { decodeSubtitle } from '@/core/subtitleEncoding';
 import { fileAccessDeclinedKey, rememberFileAccessDeclined } from '@/store/storedKeys';
-
-import type { PlayerHost } from './playerHost';
-import { offersFileAccess } from './fileAccessOffer';
-import type { SubtitleFiles } from './SubtitleFiles';
 import { playerTexts } from '@/player/texts';
+
+import { offersFileAccess } from './fileAccessOffer';
+import type { PlayerHost } from './playerHost';
+import type { SubtitleFiles } from './SubtitleFiles';
 import type { TrackChoice } from './TrackChoice';
 import { isArabicTrack } from './trackRules';
 

@@ -2,9 +2,9 @@ import { toLocation } from '@/core/fileUri';
 import { isNetworkUrl, isPlayableLocation } from '@/core/links';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
+import { defaultPreferences, type Preferences, readPreferences } from '@/store/storedKeys';
 import type { OpenOptions } from '@/player/engine/PlaybackEngine';
 import { playerTexts } from '@/player/texts';
-import { defaultPreferences, readPreferences, type Preferences } from '@/store/storedKeys';
 
 import type { PlayerHost } from './playerHost';
 import type { HeldSubtitles, SubtitleFiles } from './SubtitleFiles';

@@ -1,16 +1,16 @@
 import { isNetworkUrl } from '@/core/links';
 import { report } from '@/core/report';
 import { decodeUtf8 } from '@/platform/utf8';
+import { playerTexts } from '@/player/texts';
 
 import {
   autoQuality,
+  type HlsVariant,
   parseMasterPlaylist,
   qualityRows,
   variantLabel,
-  type HlsVariant,
 } from './hlsVariants';
 import type { PlayerHost } from './playerHost';
-import { playerTexts } from '@/player/texts';
 
 /**
  * The variants of an HLS master playlist and the user's choice among them. libmpv picks a

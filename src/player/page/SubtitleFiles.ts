@@ -1,13 +1,13 @@
 import { report } from '@/core/report';
-import { parseSubtitleFile, type Cue } from '@/core/subtitleParser';
 import { decodeSubtitle, encodingLabel, type SubtitleEncoding } from '@/core/subtitleEncoding';
+import { type Cue, parseSubtitleFile } from '@/core/subtitleParser';
 import type { SubtitleMemory } from '@/store/storedKeys';
 import { rememberSubtitle } from '@/store/storedKeys';
 import { sharedTexts } from '@/ui/texts';
-
 import type { SubtitleTrack } from '@/player/engine/PlaybackEngine';
-import type { PlayerHost } from './playerHost';
 import { playerTexts } from '@/player/texts';
+
+import type { PlayerHost } from './playerHost';
 import { subtitleForEngine } from './subtitleRules';
 import { subtitleRows } from './trackRules';
 

@@ -1,24 +1,24 @@
 import type { AutoPip } from '@/core/AutoPip';
-import { deriveTitle } from '@/core/links';
 import { hasScheme, toLocation } from '@/core/fileUri';
+import { deriveTitle } from '@/core/links';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
-import { manualEncodings } from '@/core/subtitleEncoding';
 import { nextSubtitleDelay } from '@/core/subtitleDelay';
+import { manualEncodings } from '@/core/subtitleEncoding';
 import {
   prefersArabicAudio,
   rememberAudio,
   rememberSubtitle,
   rememberSubtitleDelay,
-  trackMemory,
   type SubtitleMemory,
   type TrackMemory,
+  trackMemory,
 } from '@/store/storedKeys';
-
 import type { AudioTrack, SubtitleTrack } from '@/player/engine/PlaybackEngine';
+import { playerTexts } from '@/player/texts';
+
 import type { PlayerHost } from './playerHost';
 import { fileMemory, type SubtitleFiles } from './SubtitleFiles';
-import { playerTexts } from '@/player/texts';
 import {
   audioRows,
   isArabicTrack,

@@ -1,6 +1,6 @@
 import { isolateLtr } from '@/core/bidi';
-
 import { playerTexts } from '@/player/texts';
+
 import type { TrackRow } from './trackRules';
 
 // The variants of an HLS master playlist as the quality sheet lists them: small pure rules.

@@ -7,15 +7,15 @@ import type {
   FilePicker,
   FileSystem,
   FolderGrants,
-  StoragePermissions,
   MediaVolume,
   PreferenceBackend,
   ScreenControl,
+  StoragePermissions,
   SystemUi,
 } from '@/platform/types';
 import type { PreferenceStore } from '@/store/preferenceStore';
-
 import type { PlaybackEngine } from '@/player/engine/PlaybackEngine';
+
 import type { GestureIcon, PlayerSnapshot } from './playerSnapshot';
 
 export interface PlayerPageDeps {

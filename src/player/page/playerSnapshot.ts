@@ -1,7 +1,7 @@
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 import type { OverlaySnapshot } from '@/ui/OverlayControls';
-
 import type { FitMode } from '@/player/engine/PlaybackEngine';
+
 import type { TrackRow } from './trackRules';
 
 export type GestureIcon =

@@ -1,4 +1,5 @@
 import type { AudioTrack, SubtitleTrack } from '@/player/engine/PlaybackEngine';
+
 import {
   audioRows,
   languageName,

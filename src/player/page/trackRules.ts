@@ -1,5 +1,4 @@
 import { isolateLtr } from '@/core/bidi';
-
 import type { AudioTrack, SubtitleTrack } from '@/player/engine/PlaybackEngine';
 import { languageNames, playerTexts } from '@/player/texts';
 
