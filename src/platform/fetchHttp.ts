@@ -63,13 +63,7 @@ export function fetchHttp({ crossOrigin }: { readonly crossOrigin: boolean }): H
           throw await failed(false);
         }
         if (bytes.length > request.maxBytes) throw failure('tooLarge');
-        const { headers } = response;
-        return {
-          status: response.status,
-          bytes,
-          text: decodeUtf8Loosely(bytes),
-          header: (name) => headers.get(name),
-        };
+        return { status: response.status, bytes, text: decodeUtf8Loosely(bytes) };
       } finally {
         clearTimeout(timer);
       }

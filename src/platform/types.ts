@@ -259,7 +259,6 @@ export interface HttpAnswer {
   readonly bytes: Uint8Array;
   /** The body as UTF-8, with U+FFFD for bytes that are not. */
   readonly text: string;
-  header(name: string): string | null;
 }
 
 /**
