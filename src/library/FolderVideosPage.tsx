@@ -13,6 +13,7 @@ import { startAligned } from '@/ui/RightToLeft';
 import { RightToLeftCell } from '@/ui/RightToLeftCell';
 import { palette } from '@/ui/theme';
 
+import { folderLooks } from './folderLooks';
 import { IconBtn } from './IconBtn';
 import { useLibraryHost } from './LibraryHost';
 import { columnsFor, contentWidth, maxContentWidth, pagePadding, videoGrid } from './libraryLayout';
@@ -37,8 +38,8 @@ export function FolderVideosPage({ folder }: FolderVideosPageConfig) {
   const onOpen = host.onOpen;
   return (
     <ThumbsContext.Provider value={s.thumbs}>
-      <SafeAreaView style={styles.page}>
-        <View style={styles.header}>
+      <SafeAreaView style={folderLooks.page}>
+        <View style={folderLooks.header}>
           <IconBtn
             icon="arrow-right"
             tooltip={commonTexts.back}
@@ -100,18 +101,6 @@ function FolderCell({ item, onOpen }: { item: VideoItem; onOpen: (v: VideoItem) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    width: '100%',
-    maxWidth: maxContentWidth,
-    alignSelf: 'center',
-    paddingHorizontal: pagePadding,
-    marginTop: 12,
-    marginBottom: 8,
-  },
   name: { fontSize: 18, fontWeight: '800' },
   count: { color: palette.muted, fontSize: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },

@@ -9,6 +9,7 @@ import { startAligned } from '@/ui/RightToLeft';
 import { RightToLeftCell } from '@/ui/RightToLeftCell';
 import { palette } from '@/ui/theme';
 
+import { folderLooks } from './folderLooks';
 import {
   bottomClearance,
   columnsFor,
@@ -40,7 +41,7 @@ export function FoldersTab({
         <View style={styles.pinnedAlone}>
           <PinnedShares />
         </View>
-        <AppText style={styles.muted}>{libraryTexts.noFolders}</AppText>
+        <AppText style={folderLooks.muted}>{libraryTexts.noFolders}</AppText>
       </View>
     );
   }
@@ -64,17 +65,17 @@ export function FoldersTab({
             <Pressable
               accessibilityRole="button"
               onPress={() => openFolder(name)}
-              style={styles.row}
+              style={folderLooks.row}
               testID="folder-row"
             >
-              <View style={styles.tile}>
+              <View style={folderLooks.tile}>
                 <Icon name="folder" size={22} color={palette.accent} />
               </View>
-              <View style={styles.text}>
-                <AppText style={[styles.name, startAligned]} numberOfLines={1}>
+              <View style={folderLooks.text}>
+                <AppText style={[folderLooks.name, startAligned]} numberOfLines={1}>
                   {name}
                 </AppText>
-                <AppText style={styles.muted}>
+                <AppText style={folderLooks.muted}>
                   {videos.length}
                   {libraryTexts.videosAndSize}
                   {isolateLtr(sizeLabel(folderTotalBytes(videos)))}
@@ -102,23 +103,4 @@ const styles = StyleSheet.create({
   // The gap between columns, half on each side of a row, and below it the gap between rows; the
   // list's own padding gives the rest.
   cell: { paddingHorizontal: folderList.gap / 2, paddingBottom: folderList.gap },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 16,
-    backgroundColor: palette.card,
-  },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: 'rgba(42,211,168,0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { flex: 1, gap: 2 },
-  name: { fontSize: 15, fontWeight: '700' },
-  muted: { color: palette.muted, fontSize: 12 },
 });

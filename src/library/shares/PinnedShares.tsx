@@ -8,6 +8,7 @@ import { Icon } from '@/ui/Icon';
 import { startAligned } from '@/ui/RightToLeft';
 import { palette } from '@/ui/theme';
 import { useSnapshot } from '@/ui/useStateObject';
+import { folderLooks } from '@/library/folderLooks';
 
 import { useShares } from './SharesContext';
 import { shareTexts } from './shareTexts';
@@ -31,17 +32,17 @@ export function PinnedShares() {
               name: pin.name,
             })
           }
-          style={styles.row}
+          style={folderLooks.row}
           testID="pinned-share"
         >
-          <View style={styles.tile}>
+          <View style={folderLooks.tile}>
             <Icon name="folder-outline" size={22} color={palette.accent} />
           </View>
-          <View style={styles.text}>
-            <AppText style={[styles.name, startAligned]} numberOfLines={1}>
+          <View style={folderLooks.text}>
+            <AppText style={[folderLooks.name, startAligned]} numberOfLines={1}>
               {pin.name}
             </AppText>
-            <AppText style={[styles.server, startAligned]} numberOfLines={1}>
+            <AppText style={[folderLooks.muted, startAligned]} numberOfLines={1}>
               {pin.serverName}
             </AppText>
           </View>
@@ -55,23 +56,4 @@ export function PinnedShares() {
 const styles = StyleSheet.create({
   section: { gap: 8, paddingBottom: 12 },
   title: { fontSize: 14, fontWeight: '800', color: palette.muted },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 16,
-    backgroundColor: palette.card,
-  },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: 'rgba(42,211,168,0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { flex: 1, gap: 2 },
-  name: { fontSize: 15, fontWeight: '700' },
-  server: { color: palette.muted, fontSize: 12 },
 });

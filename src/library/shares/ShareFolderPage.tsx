@@ -14,8 +14,9 @@ import { Icon } from '@/ui/Icon';
 import { startAligned } from '@/ui/RightToLeft';
 import { palette } from '@/ui/theme';
 import { useStateObject } from '@/ui/useStateObject';
+import { folderLooks } from '@/library/folderLooks';
 import { IconBtn } from '@/library/IconBtn';
-import { maxContentWidth, pagePadding } from '@/library/libraryLayout';
+import { pagePadding } from '@/library/libraryLayout';
 
 import type { ShareEntry } from './shareEntries';
 import { ShareFolderState } from './ShareFolderState';
@@ -37,8 +38,8 @@ export function ShareFolderPage({ server, path, name }: ShareFolderPageConfig) {
   };
   const pinned = state.pinned();
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.header}>
+    <SafeAreaView style={folderLooks.page}>
+      <View style={folderLooks.header}>
         <IconBtn icon="arrow-right" tooltip={commonTexts.back} onTap={() => navigation.goBack()} />
         <BarTitle text={name} style={styles.title} />
         <IconBtn
@@ -151,18 +152,6 @@ function PasswordAsk({ onGive }: { onGive: (password: string) => Promise<void> }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    width: '100%',
-    maxWidth: maxContentWidth,
-    alignSelf: 'center',
-    paddingHorizontal: pagePadding,
-    marginTop: 12,
-    marginBottom: 8,
-  },
   title: { flex: 1, fontSize: 18, fontWeight: '800' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 32 },
   message: { color: palette.muted, fontSize: 14, textAlign: 'center', lineHeight: 24 },
