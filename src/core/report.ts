@@ -8,6 +8,7 @@ export type QuietService =
   | 'cdp'
   | 'controller'
   | 'document'
+  | 'mediaSession'
   | 'mpv'
   | 'page'
   | 'player'

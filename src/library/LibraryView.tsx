@@ -46,6 +46,7 @@ export function LibraryView({
         subtitleHandoff,
         platform.permissions,
         platform.folderGrants,
+        platform.mediaSession,
       ),
   );
   useEffect(() => {

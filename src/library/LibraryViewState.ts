@@ -9,10 +9,12 @@ import type {
   FolderGrants,
   PreferenceBackend,
   StoragePermissions,
+  SystemMediaSession,
 } from '@/platform/types';
 import { preferenceStore } from '@/store/preferenceStore';
 import {
   defaultPreferences,
+  notificationsAskedKey,
   type PreferenceName,
   type Preferences,
   prefKeys,
@@ -38,6 +40,8 @@ export interface LibraryViewSnapshot extends Preferences {
   readonly folders: readonly GrantedFolder[];
   /** A short note over the tabs; null when there is none. */
   readonly note: string | null;
+  /** The platform can play the sound on with the app away: the setting shows. */
+  readonly canPlayInBackground: boolean;
 }
 
 export const noteMs = 4000;
@@ -50,6 +54,10 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
     private readonly subtitles: Pick<SubtitleHandoff, 'onNoPlayer'>,
     private readonly permissions: Pick<StoragePermissions, 'fileAccess' | 'openFileAccess'>,
     private readonly folderGrants: Pick<FolderGrants, 'grants' | 'grantFolder' | 'releaseFolder'>,
+    private readonly mediaSession: Pick<
+      SystemMediaSession,
+      'playsInBackground' | 'requestNotifications'
+    >,
   ) {
     super({
       searchOpen: false,
@@ -61,6 +69,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
       fileAccess: 'unavailable',
       folders: [],
       note: null,
+      canPlayInBackground: mediaSession.playsInBackground,
     });
   }
 
@@ -150,7 +159,21 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
     const value = !this.getSnapshot()[name];
     this.setState({ [name]: value });
     void this.setPref(prefKeys[name], value);
+    if (name === 'background' && value) void this.askNotificationsOnce();
   };
+
+  /** The sound playing on shows as a notification, which Android 13 and later ask about. */
+  private async askNotificationsOnce(): Promise<void> {
+    try {
+      const store = await preferenceStore(this.preferences);
+      if (store.getBool(notificationsAskedKey) === true) return;
+      await store.setBool(notificationsAskedKey, true);
+      await this.mediaSession.requestNotifications();
+    } catch (e) {
+      report('library: notifications', e);
+      // Playing on works without it; only the notification stays hidden.
+    }
+  }
 
   readonly toggleSearch = (): void => {
     const searchOpen = !this.getSnapshot().searchOpen;

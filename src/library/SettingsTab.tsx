@@ -15,10 +15,11 @@ const rows: readonly { name: PreferenceName; icon: IconName }[] = [
   { name: 'hw', icon: 'chip' },
   { name: 'pip', icon: 'picture-in-picture-bottom-right' },
   { name: 'gestures', icon: 'gesture-swipe' },
+  { name: 'background', icon: 'music-note' },
 ];
 
 /**
- * Tab 3: the three stored switches, all-files access where it exists with the granted folders
+ * Tab 3: the stored switches (playing on in the background where the platform can), all-files access where it exists with the granted folders
  * that stand in for it, and the version line.
  */
 export function SettingsTab({
@@ -58,7 +59,9 @@ export function SettingsTab({
   };
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      {rows.map((row) => tile(row.name, row.icon))}
+      {rows
+        .filter((row) => row.name !== 'background' || snapshot.canPlayInBackground)
+        .map((row) => tile(row.name, row.icon))}
       {snapshot.fileAccess !== 'unavailable' && (
         <ActionRow
           icon="folder-key-outline"

@@ -45,6 +45,7 @@ export interface MpvReadable {
   /** The selected tracks' ids, "no" for none: what a selection reads back as. */
   readonly sid: 'string';
   readonly aid: 'string';
+  readonly vid: 'string';
 }
 
 export type MpvReadableProperty = keyof MpvReadable;
@@ -63,7 +64,9 @@ export type MpvSettableProperty =
   | 'hls-bitrate'
   | 'playlist-pos'
   | 'keepaspect'
-  | 'panscan';
+  | 'panscan'
+  | 'vid'
+  | 'volume';
 
 export type MpvEvent =
   | {

@@ -8,6 +8,7 @@ import { documentPicker } from './native/documentPicker';
 import { expoFileSystem } from './native/expoFileSystem';
 import { nativeFolderGrants } from './native/folderGrants';
 import { mmkvPreferences } from './native/mmkvPreferences';
+import { nativeMediaSession } from './native/nativeMediaSession';
 import { nativeMpv } from './native/nativeMpv';
 import { nativeMulticast } from './native/nativeMulticast';
 import { nativeScreen, nativeVolume } from './native/screenAndVolume';
@@ -32,6 +33,7 @@ export function createPlatform(): Platform {
     filePicker: documentPicker,
     deepLinks: linkingDeepLinks,
     appBridge: nativeAppBridge,
+    mediaSession: nativeMediaSession,
     systemUi: nativeSystemUi,
     screen: nativeScreen,
     volume: nativeVolume,

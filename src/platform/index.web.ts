@@ -12,6 +12,7 @@ import { indexedDbPreferences } from './web/indexedDbPreferences';
 import { lazyHttp } from './web/lazyHttp';
 import { keepOfflineShell } from './web/offlineShell';
 import { webFilePicker } from './web/webFilePicker';
+import { webMediaSession } from './web/webMediaSession';
 import { webPermissions } from './web/webPermissions';
 import {
   webAppBridge,
@@ -41,6 +42,7 @@ function createPlatform(query: URLSearchParams): Platform {
     filePicker: webFilePicker(webStorage),
     deepLinks: webDeepLinks,
     appBridge: webAppBridge,
+    mediaSession: webMediaSession(),
     systemUi: webSystemUi,
     screen: webScreen,
     volume: webVolume,

@@ -80,6 +80,57 @@ export interface AppBridge {
   setAutoPictureInPicture(enabled: boolean): Promise<void>;
 }
 
+/** What the system's media controls (notification, lock screen, headset) show of the video. */
+export interface MediaSessionState {
+  readonly title: string;
+  /** An image of the video (its thumbnail's location), or null for none. */
+  readonly artwork: string | null;
+  /** Seconds. */
+  readonly position: number;
+  readonly duration: number;
+  readonly playing: boolean;
+  readonly rate: number;
+}
+
+/** What the user asked of the system's media controls. */
+export type MediaSessionAction =
+  | { readonly type: 'play' }
+  | { readonly type: 'pause' }
+  | { readonly type: 'seekBy'; readonly seconds: number }
+  | { readonly type: 'seekTo'; readonly seconds: number }
+  | { readonly type: 'close' };
+
+/**
+ * Android's audio focus, as it changes: back, lost for good (another player), lost for a while
+ * (a call), or another sound asks us to be quieter for a moment.
+ */
+export type AudioFocusChange = 'gain' | 'loss' | 'transientLoss' | 'duck';
+
+/**
+ * The system's media session: its controls drive the player, and on Android its foreground
+ * service keeps the sound going while the app is away.
+ */
+export interface SystemMediaSession {
+  /** Where the sound can play on with the app away (a foreground service); false in a browser. */
+  readonly playsInBackground: boolean;
+  /** The controls show this state; the first call after `end` opens the session. */
+  update(state: MediaSessionState): Promise<void>;
+  /** The controls, the notification and the audio focus go. */
+  end(): Promise<void>;
+  /** The foreground service and its notification, while the app is away and the sound plays on. */
+  setBackground(on: boolean): Promise<void>;
+  /** True when the sound may play: the focus was given, or the platform has none to give. */
+  requestAudioFocus(): Promise<boolean>;
+  abandonAudioFocus(): Promise<void>;
+  /** Each returns the unsubscribe function. */
+  onAction(listener: (action: MediaSessionAction) => void): () => void;
+  onAudioFocus(listener: (change: AudioFocusChange) => void): () => void;
+  /** The headphones came out (Android's "becoming noisy"). */
+  onNoisy(listener: () => void): () => void;
+  /** Asks to post the media notification where the system wants it asked (Android 13+). */
+  requestNotifications(): Promise<PermissionAnswer>;
+}
+
 export type OrientationSet = 'portrait-up' | 'landscape' | 'all';
 
 export interface SystemUi {
@@ -336,6 +387,7 @@ export interface Platform {
   readonly filePicker: FilePicker;
   readonly deepLinks: DeepLinks;
   readonly appBridge: AppBridge;
+  readonly mediaSession: SystemMediaSession;
   readonly systemUi: SystemUi;
   readonly screen: ScreenControl;
   readonly volume: MediaVolume;

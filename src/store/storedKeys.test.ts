@@ -167,11 +167,22 @@ describe('embed usage', () => {
 });
 
 describe('preferences', () => {
-  it('count absent keys as on and read written switches back', async () => {
+  it('count absent keys as their defaults and read written switches back', async () => {
     const store = await openStore();
-    expect(readPreferences(store)).toEqual({ hw: true, pip: true, gestures: true });
+    expect(readPreferences(store)).toEqual({
+      hw: true,
+      pip: true,
+      gestures: true,
+      background: false,
+    });
     await writePreference(store, 'pip', false);
-    expect(readPreferences(store)).toEqual({ hw: true, pip: false, gestures: true });
+    await writePreference(store, 'background', true);
+    expect(readPreferences(store)).toEqual({
+      hw: true,
+      pip: false,
+      gestures: true,
+      background: true,
+    });
     expect(store.getBool('pref_pip')).toBe(false);
   });
 });

@@ -10,13 +10,22 @@ export const prefKeys = {
   hw: 'pref_hw',
   pip: 'pref_pip',
   gestures: 'pref_gestures',
+  background: 'pref_background',
 } as const;
 
 export type PreferenceName = keyof typeof prefKeys;
 export type Preferences = Readonly<Record<PreferenceName, boolean>>;
 
-/** The three switches as an absent key has them: all on. */
-export const defaultPreferences: Preferences = { hw: true, pip: true, gestures: true };
+/** The switches as an absent key has them: all on but playing on in the background. */
+export const defaultPreferences: Preferences = {
+  hw: true,
+  pip: true,
+  gestures: true,
+  background: false,
+};
+
+/** The notification permission was asked for when background play was first turned on. */
+export const notificationsAskedKey = 'notifications_asked';
 
 export const posKey = (p: string): string => 'pos:' + p;
 /** The length the player saw, kept with the position so the library can show the part watched. */
@@ -196,7 +205,12 @@ export function watchedEntries(store: PreferenceStore): WatchedEntry[] {
 /** The three switches; an absent key has its default. */
 export function readPreferences(store: PreferenceStore): Preferences {
   const read = (name: PreferenceName) => store.getBool(prefKeys[name]) ?? defaultPreferences[name];
-  return { hw: read('hw'), pip: read('pip'), gestures: read('gestures') };
+  return {
+    hw: read('hw'),
+    pip: read('pip'),
+    gestures: read('gestures'),
+    background: read('background'),
+  };
 }
 
 export function writePreference(

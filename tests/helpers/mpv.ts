@@ -5,6 +5,8 @@ export interface WatchedClient {
   readonly events: MpvEvent[];
   /** The last value set of each property. */
   readonly properties: Map<string, string>;
+  /** A property's value as libmpv has it now. */
+  readonly read: MpvClient['getProperty'];
   destroyed: boolean;
 }
 
@@ -16,7 +18,12 @@ export function watchedMpv(library: MpvLibrary): {
   const clients: WatchedClient[] = [];
   const createClient = (): MpvClient => {
     const client = library.createClient();
-    const watched: WatchedClient = { events: [], properties: new Map(), destroyed: false };
+    const watched: WatchedClient = {
+      events: [],
+      properties: new Map(),
+      read: (name, format) => client.getProperty(name, format),
+      destroyed: false,
+    };
     clients.push(watched);
     client.onEvent((event) => watched.events.push(event));
     return {

@@ -43,6 +43,7 @@ export function playerPages(
     const preferences = options.preferences ?? memoryPreferences();
     // The pages put in this one's place, by their configuration.
     const opened: PlayerPageConfig[] = [];
+    let closes = 0;
     const page = new PlayerPageState(
       {
         url,
@@ -56,7 +57,7 @@ export function playerPages(
         createEngine: () => PlaybackEngine.create(library, { options: engineOptions }),
         enterPip: async () => false,
         subtitles: options.subtitles ?? new SubtitleHandoff(),
-        close: () => undefined,
+        close: () => void closes++,
         openOther: (config) => opened.push(config),
       },
     );
@@ -65,7 +66,7 @@ export function playerPages(
     const client = clients.at(-1);
     // The engine is let go last, once the final save is done: the end of the page's removal.
     const released = () => until(() => client?.destroyed === true);
-    return { page, platform, preferences, released, opened };
+    return { page, platform, preferences, released, opened, closed: () => closes };
   };
   const disposeAll = () => {
     for (const page of pages.splice(0)) page.dispose();

@@ -23,7 +23,7 @@ import { ffmpegThumbnailer } from './ffmpegThumbnailer';
 import { koffiMpv } from './koffiMpv';
 import { nodeFileSystem } from './nodeFileSystem';
 import { ScriptedFolderGrants } from './scriptedFolderGrants';
-import { ScriptedFilePicker, ScriptedPermissions } from './scriptedServices';
+import { ScriptedFilePicker, ScriptedMediaSession, ScriptedPermissions } from './scriptedServices';
 
 /** Links handed in by a test or a tool, as another app would. */
 export class EmitterDeepLinks implements DeepLinks {
@@ -207,6 +207,7 @@ export interface NodePlatform extends Platform {
   readonly filePicker: ScriptedFilePicker;
   readonly deepLinks: EmitterDeepLinks;
   readonly appBridge: RecordingAppBridge;
+  readonly mediaSession: ScriptedMediaSession;
   readonly systemUi: RecordingSystemUi;
   readonly screen: RecordingScreen;
   readonly volume: RecordingVolume;
@@ -242,6 +243,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     filePicker: new ScriptedFilePicker(),
     deepLinks: new EmitterDeepLinks(options.launchLink ?? null),
     appBridge: new RecordingAppBridge(options.launchVideo ?? null),
+    mediaSession: new ScriptedMediaSession(),
     systemUi: new RecordingSystemUi(),
     screen: new RecordingScreen(),
     volume: new RecordingVolume(),

@@ -1,11 +1,15 @@
 import type {
+  AudioFocusChange,
   FileAccess,
   FilePicker,
+  MediaSessionAction,
+  MediaSessionState,
   PermissionAnswer,
   PermissionKind,
   PickedFile,
   PickFilter,
   StoragePermissions,
+  SystemMediaSession,
 } from '@/platform/types';
 
 /** Stands in for the Android permission dialogs: answers come from a script. */
@@ -66,4 +70,86 @@ export class ScriptedFilePicker implements FilePicker {
     if (this.next instanceof Error) throw this.next;
     return this.next;
   }
+}
+
+/**
+ * Stands in for Android's media session, its foreground service and the audio system: what the
+ * player told it is kept, and a test plays the system's side (a button, a call, unplugged
+ * headphones) through `press`, `changeFocus` and `unplug`.
+ */
+export class ScriptedMediaSession implements SystemMediaSession {
+  readonly playsInBackground = true;
+  /** Every state the controls were told, the latest last; emptied when the session ends. */
+  readonly states: MediaSessionState[] = [];
+  background = false;
+  ended = 0;
+  focusRequests = 0;
+  holdsFocus = false;
+  /** What the system answers a focus request with. */
+  focusGiven = true;
+  notificationRequests = 0;
+  private readonly actionListeners = new Set<(action: MediaSessionAction) => void>();
+  private readonly focusListeners = new Set<(change: AudioFocusChange) => void>();
+  private readonly noisyListeners = new Set<() => void>();
+
+  async update(state: MediaSessionState): Promise<void> {
+    this.states.push(state);
+  }
+
+  async end(): Promise<void> {
+    this.ended++;
+    this.background = false;
+    this.holdsFocus = false;
+    this.states.length = 0;
+  }
+
+  async setBackground(on: boolean): Promise<void> {
+    this.background = on;
+  }
+
+  async requestAudioFocus(): Promise<boolean> {
+    this.focusRequests++;
+    this.holdsFocus = this.focusGiven;
+    return this.focusGiven;
+  }
+
+  async abandonAudioFocus(): Promise<void> {
+    this.holdsFocus = false;
+  }
+
+  async requestNotifications(): Promise<'granted'> {
+    this.notificationRequests++;
+    return 'granted';
+  }
+
+  onAction(listener: (action: MediaSessionAction) => void): () => void {
+    return subscribe(this.actionListeners, listener);
+  }
+
+  onAudioFocus(listener: (change: AudioFocusChange) => void): () => void {
+    return subscribe(this.focusListeners, listener);
+  }
+
+  onNoisy(listener: () => void): () => void {
+    return subscribe(this.noisyListeners, listener);
+  }
+
+  /** A button of the notification, the lock screen or a headset. */
+  press(action: MediaSessionAction): void {
+    for (const listener of this.actionListeners) listener(action);
+  }
+
+  changeFocus(change: AudioFocusChange): void {
+    this.holdsFocus = change === 'gain' || change === 'duck';
+    for (const listener of this.focusListeners) listener(change);
+  }
+
+  unplug(): void {
+    for (const listener of this.noisyListeners) listener();
+  }
+}
+
+function subscribe<T>(listeners: Set<T>, listener: T): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }

@@ -400,6 +400,11 @@ function createClient(storage: DirectoryStorage): MpvClient {
           if (video.style.objectFit !== 'fill')
             video.style.objectFit = Number(value) > 0 ? 'cover' : 'contain';
           break;
+        case 'volume': {
+          const percent = Number(value);
+          if (percent >= 0 && percent <= 100) video.volume = percent / 100;
+          break;
+        }
       }
     },
     async getProperty(name) {

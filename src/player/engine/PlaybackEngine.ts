@@ -157,6 +157,8 @@ export class PlaybackEngine {
   /** The selected subtitle track is styled, and libmpv draws it itself. */
   private libmpvDraws = false;
   private released = false;
+  /** The video track to give back once the picture is on again; null while it is on. */
+  private videoTrack: string | null = null;
   private readonly unsubscribe: () => void;
   /** The open under way, settled when libmpv has loaded the file or given up on it. */
   private loading: { started: boolean; resolve: () => void; reject: (e: Error) => void } | null =
@@ -332,6 +334,32 @@ export class PlaybackEngine {
       return;
     }
     await this.run(['cycle', 'pause']);
+  }
+
+  /** Pauses or plays as told, whatever it does now. */
+  async setPaused(paused: boolean): Promise<void> {
+    await this.set('pause', paused);
+  }
+
+  /**
+   * The picture off while only the sound is wanted (the app away), and back to the track it had;
+   * libmpv then decodes no video.
+   */
+  async setPictureOff(off: boolean): Promise<void> {
+    if (off) {
+      const vid = await this.get('vid', 'string');
+      this.videoTrack = typeof vid === 'string' && vid !== 'no' ? vid : 'auto';
+      await this.set('vid', 'no');
+    } else if (this.videoTrack !== null) {
+      await this.set('vid', this.videoTrack);
+      this.videoTrack = null;
+    }
+  }
+
+  /** libmpv's own volume in percent, under the device's: lowered for another app's short sound. */
+  async setOwnVolume(percent: number): Promise<void> {
+    if (Number.isFinite(percent) && percent >= 0 && percent <= 100)
+      await this.set('volume', percent);
   }
 
   async seek(seconds: number): Promise<void> {

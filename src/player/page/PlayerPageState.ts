@@ -11,6 +11,7 @@ import type { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import type { BarControl } from '@/player/playerLayout';
 import { playerTexts } from '@/player/texts';
 
+import { BackgroundPlayback } from './BackgroundPlayback';
 import { FolderSession } from './FolderSession';
 import { PlaybackReturn } from './PlaybackReturn';
 import { PlaybackSettings } from './PlaybackSettings';
@@ -38,6 +39,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   private readonly seeking: Seeking;
   private readonly settings: PlaybackSettings;
   private readonly autoPip: AutoPip;
+  private readonly background: BackgroundPlayback;
   private readonly files: SubtitleFiles;
   private readonly tracks: TrackChoice;
   private readonly sidecar: SidecarSubtitle;
@@ -101,6 +103,11 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     );
     this.seeking = new Seeking(host, this.overlay);
     this.settings = new PlaybackSettings(host, this.overlay.pokeHide);
+    this.background = new BackgroundPlayback(host, deps.mediaSession, {
+      skip: (seconds) => this.skip(seconds),
+      seekTo: (seconds) => this.onSeek(seconds * 1000),
+      close: () => deps.close(),
+    });
     this.autoPip = new AutoPip(deps.appBridge, {
       playing: () => this.s.playing,
       mounted: () => this.mounted,
@@ -112,8 +119,9 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     this.folder = new FolderSession(host, this.result);
     this.statistics = new PlaybackStatistics(host);
     this.opening = new StreamOpening(host, this.files, {
-      settingsRead: ({ gestures, pip }) => {
+      settingsRead: ({ gestures, pip, background }) => {
         this.autoPip.allow(pip);
+        this.background.allow(background);
         if (gestures !== this.s.gestures) this.setState({ gestures });
       },
       opened: () => this.opened(),
@@ -139,6 +147,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
       }),
     );
     void this.readLevels();
+    this.own(...this.background.start());
     this.own(
       this.deps.subtitles.acceptFiles((file) => void this.tracks.loadChosen(file.uri, file.name)),
     );
@@ -199,8 +208,15 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     quietly('systemUi.setAllowedOrientations', systemUi.setAllowedOrientations('portrait-up'));
     quietly('screen.restoreBrightness', screen.restoreBrightness());
     this.autoPip.setAutoPip(false);
+    this.background.end();
     this.result.sendResult('user');
     void finalSave.finally(() => this.player?.release());
+  }
+
+  /** The system's media controls follow every change of the page. */
+  protected override setState(patch: Partial<PlayerSnapshot>): void {
+    super.setState(patch);
+    this.background.sync();
   }
 
   private store(): Promise<PreferenceStore> {
@@ -275,7 +291,10 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   readonly onFileAccess = (): void => this.sidecar.onFileAccess();
   readonly onGrantFolder = (): void => this.sidecar.onGrantFolder();
   readonly onDeclineFileAccess = (): void => this.sidecar.onDeclineFileAccess();
-  readonly onForeground = (): void => this.sidecar.onForeground();
+  readonly onForeground = (): void => {
+    this.sidecar.onForeground();
+    this.background.comeBack();
+  };
   readonly onNext = (): void => this.folder.onNext();
   readonly onPrevious = (): void => this.folder.onPrevious();
   readonly cancelNext = (): void => this.folder.cancelNext();
@@ -327,13 +346,10 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   };
 
   /**
-   * The app went to the background: pause if playing; nothing resumes it on return. A window
-   * in picture-in-picture counts as background for the system, and plays on.
+   * The app went to the background: the sound plays on where the setting says so, else the
+   * video pauses and nothing resumes it on return; the small window plays on.
    */
-  readonly onBackground = (): void => {
-    if (this.deps.appBridge.isInPictureInPicture()) return;
-    if (this.s.playing && this.player) quietly('player.playOrPause', this.player.playOrPause());
-  };
+  readonly onBackground = (): void => this.background.leave();
 
   readonly onBack = (): void => this.deps.close();
 

@@ -11,7 +11,9 @@ import type {
   PreferenceBackend,
   ScreenControl,
   StoragePermissions,
+  SystemMediaSession,
   SystemUi,
+  Thumbnailer,
 } from '@/platform/types';
 import type { PreferenceStore } from '@/store/preferenceStore';
 import type { PlaybackEngine } from '@/player/engine/PlaybackEngine';
@@ -28,6 +30,9 @@ export interface PlayerPageDeps {
   readonly systemUi: SystemUi;
   readonly screen: ScreenControl;
   readonly volume: MediaVolume;
+  readonly mediaSession: SystemMediaSession;
+  /** The notification's and the lock screen's image of the video. */
+  readonly thumbnailer: Thumbnailer;
   readonly enterPip: () => Promise<boolean>;
   readonly appBridge: Pick<
     AppBridge,

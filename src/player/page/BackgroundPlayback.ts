@@ -1,0 +1,194 @@
+import { isNetworkUrl } from '@/core/links';
+import { quietly } from '@/core/quietly';
+import { report } from '@/core/report';
+import type {
+  AudioFocusChange,
+  MediaSessionAction,
+  MediaSessionState,
+  SystemMediaSession,
+} from '@/platform/types';
+
+import {
+  type FocusHold,
+  focusStep,
+  leavingStep,
+  noFocusHold,
+  noisyStep,
+  playedAgain,
+  sessionNeedsUpdate,
+} from './backgroundRules';
+import type { PlayerHost } from './playerHost';
+
+/** libmpv's volume, in percent, while another app's short sound plays over ours. */
+export const duckedVolume = 30;
+
+const artworkRequest = { maxWidth: 320, timeMs: 1000, quality: 60 } as const;
+
+/** What the system's controls ask of the page beyond playing and pausing. */
+interface ControlledPage {
+  skip(seconds: number): void;
+  seekTo(seconds: number): void;
+  close(): void;
+}
+
+/**
+ * The system's media session for the engine player: the notification, the lock screen and the
+ * headset's buttons drive it; the audio focus and unplugged headphones pause it; and with
+ * "كمّل التشغيل في الخلفية" the sound plays on, without the picture, while the app is away.
+ */
+export class BackgroundPlayback {
+  private backgroundPlay = false;
+  /** The sound plays on with the app away. */
+  private away = false;
+  private hold: FocusHold = noFocusHold;
+  private sent: MediaSessionState | null = null;
+  private sentAt = 0;
+  private artwork: string | null = null;
+  private wasPlaying = false;
+
+  constructor(
+    private readonly host: PlayerHost<never>,
+    private readonly session: SystemMediaSession,
+    private readonly page: ControlledPage,
+  ) {}
+
+  /** The controls' and the system's events, until the page goes. */
+  start(): (() => void)[] {
+    return [
+      this.session.onAction((action) => this.onAction(action)),
+      this.session.onAudioFocus((change) => this.onAudioFocus(change)),
+      this.session.onNoisy(() => this.onNoisy()),
+    ];
+  }
+
+  /** The setting as read when the file opens. */
+  allow(backgroundPlay: boolean): void {
+    this.backgroundPlay = backgroundPlay;
+  }
+
+  /** The page's state changed: the controls hear of what they cannot work out themselves. */
+  sync(): void {
+    const s = this.host.snapshot();
+    if (!s.ready || s.error !== null || !this.host.mounted()) return;
+    if (s.playing !== this.wasPlaying) this.onPlaying(s.playing);
+    const state: MediaSessionState = {
+      title: this.host.config.title,
+      artwork: this.artwork,
+      position: s.position,
+      duration: s.duration,
+      playing: s.playing,
+      rate: s.rate,
+    };
+    const now = Date.now();
+    if (!sessionNeedsUpdate(this.sent, state, (now - this.sentAt) / 1000)) return;
+    if (this.sent === null) void this.findArtwork();
+    this.sent = state;
+    this.sentAt = now;
+    quietly('mediaSession.update', this.session.update(state));
+  }
+
+  private onPlaying(playing: boolean): void {
+    this.wasPlaying = playing;
+    if (!playing) return;
+    this.hold = playedAgain(this.hold);
+    this.session.requestAudioFocus().then(
+      (granted) => {
+        // Another app holds the sound (a call): the video waits, as it would for a loss.
+        if (!granted && this.host.mounted()) this.setPaused(true);
+      },
+      (e: unknown) => report('player: audioFocus', e),
+    );
+  }
+
+  /** The thumbnail of a local file, for the notification and the lock screen. */
+  private async findArtwork(): Promise<void> {
+    const { url } = this.host.config;
+    if (isNetworkUrl(url)) return;
+    try {
+      this.artwork = await this.host.deps.thumbnailer.thumbnail(url, artworkRequest);
+    } catch (e) {
+      report('player: artwork', e);
+      return;
+    }
+    this.sync();
+  }
+
+  /** The app leaves the screen. */
+  leave(): void {
+    const { player } = this.host;
+    const { playing, audioRows } = this.host.snapshot();
+    const step = leavingStep({
+      backgroundPlay: this.backgroundPlay,
+      playing,
+      hasSound: audioRows.length > 0,
+      inPictureInPicture: this.host.deps.appBridge.isInPictureInPicture(),
+      canPlayOn: this.session.playsInBackground,
+    });
+    if (!player) return;
+    // Today's pause, as the play button gives it.
+    if (step === 'pause') quietly('player.playOrPause', player.playOrPause());
+    if (step !== 'playOn') return;
+    this.away = true;
+    quietly('mediaSession.setBackground', this.session.setBackground(true));
+    quietly('player.setPictureOff', player.setPictureOff(true));
+  }
+
+  /** The app is on the screen again: the picture comes back, the service goes. */
+  comeBack(): void {
+    if (!this.away) return;
+    this.away = false;
+    quietly('mediaSession.setBackground', this.session.setBackground(false));
+    if (this.host.player) quietly('player.setPictureOff', this.host.player.setPictureOff(false));
+  }
+
+  /** The page goes: so do the controls, the notification and the focus. */
+  end(): void {
+    this.away = false;
+    quietly('mediaSession.end', this.session.end());
+  }
+
+  private setPaused(paused: boolean): void {
+    const { player } = this.host;
+    if (player) quietly('player.setPaused', player.setPaused(paused));
+  }
+
+  private onAction(action: MediaSessionAction): void {
+    if (!this.host.mounted()) return;
+    switch (action.type) {
+      case 'play':
+      case 'pause':
+        this.setPaused(action.type === 'pause');
+        break;
+      case 'seekBy':
+        this.page.skip(action.seconds);
+        break;
+      case 'seekTo':
+        this.page.seekTo(action.seconds);
+        break;
+      case 'close':
+        this.page.close();
+        break;
+    }
+  }
+
+  private onAudioFocus(change: AudioFocusChange): void {
+    if (!this.host.mounted()) return;
+    const step = focusStep(change, this.host.snapshot().playing, this.hold);
+    this.hold = step.hold;
+    if (step.pause) this.setPaused(true);
+    if (step.resume) this.setPaused(false);
+    const { player } = this.host;
+    if (step.volume !== null && player)
+      quietly(
+        'player.setOwnVolume',
+        player.setOwnVolume(step.volume === 'low' ? duckedVolume : 100),
+      );
+  }
+
+  private onNoisy(): void {
+    if (!this.host.mounted()) return;
+    const step = noisyStep(this.host.snapshot().playing, this.hold);
+    this.hold = step.hold;
+    if (step.pause) this.setPaused(true);
+  }
+}
