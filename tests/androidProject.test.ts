@@ -197,6 +197,37 @@ describe('the generated Android project', () => {
     expect(application.$['android:usesCleartextTraffic']).toBe('true');
   });
 
+  it("plays the sound on through media3's session in a foreground service of type mediaPlayback", async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const services = (application.service ?? []).filter(
+      (s) => s.$['android:name'] === 'expo.modules.nalirmediasession.PlaybackService',
+    );
+    expect(services).toHaveLength(1);
+    const [service] = services;
+    expect(service!.$).toMatchObject({
+      'android:exported': 'true',
+      'android:foregroundServiceType': 'mediaPlayback',
+    });
+    const actions = (service!['intent-filter'] ?? []).flatMap((f) =>
+      (f.action ?? []).map((a) => a.$['android:name']),
+    );
+    expect(actions).toEqual(['androidx.media3.session.MediaSessionService']);
+    const permissions = (manifest.manifest['uses-permission'] ?? []).map(
+      (p) => p.$['android:name'],
+    );
+    for (const needed of [
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.WAKE_LOCK',
+    ]) {
+      expect(permissions.filter((p) => p === needed)).toEqual([needed]);
+    }
+    expect(await read('modules/media-session/android/build.gradle')).toMatch(
+      /^\s*implementation 'androidx\.media3:media3-session:1\.10\.1'$/m,
+    );
+  });
+
   it('declares all-files access, which the user grants on the system screen', () => {
     const own = (manifest.manifest['uses-permission'] ?? []).filter(
       (p) => p.$['android:name'] === 'android.permission.MANAGE_EXTERNAL_STORAGE',
