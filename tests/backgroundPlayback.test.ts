@@ -117,6 +117,19 @@ describe('the system media session on the real engine', () => {
     session.press({ type: 'close' });
     expect(closed()).toBe(1);
   });
+
+  it("opens the folder's next video on a headset's next key, and skips where there is none", async () => {
+    const { page, session, opened } = await playing(false);
+    // The folder holds film.mp4 and silent.mp4: nothing comes before this one.
+    await reach(page, (s) => s.next === silent && s.previous === null);
+    session.press({ type: 'seekTo', seconds: 30 });
+    await reach(page, (s) => s.position >= 30 && s.position < 35);
+    session.press({ type: 'previous' });
+    await reach(page, (s) => s.position >= 20 && s.position < 25);
+    expect(opened).toEqual([]);
+    session.press({ type: 'next' });
+    expect(opened).toEqual([{ url: silent, title: 'silent' }]);
+  });
 });
 
 describe('the audio focus on the real engine', () => {

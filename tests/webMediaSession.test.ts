@@ -105,6 +105,8 @@ describe("the browser's media session", () => {
       { action: 'seekforward', seekOffset: 5 },
       { action: 'seekto', seekTime: 42.5 },
       { action: 'seekto' },
+      { action: 'nexttrack' },
+      { action: 'previoustrack' },
     ])
       await page.evaluate(`press(${JSON.stringify(details)})`);
     expect(await page.evaluate('actions')).toEqual([
@@ -113,6 +115,8 @@ describe("the browser's media session", () => {
       { type: 'seekBy', seconds: -10 },
       { type: 'seekBy', seconds: 5 },
       { type: 'seekTo', seconds: 42.5 },
+      { type: 'next' },
+      { type: 'previous' },
     ]);
   });
 

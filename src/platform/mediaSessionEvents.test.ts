@@ -18,6 +18,8 @@ describe("the Android media session's events", () => {
     ['play', undefined, { type: 'play' }],
     ['pause', undefined, { type: 'pause' }],
     ['close', undefined, { type: 'close' }],
+    ['next', undefined, { type: 'next' }],
+    ['previous', undefined, { type: 'previous' }],
     ['seekBack', undefined, { type: 'seekBy', seconds: -10 }],
     ['seekForward', undefined, { type: 'seekBy', seconds: 10 }],
     ['seekTo', 61_500, { type: 'seekTo', seconds: 61.5 }],

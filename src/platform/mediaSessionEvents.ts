@@ -22,6 +22,8 @@ export function mediaSessionActionOf(command: unknown, ms: unknown): MediaSessio
   switch (command) {
     case 'play':
     case 'pause':
+    case 'next':
+    case 'previous':
     case 'close':
       return { type: command };
     case 'seekBack':

@@ -98,6 +98,9 @@ export type MediaSessionAction =
   | { readonly type: 'pause' }
   | { readonly type: 'seekBy'; readonly seconds: number }
   | { readonly type: 'seekTo'; readonly seconds: number }
+  /** A headset's, a car's or a keyboard's next and previous keys. */
+  | { readonly type: 'next' }
+  | { readonly type: 'previous' }
   | { readonly type: 'close' };
 
 /**

@@ -1,4 +1,8 @@
-import type { MediaSessionAction, MediaSessionState, SystemMediaSession } from '@/platform/types';
+import type {
+  MediaSessionAction as PlayerAction,
+  MediaSessionState,
+  SystemMediaSession,
+} from '@/platform/types';
 
 // The browser's Media Session API: the keyboard's media keys, the system's media overlay and a
 // headset's buttons drive the engine player. A tab plays nothing with the page gone and holds no
@@ -7,12 +11,18 @@ import type { MediaSessionAction, MediaSessionState, SystemMediaSession } from '
 /** Seconds a seek key moves by when the browser names no offset. */
 const defaultSeekSeconds = 10;
 
-type Handled = 'play' | 'pause' | 'seekbackward' | 'seekforward' | 'seekto';
+const handled: readonly MediaSessionAction[] = [
+  'play',
+  'pause',
+  'seekbackward',
+  'seekforward',
+  'seekto',
+  'nexttrack',
+  'previoustrack',
+];
 
-const handled: readonly Handled[] = ['play', 'pause', 'seekbackward', 'seekforward', 'seekto'];
-
-/** The action of ours for the browser's, or null when its details lack what it needs. */
-function actionOf(details: MediaSessionActionDetails): MediaSessionAction | null {
+/** The player's action for the browser's, or null when its details lack what it needs. */
+function actionOf(details: MediaSessionActionDetails): PlayerAction | null {
   const offset = details.seekOffset ?? defaultSeekSeconds;
   switch (details.action) {
     case 'play':
@@ -23,6 +33,10 @@ function actionOf(details: MediaSessionActionDetails): MediaSessionAction | null
       return { type: 'seekBy', seconds: -offset };
     case 'seekforward':
       return { type: 'seekBy', seconds: offset };
+    case 'nexttrack':
+      return { type: 'next' };
+    case 'previoustrack':
+      return { type: 'previous' };
     case 'seekto':
       return Number.isFinite(details.seekTime)
         ? { type: 'seekTo', seconds: details.seekTime! }
@@ -35,7 +49,7 @@ function actionOf(details: MediaSessionActionDetails): MediaSessionAction | null
 export function webMediaSession(
   session: MediaSession | undefined = globalThis.navigator?.mediaSession,
 ): SystemMediaSession {
-  const listeners = new Set<(action: MediaSessionAction) => void>();
+  const listeners = new Set<(action: PlayerAction) => void>();
   let shown: { title: string; artwork: string | null } | null = null;
 
   const setHandlers = (on: boolean) => {

@@ -1,6 +1,7 @@
 import { isNetworkUrl } from '@/core/links';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
+import { sessionSeekSeconds } from '@/platform/mediaSessionEvents';
 import type {
   AudioFocusChange,
   MediaSessionAction,
@@ -12,6 +13,7 @@ import {
   type FocusHold,
   focusStep,
   leavingStep,
+  neighbourStep,
   noFocusHold,
   noisyStep,
   playedAgain,
@@ -22,12 +24,16 @@ import type { PlayerHost } from './playerHost';
 /** libmpv's volume, in percent, while another app's short sound plays over ours. */
 export const duckedVolume = 30;
 
-const artworkRequest = { maxWidth: 320, timeMs: 1000, quality: 60 } as const;
+// As the library asks, so a video it has shown already has its image in the cache.
+const artworkRequest = { maxWidth: 320, timeMs: 0, quality: 60 } as const;
 
 /** What the system's controls ask of the page beyond playing and pausing. */
 interface ControlledPage {
   skip(seconds: number): void;
   seekTo(seconds: number): void;
+  /** The folder's video on that side. */
+  next(): void;
+  previous(): void;
   close(): void;
 }
 
@@ -165,6 +171,16 @@ export class BackgroundPlayback {
       case 'seekTo':
         this.page.seekTo(action.seconds);
         break;
+      case 'next':
+      case 'previous': {
+        const forward = action.type === 'next';
+        const { next, previous } = this.host.snapshot();
+        if (neighbourStep((forward ? next : previous) !== null) === 'open') {
+          if (forward) this.page.next();
+          else this.page.previous();
+        } else this.page.skip(forward ? sessionSeekSeconds : -sessionSeekSeconds);
+        break;
+      }
       case 'close':
         this.page.close();
         break;

@@ -106,6 +106,8 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     this.background = new BackgroundPlayback(host, deps.mediaSession, {
       skip: (seconds) => this.skip(seconds),
       seekTo: (seconds) => this.onSeek(seconds * 1000),
+      next: () => this.onNext(),
+      previous: () => this.onPrevious(),
       close: () => deps.close(),
     });
     this.autoPip = new AutoPip(deps.appBridge, {

@@ -4,6 +4,7 @@ import {
   type FocusHold,
   focusStep,
   leavingStep,
+  neighbourStep,
   noFocusHold,
   noisyStep,
   playedAgain,
@@ -31,6 +32,15 @@ describe('leaving the screen', () => {
       ).toBe(step);
     },
   );
+});
+
+describe("a headset's next and previous keys", () => {
+  it.each([
+    [true, 'open'],
+    [false, 'skip'],
+  ] as const)('with a video on that side %s: %s', (hasNeighbour, step) => {
+    expect(neighbourStep(hasNeighbour)).toBe(step);
+  });
 });
 
 describe('the audio focus', () => {

@@ -29,6 +29,13 @@ export function leavingStep({
   return backgroundPlay && canPlayOn && hasSound ? 'playOn' : 'pause';
 }
 
+/**
+ * A next or previous key opens the folder's video on that side where there is one, and
+ * otherwise skips, as the notification's buttons do.
+ */
+export const neighbourStep = (hasNeighbour: boolean): 'open' | 'skip' =>
+  hasNeighbour ? 'open' : 'skip';
+
 /** What the audio focus has done to the player, to be undone when it comes back. */
 export interface FocusHold {
   /** Paused for a short loss (a call): plays again when the focus comes back. */

@@ -74,6 +74,9 @@ class SessionPlayer(
     when (seekCommand) {
       Player.COMMAND_SEEK_BACK -> forward("seekBack", null)
       Player.COMMAND_SEEK_FORWARD -> forward("seekForward", null)
+      // A headset's or a car's next and previous keys.
+      Player.COMMAND_SEEK_TO_NEXT -> forward("next", null)
+      Player.COMMAND_SEEK_TO_PREVIOUS -> forward("previous", null)
       else -> forward("seekTo", positionMs)
     }
     return Futures.immediateVoidFuture()
@@ -96,6 +99,8 @@ class SessionPlayer(
         Player.COMMAND_SEEK_IN_CURRENT_MEDIA_ITEM,
         Player.COMMAND_SEEK_BACK,
         Player.COMMAND_SEEK_FORWARD,
+        Player.COMMAND_SEEK_TO_NEXT,
+        Player.COMMAND_SEEK_TO_PREVIOUS,
         Player.COMMAND_GET_CURRENT_MEDIA_ITEM,
         Player.COMMAND_GET_TIMELINE,
         Player.COMMAND_GET_METADATA,
