@@ -30,6 +30,7 @@ async function startLibrary(
   access: FileAccess = 'unavailable',
   grants: readonly string[] = [],
   thumbnailer: Thumbnailer = { thumbnail: async () => null },
+  playsInBackground = true,
 ) {
   const paths = {
     clip: await video('Movies/Trips/clip.mp4', 3000),
@@ -41,6 +42,7 @@ async function startLibrary(
     ...createNodePlatform({ scanRoot: root, preferences }),
     thumbnailer,
   };
+  platform.mediaSession.playsInBackground = playsInBackground;
   platform.permissions.current.video = 'granted';
   platform.permissions.access = access;
   platform.folderGrants.held = grants.map((uri) => ({ uri, read: true }));
@@ -51,6 +53,7 @@ async function startLibrary(
     preferences,
     permissions: platform.permissions,
     folderGrants: platform.folderGrants,
+    mediaSession: platform.mediaSession,
   };
 }
 
@@ -221,6 +224,30 @@ describe('the library view', () => {
     expect(reopened.getBool('pref_hw')).toBeUndefined();
     expect(screen.queryByRole('button', { name: 'الوصول لملفات الترجمة' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'إضافة مجلد للترجمة' })).toBeNull();
+  });
+
+  it('asks to post notifications when playing on in the background is first turned on', async () => {
+    const { preferences, mediaSession } = await startLibrary();
+    fireEvent.press(screen.getByText('إعدادات'));
+    const name = 'كمّل التشغيل في الخلفية';
+    expect(screen.getByRole('switch', { name }).props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    for (let flip = 0; flip < 3; flip++)
+      await act(async () => fireEvent.press(screen.getByRole('switch', { name })));
+    expect(screen.getByRole('switch', { name }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(mediaSession.notificationRequests).toBe(1);
+    const reopened = await PreferenceStore.open(preferences as PreferenceBackend);
+    expect(reopened.getBool('pref_background')).toBe(true);
+  });
+
+  it('offers playing on in the background only where the platform can', async () => {
+    await startLibrary(undefined, undefined, undefined, undefined, false);
+    fireEvent.press(screen.getByText('إعدادات'));
+    expect(screen.getByRole('switch', { name: 'إيماءات التحكم' })).toBeTruthy();
+    expect(screen.queryByRole('switch', { name: 'كمّل التشغيل في الخلفية' })).toBeNull();
   });
 
   it('opens all-files access from its row, which the player may then offer again', async () => {

@@ -124,7 +124,6 @@ export interface SystemMediaSession {
   setBackground(on: boolean): Promise<void>;
   /** True when the sound may play: the focus was given, or the platform has none to give. */
   requestAudioFocus(): Promise<boolean>;
-  abandonAudioFocus(): Promise<void>;
   /** Each returns the unsubscribe function. */
   onAction(listener: (action: MediaSessionAction) => void): () => void;
   onAudioFocus(listener: (change: AudioFocusChange) => void): () => void;

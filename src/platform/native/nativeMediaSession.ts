@@ -20,7 +20,6 @@ interface NalirMediaSessionModule {
   end(): Promise<void>;
   setBackground(on: boolean): Promise<void>;
   requestAudioFocus(): Promise<boolean>;
-  abandonAudioFocus(): Promise<void>;
   addListener(
     event: 'onSessionCommand',
     listener: (event: { command?: unknown; ms?: unknown }) => void,
@@ -59,9 +58,6 @@ export const nativeMediaSession = {
   },
   async requestAudioFocus() {
     return sessionModule ? (await sessionModule.requestAudioFocus()) === true : true;
-  },
-  async abandonAudioFocus() {
-    await sessionModule?.abandonAudioFocus();
   },
   onAction(listener) {
     const subscription = sessionModule?.addListener('onSessionCommand', ({ command, ms }) => {

@@ -78,7 +78,8 @@ export class ScriptedFilePicker implements FilePicker {
  * headphones) through `press`, `changeFocus` and `unplug`.
  */
 export class ScriptedMediaSession implements SystemMediaSession {
-  readonly playsInBackground = true;
+  /** Android's answer; a test may play a platform without the service. */
+  playsInBackground = true;
   /** Every state the controls were told, the latest last; emptied when the session ends. */
   readonly states: MediaSessionState[] = [];
   background = false;
@@ -111,10 +112,6 @@ export class ScriptedMediaSession implements SystemMediaSession {
     this.focusRequests++;
     this.holdsFocus = this.focusGiven;
     return this.focusGiven;
-  }
-
-  async abandonAudioFocus(): Promise<void> {
-    this.holdsFocus = false;
   }
 
   async requestNotifications(): Promise<'granted'> {

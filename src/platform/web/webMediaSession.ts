@@ -98,7 +98,6 @@ export function webMediaSession(
     },
     setBackground: async () => undefined,
     requestAudioFocus: async () => true,
-    abandonAudioFocus: async () => undefined,
     onAction(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

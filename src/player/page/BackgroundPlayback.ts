@@ -75,7 +75,10 @@ export class BackgroundPlayback {
   /** The page's state changed: the controls hear of what they cannot work out themselves. */
   sync(): void {
     const s = this.host.snapshot();
-    if (!s.ready || s.error !== null || !this.host.mounted()) return;
+    if (!this.host.mounted()) return;
+    // A video that stopped with an error has nothing to control.
+    if (s.error !== null && this.sent !== null) this.end();
+    if (!s.ready || s.error !== null) return;
     if (s.playing !== this.wasPlaying) this.onPlaying(s.playing);
     const state: MediaSessionState = {
       title: this.host.config.title,
@@ -147,9 +150,10 @@ export class BackgroundPlayback {
     if (this.host.player) quietly('player.setPictureOff', this.host.player.setPictureOff(false));
   }
 
-  /** The page goes: so do the controls, the notification and the focus. */
+  /** The page goes, or its video: so do the controls, the notification and the focus. */
   end(): void {
     this.away = false;
+    this.sent = null;
     quietly('mediaSession.end', this.session.end());
   }
 

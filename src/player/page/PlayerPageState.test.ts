@@ -65,6 +65,7 @@ async function page({
     state,
     close,
     bridge: platform.appBridge,
+    session: platform.mediaSession,
     permissions: platform.permissions,
     folderGrants: platform.folderGrants,
     systemUi: platform.systemUi,
@@ -238,6 +239,19 @@ describe('player page timers', () => {
     property('pause', false);
     state.onBackground();
     expect(commands.at(-1)).toEqual(['cycle', 'pause']);
+    state.dispose();
+  });
+
+  it("lets the system's controls go when the video stops with an error", async () => {
+    const { state, property, emit, session } = await page();
+    property('pause', false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state.getSnapshot().ready).toBe(true);
+    expect(session.states.at(-1)).toMatchObject({ title: 't', playing: true, duration: 100 });
+    emit({ type: 'end-file', reason: 'error', error: -13 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state.getSnapshot().error).not.toBeNull();
+    expect([session.ended, session.states]).toEqual([1, []]);
     state.dispose();
   });
 

@@ -163,8 +163,6 @@ class NalirMediaSessionModule : Module() {
       audioManager(context).requestAudioFocus(request) == AudioManager.AUDIOFOCUS_REQUEST_GRANTED
     }.runOnQueue(Queues.MAIN)
 
-    AsyncFunction("abandonAudioFocus") { abandonFocus(context()) }.runOnQueue(Queues.MAIN)
-
     OnDestroy {
       appContext.reactContext?.applicationContext?.let { context ->
         Handler(Looper.getMainLooper()).post { end(context) }
