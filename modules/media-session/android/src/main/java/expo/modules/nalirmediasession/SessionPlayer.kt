@@ -88,6 +88,9 @@ class SessionPlayer(
     return Futures.immediateVoidFuture()
   }
 
+  // Nothing of its own to let go; offered so that release() lets its listeners go.
+  override fun handleRelease(): ListenableFuture<*> = Futures.immediateVoidFuture()
+
   private companion object {
     // The increments the session shows; JavaScript decides what a seek back or forward does.
     const val SEEK_MS = 10_000L
@@ -104,6 +107,7 @@ class SessionPlayer(
         Player.COMMAND_GET_CURRENT_MEDIA_ITEM,
         Player.COMMAND_GET_TIMELINE,
         Player.COMMAND_GET_METADATA,
+        Player.COMMAND_RELEASE,
       )
       .build()
   }
