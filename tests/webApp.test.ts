@@ -141,6 +141,45 @@ describe('the browser build', () => {
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 13);
   });
 
+  it("shows the playing video in the browser's media controls, whose keys drive it", async () => {
+    // The handlers the tab gives the browser, kept where the test can press them.
+    await context.addInitScript(`{
+      const session = navigator.mediaSession;
+      const set = session.setActionHandler.bind(session);
+      window.mediaKeys = {};
+      session.setActionHandler = (action, handler) => {
+        set(action, handler);
+        window.mediaKeys[action] = handler;
+      };
+    }`);
+    await seedStorage();
+    await page.goto(app());
+    await text('Movies').click();
+    await text('رحلة الصيف').click();
+    await page.waitForFunction(
+      `navigator.mediaSession.metadata?.title === 'رحلة الصيف' &&
+        navigator.mediaSession.playbackState === 'playing'`,
+    );
+    // The image is the library's own picture of the video.
+    await page.waitForFunction(
+      `navigator.mediaSession.metadata.artwork.some((a) => a.src.startsWith('blob:'))`,
+    );
+    await page.evaluate(`window.mediaKeys.pause({ action: 'pause' })`);
+    await page.waitForFunction(
+      `document.querySelector('video').paused && navigator.mediaSession.playbackState === 'paused'`,
+    );
+    await page.evaluate(`window.mediaKeys.seekto({ action: 'seekto', seekTime: 20 })`);
+    await page.waitForFunction(`Math.round(document.querySelector('video').currentTime) === 20`);
+    await page.evaluate(`window.mediaKeys.play({ action: 'play' })`);
+    await page.waitForFunction(`!document.querySelector('video').paused`);
+    // Leaving the player leaves nothing in the controls, and the keys do nothing.
+    await label('رجوع').click();
+    await text('رحلة الصيف').waitFor();
+    await page.waitForFunction(
+      `navigator.mediaSession.metadata === null && window.mediaKeys.play === null`,
+    );
+  });
+
   it('routes a direct address to the player and a page address to the embed page', async () => {
     const playFromNetworkTab = async (path: string) => {
       await text('شبكة').click();
