@@ -10,9 +10,9 @@ import { prepareWebDocument } from './web/document';
 import { htmlVideoMpv } from './web/htmlVideoMpv';
 import { indexedDbPreferences } from './web/indexedDbPreferences';
 import { lazyHttp } from './web/lazyHttp';
+import { lazyMediaSession } from './web/lazyMediaSession';
 import { keepOfflineShell } from './web/offlineShell';
 import { webFilePicker } from './web/webFilePicker';
-import { webMediaSession } from './web/webMediaSession';
 import { webPermissions } from './web/webPermissions';
 import {
   webAppBridge,
@@ -42,7 +42,7 @@ function createPlatform(query: URLSearchParams): Platform {
     filePicker: webFilePicker(webStorage),
     deepLinks: webDeepLinks,
     appBridge: webAppBridge,
-    mediaSession: webMediaSession(),
+    mediaSession: lazyMediaSession,
     systemUi: webSystemUi,
     screen: webScreen,
     volume: webVolume,

@@ -5,8 +5,7 @@ import type {
 } from '@/platform/types';
 
 // The browser's Media Session API: the keyboard's media keys, the system's media overlay and a
-// headset's buttons drive the engine player. A tab plays nothing with the page gone and holds no
-// audio focus of its own, so those parts answer as a platform without them.
+// headset's buttons drive the engine player. Fetched with the first player (`lazyMediaSession`).
 
 /** Seconds a seek key moves by when the browser names no offset. */
 const defaultSeekSeconds = 10;
@@ -46,9 +45,11 @@ function actionOf(details: MediaSessionActionDetails): PlayerAction | null {
   }
 }
 
+export type BrowserMediaSession = Pick<SystemMediaSession, 'update' | 'end' | 'onAction'>;
+
 export function webMediaSession(
   session: MediaSession | undefined = globalThis.navigator?.mediaSession,
-): SystemMediaSession {
+): BrowserMediaSession {
   const listeners = new Set<(action: PlayerAction) => void>();
   let shown: { title: string; artwork: string | null } | null = null;
 
@@ -71,7 +72,6 @@ export function webMediaSession(
   };
 
   return {
-    playsInBackground: false,
     async update({ title, artwork, position, duration, playing, rate }: MediaSessionState) {
       if (!session) return;
       if (shown === null) setHandlers(true);
@@ -96,14 +96,9 @@ export function webMediaSession(
       session.playbackState = 'none';
       session.setPositionState();
     },
-    setBackground: async () => undefined,
-    requestAudioFocus: async () => true,
     onAction(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    onAudioFocus: () => () => undefined,
-    onNoisy: () => () => undefined,
-    requestNotifications: async () => 'denied',
-  } satisfies SystemMediaSession;
+  } satisfies BrowserMediaSession;
 }
