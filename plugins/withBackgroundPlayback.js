@@ -7,7 +7,8 @@ const permissions = [
   'android.permission.FOREGROUND_SERVICE',
   // Android 14 asks each foreground service for the permission of its type.
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-  // Android 13 and later show the media notification only with it.
+  // Asked for on Android 13 and later; a media session's own notification is exempt from it,
+  // the app's other notifications (the service's entry among them) are not.
   'android.permission.POST_NOTIFICATIONS',
   // The service holds the processor while a stream plays with the screen off.
   'android.permission.WAKE_LOCK',

@@ -162,7 +162,10 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
     if (name === 'background' && value) void this.askNotificationsOnce();
   };
 
-  /** The sound playing on shows as a notification, which Android 13 and later ask about. */
+  /**
+   * Android 13 and later ask before an app posts notifications. The media session's own is
+   * exempt, so a no changes nothing of playing on; it is asked once, with the switch.
+   */
   private async askNotificationsOnce(): Promise<void> {
     try {
       const store = await preferenceStore(this.preferences);
@@ -171,7 +174,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
       await this.mediaSession.requestNotifications();
     } catch (e) {
       report('library: notifications', e);
-      // Playing on works without it; only the notification stays hidden.
+      // Playing on works without it.
     }
   }
 

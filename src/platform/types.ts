@@ -129,7 +129,7 @@ export interface SystemMediaSession {
   onAudioFocus(listener: (change: AudioFocusChange) => void): () => void;
   /** The headphones came out (Android's "becoming noisy"). */
   onNoisy(listener: () => void): () => void;
-  /** Asks to post the media notification where the system wants it asked (Android 13+). */
+  /** Asks to post notifications where the system wants it asked (Android 13 and later). */
   requestNotifications(): Promise<PermissionAnswer>;
 }
 
