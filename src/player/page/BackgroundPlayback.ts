@@ -38,6 +38,12 @@ interface ControlledPage {
 }
 
 /**
+ * The player pages each session is for, the latest last: a page opened over another takes the
+ * controls, and gives them back when it goes.
+ */
+const pagesOf = new WeakMap<SystemMediaSession, BackgroundPlayback[]>();
+
+/**
  * The system's media session for the engine player: the notification, the lock screen and the
  * headset's buttons drive it; the audio focus and unplugged headphones pause it; and with
  * "كمّل التشغيل في الخلفية" the sound plays on, without the picture, while the app is away.
@@ -52,14 +58,25 @@ export class BackgroundPlayback {
   private artwork: string | null = null;
   private wasPlaying = false;
 
+  private readonly pages: BackgroundPlayback[];
+
   constructor(
     private readonly host: PlayerHost<never>,
     private readonly session: SystemMediaSession,
     private readonly page: ControlledPage,
-  ) {}
+  ) {
+    this.pages = pagesOf.get(session) ?? [];
+    pagesOf.set(session, this.pages);
+  }
+
+  /** This page's video is the one the controls show. */
+  private get onTop(): boolean {
+    return this.pages.at(-1) === this;
+  }
 
   /** The controls' and the system's events, until the page goes. */
   start(): (() => void)[] {
+    this.pages.push(this);
     return [
       this.session.onAction((action) => this.onAction(action)),
       this.session.onAudioFocus((change) => this.onAudioFocus(change)),
@@ -75,7 +92,7 @@ export class BackgroundPlayback {
   /** The page's state changed: the controls hear of what they cannot work out themselves. */
   sync(): void {
     const s = this.host.snapshot();
-    if (!this.host.mounted()) return;
+    if (!this.host.mounted() || !this.onTop) return;
     // A video that stopped with an error has nothing to control.
     if (s.error !== null && this.sent !== null) this.end();
     if (!s.ready || s.error !== null) return;
@@ -150,11 +167,26 @@ export class BackgroundPlayback {
     if (this.host.player) quietly('player.setPictureOff', this.host.player.setPictureOff(false));
   }
 
-  /** The page goes, or its video: so do the controls, the notification and the focus. */
+  /**
+   * The page goes, or its video: so do the controls, the notification and the focus, unless
+   * a page below takes them back.
+   */
   end(): void {
     this.away = false;
     this.sent = null;
-    quietly('mediaSession.end', this.session.end());
+    const wasTop = this.onTop;
+    const at = this.pages.indexOf(this);
+    if (!this.host.mounted() && at >= 0) this.pages.splice(at, 1);
+    if (!wasTop) return;
+    const below = this.pages.at(-1);
+    if (below && below !== this) below.takeBack();
+    else quietly('mediaSession.end', this.session.end());
+  }
+
+  /** The page above went: the controls show this one's video again. */
+  private takeBack(): void {
+    this.sent = null;
+    this.sync();
   }
 
   private setPaused(paused: boolean): void {
@@ -163,7 +195,7 @@ export class BackgroundPlayback {
   }
 
   private onAction(action: MediaSessionAction): void {
-    if (!this.host.mounted()) return;
+    if (!this.host.mounted() || !this.onTop) return;
     switch (action.type) {
       case 'play':
       case 'pause':

@@ -36,10 +36,10 @@ async function page({
   grants = [] as string[],
   windowed = false,
   madeHere = [] as readonly string[],
+  platform = createNodePlatform({ scanRoot }),
 } = {}) {
   jest.useFakeTimers();
   const mpv = fakeMpv();
-  const platform = createNodePlatform({ scanRoot });
   platform.permissions.access = access;
   platform.folderGrants.held = grants.map((uri) => ({ uri, read: true }));
   platform.systemUi.windowed = windowed;
@@ -253,6 +253,31 @@ describe('player page timers', () => {
     expect(state.getSnapshot().error).not.toBeNull();
     expect([session.ended, session.states]).toEqual([1, []]);
     state.dispose();
+  });
+
+  it('gives the controls to a player opened over another, and back when it goes', async () => {
+    const platform = createNodePlatform();
+    const below = await page({ url: 'https://cdn.example/below.mp4', platform });
+    below.property('pause', false);
+    await jest.advanceTimersByTimeAsync(0);
+    const above = await page({ url: 'https://cdn.example/above.mp4', platform });
+    above.property('pause', false);
+    await jest.advanceTimersByTimeAsync(0);
+    const session = platform.mediaSession;
+    expect(session.states.at(-1)).toMatchObject({ playing: true });
+    // Only the page on top answers the buttons.
+    const seeks = (commands: string[][]) => commands.filter((c) => c[0] === 'seek');
+    session.press({ type: 'seekTo', seconds: 30 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seeks(above.commands)).toEqual([['seek', '30.0000', 'absolute']]);
+    expect(seeks(below.commands)).toEqual([]);
+    above.state.dispose();
+    expect(session.ended).toBe(0);
+    session.press({ type: 'seekTo', seconds: 40 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seeks(below.commands)).toEqual([['seek', '40.0000', 'absolute']]);
+    below.state.dispose();
+    expect(session.ended).toBe(1);
   });
 
   it('shows the loading indicator and claims no playing while the engine waits for data', async () => {
