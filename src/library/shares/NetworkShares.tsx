@@ -8,6 +8,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { startAligned } from '@/ui/RightToLeft';
 import { palette } from '@/ui/theme';
 import { useSnapshot, useStateObject } from '@/ui/useStateObject';
+import { ListRow } from '@/library/ListRow';
 
 import { type ServerForm, type ServerFormSnapshot, ServerFormState } from './ServerFormState';
 import { useShares } from './SharesContext';
@@ -87,24 +88,15 @@ function ServerRow({
 }) {
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
+      <ListRow
+        icon={icon}
+        title={server.name}
+        detail={server.kind === 'dav' ? server.address : 'DLNA'}
+        detailStyle={styles.address}
         onPress={() => onOpen(server)}
         style={styles.rowMain}
         testID="share-server"
-      >
-        <View style={styles.tile}>
-          <Icon name={icon} size={22} color={palette.accent} />
-        </View>
-        <View style={styles.rowText}>
-          <AppText style={[styles.name, startAligned]} numberOfLines={1}>
-            {server.name}
-          </AppText>
-          <AppText style={[styles.address, startAligned]} numberOfLines={1}>
-            {server.kind === 'dav' ? server.address : 'DLNA'}
-          </AppText>
-        </View>
-      </Pressable>
+      />
       {onRemove && (
         <Pressable
           accessibilityRole="button"
@@ -226,18 +218,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: palette.card,
   },
-  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    backgroundColor: 'rgba(42,211,168,0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowText: { flex: 1, gap: 2 },
-  name: { fontSize: 14, fontWeight: '700' },
-  address: { color: palette.muted, fontSize: 11, writingDirection: 'ltr' },
+  rowMain: { flex: 1, backgroundColor: 'transparent' },
+  address: { fontSize: 11, writingDirection: 'ltr' },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
