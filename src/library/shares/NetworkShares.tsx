@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import type { RootStackParamList } from '@/core/routes';
 import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { startAligned } from '@/ui/RightToLeft';
 import { palette } from '@/ui/theme';
 import { useSnapshot, useStateObject } from '@/ui/useStateObject';
@@ -192,9 +193,7 @@ function AddServerForm({
       )}
       {f.checking && <AppText style={styles.muted}>{shareTexts.checking}</AppText>}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={save} style={styles.primary}>
-          <AppText style={styles.primaryLabel}>{shareTexts.save}</AppText>
-        </Pressable>
+        <PrimaryButton label={shareTexts.save} onPress={save} style={styles.save} />
         <Pressable accessibilityRole="button" onPress={state.close} style={styles.secondary}>
           <AppText style={styles.link}>{shareTexts.cancel}</AppText>
         </Pressable>
@@ -247,13 +246,7 @@ const styles = StyleSheet.create({
   // Addresses, users and passwords read left to right whatever the app's direction.
   ltr: { writingDirection: 'ltr', textAlign: 'left', fontFamily: 'monospace' },
   buttons: { flexDirection: 'row', gap: 10 },
-  primary: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: palette.accent,
-  },
-  primaryLabel: { color: palette.background, fontSize: 14, fontWeight: '800' },
+
+  save: { flex: 1, borderRadius: 12 },
   secondary: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
 });
