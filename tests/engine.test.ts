@@ -305,6 +305,38 @@ describe('the playback engine on libmpv', () => {
     expect(errors).toEqual([]);
   });
 
+  it('amplifies to 200 %, zooms and pans the picture, and saves its frame at its size', async () => {
+    const e = engine();
+    const client = clients.at(-1)!;
+    await e.open(media.mp4);
+    await next(e.position, (p) => p > 0.3);
+    expect(await e.readVolumeMax()).toBe(200);
+    await e.setVolume(150);
+    await e.setPicture({ zoom: 0.5, panX: -0.125, panY: 0.25 });
+    const read = (['volume', 'video-zoom', 'video-pan-x', 'video-pan-y'] as const).map((name) =>
+      client.read(name, 'double'),
+    );
+    expect(await Promise.all(read)).toEqual([150, 0.5, -0.125, 0.25]);
+    expect(await e.readPictureSize()).toEqual({ width: 160, height: 90 });
+    const frame = join(dir, 'frame.jpg');
+    await e.screenshot(frame);
+    const probe = execFileSync('ffprobe', [
+      ...[
+        '-v',
+        'error',
+        '-select_streams',
+        'v:0',
+        '-show_entries',
+        'stream=codec_name,width,height',
+      ],
+      ...['-of', 'csv=p=0', frame],
+    ]);
+    expect(probe.toString().trim()).toBe('mjpeg,160,90');
+    await expect(e.screenshot(join(dir, 'no-such-folder', 'frame.jpg'))).rejects.toMatchObject({
+      code: 'engine/command-failed',
+    });
+  });
+
   it('releases safely twice, during an open, and many players in a row', async () => {
     const e = engine();
     const opening = e.open(media.mp4);
