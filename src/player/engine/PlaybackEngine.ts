@@ -1,5 +1,6 @@
 import { wellFormedHeaders } from '@/core/httpHeaders';
 import { isNetworkUrl } from '@/core/links';
+import type { PictureFit } from '@/core/pictureFit';
 import { quietly } from '@/core/quietly';
 import type {
   MpvClient,
@@ -38,7 +39,7 @@ export type SubtitleChoice =
     }
   | { readonly id: string };
 
-export type FitMode = 'contain' | 'cover' | 'fill';
+export type FitMode = PictureFit;
 
 const fitProperties: Record<FitMode, { keepaspect: boolean; panscan: number }> = {
   contain: { keepaspect: true, panscan: 0 },
