@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -174,6 +175,39 @@ describe('the browser build', () => {
     await playFromNetworkTab('/media/');
     await page.locator('iframe').waitFor();
     await label('نافذة منبثقة').waitFor();
+  });
+
+  it('downloads a frame of the playing video, and zooms it by a Ctrl wheel until reset', async () => {
+    await page.goto(app());
+    await text('شبكة').click();
+    await page
+      .getByTestId('url-field')
+      .filter({ visible: true })
+      .first()
+      .fill(`${server.origin}/media/clip.mp4`);
+    await text('تشغيل البث الآن').click();
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+    const download = page.waitForEvent('download');
+    await label('لقطة من الفيديو').click();
+    const frame = join(dir, 'frame.jpg');
+    await (await download).saveAs(frame);
+    expect((await download).suggestedFilename()).toMatch(/^clip\.mp4 00-0\d\.jpg$/);
+    await text('اتنزّلت اللقطة').waitFor();
+    const probe = execFileSync('ffprobe', [
+      ...['-v', 'error', '-select_streams', 'v:0', '-show_entries', 'stream=width,height'],
+      ...['-of', 'csv=p=0', frame],
+    ]);
+    expect(probe.toString().trim()).toBe('160,90');
+
+    await page.mouse.move(446, 150);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -200);
+    await page.keyboard.up('Control');
+    await text('2.0x').waitFor();
+    const transform = () => page.evaluate(() => document.querySelector('video')?.style.transform);
+    expect(await transform()).toMatch(/scale\(2\)$/);
+    await label('رجّع الصورة لحجمها الأصلي').click();
+    await page.waitForFunction(() => document.querySelector('video')?.style.transform === '');
   });
 
   it('opens a link of the own form passed in the URL', async () => {

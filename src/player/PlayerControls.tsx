@@ -240,6 +240,6 @@ const styles = StyleSheet.create({
     height: 12,
     marginLeft: -1,
     borderRadius: 1,
-    backgroundColor: palette.boost,
+    backgroundColor: palette.barText,
   },
 });
