@@ -102,7 +102,7 @@ function PlayerStage({
   const vertical = verticalDrag(
     (e) => state.onVerticalDragStart(e.absoluteX, width),
     (dy) => void state.onVerticalDragUpdate(dy),
-  );
+  ).withTestId('picture-vertical-drag');
   const horizontal = Gesture.Pan()
     .runOnJS(true)
     .maxPointers(1)
@@ -110,19 +110,22 @@ function PlayerStage({
     .failOffsetY([-10, 10])
     .onStart(state.onHorizontalDragStart)
     .onChange((e) => state.onHorizontalDragUpdate(e.changeX))
-    .onEnd(state.onHorizontalDragEnd);
+    .onEnd(state.onHorizontalDragEnd)
+    .withTestId('picture-seek-drag');
   // While zoomed a drag moves the picture instead, and two fingers tapped twice reset it.
   const zoomed = isZoomed(s.picture);
   const zoom = {
     drags: zoomed
-      ? [freeDrag((dx, dy) => state.onPan(dx, dy, area), state.onZoomEnd)]
+      ? [freeDrag((dx, dy) => state.onPan(dx, dy, area), state.onZoomEnd).withTestId('picture-pan')]
       : [vertical, horizontal],
     pinch: pinch(
       state.onPinchStart,
       (by, focal) => state.onPinch(by, focal, area),
       state.onZoomEnd,
-    ),
-    twoFingerDoubleTap: zoomed ? twoFingerDoubleTap(state.resetZoom) : null,
+    ).withTestId('picture-pinch'),
+    twoFingerDoubleTap: zoomed
+      ? twoFingerDoubleTap(state.resetZoom).withTestId('picture-zoom-reset')
+      : null,
   };
   usePictureWheel((deltaY, point) => state.onWheelZoom(deltaY, point, area));
   // Locked, only a tap acts (and only says how to unlock).
@@ -147,7 +150,12 @@ function PlayerStage({
     subtitleFontSize(area.width, area.height, s.subScale) * PixelRatio.getFontScale();
   const player = state.player;
   return (
-    <View style={styles.stage} onLayout={onLayout} onPointerMove={pictureMove(state.onPicture)}>
+    <View
+      style={styles.stage}
+      testID="player-stage"
+      onLayout={onLayout}
+      onPointerMove={pictureMove(state.onPicture)}
+    >
       <GestureDetector gesture={gestures}>
         <View style={StyleSheet.absoluteFill}>
           {player && <VideoSurface surfaceId={player.surfaceId} />}
