@@ -9,7 +9,7 @@ import type { MpvLibrary } from '@/platform/MpvClient';
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import { PlaybackEngine, type SubtitleTrack } from '@/player/engine/PlaybackEngine';
 
-import { makeMedia, type MediaSet } from './helpers/media';
+import { makeMedia, type MediaSet, probePicture } from './helpers/media';
 import { type WatchedClient, watchedMpv } from './helpers/mpv';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { until } from './helpers/until';
@@ -320,18 +320,7 @@ describe('the playback engine on libmpv', () => {
     expect(await e.readPictureSize()).toEqual({ width: 160, height: 90 });
     const frame = join(dir, 'frame.jpg');
     await e.screenshot(frame);
-    const probe = execFileSync('ffprobe', [
-      ...[
-        '-v',
-        'error',
-        '-select_streams',
-        'v:0',
-        '-show_entries',
-        'stream=codec_name,width,height',
-      ],
-      ...['-of', 'csv=p=0', frame],
-    ]);
-    expect(probe.toString().trim()).toBe('mjpeg,160,90');
+    expect(probePicture(frame)).toBe('mjpeg,160,90');
     await expect(e.screenshot(join(dir, 'no-such-folder', 'frame.jpg'))).rejects.toMatchObject({
       code: 'engine/command-failed',
     });

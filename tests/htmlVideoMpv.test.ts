@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from './helpers/chromium';
-import { type HlsLadder, makeClip, makeHlsLadder } from './helpers/media';
+import { type HlsLadder, makeClip, makeHlsLadder, probePicture } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportFixturePage } from './helpers/webBuild';
 
@@ -67,12 +66,7 @@ async function frameFile(name: string): Promise<string> {
     .then((b) => Array.from(new Uint8Array(b)))`)) as number[];
   const file = join(dir, 'frame.jpg');
   writeFileSync(file, Uint8Array.from(bytes));
-  return execFileSync('ffprobe', [
-    ...['-v', 'error', '-select_streams', 'v:0', '-show_entries', 'stream=codec_name,width,height'],
-    ...['-of', 'csv=p=0', file],
-  ])
-    .toString()
-    .trim();
+  return probePicture(file);
 }
 
 interface Entry {

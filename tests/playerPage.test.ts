@@ -9,7 +9,7 @@ import { SubtitleHandoff } from '@/core/subtitleHandoff';
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import { PreferenceStore } from '@/store/preferenceStore';
 
-import { makeClip, makeMedia, type MediaSet, srt } from './helpers/media';
+import { makeClip, makeMedia, type MediaSet, probePicture, srt } from './helpers/media';
 import { watchedMpv } from './helpers/mpv';
 import { playerPages, reach } from './helpers/playerPages';
 import { real, storedPreferences } from './helpers/preferences';
@@ -58,11 +58,7 @@ describe('the player page on the real engine', () => {
     const kept = join(platform.gallery.dir, 'kept');
     const [frame = ''] = await readdir(kept);
     expect(frame).toMatch(/^t 00-0\d\.jpg$/);
-    const probe = execFileSync('ffprobe', [
-      ...['-v', 'error', '-select_streams', 'v:0', '-show_entries', 'stream=width,height'],
-      ...['-of', 'csv=p=0', join(kept, frame)],
-    ]);
-    expect(probe.toString().trim()).toBe('160,90');
+    expect(probePicture(join(kept, frame))).toBe('mjpeg,160,90');
   });
 
   it('resumes a saved 62.4 s at 62 s with its note, and counts the open once', async () => {

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,7 +10,7 @@ import { shareTexts } from '@/library/shares/shareTexts';
 import { launchChromium } from './helpers/chromium';
 import { startDavServer } from './helpers/davServer';
 import { checkScreen } from './helpers/layout';
-import { makeClip, makeMedia, srt } from './helpers/media';
+import { makeClip, makeMedia, probePicture, srt } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportWebBuild } from './helpers/webBuild';
 
@@ -97,6 +96,17 @@ async function shownPosition(): Promise<number> {
   return (m ?? 0) * 60 + (s ?? 0);
 }
 
+/** Plays an address of the test's server, typed into the network tab. */
+async function playFromNetworkTab(path: string): Promise<void> {
+  await text('شبكة').click();
+  await page
+    .getByTestId('url-field')
+    .filter({ visible: true })
+    .first()
+    .fill(server.origin + path);
+  await text('تشغيل البث الآن').click();
+}
+
 describe('the browser build', () => {
   it('lists the stored videos, plays one, and offers it to resume after leaving it', async () => {
     // Without a video folder nothing is listed.
@@ -143,15 +153,6 @@ describe('the browser build', () => {
   });
 
   it('routes a direct address to the player and a page address to the embed page', async () => {
-    const playFromNetworkTab = async (path: string) => {
-      await text('شبكة').click();
-      await page
-        .getByTestId('url-field')
-        .filter({ visible: true })
-        .first()
-        .fill(server.origin + path);
-      await text('تشغيل البث الآن').click();
-    };
     const playing = () =>
       page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
     await page.goto(app());
@@ -179,13 +180,7 @@ describe('the browser build', () => {
 
   it('downloads a frame of the playing video, and zooms it by a Ctrl wheel until reset', async () => {
     await page.goto(app());
-    await text('شبكة').click();
-    await page
-      .getByTestId('url-field')
-      .filter({ visible: true })
-      .first()
-      .fill(`${server.origin}/media/clip.mp4`);
-    await text('تشغيل البث الآن').click();
+    await playFromNetworkTab('/media/clip.mp4');
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
     const download = page.waitForEvent('download');
     await label('لقطة من الفيديو').click();
@@ -193,11 +188,7 @@ describe('the browser build', () => {
     await (await download).saveAs(frame);
     expect((await download).suggestedFilename()).toMatch(/^clip\.mp4 00-0\d\.jpg$/);
     await text('اتنزّلت اللقطة').waitFor();
-    const probe = execFileSync('ffprobe', [
-      ...['-v', 'error', '-select_streams', 'v:0', '-show_entries', 'stream=width,height'],
-      ...['-of', 'csv=p=0', frame],
-    ]);
-    expect(probe.toString().trim()).toBe('160,90');
+    expect(probePicture(frame)).toBe('mjpeg,160,90');
 
     await page.mouse.move(446, 150);
     await page.keyboard.down('Control');
