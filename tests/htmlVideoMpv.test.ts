@@ -223,9 +223,12 @@ describe('the browser engine client', () => {
     await command('screenshot-to-file', 'frame:a.jpg');
     expect(await frameFile('frame:a.jpg')).toBe('mjpeg,160,90');
 
-    // Another origin's clip plays, but no louder, and its frame is refused by name.
+    // Another origin's clip plays at the speed set before, but no louder, and its frame is
+    // refused by name.
+    await set('speed', '1.5');
     await command('loadfile', `${server.origin.replace('127.0.0.1', 'localhost')}/clip.webm`);
     await page.waitForFunction('seen.loaded === 2');
+    expect(await read('speed')).toBe(1.5);
     expect(await read('volume-max')).toBe(100);
     await set('volume', '150.0');
     expect(await read('volume')).toBe(100);

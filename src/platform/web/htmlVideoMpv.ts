@@ -446,6 +446,8 @@ function createClient(storage: DirectoryStorage): MpvClient {
           else play();
           break;
         case 'speed':
+          // A load puts the rate back to the default one: libmpv's speed outlives a file.
+          video.defaultPlaybackRate = Number(value);
           video.playbackRate = Number(value);
           break;
         case 'sid':

@@ -37,7 +37,7 @@ export class PictureZoom {
   async restore(): Promise<void> {
     const { host } = this;
     try {
-      this.picture = (await host.player?.readPictureSize()) ?? null;
+      await this.measure();
       const kept = keptPicture(await host.store(), host.config.url);
       if (kept) this.show(bounded(kept));
     } catch (e) {
@@ -48,6 +48,8 @@ export class PictureZoom {
 
   readonly onPinchStart = (): void => {
     this.lastFocal = null;
+    // The first frame may come after the file opened: measured again until known.
+    if (!this.picture) quietly('player.readPictureSize', this.measure());
   };
 
   /** A pinch's step: its scale change and where its fingers meet, in an area of that size. */
@@ -77,6 +79,10 @@ export class PictureZoom {
     this.keep(plainPicture);
     this.host.flashGesture(playerTexts.zoomReset, 'magnify-plus-outline');
   };
+
+  private async measure(): Promise<void> {
+    this.picture = (await this.host.player?.readPictureSize()) ?? null;
+  }
 
   private step(step: PinchStep, area: Size): void {
     const { host } = this;
