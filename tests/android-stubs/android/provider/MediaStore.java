@@ -7,7 +7,7 @@ import android.net.Uri;
 // collection. The other collections, volumes, intents, actions, queries, thumbnails and columns
 // are left out.
 public final class MediaStore {
-    MediaStore() { throw new RuntimeException("Stub!"); }
+    public MediaStore() { throw new RuntimeException("Stub!"); }
 
     public static final String VOLUME_EXTERNAL_PRIMARY = "external_primary";
 

@@ -135,6 +135,8 @@ class NalirStorageModule : Module() {
         val source = File(path)
         try {
           if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) throw IOException("shared pictures need Android 10")
+          // Android's libmpv wrapper drops a failed screenshot's status: no file, no entry.
+          if (!source.isFile) throw FileNotFoundException(path)
           val collection = MediaStore.Images.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
           val entry = ContentValues()
           entry.put(MediaStore.MediaColumns.DISPLAY_NAME, name)
