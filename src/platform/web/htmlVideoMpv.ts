@@ -64,6 +64,9 @@ const fitOf = (video: HTMLVideoElement): PictureFit =>
       ? 'cover'
       : 'contain';
 
+/** libmpv's volume-max in its string form: 100 at the least. */
+const percentAtLeast100 = (value: string): number => Math.max(100, Number(value) || 100);
+
 const isHlsUrl = (url: string): boolean => /\.m3u8?(?:[?#]|$)/i.test(url);
 
 let hlsModule: Promise<typeof import('hls.js')> | null = null;
@@ -264,6 +267,8 @@ function createClient(storage: DirectoryStorage): MpvClient {
     if (gain === 1 && !amplifier) return;
     if (!amplifier) {
       // Once the element feeds a graph it always does, so the graph is made only when needed.
+      // A client plays one page's location (again, in another variant), so no media the page
+      // may not read comes through it later, where it would be silent.
       const context = new AudioContext();
       const node = context.createGain();
       context.createMediaElementSource(video).connect(node).connect(context.destination);
@@ -342,7 +347,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
     surfaceId,
     setOption(name, value) {
       if (name === 'sub-visibility') setSubVisibility(value);
-      if (name === 'volume-max') volumeMax = Math.max(100, Number(value) || 100);
+      if (name === 'volume-max') volumeMax = percentAtLeast100(value);
     },
     initialize: () => undefined,
     async command(args) {
@@ -493,7 +498,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
           amplify(Number(value));
           break;
         case 'volume-max':
-          volumeMax = Math.max(100, Number(value) || 100);
+          volumeMax = percentAtLeast100(value);
           break;
         case 'video-zoom':
           zoom = Number(value) || 0;

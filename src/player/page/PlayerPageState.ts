@@ -267,8 +267,10 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   readonly onPinch = (by: number, focal: Point, area: Size): void =>
     this.zoom.onPinch(by, focal, area);
   readonly onPan = (dx: number, dy: number, area: Size): void => this.zoom.onPan(dx, dy, area);
-  readonly onWheelZoom = (deltaY: number, point: Point, area: Size): void =>
-    this.zoom.onWheel(deltaY, point, area);
+  /** A Ctrl wheel (a touchpad's pinch); locked, nothing moves. */
+  readonly onWheelZoom = (deltaY: number, point: Point, area: Size): void => {
+    if (!this.s.locked) this.zoom.onWheel(deltaY, point, area);
+  };
   readonly onZoomEnd = (): void => this.zoom.onZoomEnd();
   readonly resetZoom = (): void => this.zoom.reset();
   readonly onScreenshot = (): void => void this.frame.capture();
