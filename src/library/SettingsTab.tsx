@@ -16,10 +16,11 @@ const rows: readonly { name: PreferenceName; icon: IconName }[] = [
   { name: 'hw', icon: 'chip' },
   { name: 'pip', icon: 'picture-in-picture-bottom-right' },
   { name: 'gestures', icon: 'gesture-swipe' },
+  { name: 'keepSpeed', icon: 'speedometer' },
 ];
 
 /**
- * Tab 3: the three stored switches, all-files access where it exists with the granted folders
+ * Tab 3: the stored switches, all-files access where it exists with the granted folders
  * that stand in for it, and the version line.
  */
 export function SettingsTab({

@@ -8,6 +8,7 @@ import { documentPicker } from './native/documentPicker';
 import { expoFileSystem } from './native/expoFileSystem';
 import { nativeFolderGrants } from './native/folderGrants';
 import { mmkvPreferences } from './native/mmkvPreferences';
+import { nativeGallery } from './native/nativeGallery';
 import { nativeMpv } from './native/nativeMpv';
 import { nativeMulticast } from './native/nativeMulticast';
 import { nativeScreen, nativeVolume } from './native/screenAndVolume';
@@ -35,6 +36,7 @@ export function createPlatform(): Platform {
     systemUi: nativeSystemUi,
     screen: nativeScreen,
     volume: nativeVolume,
+    gallery: nativeGallery,
     locale: nativeLocale,
     prepareDocument: () => undefined,
   };

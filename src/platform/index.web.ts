@@ -17,6 +17,7 @@ import {
   webAppBridge,
   webDeepLinks,
   webFolderGrants,
+  webGallery,
   webLocale,
   webScreen,
   webSystemUi,
@@ -44,6 +45,7 @@ function createPlatform(query: URLSearchParams): Platform {
     systemUi: webSystemUi,
     screen: webScreen,
     volume: webVolume,
+    gallery: webGallery,
     locale: webLocale,
     prepareDocument: (look) => keepOfflineShell(prepareWebDocument(look)),
   };

@@ -1,10 +1,19 @@
-import type { MpvClient, MpvEvent, MpvLibrary, MpvReadableProperty } from '@/platform/MpvClient';
+import type {
+  MpvClient,
+  MpvEvent,
+  MpvLibrary,
+  MpvReadable,
+  MpvReadableProperty,
+  MpvValue,
+} from '@/platform/MpvClient';
 
 /** What one client of libmpv went through, for a test to wait on. */
 export interface WatchedClient {
   readonly events: MpvEvent[];
   /** The last value set of each property. */
   readonly properties: Map<string, string>;
+  /** A property as libmpv has it now. */
+  read<P extends MpvReadableProperty>(name: P, format: MpvReadable[P]): Promise<MpvValue | null>;
   destroyed: boolean;
 }
 
@@ -16,7 +25,12 @@ export function watchedMpv(library: MpvLibrary): {
   const clients: WatchedClient[] = [];
   const createClient = (): MpvClient => {
     const client = library.createClient();
-    const watched: WatchedClient = { events: [], properties: new Map(), destroyed: false };
+    const watched: WatchedClient = {
+      events: [],
+      properties: new Map(),
+      read: (name, format) => client.getProperty(name, format),
+      destroyed: false,
+    };
     clients.push(watched);
     client.onEvent((event) => watched.events.push(event));
     return {

@@ -7,6 +7,7 @@ import type {
   FilePicker,
   FileSystem,
   FolderGrants,
+  Gallery,
   MediaVolume,
   PreferenceBackend,
   ScreenControl,
@@ -28,6 +29,7 @@ export interface PlayerPageDeps {
   readonly systemUi: SystemUi;
   readonly screen: ScreenControl;
   readonly volume: MediaVolume;
+  readonly gallery: Gallery;
   readonly enterPip: () => Promise<boolean>;
   readonly appBridge: Pick<
     AppBridge,
