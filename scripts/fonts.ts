@@ -26,6 +26,7 @@ const iconNames = [
   'arrow-right',
   'aspect-ratio',
   'brightness-6',
+  'camera-outline',
   'cast',
   'check',
   'check-circle',
@@ -57,6 +58,7 @@ const iconNames = [
   'lock-open-variant-outline',
   'lock-outline',
   'magnify',
+  'magnify-plus-outline',
   'minus',
   'movie-open-outline',
   'music-note',
@@ -78,6 +80,7 @@ const iconNames = [
   'volume-high',
   'volume-medium',
   'volume-off',
+  'volume-plus',
   'web',
 ] as const;
 

@@ -45,6 +45,19 @@ const wait =
   (ms: number): Step =>
   (page) =>
     page.waitForTimeout(ms);
+const press =
+  (key: string, times = 1): Step =>
+  async (page) => {
+    for (let i = 0; i < times; i++) await page.keyboard.press(key);
+  };
+/** A Ctrl wheel turn at the middle of the page, as a touchpad's pinch comes. */
+const pinchOut: Step = async (page) => {
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  await page.mouse.move(width / 2, height / 3);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -160);
+  await page.keyboard.up('Control');
+};
 const reload: Step = async (page) => {
   await page.reload({ waitUntil: 'networkidle' });
 };
@@ -136,6 +149,9 @@ const shots: readonly [name: string, mode: string, steps: Step[]][] = [
     [tapText('مجلدات'), tapText('Telegram Video'), tapText('concert'), wait(1200)],
   ],
   ['player-speed-sheet', 'full', [tapText('الحلقة ٢'), wait(3200), tapText('1.0x')]],
+  ['player-louder', 'full', [tapText('الحلقة ٢'), wait(3200), press('ArrowUp', 5)]],
+  ['player-zoomed', 'full', [tapText('الحلقة ٢'), wait(3200), pinchOut, wait(500)]],
+  ['player-screenshot', 'full', [tapText('الحلقة ٢'), wait(3200), tapLabel('لقطة من الفيديو')]],
   [
     'player-error',
     'full',

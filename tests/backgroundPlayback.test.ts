@@ -4,7 +4,6 @@ import { join } from 'node:path';
 
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import type { AudioFocusChange } from '@/platform/types';
-import { duckedVolume } from '@/player/page/BackgroundPlayback';
 import type { PlayerPageState } from '@/player/page/PlayerPageState';
 
 import { makeClip } from './helpers/media';
@@ -149,13 +148,21 @@ describe('the audio focus on the real engine', () => {
     }
   });
 
-  it("lowers libmpv's volume for a short sound and plays on", async () => {
+  it("lowers libmpv's part of the level for a short sound, amplified or not, and plays on", async () => {
     const { page, client, session } = await playing(true);
     session.changeFocus('duck');
-    await until(() => client.properties.get('volume') === String(duckedVolume));
+    await until(() => client.properties.get('volume') === '30.0');
+    expect(await client.read('volume', 'double')).toBe(30);
     expect(page.getSnapshot().playing).toBe(true);
     session.changeFocus('gain');
-    await until(() => client.properties.get('volume') === '100');
+    await until(() => client.properties.get('volume') === '100.0');
+    await reach(page, (s) => s.volumeLimit === 2);
+    page.onVolume(1.5);
+    await until(() => client.properties.get('volume') === '150.0');
+    session.changeFocus('duck');
+    await until(() => client.properties.get('volume') === '45.0');
+    session.changeFocus('gain');
+    await until(() => client.properties.get('volume') === '150.0');
   });
 
   it('a video paused by hand stays paused when a call ends', async () => {

@@ -9,7 +9,7 @@ import type { MpvLibrary } from '@/platform/MpvClient';
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import { PlaybackEngine, type SubtitleTrack } from '@/player/engine/PlaybackEngine';
 
-import { makeMedia, type MediaSet } from './helpers/media';
+import { makeMedia, type MediaSet, probePicture } from './helpers/media';
 import { type WatchedClient, watchedMpv } from './helpers/mpv';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { until } from './helpers/until';
@@ -303,6 +303,27 @@ describe('the playback engine on libmpv', () => {
     ).rejects.toMatchObject({ code: 'engine/command-failed' });
     await next(e.position, (p) => p > 0.5);
     expect(errors).toEqual([]);
+  });
+
+  it('amplifies to 200 %, zooms and pans the picture, and saves its frame at its size', async () => {
+    const e = engine();
+    const client = clients.at(-1)!;
+    await e.open(media.mp4);
+    await next(e.position, (p) => p > 0.3);
+    expect(await e.readVolumeMax()).toBe(200);
+    await e.setVolume(150);
+    await e.setPicture({ zoom: 0.5, panX: -0.125, panY: 0.25 });
+    const read = (['volume', 'video-zoom', 'video-pan-x', 'video-pan-y'] as const).map((name) =>
+      client.read(name, 'double'),
+    );
+    expect(await Promise.all(read)).toEqual([150, 0.5, -0.125, 0.25]);
+    expect(await e.readPictureSize()).toEqual({ width: 160, height: 90 });
+    const frame = join(dir, 'frame.jpg');
+    await e.screenshot(frame);
+    expect(probePicture(frame)).toBe('mjpeg,160,90');
+    await expect(e.screenshot(join(dir, 'no-such-folder', 'frame.jpg'))).rejects.toMatchObject({
+      code: 'engine/command-failed',
+    });
   });
 
   it('releases safely twice, during an open, and many players in a row', async () => {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from './helpers/chromium';
-import { type HlsLadder, makeClip, makeHlsLadder } from './helpers/media';
+import { type HlsLadder, makeClip, makeHlsLadder, probePicture } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportFixturePage } from './helpers/webBuild';
 
@@ -57,6 +57,17 @@ const call = (method: string, ...args: unknown[]) =>
 const command = (...args: string[]) => call('command', args);
 const set = (name: string, value: string) => call('setProperty', name, value);
 const get = (name: string) => call('getProperty', name, 'string');
+const read = (name: string) => call('getProperty', name, 'double');
+
+/** The frame written under a name, as its codec and size by ffprobe. */
+async function frameFile(name: string): Promise<string> {
+  const bytes = (await page.evaluate(`takeFrame(${JSON.stringify(name)})
+    .arrayBuffer()
+    .then((b) => Array.from(new Uint8Array(b)))`)) as number[];
+  const file = join(dir, 'frame.jpg');
+  writeFileSync(file, Uint8Array.from(bytes));
+  return probePicture(file);
+}
 
 interface Entry {
   readonly id: number;
@@ -193,5 +204,39 @@ describe('the browser engine client', () => {
     await command('loadfile', '/clip.webm');
     await page.waitForFunction('seen.loaded === 2');
     expect(await get('file-format')).toBeNull();
+  });
+
+  it('amplifies, zooms and gives its frame only where the page may read the media', async () => {
+    expect(await read('volume-max')).toBe(200);
+    await set('volume', '150.0');
+    expect(await read('volume')).toBe(150);
+    await set('video-zoom', '1.0000');
+    await set('video-pan-x', '0.2500');
+    // A 16:9 clip in the element's 300 × 150: shown 266.67 wide, twice that zoomed.
+    await page.evaluate(
+      `Object.assign(document.querySelector('video').style, { width: '300px', height: '150px' })`,
+    );
+    await set('video-pan-y', '0.0000');
+    expect(await page.evaluate(`document.querySelector('video').style.transform`)).toMatch(
+      /^translate\(133\.3\d*px, 0px\) scale\(2\)$/,
+    );
+    await command('screenshot-to-file', 'frame:a.jpg');
+    expect(await frameFile('frame:a.jpg')).toBe('mjpeg,160,90');
+
+    // Another origin's clip plays at the speed set before, but no louder, and its frame is
+    // refused by name.
+    await set('speed', '1.5');
+    await command('loadfile', `${server.origin.replace('127.0.0.1', 'localhost')}/clip.webm`);
+    await page.waitForFunction('seen.loaded === 2');
+    expect(await read('speed')).toBe(1.5);
+    expect(await read('volume-max')).toBe(100);
+    await set('volume', '150.0');
+    expect(await read('volume')).toBe(100);
+    expect(
+      await page.evaluate(`client.command(['screenshot-to-file', 'frame:b.jpg']).then(
+        () => 'written',
+        (e) => e.name,
+      )`),
+    ).toBe('SecurityError');
   });
 });

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,7 +9,7 @@ import { SubtitleHandoff } from '@/core/subtitleHandoff';
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import { PreferenceStore } from '@/store/preferenceStore';
 
-import { makeClip, makeMedia, type MediaSet, srt } from './helpers/media';
+import { makeClip, makeMedia, type MediaSet, probePicture, srt } from './helpers/media';
 import { watchedMpv } from './helpers/mpv';
 import { playerPages, reach } from './helpers/playerPages';
 import { real, storedPreferences } from './helpers/preferences';
@@ -42,6 +42,25 @@ const longClip = (name: string, seconds: number) =>
   makeClip(join(dir, name), { size: '64x36', rate: 5, seconds });
 
 describe('the player page on the real engine', () => {
+  it('plays past 100 %, zooms the picture and saves its frame at its size', async () => {
+    const { page, platform } = openPage(media.mp4);
+    await reach(page, (x) => x.ready && x.volumeLimit === 2);
+    page.onVolume(1.5);
+    page.onPinchStart();
+    page.onPinch(2, { x: 80, y: 45 }, { width: 160, height: 90 });
+    page.onZoomEnd();
+    page.onScreenshot();
+    await reach(page, (x) => x.gestureText === 'اتحفظت اللقطة في المعرض');
+    const client = clients.at(-1)!;
+    const read = (['volume', 'video-zoom'] as const).map((name) => client.read(name, 'double'));
+    expect(await Promise.all(read)).toEqual([150, 1]);
+    expect(platform.volume.volume).toBe(1);
+    const kept = join(platform.gallery.dir, 'kept');
+    const [frame = ''] = await readdir(kept);
+    expect(frame).toMatch(/^t 00-0\d\.jpg$/);
+    expect(probePicture(join(kept, frame))).toBe('mjpeg,160,90');
+  });
+
   it('resumes a saved 62.4 s at 62 s with its note, and counts the open once', async () => {
     const clip = longClip('long.mp4', 90);
     const preferences = storedPreferences({ ['pos:' + clip]: real(62.4) });

@@ -10,7 +10,7 @@ import { shareTexts } from '@/library/shares/shareTexts';
 import { launchChromium } from './helpers/chromium';
 import { startDavServer } from './helpers/davServer';
 import { checkScreen } from './helpers/layout';
-import { makeClip, makeMedia, srt } from './helpers/media';
+import { makeClip, makeMedia, probePicture, srt } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportWebBuild } from './helpers/webBuild';
 
@@ -94,6 +94,17 @@ async function shownPosition(): Promise<number> {
     .innerText();
   const [m, s] = (/(\d\d):(\d\d)/.exec(shown) ?? []).slice(1).map(Number);
   return (m ?? 0) * 60 + (s ?? 0);
+}
+
+/** Plays an address of the test's server, typed into the network tab. */
+async function playFromNetworkTab(path: string): Promise<void> {
+  await text('شبكة').click();
+  await page
+    .getByTestId('url-field')
+    .filter({ visible: true })
+    .first()
+    .fill(server.origin + path);
+  await text('تشغيل البث الآن').click();
 }
 
 describe('the browser build', () => {
@@ -181,15 +192,6 @@ describe('the browser build', () => {
   });
 
   it('routes a direct address to the player and a page address to the embed page', async () => {
-    const playFromNetworkTab = async (path: string) => {
-      await text('شبكة').click();
-      await page
-        .getByTestId('url-field')
-        .filter({ visible: true })
-        .first()
-        .fill(server.origin + path);
-      await text('تشغيل البث الآن').click();
-    };
     const playing = () =>
       page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
     await page.goto(app());
@@ -213,6 +215,29 @@ describe('the browser build', () => {
     await playFromNetworkTab('/media/');
     await page.locator('iframe').waitFor();
     await label('نافذة منبثقة').waitFor();
+  });
+
+  it('downloads a frame of the playing video, and zooms it by a Ctrl wheel until reset', async () => {
+    await page.goto(app());
+    await playFromNetworkTab('/media/clip.mp4');
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+    const download = page.waitForEvent('download');
+    await label('لقطة من الفيديو').click();
+    const frame = join(dir, 'frame.jpg');
+    await (await download).saveAs(frame);
+    expect((await download).suggestedFilename()).toMatch(/^clip\.mp4 00-0\d\.jpg$/);
+    await text('اتنزّلت اللقطة').waitFor();
+    expect(probePicture(frame)).toBe('mjpeg,160,90');
+
+    await page.mouse.move(446, 150);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -200);
+    await page.keyboard.up('Control');
+    await text('2.0x').waitFor();
+    const transform = () => page.evaluate(() => document.querySelector('video')?.style.transform);
+    expect(await transform()).toMatch(/scale\(2\)$/);
+    await label('رجّع الصورة لحجمها الأصلي').click();
+    await page.waitForFunction(() => document.querySelector('video')?.style.transform === '');
   });
 
   it('opens a link of the own form passed in the URL', async () => {

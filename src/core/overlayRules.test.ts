@@ -13,6 +13,7 @@ import {
 
 describe('overlay rules', () => {
   it.each([
+    [1.5, 'volume-plus'],
     [1, 'volume-high'],
     [0.67, 'volume-high'],
     [0.66, 'volume-medium'],
@@ -97,5 +98,7 @@ describe('keyboard', () => {
     expect(keyVolume(0.5, 'louder')).toBeCloseTo(0.6);
     expect(keyVolume(0.95, 'louder')).toBe(1);
     expect(keyVolume(0.05, 'quieter')).toBe(0);
+    expect(keyVolume(1, 'louder', 2)).toBeCloseTo(1.1);
+    expect(keyVolume(1.95, 'louder', 2)).toBe(2);
   });
 });

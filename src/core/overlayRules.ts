@@ -4,9 +4,11 @@ import { fmtSeconds } from './fmtTime';
 // Rules of the overlay that both players draw: seek bar, volume, the pointer, drags, double taps
 // and keys.
 
-export type VolumeIcon = 'volume-high' | 'volume-medium' | 'volume-off';
+export type VolumeIcon = 'volume-plus' | 'volume-high' | 'volume-medium' | 'volume-off';
 
+/** Past 100 % (amplified) the icon says so. */
 export function volumeIcon(volume: number): VolumeIcon {
+  if (volume > 1) return 'volume-plus';
   if (volume > 0.66) return 'volume-high';
   if (volume > 0) return 'volume-medium';
   return 'volume-off';
@@ -122,9 +124,9 @@ export type OverlayInput = 'all' | 'windowKeys' | 'locked';
 export const keyActs = (action: PlayerKeyAction, input: OverlayInput): boolean =>
   input === 'all' || (input === 'windowKeys' && (action === 'fullscreen' || action === 'escape'));
 
-/** The volume an arrow key asks for: a tenth up or down, within 0..1. */
-export const keyVolume = (volume: number, action: 'louder' | 'quieter'): number =>
-  clamp(volume + (action === 'louder' ? 0.1 : -0.1), 0, 1);
+/** The volume an arrow key asks for: a tenth up or down, within 0 and the page's highest. */
+export const keyVolume = (volume: number, action: 'louder' | 'quieter', limit = 1): number =>
+  clamp(volume + (action === 'louder' ? 0.1 : -0.1), 0, limit);
 
 export const percentLabel = (fraction: number): string => `${Math.round(fraction * 100)}%`;
 

@@ -5,6 +5,7 @@ import type { OverlaySnapshot } from '@/ui/OverlayControls';
 import type { PageTrack } from './pageScripts';
 
 export type EmbedIcon =
+  | 'volume-plus'
   | 'volume-high'
   | 'volume-off'
   | 'brightness-6'

@@ -25,7 +25,7 @@ import {
 import { networkRoute, resumeVideo } from './libraryLists';
 import { libraryTexts } from './texts';
 
-/** The view's own fields and the three switches. */
+/** The view's own fields and the stored switches. */
 export interface LibraryViewSnapshot extends Preferences {
   readonly searchOpen: boolean;
   readonly query: string;
@@ -46,7 +46,7 @@ export interface LibraryViewSnapshot extends Preferences {
 
 export const noteMs = 4000;
 
-/** The library view's own state: search, pill, URL field and the three switches. */
+/** The library view's own state: search, pill, URL field and the stored switches. */
 export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
   constructor(
     private readonly preferences: PreferenceBackend,

@@ -23,7 +23,9 @@ export type MpvCommand =
       title: string,
       language: string,
     ]
-  | readonly ['sub-remove', id: string];
+  | readonly ['sub-remove', id: string]
+  /** The frame shown, without subtitles, in the format the file's extension names. */
+  | readonly ['screenshot-to-file', file: string, flags: 'video'];
 
 /** The properties the engine reads or observes, each with the format it reads it in. */
 export interface MpvReadable {
@@ -46,6 +48,16 @@ export interface MpvReadable {
   readonly sid: 'string';
   readonly aid: 'string';
   readonly vid: 'string';
+  /** Percent; above 100 amplifies. */
+  readonly volume: 'double';
+  readonly 'volume-max': 'double';
+  /** The picture's zoom as a power of two, and its shift in fractions of its scaled size. */
+  readonly 'video-zoom': 'double';
+  readonly 'video-pan-x': 'double';
+  readonly 'video-pan-y': 'double';
+  /** The picture's size as shown, in pixels, aspect applied. */
+  readonly dwidth: 'double';
+  readonly dheight: 'double';
 }
 
 export type MpvReadableProperty = keyof MpvReadable;
@@ -66,7 +78,11 @@ export type MpvSettableProperty =
   | 'keepaspect'
   | 'panscan'
   | 'vid'
-  | 'volume';
+  | 'volume'
+  | 'volume-max'
+  | 'video-zoom'
+  | 'video-pan-x'
+  | 'video-pan-y';
 
 export type MpvEvent =
   | {

@@ -8,6 +8,7 @@ import { documentPicker } from './native/documentPicker';
 import { expoFileSystem } from './native/expoFileSystem';
 import { nativeFolderGrants } from './native/folderGrants';
 import { mmkvPreferences } from './native/mmkvPreferences';
+import { nativeGallery } from './native/nativeGallery';
 import { nativeMediaSession } from './native/nativeMediaSession';
 import { nativeMpv } from './native/nativeMpv';
 import { nativeMulticast } from './native/nativeMulticast';
@@ -37,6 +38,7 @@ export function createPlatform(): Platform {
     systemUi: nativeSystemUi,
     screen: nativeScreen,
     volume: nativeVolume,
+    gallery: nativeGallery,
     locale: nativeLocale,
     prepareDocument: () => undefined,
   };

@@ -18,6 +18,7 @@ import {
   webAppBridge,
   webDeepLinks,
   webFolderGrants,
+  webGallery,
   webLocale,
   webScreen,
   webSystemUi,
@@ -46,6 +47,7 @@ function createPlatform(query: URLSearchParams): Platform {
     systemUi: webSystemUi,
     screen: webScreen,
     volume: webVolume,
+    gallery: webGallery,
     locale: webLocale,
     prepareDocument: (look) => keepOfflineShell(prepareWebDocument(look)),
   };

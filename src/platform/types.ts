@@ -168,6 +168,14 @@ export interface MediaVolume {
   hideSystemPanel(): Promise<void>;
 }
 
+/** Where a frame of the player goes: the device's pictures, or a tab's downloads. */
+export interface Gallery {
+  /** A file in the app's cache for the engine to write the frame named so. */
+  framePath(name: string): string;
+  /** Keeps the frame written there under its name, then lets the cache's copy go. */
+  keep(path: string, name: string): Promise<'gallery' | 'download'>;
+}
+
 /** The language the device is set to. */
 export interface DeviceLocale {
   /** An ISO 639 code ("ar", "en"), or null when the device does not say. */
@@ -393,6 +401,7 @@ export interface Platform {
   readonly systemUi: SystemUi;
   readonly screen: ScreenControl;
   readonly volume: MediaVolume;
+  readonly gallery: Gallery;
   readonly locale: DeviceLocale;
   /**
    * Makes the app's fonts, colour and text direction ready where the build cannot embed them;

@@ -22,6 +22,8 @@ export interface PlayerControlsProps extends SeekHandlers {
   readonly duration: number;
   readonly rate: number;
   readonly volume: number;
+  /** The highest volume: 1, or up to 2 where the player amplifies past the device's loudest. */
+  readonly volumeLimit: number;
   /** What the bottom row holds at this width; the rest is in the "more" sheet. */
   readonly layout: BarLayout;
   /** Whether the window fills the screen; null where it always does. */
@@ -46,6 +48,7 @@ export interface PlayerControlsProps extends SeekHandlers {
   readonly onFullscreen: () => void;
   readonly onMore: () => void;
   readonly onPip: () => void;
+  readonly onScreenshot: () => void;
   readonly onMute: () => void;
   readonly onVolume: (value: number) => void;
 }
@@ -88,26 +91,40 @@ const look: BarLook = {
   timeWidth: (time) => timeWidth(time) - barWidths.gap,
 };
 
-/** The mute button and the volume slider. */
+/**
+ * The mute button and the volume slider; where the player amplifies (`limit` above 1), the
+ * slider goes on past a mark at 100 % and turns warm there.
+ */
 export function VolumeControl(p: {
   volume: number;
+  limit: number;
   onMute: () => void;
   onVolume: (value: number) => void;
 }) {
+  const colour = p.volume > 1 ? palette.boost : palette.accent;
   return (
     <View style={styles.volume}>
       <MuteButton volume={p.volume} onMute={p.onMute} keyHint style={styles.mute} />
-      <Slider
-        testID="volume-slider"
-        style={styles.slider}
-        minimumValue={0}
-        maximumValue={1}
-        value={clamp(p.volume, 0, 1)}
-        onValueChange={p.onVolume}
-        minimumTrackTintColor={palette.accent}
-        maximumTrackTintColor="rgba(255,255,255,0.24)"
-        thumbTintColor={palette.accent}
-      />
+      <View style={styles.slider}>
+        {p.limit > 1 && (
+          <View
+            testID="volume-full-mark"
+            pointerEvents="none"
+            style={[styles.fullMark, { left: `${100 / p.limit}%` }]}
+          />
+        )}
+        <Slider
+          testID="volume-slider"
+          style={StyleSheet.absoluteFill}
+          minimumValue={0}
+          maximumValue={p.limit}
+          value={clamp(p.volume, 0, p.limit)}
+          onValueChange={p.onVolume}
+          minimumTrackTintColor={colour}
+          maximumTrackTintColor="rgba(255,255,255,0.24)"
+          thumbTintColor={colour}
+        />
+      </View>
     </View>
   );
 }
@@ -128,6 +145,12 @@ export function PlayerControls(p: PlayerControlsProps) {
         start={barButton(look, { icon: 'arrow-right', label: playerTexts.back, onTap: p.onBack })}
         end={
           <>
+            {barButton(look, {
+              icon: 'camera-outline',
+              label: playerTexts.screenshot,
+              onTap: p.onScreenshot,
+              size: 21,
+            })}
             {barButton(look, {
               icon: 'lock-outline',
               label: playerTexts.lock,
@@ -163,7 +186,13 @@ export function PlayerControls(p: PlayerControlsProps) {
           p.onNext &&
             has('next') && { icon: 'skip-next', label: playerTexts.next, onTap: p.onNext },
           has('volume') && (
-            <VolumeControl key="volume" volume={p.volume} onMute={p.onMute} onVolume={p.onVolume} />
+            <VolumeControl
+              key="volume"
+              volume={p.volume}
+              limit={p.volumeLimit}
+              onMute={p.onMute}
+              onVolume={p.onVolume}
+            />
           ),
           has('time') && 'time',
           'space',
@@ -204,5 +233,13 @@ export function PlayerControls(p: PlayerControlsProps) {
 const styles = StyleSheet.create({
   volume: { flexDirection: 'row', alignItems: 'center', width: barWidths.volume },
   mute: { width: 26, height: barWidths.button, alignItems: 'center', justifyContent: 'center' },
-  slider: { flex: 1, height: 24 },
+  slider: { flex: 1, height: 24, justifyContent: 'center' },
+  fullMark: {
+    position: 'absolute',
+    width: 2,
+    height: 12,
+    marginLeft: -1,
+    borderRadius: 1,
+    backgroundColor: palette.barText,
+  },
 });

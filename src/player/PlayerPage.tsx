@@ -26,15 +26,24 @@ import { EngineSubtitle } from '@/ui/EngineSubtitle';
 import { ErrorView } from '@/ui/ErrorView';
 import { Icon } from '@/ui/Icon';
 import { Centre, CentreBox } from '@/ui/OverlayParts';
-import { pictureGesture, pictureMove, verticalDrag } from '@/ui/pictureGestures';
+import {
+  freeDrag,
+  pictureGesture,
+  pictureMove,
+  pinch,
+  twoFingerDoubleTap,
+  verticalDrag,
+} from '@/ui/pictureGestures';
 import { sharedTexts } from '@/ui/texts';
 import { palette, subtitleFont } from '@/ui/theme';
+import { usePictureWheel } from '@/ui/usePictureWheel';
 import { usePlayerKeys } from '@/ui/usePlayerKeys';
 import { useStateObject } from '@/ui/useStateObject';
 
 import { PlaybackEngine } from './engine/PlaybackEngine';
 import { PlayerPageState } from './page/PlayerPageState';
 import type { PlayerSnapshot } from './page/playerSnapshot';
+import { isZoomed, zoomLabel } from './page/zoomRules';
 import { PlayerControls } from './PlayerControls';
 import { barLayout, subtitleBottom, subtitleFontSize } from './playerLayout';
 import { MoreSheetBody, SpeedSheetBody, SubtitleSheetBody, TrackSheetBody } from './PlayerSheets';
@@ -93,19 +102,37 @@ function PlayerStage({
   const vertical = verticalDrag(
     (e) => state.onVerticalDragStart(e.absoluteX, width),
     (dy) => void state.onVerticalDragUpdate(dy),
-  );
+  ).withTestId('picture-vertical-drag');
   const horizontal = Gesture.Pan()
     .runOnJS(true)
+    .maxPointers(1)
     .activeOffsetX([-10, 10])
     .failOffsetY([-10, 10])
     .onStart(state.onHorizontalDragStart)
     .onChange((e) => state.onHorizontalDragUpdate(e.changeX))
-    .onEnd(state.onHorizontalDragEnd);
+    .onEnd(state.onHorizontalDragEnd)
+    .withTestId('picture-seek-drag');
+  // While zoomed a drag moves the picture instead, and two fingers tapped twice reset it.
+  const zoomed = isZoomed(s.picture);
+  const zoom = {
+    drags: zoomed
+      ? [freeDrag((dx, dy) => state.onPan(dx, dy, area), state.onZoomEnd).withTestId('picture-pan')]
+      : [vertical, horizontal],
+    pinch: pinch(
+      state.onPinchStart,
+      (by, focal) => state.onPinch(by, focal, area),
+      state.onZoomEnd,
+    ).withTestId('picture-pinch'),
+    twoFingerDoubleTap: zoomed
+      ? twoFingerDoubleTap(state.resetZoom).withTestId('picture-zoom-reset')
+      : null,
+  };
+  usePictureWheel((deltaY, point) => state.onWheelZoom(deltaY, point, area));
   // Locked, only a tap acts (and only says how to unlock).
   const gestures = pictureGesture(
     state.onPicture,
     width,
-    s.locked ? 'locked' : s.gestures ? { drags: [vertical, horizontal] } : 'noGestures',
+    s.locked ? 'locked' : s.gestures ? zoom : 'noGestures',
   );
 
   const layout = barLayout({
@@ -123,7 +150,12 @@ function PlayerStage({
     subtitleFontSize(area.width, area.height, s.subScale) * PixelRatio.getFontScale();
   const player = state.player;
   return (
-    <View style={styles.stage} onLayout={onLayout} onPointerMove={pictureMove(state.onPicture)}>
+    <View
+      style={styles.stage}
+      testID="player-stage"
+      onLayout={onLayout}
+      onPointerMove={pictureMove(state.onPicture)}
+    >
       <GestureDetector gesture={gestures}>
         <View style={StyleSheet.absoluteFill}>
           {player && <VideoSurface surfaceId={player.surfaceId} />}
@@ -154,6 +186,7 @@ function PlayerStage({
         </View>
       </GestureDetector>
       {s.locked && <LockBadge onUnlock={state.unlock} />}
+      {controls && zoomed && <ZoomBadge text={zoomLabel(s.picture)} onReset={state.resetZoom} />}
       {s.nextIn !== null && s.next !== null && (
         <NextCountdown seconds={s.nextIn} onCancel={state.cancelNext} onNow={state.onNext} />
       )}
@@ -165,6 +198,7 @@ function PlayerStage({
           duration={s.duration}
           rate={s.rate}
           volume={s.volume}
+          volumeLimit={s.volumeLimit}
           layout={layout}
           fullscreen={s.fullscreen}
           onBack={state.onBack}
@@ -183,6 +217,7 @@ function PlayerStage({
           onFullscreen={state.toggleFullscreen}
           onMore={state.showMoreSheet}
           onPip={state.onPip}
+          onScreenshot={state.onScreenshot}
           onMute={state.toggleMute}
           onVolume={state.onVolume}
           onSeekStart={state.onSeekStart}
@@ -230,6 +265,7 @@ function PlayerStage({
           controls={layout.more}
           rate={s.rate}
           volume={s.volume}
+          volumeLimit={s.volumeLimit}
           fullscreen={s.fullscreen === true}
           onChoose={state.onMoreChoice}
           onMute={state.toggleMute}
@@ -258,6 +294,24 @@ function LockBadge({ onUnlock }: { onUnlock: () => void }) {
         <Icon name="lock" size={22} color={palette.white} />
       </Pressable>
     </SafeAreaView>
+  );
+}
+
+/** While zoomed, how much; a tap gives the picture back its plain size. */
+function ZoomBadge({ text, onReset }: { text: string; onReset: () => void }) {
+  return (
+    <View style={styles.zoom} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={playerTexts.zoomResetLabel}
+        onPress={onReset}
+        style={styles.zoomBox}
+      >
+        <Icon name="magnify-plus-outline" size={18} color={palette.accent} />
+        <AppText style={styles.zoomText}>{isolateLtr(text)}</AppText>
+        <Icon name="close" size={18} color={palette.white} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -310,6 +364,19 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(12,15,14,0.85)',
   },
   nextText: { color: palette.white, fontSize: 13, fontWeight: '700' },
+  zoom: { position: 'absolute', top: 72, alignSelf: 'center' },
+  zoomBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(42,211,168,0.4)',
+    backgroundColor: 'rgba(12,15,14,0.85)',
+  },
+  zoomText: { color: palette.white, fontSize: 13, fontWeight: '700' },
   nextCancel: { paddingHorizontal: 12, paddingVertical: 10 },
   nextCancelText: { color: palette.accent, fontSize: 13, fontWeight: '700' },
   feedback: {

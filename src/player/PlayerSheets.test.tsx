@@ -177,6 +177,7 @@ describe('player sheets', () => {
         controls={['volume', 'quality', 'speed', 'fit', 'fullscreen']}
         rate={1.5}
         volume={0.4}
+        volumeLimit={2}
         fullscreen
         onChoose={onChoose}
         onMute={onMute}
@@ -193,5 +194,8 @@ describe('player sheets', () => {
     expect(onChoose).toHaveBeenLastCalledWith('quality');
     fireEvent.press(screen.getByRole('button', { name: 'كتم الصوت' }));
     expect(onMute).toHaveBeenCalled();
+    // The slider goes on to 200 %, past its mark at 100 %.
+    expect(screen.getByTestId('volume-slider').props.maximumValue).toBe(2);
+    expect(screen.getByTestId('volume-full-mark')).toBeTruthy();
   });
 });

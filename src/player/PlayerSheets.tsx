@@ -196,6 +196,7 @@ export interface MoreSheetBodyProps {
   readonly controls: readonly BarControl[];
   readonly rate: number;
   readonly volume: number;
+  readonly volumeLimit: number;
   readonly fullscreen: boolean;
   readonly onChoose: (control: BarControl) => void;
   readonly onMute: () => void;
@@ -227,7 +228,12 @@ export function MoreSheetBody(p: MoreSheetBodyProps) {
           return (
             <View key={control} style={styles.row}>
               <AppText style={styles.rowLabel}>{playerTexts.volume}</AppText>
-              <VolumeControl volume={p.volume} onMute={p.onMute} onVolume={p.onVolume} />
+              <VolumeControl
+                volume={p.volume}
+                limit={p.volumeLimit}
+                onMute={p.onMute}
+                onVolume={p.onVolume}
+              />
             </View>
           );
         const row = rows[control];

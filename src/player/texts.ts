@@ -49,6 +49,15 @@ export const playerTexts = {
   qualityChosen: 'الجودة: ',
   landscape: 'عرضي',
   portrait: 'طولي',
+  zoomReset: 'الحجم الأصلي',
+  zoomResetLabel: 'رجّع الصورة لحجمها الأصلي',
+  screenshot: 'لقطة من الفيديو',
+  frameSaved: 'اتحفظت اللقطة في المعرض',
+  frameDownloaded: 'اتنزّلت اللقطة',
+  frameUnreadable: 'الموقع ده مش بيسمح ناخد لقطة من الفيديو بتاعه',
+  frameFailed: 'ماعرفناش ناخد لقطة',
+  /** A frame's file name when the video has no title. */
+  frameTitle: 'نالير',
 } as const;
 
 /** Language names for track labels, by ISO 639 code (two or three letters). */

@@ -5,9 +5,12 @@ import { PreferenceStore } from './preferenceStore';
 import {
   addEmbedWatchTick,
   countEngineOpen,
+  keptPicture,
+  keptSpeed,
   parseWatchedEntry,
   readPreferences,
   recordEmbedOpen,
+  rememberPicture,
   savePositionStep,
   type SaveSample,
   watchedEntries,
@@ -167,24 +170,49 @@ describe('embed usage', () => {
 });
 
 describe('preferences', () => {
-  it('count absent keys as their defaults and read written switches back', async () => {
+  it('count absent keys as on, but the kept speed and background play off, and read written switches back', async () => {
     const store = await openStore();
-    expect(readPreferences(store)).toEqual({
-      hw: true,
-      pip: true,
-      gestures: true,
-      background: false,
-    });
+    const defaults = { hw: true, pip: true, gestures: true, keepSpeed: false, background: false };
+    expect(readPreferences(store)).toEqual(defaults);
     await writePreference(store, 'pip', false);
+    await writePreference(store, 'keepSpeed', true);
     await writePreference(store, 'background', true);
     expect(readPreferences(store)).toEqual({
-      hw: true,
+      ...defaults,
       pip: false,
-      gestures: true,
+      keepSpeed: true,
       background: true,
     });
     expect(store.getBool('pref_pip')).toBe(false);
   });
+
+  it.each([
+    [1.5, 1.5],
+    [0.001, null],
+    [Number.POSITIVE_INFINITY, null],
+  ])('reads a kept speed of %d as %p', async (rate, kept) => {
+    const store = await openStore({ last_speed: encodeStoredValue({ type: 'real', value: rate }) });
+    expect(keptSpeed(store)).toBe(kept);
+  });
+});
+
+describe("a file's zoom", () => {
+  const stored = (value: unknown) => ({ ['zoom:' + file]: JSON.stringify({ l: value }) });
+
+  it('is kept while zoomed and gone once plain, and never for a network address', async () => {
+    const store = await openStore();
+    rememberPicture(store, file, { zoom: 1, panX: -0.25, panY: 0 });
+    expect(keptPicture(store, file)).toEqual({ zoom: 1, panX: -0.25, panY: 0 });
+    rememberPicture(store, file, { zoom: 0, panX: 0, panY: 0 });
+    expect(keptPicture(store, file)).toBeNull();
+    rememberPicture(store, 'https://cdn.example/v.mp4', { zoom: 1, panX: 0, panY: 0 });
+    expect([...store.entries()]).toEqual([]);
+  });
+
+  it.each([[['1', '0']], [['1', 'x', '0']], [['1', 'Infinity', '0']], [[1, 0, 0]]])(
+    'reads a broken entry %j as none',
+    async (value) => expect(keptPicture(await openStore(stored(value)), file)).toBeNull(),
+  );
 });
 
 describe('counters at their limit', () => {

@@ -10,17 +10,20 @@ export const prefKeys = {
   hw: 'pref_hw',
   pip: 'pref_pip',
   gestures: 'pref_gestures',
+  keepSpeed: 'pref_keep_speed',
   background: 'pref_background',
 } as const;
 
 export type PreferenceName = keyof typeof prefKeys;
 export type Preferences = Readonly<Record<PreferenceName, boolean>>;
 
-/** The switches as an absent key has them: all on but playing on in the background. */
+/** The switches as an absent key has them: on, but the speed starts at 1 as it always did and
+ * nothing plays on in the background. */
 export const defaultPreferences: Preferences = {
   hw: true,
   pip: true,
   gestures: true,
+  keepSpeed: false,
   background: false,
 };
 
@@ -202,15 +205,28 @@ export function watchedEntries(store: PreferenceStore): WatchedEntry[] {
   return entries;
 }
 
-/** The three switches; an absent key has its default. */
+/** The switches; an absent key has its default. */
 export function readPreferences(store: PreferenceStore): Preferences {
   const read = (name: PreferenceName) => store.getBool(prefKeys[name]) ?? defaultPreferences[name];
   return {
     hw: read('hw'),
     pip: read('pip'),
     gestures: read('gestures'),
+    keepSpeed: read('keepSpeed'),
     background: read('background'),
   };
+}
+
+/** The speed last chosen, which the next video starts at while `keepSpeed` is on. */
+export const lastSpeedKey = 'last_speed';
+
+export const rememberSpeed = (store: PreferenceStore, rate: number): void =>
+  quietly('store.setReal', store.setReal(lastSpeedKey, rate));
+
+/** The speed kept, or null for none or one no engine plays at. */
+export function keptSpeed(store: PreferenceStore): number | null {
+  const rate = store.getReal(lastSpeedKey);
+  return rate !== undefined && rate >= 0.01 && rate <= 100 ? rate : null;
 }
 
 export function writePreference(
@@ -312,4 +328,35 @@ export function rememberSubtitleDelay(store: PreferenceStore, p: string, delay: 
   if (!keepsStatistics(p)) return;
   if (delay === 0) quietly('store.remove', store.remove(subtitleDelayKey(p)));
   else quietly('store.setReal', store.setReal(subtitleDelayKey(p), delay));
+}
+
+// The picture's zoom and shift for a local file: libmpv's video-zoom (a power of two) and its
+// pans (fractions of the zoomed picture).
+
+export interface KeptPicture {
+  readonly zoom: number;
+  readonly panX: number;
+  readonly panY: number;
+}
+
+export const pictureKey = (p: string): string => 'zoom:' + p;
+
+/** Kept while zoomed; the plain picture removes the key. */
+export function rememberPicture(store: PreferenceStore, p: string, view: KeptPicture): void {
+  if (!keepsStatistics(p)) return;
+  if (view.zoom === 0 && view.panX === 0 && view.panY === 0)
+    quietly('store.remove', store.remove(pictureKey(p)));
+  else
+    quietly(
+      'store.setStringList',
+      store.setStringList(pictureKey(p), [view.zoom, view.panX, view.panY].map(String)),
+    );
+}
+
+/** The file's kept picture; anything but three finite numbers reads as none. */
+export function keptPicture(store: PreferenceStore, p: string): KeptPicture | null {
+  if (!keepsStatistics(p)) return null;
+  const numbers = (store.getStringList(pictureKey(p)) ?? []).map(Number);
+  const [zoom = NaN, panX = NaN, panY = NaN] = numbers;
+  return numbers.length === 3 && numbers.every(Number.isFinite) ? { zoom, panX, panY } : null;
 }

@@ -28,7 +28,11 @@ export interface OverlaySnapshot {
 }
 
 /** The feedback box's icons that the overlay itself shows. */
-export type OverlayIcon = 'volume-high' | 'volume-off' | 'brightness-6';
+export type OverlayIcon = 'volume-plus' | 'volume-high' | 'volume-off' | 'brightness-6';
+
+/** A drag's box: silent, amplified past 100 %, or in between. */
+const dragVolumeIcon = (volume: number): OverlayIcon =>
+  volume === 0 ? 'volume-off' : volume > 1 ? 'volume-plus' : 'volume-high';
 
 /** The window and the screen, as much of their ports as the overlay uses. */
 interface OverlayDeps {
@@ -55,6 +59,8 @@ export interface OverlayPage<Icon extends string> {
   setVolume(level: number): void;
   /** The volume a drag sets as it goes. */
   dragVolume(level: number): void;
+  /** The highest volume a drag or a key reaches: 1 unless the page amplifies past it. */
+  volumeLimit?(): number;
   mute(): void;
   sheetOpen(): boolean;
   closeSheet(): void;
@@ -159,7 +165,7 @@ export class OverlayControls<Icon extends string> {
     else if (action === 'fullscreen') this.toggleFullscreen();
     else if (action === 'mute') page.mute();
     else if (action === 'escape') this.onEscape();
-    else page.setVolume(keyVolume(this.host.snapshot().volume, action));
+    else page.setVolume(keyVolume(this.host.snapshot().volume, action, page.volumeLimit?.()));
   };
 
   /**
@@ -216,9 +222,9 @@ export class OverlayControls<Icon extends string> {
     const { host } = this;
     const change = verticalDragChange(dy);
     if (this.dragOnVolumeSide) {
-      const volume = clamp(host.snapshot().volume + change, 0, 1);
+      const volume = clamp(host.snapshot().volume + change, 0, this.page.volumeLimit?.() ?? 1);
       this.page.dragVolume(volume);
-      this.flash(percentLabel(volume), volume === 0 ? 'volume-off' : 'volume-high');
+      this.flash(percentLabel(volume), dragVolumeIcon(volume));
       return;
     }
     const brightness = clamp(this.brightness + change, 0, 1);

@@ -5,6 +5,7 @@ export const iconGlyphs = {
   'arrow-right': 0xf0054,
   'aspect-ratio': 0xf0a24,
   'brightness-6': 0xf00df,
+  'camera-outline': 0xf0d5d,
   cast: 0xf0118,
   check: 0xf012c,
   'check-circle': 0xf05e0,
@@ -36,6 +37,7 @@ export const iconGlyphs = {
   'lock-open-variant-outline': 0xf0fc7,
   'lock-outline': 0xf0341,
   magnify: 0xf0349,
+  'magnify-plus-outline': 0xf06ed,
   minus: 0xf0374,
   'movie-open-outline': 0xf0fcf,
   'music-note': 0xf0387,
@@ -57,5 +59,6 @@ export const iconGlyphs = {
   'volume-high': 0xf057e,
   'volume-medium': 0xf0580,
   'volume-off': 0xf0581,
+  'volume-plus': 0xf075d,
   web: 0xf059f,
 } as const;

@@ -17,11 +17,19 @@ export type OnPicture = (
 ) => void;
 
 /**
- * How the picture takes taps: with gestures on the drags race them; with gestures off a tap does
- * not wait for a second one and a double tap only takes a mouse to full screen; locked, only a
+ * How the picture takes taps: with gestures on the drags race them, and a pinch (with, while
+ * zoomed, a two-finger double tap that resets it) goes along; with gestures off a tap does not
+ * wait for a second one and a double tap only takes a mouse to full screen; locked, only a
  * single tap acts.
  */
-export type PictureTaps = { readonly drags: readonly GestureType[] } | 'noGestures' | 'locked';
+export type PictureTaps =
+  | {
+      readonly drags: readonly GestureType[];
+      readonly pinch?: GestureType;
+      readonly twoFingerDoubleTap?: GestureType | null;
+    }
+  | 'noGestures'
+  | 'locked';
 
 const kindOf = (pointer: PointerType): PointerKind =>
   pointer === PointerType.MOUSE ? 'mouse' : 'touch';
@@ -49,15 +57,49 @@ export function pictureGesture(
     .onEnd((e) => onPicture(kindOf(e.pointerType), 'doubleTap', e.x, width));
   if (taps === 'locked') return Gesture.Simultaneous(press, tap);
   if (taps === 'noGestures') return Gesture.Simultaneous(press, tap, doubleTap);
+  // A two-finger double tap comes first: a one-finger one waits for it to fail, as it does at
+  // the end of its own second tap.
+  const taps2 = taps.twoFingerDoubleTap
+    ? Gesture.Exclusive(taps.twoFingerDoubleTap, doubleTap, tap)
+    : Gesture.Exclusive(doubleTap, tap);
   return Gesture.Simultaneous(
     press,
-    Gesture.Race(Gesture.Exclusive(doubleTap, tap), ...taps.drags),
+    Gesture.Race(taps2, ...taps.drags),
+    ...(taps.pinch ? [taps.pinch] : []),
   );
 }
 
+/** Two fingers apart or together: `onStep` has the scale change and where they meet. */
+export const pinch = (
+  onStart: () => void,
+  onStep: (by: number, focal: { x: number; y: number }) => void,
+  onEnd: () => void,
+) =>
+  Gesture.Pinch()
+    .runOnJS(true)
+    .onStart(onStart)
+    .onChange((e) => onStep(e.scaleChange, { x: e.focalX, y: e.focalY }))
+    .onEnd(onEnd);
+
+export const twoFingerDoubleTap = (onTap: () => void) =>
+  Gesture.Tap().runOnJS(true).numberOfTaps(2).minPointers(2).onEnd(onTap);
+
 /**
- * A drag up or down the picture, which a sideways one fails: `onStart` has where it began (x
- * from the layer's left edge, absoluteX from the screen's), `onDrag` each step's dy.
+ * A drag in any direction with one finger (or the mouse), which a second finger cancels, so a
+ * pinch takes over: the zoomed picture follows it.
+ */
+export const freeDrag = (onDrag: (dx: number, dy: number) => void, onEnd: () => void) =>
+  Gesture.Pan()
+    .runOnJS(true)
+    .minDistance(10)
+    .maxPointers(1)
+    .onChange((e) => onDrag(e.changeX, e.changeY))
+    .onEnd(onEnd);
+
+/**
+ * A drag up or down the picture, which a sideways one fails and a second finger cancels (a
+ * pinch takes over): `onStart` has where it began (x from the layer's left edge, absoluteX from
+ * the screen's), `onDrag` each step's dy.
  */
 export const verticalDrag = (
   onStart: (start: { x: number; absoluteX: number }) => void,
@@ -65,6 +107,7 @@ export const verticalDrag = (
 ) =>
   Gesture.Pan()
     .runOnJS(true)
+    .maxPointers(1)
     .activeOffsetY([-10, 10])
     .failOffsetX([-10, 10])
     .onStart(onStart)

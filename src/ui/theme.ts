@@ -1,6 +1,8 @@
 // The shared palette; screens use these colours directly.
 export const palette = {
   accent: '#2AD3A8',
+  /** The volume past 100 %, amplified. */
+  boost: '#F2A541',
   background: '#0F1211',
   card: '#1A201E',
   muted: '#8E9B97',

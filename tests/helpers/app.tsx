@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 
+import type { PageRoute } from '@/core/routes';
 import type { Platform } from '@/platform/types';
-import { navigatorKey } from '@/app/navigatorKey';
+import { appNavigator, navigatorKey } from '@/app/navigatorKey';
 import { PelinorApp } from '@/app/PelinorApp';
 
 /** The whole app on a test platform, its library first, as main.tsx starts it. */
@@ -11,3 +12,6 @@ export function renderApp(platform: Platform, onNavigatorReady: () => void = () 
 
 /** The page on top of the app's navigator. */
 export const currentRoute = () => navigatorKey.getCurrentRoute();
+
+/** Pushes a page onto the app's navigator, as the app's own code does. */
+export const pushPage = (route: PageRoute): void => appNavigator.push(route);

@@ -36,6 +36,15 @@ export function makeClip(
   return path;
 }
 
+/** "codec,width,height" of the first picture of an image or video file, as ffprobe reads it. */
+export const probePicture = (file: string): string =>
+  execFileSync('ffprobe', [
+    ...['-v', 'error', '-select_streams', 'v:0', '-show_entries', 'stream=codec_name,width,height'],
+    ...['-of', 'csv=p=0', file],
+  ])
+    .toString()
+    .trim();
+
 export const srt = (text: string) => `1\n00:00:00,000 --> 00:00:05,000\n${text}\n`;
 
 export interface MediaSet {

@@ -1,12 +1,19 @@
-import type { MpvClient, MpvEvent, MpvLibrary, MpvReadableProperty } from '@/platform/MpvClient';
+import type {
+  MpvClient,
+  MpvEvent,
+  MpvLibrary,
+  MpvReadable,
+  MpvReadableProperty,
+  MpvValue,
+} from '@/platform/MpvClient';
 
 /** What one client of libmpv went through, for a test to wait on. */
 export interface WatchedClient {
   readonly events: MpvEvent[];
   /** The last value set of each property. */
   readonly properties: Map<string, string>;
-  /** A property's value as libmpv has it now. */
-  readonly read: MpvClient['getProperty'];
+  /** A property as libmpv has it now. */
+  read<P extends MpvReadableProperty>(name: P, format: MpvReadable[P]): Promise<MpvValue | null>;
   destroyed: boolean;
 }
 

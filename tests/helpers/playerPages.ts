@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { PlayerPageConfig } from '@/core/routes';
 import { SubtitleHandoff } from '@/core/subtitleHandoff';
 import { memoryPreferences } from '@/platform/memoryPreferences';
@@ -38,6 +40,7 @@ export function playerPages(
   const openPage = (url: string, options: PageOptions = {}) => {
     const platform = createNodePlatform({
       scanRoot: scanRoot(),
+      galleryDir: join(scanRoot(), 'gallery'),
       ...(options.language === undefined ? {} : { language: options.language }),
     });
     const preferences = options.preferences ?? memoryPreferences();

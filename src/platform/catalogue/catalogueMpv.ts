@@ -166,6 +166,8 @@ function client(): MpvClient {
           return selectedId('sub');
         case 'sub-delay':
           return subDelay;
+        case 'volume-max':
+          return 200;
         default:
           return null;
       }

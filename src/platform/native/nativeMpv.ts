@@ -77,7 +77,7 @@ const subtitleFonts: readonly number[] = [
 const subtitleFamily = 'Tajawal';
 
 /** The plain path of a file:// URI, as libmpv takes it. */
-const pathOf = (uri: string): string => decodeURIComponent(uri.replace(/^file:\/\//, ''));
+export const pathOf = (uri: string): string => decodeURIComponent(uri.replace(/^file:\/\//, ''));
 
 /**
  * Puts the fonts in the directory libass reads them from. A file already the same is left

@@ -1,5 +1,7 @@
+import { mkdirSync } from 'node:fs';
+import { mkdir, rename } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
 
 import type { LaunchVideo } from '@/core/launchExtras';
 import { fetchHttp } from '@/platform/fetchHttp';
@@ -9,6 +11,7 @@ import { noMulticast } from '@/platform/noMulticast';
 import type {
   AppBridge,
   DeepLinks,
+  Gallery,
   Logger,
   MediaVolume,
   OrientationSet,
@@ -191,6 +194,23 @@ export class RecordingVolume implements MediaVolume {
   }
 }
 
+/** Frames in a folder of their own; each kept one is moved to `kept/` under its name. */
+export class FolderGallery implements Gallery {
+  constructor(readonly dir: string) {}
+
+  framePath(name: string): string {
+    mkdirSync(this.dir, { recursive: true });
+    return join(this.dir, `frame${extname(name)}`);
+  }
+
+  async keep(path: string, name: string): Promise<'gallery'> {
+    const kept = join(this.dir, 'kept');
+    await mkdir(kept, { recursive: true });
+    await rename(path, join(kept, name));
+    return 'gallery';
+  }
+}
+
 /** Keeps what quiet work reported, for a test to look at; the test output stays clean. */
 export class RecordingLogger implements Logger {
   readonly reports: { label: string; error: unknown }[] = [];
@@ -211,6 +231,7 @@ export interface NodePlatform extends Platform {
   readonly systemUi: RecordingSystemUi;
   readonly screen: RecordingScreen;
   readonly volume: RecordingVolume;
+  readonly gallery: FolderGallery;
 }
 
 export interface NodePlatformOptions {
@@ -220,6 +241,8 @@ export interface NodePlatformOptions {
   /** Where the library walk starts; a temp directory in tests. */
   readonly scanRoot?: string;
   readonly thumbnailDir?: string;
+  /** Where frames are written and kept; a temp directory in tests. */
+  readonly galleryDir?: string;
   readonly preferences?: Platform['preferences'];
   /** The local network to search; none unless a test hands one in (its own namespace). */
   readonly multicast?: Platform['multicast'];
@@ -247,6 +270,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     systemUi: new RecordingSystemUi(),
     screen: new RecordingScreen(),
     volume: new RecordingVolume(),
+    gallery: new FolderGallery(options.galleryDir ?? join(tmpdir(), 'nalir-gallery')),
     locale: { languageCode: () => options.language ?? 'en' },
     prepareDocument: () => undefined,
   };

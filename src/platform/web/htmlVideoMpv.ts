@@ -1,5 +1,6 @@
 import type HlsPlayer from 'hls.js';
 
+import { fittedSize, type PictureFit } from '@/core/pictureFit';
 import { quietly } from '@/core/quietly';
 import { parseSubtitleFile } from '@/core/subtitleParser';
 import type {
@@ -30,6 +31,41 @@ export const videoElement = (surfaceId: number | null): HTMLVideoElement | null 
 
 /** The element of the player now open, for picture-in-picture and the volume. */
 export const activeVideo = (): HTMLVideoElement | null => current;
+
+// The frames written by `screenshot-to-file`, by the file name given, until they are taken.
+const frames = new Map<string, Blob>();
+
+/** The frame written under a name, once: the tab's gallery downloads it. */
+export function takeFrame(file: string): Blob | null {
+  const frame = frames.get(file) ?? null;
+  frames.delete(file);
+  return frame;
+}
+
+/**
+ * Whether the page may read what the element plays: a file of this tab or of this origin, or
+ * data. Another site's video plays without CORS, but its frames taint a canvas and Web Audio
+ * hears it as silence; what hls.js plays came through fetch with CORS, so that one may be read.
+ */
+function readableHere(location: string): boolean {
+  try {
+    const url = new URL(location, document.baseURI);
+    return url.protocol === 'data:' || url.origin === globalThis.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** libmpv's picture within the element: the fit its object-fit names, the video's own size. */
+const fitOf = (video: HTMLVideoElement): PictureFit =>
+  video.style.objectFit === 'fill'
+    ? 'fill'
+    : video.style.objectFit === 'cover'
+      ? 'cover'
+      : 'contain';
+
+/** libmpv's volume-max in its string form: 100 at the least. */
+const percentAtLeast100 = (value: string): number => Math.max(100, Number(value) || 100);
 
 const isHlsUrl = (url: string): boolean => /\.m3u8?(?:[?#]|$)/i.test(url);
 
@@ -105,6 +141,15 @@ function createClient(storage: DirectoryStorage): MpvClient {
   let variantBitrate: number | null = null;
   // Where the file being loaded starts, for a source the element plays itself.
   let pendingStart = 0;
+  // libmpv's volume past 100 %: a Web Audio gain, made only once it is asked for, and only for
+  // media the page may read.
+  let readable = false;
+  let volumeMax = 100;
+  let gain = 1;
+  let amplifier: { readonly context: AudioContext; readonly node: GainNode } | null = null;
+  // libmpv's zoom (a power of two) and pans (fractions of the zoomed picture), as a transform.
+  let zoom = 0;
+  let pan = { x: 0, y: 0 };
 
   const emit = (e: MpvEvent) => {
     for (const l of listeners) l(e);
@@ -217,6 +262,46 @@ function createClient(storage: DirectoryStorage): MpvClient {
     loading = false;
     emit({ type: 'end-file', reason: 'error', error: loadingFailed });
   };
+  const amplify = (percent: number) => {
+    gain = readable ? Math.min(percent, volumeMax) / 100 : 1;
+    if (gain === 1 && !amplifier) return;
+    if (!amplifier) {
+      // Once the element feeds a graph it always does, so the graph is made only when needed.
+      // A client plays one page's location (again, in another variant), so no media the page
+      // may not read comes through it later, where it would be silent.
+      const context = new AudioContext();
+      const node = context.createGain();
+      context.createMediaElementSource(video).connect(node).connect(context.destination);
+      amplifier = { context, node };
+    }
+    amplifier.node.gain.value = gain;
+    quietly('mpv.resumeAudio', amplifier.context.resume());
+  };
+  const placePicture = () => {
+    const scale = 2 ** zoom;
+    const area = { width: video.clientWidth, height: video.clientHeight };
+    const own = { width: video.videoWidth, height: video.videoHeight };
+    const shown = fittedSize(area, own, fitOf(video));
+    video.style.transform =
+      zoom === 0 && pan.x === 0 && pan.y === 0
+        ? ''
+        : `translate(${pan.x * scale * shown.width}px, ${pan.y * scale * shown.height}px) scale(${scale})`;
+  };
+  const resized = new ResizeObserver(placePicture);
+  resized.observe(video);
+  const writeFrame = async (file: string) => {
+    if (!(video.videoWidth > 0)) throw new Error('no video frame');
+    const canvas = document.createElement('canvas');
+    canvas.width = video.videoWidth;
+    canvas.height = video.videoHeight;
+    canvas.getContext('2d')?.drawImage(video, 0, 0);
+    // Another site's frame has tainted the canvas: toBlob throws its SecurityError.
+    const frame = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', 0.92),
+    );
+    if (!frame) throw new Error('the frame could not be encoded');
+    frames.set(file, frame);
+  };
   const detach = () => {
     hls?.destroy();
     hls = null;
@@ -262,6 +347,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
     surfaceId,
     setOption(name, value) {
       if (name === 'sub-visibility') setSubVisibility(value);
+      if (name === 'volume-max') volumeMax = percentAtLeast100(value);
     },
     initialize: () => undefined,
     async command(args) {
@@ -280,6 +366,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
           tracksChanged();
           loading = true;
           current = video;
+          readable = readableHere(location);
           queueMicrotask(() => emit({ type: 'start-file' }));
           const opened = ++opens;
           const [from, wanted] = [startAt, variantBitrate];
@@ -302,6 +389,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
             }
             const player = new Hls({ startPosition: from > 0 ? from : -1 });
             hls = player;
+            readable = true;
             player.on(Events.ERROR, (_event, data) => {
               if (data.fatal) fail('stream', data.details);
             });
@@ -351,6 +439,9 @@ function createClient(storage: DirectoryStorage): MpvClient {
         case 'sub-remove':
           removeSubtitle(args[1]);
           break;
+        case 'screenshot-to-file':
+          await writeFrame(args[1]);
+          break;
       }
     },
     async setProperty(name, value) {
@@ -360,6 +451,8 @@ function createClient(storage: DirectoryStorage): MpvClient {
           else play();
           break;
         case 'speed':
+          // A load puts the rate back to the default one: libmpv's speed outlives a file.
+          video.defaultPlaybackRate = Number(value);
           video.playbackRate = Number(value);
           break;
         case 'sid':
@@ -399,6 +492,25 @@ function createClient(storage: DirectoryStorage): MpvClient {
         case 'panscan':
           if (video.style.objectFit !== 'fill')
             video.style.objectFit = Number(value) > 0 ? 'cover' : 'contain';
+          placePicture();
+          break;
+        case 'volume':
+          amplify(Number(value));
+          break;
+        case 'volume-max':
+          volumeMax = percentAtLeast100(value);
+          break;
+        case 'video-zoom':
+          zoom = Number(value) || 0;
+          placePicture();
+          break;
+        case 'video-pan-x':
+          pan = { ...pan, x: Number(value) || 0 };
+          placePicture();
+          break;
+        case 'video-pan-y':
+          pan = { ...pan, y: Number(value) || 0 };
+          placePicture();
           break;
         case 'volume': {
           const percent = Number(value);
@@ -423,6 +535,21 @@ function createClient(storage: DirectoryStorage): MpvClient {
           return hls ? 'hls' : null;
         case 'speed':
           return video.playbackRate;
+        case 'volume':
+          return gain * 100;
+        // Past 100 % only for media the page may read.
+        case 'volume-max':
+          return readable ? volumeMax : 100;
+        case 'video-zoom':
+          return zoom;
+        case 'video-pan-x':
+          return pan.x;
+        case 'video-pan-y':
+          return pan.y;
+        case 'dwidth':
+          return video.videoWidth || null;
+        case 'dheight':
+          return video.videoHeight || null;
         default:
           return null;
       }
@@ -441,6 +568,8 @@ function createClient(storage: DirectoryStorage): MpvClient {
       if (document.pictureInPictureElement === video)
         quietly('document.exitPictureInPicture', document.exitPictureInPicture());
       detach();
+      resized.disconnect();
+      if (amplifier) quietly('mpv.closeAudio', amplifier.context.close());
       video.remove();
       listeners.clear();
       if (current === video) current = null;

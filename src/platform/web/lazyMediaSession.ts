@@ -23,6 +23,9 @@ const loaded = (): Promise<BrowserMediaSession> =>
     },
   ));
 
+/** Fetched with the players' chunk, so that the offline shell keeps it too. */
+export const preloadMediaSession = (): Promise<unknown> => loaded();
+
 export const lazyMediaSession = {
   playsInBackground: false,
   update: async (state) => (await loaded()).update(state),

@@ -4,13 +4,14 @@ import type {
   DeepLinks,
   DeviceLocale,
   FolderGrants,
+  Gallery,
   MediaVolume,
   ScreenControl,
   SystemUi,
 } from '@/platform/types';
 
 import { webStorage } from './directoryStorage';
-import { activeVideo } from './htmlVideoMpv';
+import { activeVideo, takeFrame } from './htmlVideoMpv';
 import { launchFiles } from './launchFiles';
 
 // The browser's own means for what the Android app asks of its system; what a tab does not have
@@ -121,6 +122,23 @@ export const webVolume = {
   },
   hideSystemPanel: async () => undefined,
 } satisfies MediaVolume;
+
+/** A tab has no gallery: the frame the video element gave is downloaded under its name. */
+export const webGallery = {
+  framePath: (name) => `frame:${name}`,
+  async keep(path, name) {
+    const frame = takeFrame(path);
+    if (!frame) throw new Error('no frame was written');
+    const url = URL.createObjectURL(frame);
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.click();
+    // The download has its own copy by then.
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    return 'download';
+  },
+} satisfies Gallery;
 
 export const webLocale = {
   languageCode: () => globalThis.navigator?.language?.split('-')[0] || null,

@@ -8,6 +8,8 @@ export type EngineErrorCode =
   | 'engine/released'
   | 'engine/command-failed'
   | 'engine/bad-speed'
+  /** The frame may not be read: a browser's video from another site that does not allow it. */
+  | 'engine/frame-unreadable'
   | 'engine/superseded';
 
 export class EngineError extends Error {

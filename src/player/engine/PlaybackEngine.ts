@@ -1,5 +1,6 @@
 import { wellFormedHeaders } from '@/core/httpHeaders';
 import { isNetworkUrl } from '@/core/links';
+import type { PictureFit } from '@/core/pictureFit';
 import { quietly } from '@/core/quietly';
 import type {
   MpvClient,
@@ -38,13 +39,23 @@ export type SubtitleChoice =
     }
   | { readonly id: string };
 
-export type FitMode = 'contain' | 'cover' | 'fill';
+export type FitMode = PictureFit;
 
 const fitProperties: Record<FitMode, { keepaspect: boolean; panscan: number }> = {
   contain: { keepaspect: true, panscan: 0 },
   cover: { keepaspect: true, panscan: 1 },
   fill: { keepaspect: false, panscan: 0 },
 };
+
+/**
+ * The picture's zoom and shift, in libmpv's units: `zoom` a power of two (1 is twice the size),
+ * `panX` and `panY` fractions of the zoomed picture's width and height.
+ */
+export interface PictureView {
+  readonly zoom: number;
+  readonly panX: number;
+  readonly panY: number;
+}
 
 export interface OpenOptions {
   /**
@@ -189,6 +200,8 @@ export class PlaybackEngine {
       'sub-auto': 'no',
       // A server that takes a connection and never answers fails the open in 20 s, not 60.
       'network-timeout': '20',
+      // Up to twice the media's own level, for quiet files on a device already at its loudest.
+      'volume-max': '200',
       hwdec: library.isEmulator ? 'no' : 'auto-safe',
       ...library.platformOptions,
       ...engine.options,
@@ -356,12 +369,6 @@ export class PlaybackEngine {
     }
   }
 
-  /** libmpv's own volume in percent, under the device's: lowered for another app's short sound. */
-  async setOwnVolume(percent: number): Promise<void> {
-    if (Number.isFinite(percent) && percent >= 0 && percent <= 100)
-      await this.set('volume', percent);
-  }
-
   async seek(seconds: number): Promise<void> {
     if (!Number.isFinite(seconds)) return;
     await this.run(['seek', seekArgument(seconds), 'absolute']);
@@ -421,6 +428,51 @@ export class PlaybackEngine {
     const { keepaspect, panscan } = fitProperties[mode];
     await this.set('keepaspect', keepaspect);
     await this.set('panscan', panscan);
+  }
+
+  /** The loudest the engine plays, in percent: 200 where it can amplify, else 100. */
+  async readVolumeMax(): Promise<number> {
+    const max = await this.get('volume-max', 'double');
+    return typeof max === 'number' && max >= 100 ? max : 100;
+  }
+
+  /** Percent of the media's own level, within 0 and the engine's maximum. */
+  async setVolume(percent: number): Promise<void> {
+    if (Number.isFinite(percent) && percent >= 0) await this.set('volume', percent.toFixed(1));
+  }
+
+  async setPicture({ zoom, panX, panY }: PictureView): Promise<void> {
+    if (![zoom, panX, panY].every(Number.isFinite)) return;
+    await this.set('video-zoom', zoom.toFixed(4));
+    await this.set('video-pan-x', panX.toFixed(4));
+    await this.set('video-pan-y', panY.toFixed(4));
+  }
+
+  /** The picture's size as shown (aspect applied), in pixels; null before a video shows. */
+  async readPictureSize(): Promise<{ width: number; height: number } | null> {
+    const [width, height] = await Promise.all([
+      this.get('dwidth', 'double'),
+      this.get('dheight', 'double'),
+    ]);
+    return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0
+      ? { width, height }
+      : null;
+  }
+
+  /**
+   * Writes the frame shown, without subtitles, to the file, in the format its extension names.
+   * A browser refuses a frame of another site's video that does not allow it: that is said as
+   * its own code.
+   */
+  async screenshot(file: string): Promise<void> {
+    if (this.released) throw new EngineError('engine/released', 'released');
+    try {
+      await this.client.command(['screenshot-to-file', file, 'video']);
+    } catch (e) {
+      if (e instanceof Error && e.name === 'SecurityError')
+        throw new EngineError('engine/frame-unreadable', e.message, { cause: e });
+      throw asEngineError('engine/command-failed', e);
+    }
   }
 
   /** Releases libmpv; harmless twice or while an open is under way. */

@@ -21,9 +21,6 @@ import {
 } from './backgroundRules';
 import type { PlayerHost } from './playerHost';
 
-/** libmpv's volume, in percent, while another app's short sound plays over ours. */
-export const duckedVolume = 30;
-
 // As the library asks, so a video it has shown already has its image in the cache.
 const artworkRequest = { maxWidth: 320, timeMs: 0, quality: 60 } as const;
 
@@ -34,6 +31,8 @@ interface ControlledPage {
   /** The folder's video on that side. */
   next(): void;
   previous(): void;
+  /** The sound lowered for another app's short sound, or back. */
+  duck(on: boolean): void;
   close(): void;
 }
 
@@ -229,12 +228,7 @@ export class BackgroundPlayback {
     this.hold = step.hold;
     if (step.pause) this.setPaused(true);
     if (step.resume) this.setPaused(false);
-    const { player } = this.host;
-    if (step.volume !== null && player)
-      quietly(
-        'player.setOwnVolume',
-        player.setOwnVolume(step.volume === 'low' ? duckedVolume : 100),
-      );
+    if (step.volume !== null) this.page.duck(step.volume === 'low');
   }
 
   private onNoisy(): void {

@@ -1,5 +1,6 @@
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
+import { keptSpeed, rememberSpeed } from '@/store/storedKeys';
 import { playerTexts } from '@/player/texts';
 
 import type { PlayerHost } from './playerHost';
@@ -20,15 +21,34 @@ export class PlaybackSettings {
     if (host.player) quietly('player.setSubtitleScale', host.player.setSubtitleScale(subScale));
   };
 
-  /** The sheet closes at once; the rate shown is the one the engine answers it plays at. */
+  /**
+   * The sheet closes at once; the rate shown is the one the engine answers it plays at, kept as
+   * the last one chosen.
+   */
   readonly onSpeed = (rate: number): void => {
     const { host } = this;
     host.closeSheet();
     host.player?.setRate(rate).then(
-      (applied) => host.update({ rate: applied }),
+      (applied) => {
+        host.update({ rate: applied });
+        host.remember((store) => rememberSpeed(store, applied));
+      },
       (e: unknown) => report('player: speed', e),
     );
   };
+
+  /** With the setting on, the video starts at the speed last chosen. */
+  async startAtKeptSpeed(): Promise<void> {
+    const { host } = this;
+    try {
+      const rate = keptSpeed(await host.store());
+      if (rate === null || rate === 1 || !host.player) return;
+      host.update({ rate: await host.player.setRate(rate) });
+    } catch (e) {
+      report('player: kept speed', e);
+      // The video plays at its own speed.
+    }
+  }
 
   readonly cycleRotation = (): void => {
     const rotation = this.host.snapshot().rotation === 1 ? 2 : 1;

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setImmediate as setImmediateReal } from 'node:timers';
@@ -6,11 +6,12 @@ import { setImmediate as setImmediateReal } from 'node:timers';
 import { isVideoName } from '@/core/paths';
 import { SubtitleHandoff } from '@/core/subtitleHandoff';
 import { memoryPreferences } from '@/platform/memoryPreferences';
+import type { MpvClient } from '@/platform/MpvClient';
 import { createNodePlatform, type NodePlatform } from '@/platform/node/nodePlatform';
 import { ScriptedFolderGrants } from '@/platform/node/scriptedFolderGrants';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
 import type { FileAccess, FileSystem } from '@/platform/types';
-import { fileAccessDeclinedKey, posKey } from '@/store/storedKeys';
+import { fileAccessDeclinedKey, pictureKey, posKey } from '@/store/storedKeys';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 
 import { fakeMpv } from '#test/mpv';
@@ -36,10 +37,12 @@ async function page({
   grants = [] as string[],
   windowed = false,
   madeHere = [] as readonly string[],
-  platform = createNodePlatform({ scanRoot }),
+  engine = {} as Partial<MpvClient>,
+  galleryDir = join(tmpdir(), 'nalir-gallery'),
+  platform = createNodePlatform({ scanRoot, galleryDir }),
 } = {}) {
   jest.useFakeTimers();
-  const mpv = fakeMpv();
+  const mpv = fakeMpv(engine);
   platform.permissions.access = access;
   platform.folderGrants.held = grants.map((uri) => ({ uri, read: true }));
   platform.systemUi.windowed = windowed;
@@ -69,11 +72,20 @@ async function page({
     permissions: platform.permissions,
     folderGrants: platform.folderGrants,
     systemUi: platform.systemUi,
+    volume: platform.volume,
     ...mpv,
   };
 }
 
 afterEach(() => jest.useRealTimers());
+
+// Listings and files are real I/O, which fake timers do not move on.
+const settle = async (done: () => boolean | Promise<boolean>) => {
+  for (let i = 0; i < 20_000 && !(await done()); i++) {
+    await jest.advanceTimersByTimeAsync(0);
+    await new Promise((next) => setImmediateReal(next));
+  }
+};
 
 describe('what the player opens', () => {
   const picked = 'blob:http://localhost:8081/5f0c1a2e';
@@ -454,13 +466,6 @@ describe('all-files access for the files beside a video', () => {
     await settle(() => p.state.getSnapshot().ready);
     return p;
   };
-  // The listing is real file I/O, which fake timers do not move on.
-  const settle = async (done: () => boolean | Promise<boolean>) => {
-    for (let i = 0; i < 20_000 && !(await done()); i++) {
-      await jest.advanceTimersByTimeAsync(0);
-      await new Promise((next) => setImmediateReal(next));
-    }
-  };
   const declined = async (preferences: ReturnType<typeof memoryPreferences>) =>
     (await preferences.load()).get(fileAccessDeclinedKey);
 
@@ -578,5 +583,140 @@ describe('a granted folder for the files beside a video', () => {
     expect(await declined()).toEqual({ type: 'bool', value: true });
     cancelled.state.dispose();
     expect((await opened([], preferences)).state.getSnapshot().fileAccessOffer).toBe(false);
+  });
+});
+
+describe("the player's comforts", () => {
+  /** An engine that keeps what it is set to and answers it, with libmpv's volume maximum. */
+  const settable = (volumeMax: number | null) => {
+    const set = new Map<string, string>();
+    const engine: Partial<MpvClient> = {
+      setProperty: async (name, value) => void set.set(name, value),
+      getProperty: async (name) =>
+        name === 'volume-max' ? volumeMax : name === 'speed' ? Number(set.get('speed')) : null,
+    };
+    return { set, engine };
+  };
+
+  it('goes past 100 % where the engine amplifies, with the device at its loudest', async () => {
+    const { set, engine } = settable(200);
+    const { state, volume } = await page({ engine });
+    await settle(() => state.getSnapshot().volumeLimit === 2);
+    state.onVerticalDragStart(900, 1000);
+    await state.onVerticalDragUpdate(-3000);
+    expect(state.getSnapshot()).toMatchObject({
+      volume: 2,
+      gestureText: '200%',
+      gestureIcon: 'volume-plus',
+    });
+    expect([volume.volume, set.get('volume')]).toEqual([1, '200.0']);
+    state.onKey('louder');
+    expect(state.getSnapshot().volume).toBe(2);
+    state.onVolume(0.5);
+    expect([volume.volume, set.get('volume')]).toEqual([0.5, '100.0']);
+    state.dispose();
+  });
+
+  it('stays within the device where the engine cannot amplify', async () => {
+    const { set, engine } = settable(100);
+    const { state } = await page({ engine });
+    await settle(() => state.getSnapshot().ready);
+    state.onVolume(1.8);
+    expect(state.getSnapshot()).toMatchObject({ volume: 1, volumeLimit: 1 });
+    expect(set.has('volume')).toBe(false);
+    state.dispose();
+  });
+
+  it.each([
+    [true, '1.5'],
+    [false, undefined],
+  ])('with the speed kept %p, starts at %p and keeps a new choice', async (keep, started) => {
+    const preferences = memoryPreferences({
+      pref_keep_speed: encodeStoredValue({ type: 'bool', value: keep }),
+      last_speed: encodeStoredValue({ type: 'real', value: 1.5 }),
+    });
+    const { set, engine } = settable(200);
+    const { state } = await page({ preferences, engine });
+    await settle(() => state.getSnapshot().ready);
+    expect(set.get('speed')).toBe(started);
+    state.onSpeed(2);
+    await jest.advanceTimersByTimeAsync(0);
+    const again = await page({ preferences, engine: settable(200).engine });
+    await settle(() => again.state.getSnapshot().ready);
+    expect(again.state.getSnapshot().rate).toBe(keep ? 2 : 1);
+    state.dispose();
+    again.state.dispose();
+  });
+
+  it("keeps a pinch's zoom and a drag's pan for the file, and a reset ends them", async () => {
+    const url = '/nonexistent/v.mp4';
+    const preferences = memoryPreferences();
+    const area = { width: 1000, height: 500 };
+    const { set, engine } = settable(200);
+    const first = await page({ url, preferences, engine });
+    await settle(() => first.state.getSnapshot().ready);
+    first.state.onPinchStart();
+    first.state.onPinch(2, { x: 500, y: 250 }, area);
+    expect(first.state.getSnapshot()).toMatchObject({ gestureText: '2.0x' });
+    first.state.onZoomEnd();
+    // Unknown picture size: it fills the area, so 100 px are a tenth of the zoomed width.
+    first.state.onPan(-200, 0, area);
+    first.state.onZoomEnd();
+    expect(first.state.getSnapshot().picture).toEqual({ zoom: 1, panX: -0.1, panY: 0 });
+    first.state.dispose();
+    const second = await page({ url, preferences, engine });
+    await settle(() => second.state.getSnapshot().picture.zoom > 0);
+    expect(second.state.getSnapshot().picture).toEqual({ zoom: 1, panX: -0.1, panY: 0 });
+    expect([set.get('video-zoom'), set.get('video-pan-x')]).toEqual(['1.0000', '-0.1000']);
+    second.state.resetZoom();
+    expect(second.state.getSnapshot()).toMatchObject({
+      picture: { zoom: 0, panX: 0, panY: 0 },
+      gestureText: 'الحجم الأصلي',
+    });
+    await settle(async () => !(await preferences.load()).has(pictureKey(url)));
+    expect((await preferences.load()).has(pictureKey(url))).toBe(false);
+    second.state.dispose();
+  });
+
+  describe('a screenshot', () => {
+    let dir: string;
+    beforeEach(() => {
+      dir = mkdtempSync(join(tmpdir(), 'nalir-frames-'));
+    });
+    afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+    const shooting = (write: (file: string) => void): Partial<MpvClient> => ({
+      command: async (args) => {
+        if (args[0] === 'screenshot-to-file') write(args[1]);
+      },
+    });
+
+    it('goes to the gallery under the title and the place', async () => {
+      const engine = shooting((file) => writeFileSync(file, 'jpeg'));
+      const { state } = await page({ engine, galleryDir: dir });
+      state.onScreenshot();
+      await settle(() => state.getSnapshot().gestureText !== null);
+      expect(state.getSnapshot().gestureText).toBe('اتحفظت اللقطة في المعرض');
+      expect(readdirSync(join(dir, 'kept'))).toEqual(['t 00-00.jpg']);
+      state.dispose();
+    });
+
+    it.each([
+      [
+        "another site's frame",
+        new DOMException('tainted', 'SecurityError'),
+        'الموقع ده مش بيسمح ناخد لقطة من الفيديو بتاعه',
+      ],
+      ['a failure', new Error('error running command'), 'ماعرفناش ناخد لقطة'],
+    ])('says why it could not be taken: %s', async (_name, failure, said) => {
+      const engine = shooting(() => {
+        throw failure;
+      });
+      const { state } = await page({ engine, galleryDir: dir });
+      state.onScreenshot();
+      await settle(() => state.getSnapshot().gestureText !== null);
+      expect(state.getSnapshot().gestureText).toBe(said);
+      state.dispose();
+    });
   });
 });

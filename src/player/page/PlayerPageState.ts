@@ -1,5 +1,5 @@
 import { AutoPip } from '@/core/AutoPip';
-import { clamp, percentLabel } from '@/core/overlayRules';
+import type { Point, Size } from '@/core/pictureFit';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import type { PlayerPageConfig } from '@/core/routes';
@@ -13,11 +13,14 @@ import { playerTexts } from '@/player/texts';
 
 import { BackgroundPlayback } from './BackgroundPlayback';
 import { FolderSession } from './FolderSession';
+import { FrameCapture } from './FrameCapture';
+import { PictureZoom } from './PictureZoom';
 import { PlaybackReturn } from './PlaybackReturn';
 import { PlaybackSettings } from './PlaybackSettings';
 import { PlaybackStatistics } from './PlaybackStatistics';
 import type { PlayerHost, PlayerPageDeps } from './playerHost';
 import { type GestureIcon, initialSnapshot, type PlayerSnapshot } from './playerSnapshot';
+import { PlayerVolume } from './PlayerVolume';
 import { Seeking } from './Seeking';
 import { SidecarSubtitle } from './SidecarSubtitle';
 import { StreamOpening } from './StreamOpening';
@@ -48,10 +51,11 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   private readonly statistics: PlaybackStatistics;
   private readonly quality: StreamQuality;
   private readonly opening: StreamOpening;
+  private readonly volume: PlayerVolume;
+  private readonly zoom: PictureZoom;
+  private readonly frame: FrameCapture;
   private primaryText = '';
   private secondaryText = '';
-  /** The volume to come back to from mute. */
-  private unmutedVolume = 1;
 
   constructor(
     config: PlayerPageConfig,
@@ -85,10 +89,8 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
         playPause: () => this.onPlayPause(),
         skip: (seconds) => this.skip(seconds),
         setVolume: (level) => this.onVolume(level),
-        dragVolume: (volume) => {
-          this.setState({ volume });
-          quietly('volume.setVolume', deps.volume.setVolume(volume));
-        },
+        dragVolume: (level) => this.volume.drag(level),
+        volumeLimit: () => this.s.volumeLimit,
         mute: () => this.toggleMute(),
         sheetOpen: () => this.s.sheet !== 'none',
         closeSheet: () => this.closeSheet(),
@@ -101,6 +103,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
       },
       { label: 'player', hideWhilePaused: false },
     );
+    this.volume = new PlayerVolume(host, this.overlay.pokeHide);
     this.seeking = new Seeking(host, this.overlay);
     this.settings = new PlaybackSettings(host, this.overlay.pokeHide);
     this.background = new BackgroundPlayback(host, deps.mediaSession, {
@@ -108,6 +111,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
       seekTo: (seconds) => this.onSeek(seconds * 1000),
       next: () => this.onNext(),
       previous: () => this.onPrevious(),
+      duck: (on) => this.volume.duck(on),
       close: () => deps.close(),
     });
     this.autoPip = new AutoPip(deps.appBridge, {
@@ -121,14 +125,17 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     this.folder = new FolderSession(host, this.result);
     this.statistics = new PlaybackStatistics(host);
     this.opening = new StreamOpening(host, this.files, {
-      settingsRead: ({ gestures, pip, background }) => {
+      settingsRead: ({ gestures, pip, keepSpeed, background }) => {
         this.autoPip.allow(pip);
         this.background.allow(background);
+        if (keepSpeed) void this.settings.startAtKeptSpeed();
         if (gestures !== this.s.gestures) this.setState({ gestures });
       },
       opened: () => this.opened(),
     });
     this.quality = new StreamQuality(host, this.opening.reopen);
+    this.zoom = new PictureZoom(host);
+    this.frame = new FrameCapture(host);
   }
 
   private get s(): PlayerSnapshot {
@@ -228,7 +235,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   /** The device's volume and the screen's brightness, where the drags start from. */
   private async readLevels(): Promise<void> {
     try {
-      this.setState({ volume: (await this.deps.volume.getVolume()) ?? 0 });
+      await this.volume.readDevice();
     } catch (e) {
       report('player: initGestureValues', e);
       // Keeps 0.5.
@@ -252,6 +259,8 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
       this.tracks.allowAutomatic();
     }
     this.setState({ ready: true });
+    void this.volume.readLimit();
+    void this.zoom.restore();
     void this.folder.findNeighbours();
     void this.quality.findVariants();
     await this.statistics.countOpen();
@@ -273,6 +282,17 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   readonly onSpeed = (rate: number): void => this.settings.onSpeed(rate);
   readonly cycleRotation = (): void => this.settings.cycleRotation();
   readonly cycleFit = (): void => this.settings.cycleFit();
+  readonly onPinchStart = (): void => this.zoom.onPinchStart();
+  readonly onPinch = (by: number, focal: Point, area: Size): void =>
+    this.zoom.onPinch(by, focal, area);
+  readonly onPan = (dx: number, dy: number, area: Size): void => this.zoom.onPan(dx, dy, area);
+  /** A Ctrl wheel (a touchpad's pinch); locked, nothing moves. */
+  readonly onWheelZoom = (deltaY: number, point: Point, area: Size): void => {
+    if (!this.s.locked) this.zoom.onWheel(deltaY, point, area);
+  };
+  readonly onZoomEnd = (): void => this.zoom.onZoomEnd();
+  readonly resetZoom = (): void => this.zoom.reset();
+  readonly onScreenshot = (): void => void this.frame.capture();
 
   // Tracks, sidecar, folder and statistics, by their parts -----------------------------------
 
@@ -323,20 +343,8 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     this.pokeHideTimer();
   };
 
-  readonly onVolume = (value: number): void => {
-    const volume = clamp(value, 0, 1);
-    this.setState({ volume });
-    quietly('volume.setVolume', this.deps.volume.setVolume(volume));
-    this.pokeHideTimer();
-  };
-
-  /** Silent, or back to the volume before it. */
-  readonly toggleMute = (): void => {
-    const muting = this.s.volume > 0;
-    if (muting) this.unmutedVolume = this.s.volume;
-    this.onVolume(muting ? 0 : this.unmutedVolume);
-    this.flashGesture(percentLabel(this.s.volume), muting ? 'volume-off' : 'volume-high');
-  };
+  readonly onVolume = (value: number): void => this.volume.set(value);
+  readonly toggleMute = (): void => this.volume.toggleMute();
 
   /** What the window can do now: fill the screen, turn it. */
   private readonly readWindow = (): void => {

@@ -7,6 +7,7 @@ import type {
   FilePicker,
   FileSystem,
   FolderGrants,
+  Gallery,
   MediaVolume,
   PreferenceBackend,
   ScreenControl,
@@ -30,6 +31,7 @@ export interface PlayerPageDeps {
   readonly systemUi: SystemUi;
   readonly screen: ScreenControl;
   readonly volume: MediaVolume;
+  readonly gallery: Gallery;
   readonly mediaSession: SystemMediaSession;
   /** The notification's and the lock screen's image of the video. */
   readonly thumbnailer: Thumbnailer;

@@ -1,12 +1,13 @@
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 import type { OverlaySnapshot } from '@/ui/OverlayControls';
-import type { FitMode } from '@/player/engine/PlaybackEngine';
+import type { FitMode, PictureView } from '@/player/engine/PlaybackEngine';
 
 import type { TrackRow } from './trackRules';
 
 export type GestureIcon =
   | 'rewind-10'
   | 'fast-forward-10'
+  | 'volume-plus'
   | 'volume-high'
   | 'volume-off'
   | 'brightness-6'
@@ -18,7 +19,9 @@ export type GestureIcon =
   | 'lock-open-variant'
   | 'screen-rotation'
   | 'high-definition-box'
-  | 'folder-alert-outline';
+  | 'folder-alert-outline'
+  | 'magnify-plus-outline'
+  | 'camera-outline';
 
 export type PlayerSheet = 'none' | 'subtitles' | 'speed' | 'audio' | 'quality' | 'more';
 
@@ -32,6 +35,8 @@ export interface PlayerSnapshot extends OverlaySnapshot {
   readonly error: string | null;
   readonly rate: number;
   readonly fit: FitMode;
+  /** The picture's zoom and shift; plain unless a pinch zoomed it. */
+  readonly picture: PictureView;
   readonly rotation: 1 | 2;
   readonly subScale: number;
   /** Seconds the subtitles are shifted by; null where the engine cannot shift them. */
@@ -40,6 +45,8 @@ export interface PlayerSnapshot extends OverlaySnapshot {
   readonly gestureIcon: GestureIcon | null;
   readonly dragSeekTarget: number | null;
   readonly resumeText: string | null;
+  /** The highest volume offered: 1 is the device's loudest, up to 2 where libmpv amplifies. */
+  readonly volumeLimit: number;
   /** The screen's brightness, 0..1, as read or last set by a drag. */
   readonly brightness: number;
   readonly subtitleText: string;
@@ -79,6 +86,7 @@ export const initialSnapshot: PlayerSnapshot = {
   error: null,
   rate: 1.0,
   fit: 'contain',
+  picture: { zoom: 0, panX: 0, panY: 0 },
   rotation: 1,
   subScale: 1.0,
   subDelay: 0,
@@ -87,6 +95,7 @@ export const initialSnapshot: PlayerSnapshot = {
   dragSeekTarget: null,
   resumeText: null,
   volume: 0.5,
+  volumeLimit: 1,
   brightness: 0.5,
   subtitleText: '',
   sheet: 'none',

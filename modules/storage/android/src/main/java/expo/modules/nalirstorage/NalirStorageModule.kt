@@ -3,18 +3,21 @@ package expo.modules.nalirstorage
 import android.app.Activity
 import android.content.ActivityNotFoundException
 import android.content.ContentResolver
+import android.content.ContentValues
 import android.content.Intent
 import android.net.Uri
 import android.os.Build
 import android.os.Environment
 import android.provider.DocumentsContract
 import android.provider.DocumentsContract.Document
+import android.provider.MediaStore
 import android.provider.Settings
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.ByteArrayOutputStream
+import java.io.File
 import java.io.FileNotFoundException
 import java.io.IOException
 import java.io.InputStream
@@ -31,7 +34,8 @@ import java.util.concurrent.Executors
 // skip, how deep, which files count) stays in TypeScript. It also reports and opens all-files
 // access (Android 11 and later), which lets the listing see subtitle files beside videos, and
 // takes, lists, gives back and lists through the folders the user grants with the system's
-// folder picker; which folder serves which video is decided in TypeScript.
+// folder picker; which folder serves which video is decided in TypeScript. And it puts a
+// picture the player made into the shared pictures, where the gallery shows it.
 class NalirStorageModule : Module() {
   // A few listings at a time: storage answers in parallel, and the walk asks for several.
   private val workers = Executors.newFixedThreadPool(4)
@@ -119,6 +123,42 @@ class NalirStorageModule : Module() {
           promise.resolve(input.use { readAtMost(it, maxBytes) })
         } catch (e: Throwable) {
           promise.reject("ERR_STORAGE_READ", e.message ?: e.toString(), e)
+        }
+      }
+    }
+
+    // A file of the app's cache becomes an image of the shared storage under the name and folder
+    // given (Android 10 and later, which need no permission for it), hidden from the gallery
+    // until it is whole; the cache's copy goes either way.
+    AsyncFunction("keepPicture") { path: String, name: String, folder: String, mimeType: String, promise: Promise ->
+      readers.execute {
+        val source = File(path)
+        try {
+          if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) throw IOException("shared pictures need Android 10")
+          // Android's libmpv wrapper drops a failed screenshot's status: no file, no entry.
+          if (!source.isFile) throw FileNotFoundException(path)
+          val collection = MediaStore.Images.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
+          val entry = ContentValues()
+          entry.put(MediaStore.MediaColumns.DISPLAY_NAME, name)
+          entry.put(MediaStore.MediaColumns.MIME_TYPE, mimeType)
+          entry.put(MediaStore.MediaColumns.RELATIVE_PATH, folder)
+          entry.put(MediaStore.MediaColumns.IS_PENDING, 1)
+          val item = resolver.insert(collection, entry) ?: throw IOException("no place for $name")
+          try {
+            val output = resolver.openOutputStream(item) ?: throw IOException("cannot write $item")
+            output.use { out -> source.inputStream().use { it.copyTo(out) } }
+            val done = ContentValues()
+            done.put(MediaStore.MediaColumns.IS_PENDING, 0)
+            resolver.update(item, done, null, null)
+          } catch (e: Throwable) {
+            resolver.delete(item, null, null)
+            throw e
+          }
+          promise.resolve(item.toString())
+        } catch (e: Throwable) {
+          promise.reject("ERR_STORAGE_PICTURE", e.message ?: e.toString(), e)
+        } finally {
+          source.delete()
         }
       }
     }
