@@ -79,6 +79,7 @@ export function fakeMpv(calls: Partial<MpvClient> = {}) {
     initialise: () => undefined,
     createClient: () => client,
     isEmulator: false,
+    drawsStyledSubtitles: true,
     platformOptions: {},
     resolveLocation: async (l) => l,
   };

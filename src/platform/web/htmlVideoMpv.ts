@@ -449,6 +449,7 @@ export function htmlVideoMpv(storage: DirectoryStorage): MpvLibrary {
     initialise: () => undefined,
     createClient: () => createClient(storage),
     isEmulator: false,
+    drawsStyledSubtitles: false,
     platformOptions: {},
     resolveLocation: (location) => storage.playableUrl(location),
   };
