@@ -183,21 +183,26 @@ describe('the browser build', () => {
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
   });
 
-  it('keeps the settings across a reload', async () => {
+  it('keeps the settings and the subtitle style across a reload', async () => {
     await page.goto(app());
     await text('إعدادات').click();
     const gestures = () =>
       page.getByRole('switch', { name: 'إيماءات التحكم' }).filter({ visible: true }).first();
     expect(await gestures().getAttribute('aria-checked')).toBe('true');
+    // A tab draws every subtitle itself: there is no styled file's look to put ours over.
+    expect(await page.getByLabel('نفس الشكل للترجمة المنسّقة (ASS)').count()).toBe(0);
+    await label('أصفر').click();
     await gestures().click();
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[role="switch"]')).some(
-        (s) => s.getAttribute('aria-checked') === 'false',
-      ),
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[role="switch"][aria-label="إيماءات التحكم"]')
+          ?.getAttribute('aria-checked') === 'false',
     );
     await page.reload();
     await text('إعدادات').click();
     expect(await gestures().getAttribute('aria-checked')).toBe('false');
+    expect(await label('أصفر').getAttribute('aria-selected')).toBe('true');
   });
 });
 

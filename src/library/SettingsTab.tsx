@@ -1,10 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { isolateLatinRuns, isolateLtr } from '@/core/bidi';
+import { usePlatform } from '@/platform/PlatformContext';
 import type { PreferenceName } from '@/store/storedKeys';
 import { AppText } from '@/ui/AppText';
 import { WordMark } from '@/ui/BrandMarks';
+import { SubtitleLine } from '@/ui/EngineSubtitle';
 import { Icon, type IconName } from '@/ui/Icon';
+import { SubtitleStyleControls } from '@/ui/SubtitleStyleControls';
+import { sharedTexts } from '@/ui/texts';
 import { palette } from '@/ui/theme';
 
 import { bottomClearance, maxFormWidth } from './libraryLayout';
@@ -18,8 +22,8 @@ const rows: readonly { name: PreferenceName; icon: IconName }[] = [
 ];
 
 /**
- * Tab 3: the three stored switches, all-files access where it exists with the granted folders
- * that stand in for it, and the version line.
+ * Tab 3: the three stored switches, the subtitles' look, all-files access where it exists with
+ * the granted folders that stand in for it, and the version line.
  */
 export function SettingsTab({
   state,
@@ -59,6 +63,7 @@ export function SettingsTab({
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {rows.map((row) => tile(row.name, row.icon))}
+      <SubtitleStyleCard state={state} snapshot={snapshot} />
       {snapshot.fileAccess !== 'unavailable' && (
         <ActionRow
           icon="folder-key-outline"
@@ -101,6 +106,39 @@ export function SettingsTab({
         <AppText style={styles.sub}>{libraryTexts.version}</AppText>
       </View>
     </ScrollView>
+  );
+}
+
+/** The subtitles' look, with a line drawn in it; the players read it as a video opens. */
+function SubtitleStyleCard({
+  state,
+  snapshot,
+}: {
+  state: LibraryViewState;
+  snapshot: LibraryViewSnapshot;
+}) {
+  const { mpv } = usePlatform();
+  return (
+    <View style={[styles.card, styles.styleCard]}>
+      <View style={styles.styleHead}>
+        <View style={styles.tile}>
+          <Icon name="subtitles-outline" size={22} color={palette.accent} />
+        </View>
+        <AppText style={styles.title}>{sharedTexts.subtitleStyle.title}</AppText>
+      </View>
+      <View style={styles.preview}>
+        <SubtitleLine
+          text={sharedTexts.subtitleStyle.sample}
+          look={snapshot.subStyle}
+          size={18 * snapshot.subStyle.scale}
+        />
+      </View>
+      <SubtitleStyleControls
+        style={snapshot.subStyle}
+        onStyle={state.setSubStyle}
+        styledOverride={mpv.drawsStyledSubtitles}
+      />
+    </View>
   );
 }
 
@@ -172,4 +210,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: '700' },
   sub: { color: palette.muted, fontSize: 12 },
   brand: { alignItems: 'center', gap: 10, marginTop: 24 },
+  styleCard: { flexDirection: 'column', alignItems: 'stretch', gap: 4 },
+  styleHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  preview: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 72,
+    marginTop: 8,
+    borderRadius: 12,
+    backgroundColor: '#3A4A44',
+  },
 });

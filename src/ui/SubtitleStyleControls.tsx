@@ -121,7 +121,7 @@ export function SubtitleStyleControls({
               key={color}
               accessibilityRole="button"
               accessibilityLabel={texts.colors[i]}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => set({ color })}
               style={[styles.swatch, on && styles.swatchOn]}
             >
@@ -157,7 +157,7 @@ export function SubtitleStyleControls({
 }
 
 const styles = StyleSheet.create({
-  controls: { alignItems: 'stretch' },
+  controls: { alignItems: 'stretch', width: '100%', maxWidth: 560, alignSelf: 'flex-start' },
   caption: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,10 +1,18 @@
-import type { MpvClient, MpvEvent, MpvLibrary, MpvReadableProperty } from '@/platform/MpvClient';
+import type {
+  MpvClient,
+  MpvEvent,
+  MpvLibrary,
+  MpvReadableProperty,
+  MpvValue,
+} from '@/platform/MpvClient';
 
 /** What one client of libmpv went through, for a test to wait on. */
 export interface WatchedClient {
   readonly events: MpvEvent[];
   /** The last value set of each property. */
   readonly properties: Map<string, string>;
+  /** Any property as libmpv has it now, in its string form: what a set left behind. */
+  readonly read: (name: string) => Promise<MpvValue | null>;
   destroyed: boolean;
 }
 
@@ -16,7 +24,13 @@ export function watchedMpv(library: MpvLibrary): {
   const clients: WatchedClient[] = [];
   const createClient = (): MpvClient => {
     const client = library.createClient();
-    const watched: WatchedClient = { events: [], properties: new Map(), destroyed: false };
+    const watched: WatchedClient = {
+      events: [],
+      properties: new Map(),
+      // The engine's port names only what it reads; a test reads what it set as well.
+      read: (name) => client.getProperty(name as MpvReadableProperty, 'string'),
+      destroyed: false,
+    };
     clients.push(watched);
     client.onEvent((event) => watched.events.push(event));
     return {
