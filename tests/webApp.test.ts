@@ -7,7 +7,7 @@ import { palette } from '@/ui/theme';
 import { columnsFor, contentWidth, folderGrid, videoGrid } from '@/library/libraryLayout';
 import { shareTexts } from '@/library/shares/shareTexts';
 
-import { launchChromium } from './helpers/chromium';
+import { launchChromium, subtitleLine } from './helpers/chromium';
 import { startDavServer } from './helpers/davServer';
 import { checkScreen } from './helpers/layout';
 import { makeClip, makeMedia, srt } from './helpers/media';
@@ -114,7 +114,7 @@ describe('the browser build', () => {
       return v !== null && v.currentTime > 0.5 && !v.paused;
     });
     // The SRT beside the file, read from storage and drawn by the page.
-    await text('أهلاً بالصيف').waitFor();
+    await subtitleLine(page, 'أهلاً بالصيف').waitFor();
     // A tap on the middle of the seek bar jumps there.
     const bar = page.getByTestId('seek-bar').filter({ visible: true }).first();
     const box = await bar.boundingBox();
@@ -181,6 +181,29 @@ describe('the browser build', () => {
     await page.goto(app(`&link=${encodeURIComponent(link)}`));
     await text('clip.mp4').waitFor();
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+  });
+
+  it('draws the subtitle line in the style the settings keep, in its own direction', async () => {
+    await seedStorage();
+    await page.goto(app());
+    await text('إعدادات').click();
+    await label('أصفر').click();
+    await text('من غير').click();
+    await text('فيديو').click();
+    await text('Movies').click();
+    await text('رحلة الصيف').click();
+    await subtitleLine(page, 'أهلاً بالصيف').waitFor();
+    const line = await page.evaluate(() => {
+      const shown = document.querySelector('[data-testid="engine-subtitle"]')?.firstElementChild;
+      if (!shown) return null;
+      const { color, backgroundColor } = getComputedStyle(shown);
+      return { color, backgroundColor, text: shown.textContent };
+    });
+    expect(line).toEqual({
+      color: 'rgb(255, 235, 59)',
+      backgroundColor: 'rgba(0, 0, 0, 0)',
+      text: '\u2067أهلاً بالصيف\u2069',
+    });
   });
 
   it('keeps the settings and the subtitle style across a reload', async () => {
