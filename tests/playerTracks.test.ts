@@ -216,6 +216,12 @@ describe('the subtitle style on the real engine', () => {
     expect(await client?.read('sub-back-color')).toBe('#FF000000');
     expect(Number(await client?.read('sub-border-size'))).toBe(0);
 
+    // A drag's steps in a row end at the last one, back where it started.
+    page.onSubStyle({ ...kept, scale: 1.1 });
+    page.onSubStyle(kept);
+    await until(() => client?.properties.get('sub-scale') === '1.4');
+    expect(Number(await client?.read('sub-scale'))).toBeCloseTo(1.4);
+
     // Off again, the file's look is back in its own place; the video played on throughout.
     page.onSubStyle(kept);
     await until(() => client?.properties.get('sub-pos') === '100');

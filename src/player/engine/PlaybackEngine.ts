@@ -396,22 +396,24 @@ export class PlaybackEngine {
   /**
    * The user's style for the subtitles libmpv draws itself (styled ones): their size always,
    * the rest only where the user asked it over the file's own look. A property is sent only
-   * when its value changes, so a slider's drag sends one value a step.
+   * when its value changes, so a slider's drag sends one value a step; every set is handed
+   * over at once, so a later style's sets always follow an earlier one's.
    */
   async setSubtitleStyle(style: SubtitleStyle): Promise<void> {
     const wanted: [MpvSettableProperty, string][] = [['sub-scale', String(style.scale)]];
     // Until the user first overrides, the file's look is libmpv's default: nothing to undo.
     if (style.overrideStyled || this.styleSent.has('sub-ass-override'))
       wanted.push(...styleProperties(style));
-    for (const [name, value] of wanted) {
-      if (this.styleSent.get(name) === value) continue;
-      await this.set(name, value);
-      this.styleSent.set(name, value);
-    }
-    if (style.overrideStyled && this.styleSent.get('sub-border-style') !== borderStyle(style)) {
-      this.styleSent.set('sub-border-style', borderStyle(style));
-      await this.set('sub-border-style', borderStyle(style)).catch(() => undefined);
-    }
+    if (style.overrideStyled) wanted.push(['sub-border-style', borderStyle(style)]);
+    const sets = wanted
+      .filter(([name, value]) => this.styleSent.get(name) !== value)
+      .map(([name, value]) => {
+        this.styleSent.set(name, value);
+        const set = this.set(name, value);
+        // An older libmpv has no border style (see borderStyle).
+        return name === 'sub-border-style' ? set.catch(() => undefined) : set;
+      });
+    await Promise.all(sets);
   }
 
   async setFit(mode: FitMode): Promise<void> {
