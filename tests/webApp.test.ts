@@ -7,7 +7,7 @@ import { palette } from '@/ui/theme';
 import { columnsFor, contentWidth, folderGrid, videoGrid } from '@/library/libraryLayout';
 import { shareTexts } from '@/library/shares/shareTexts';
 
-import { launchChromium } from './helpers/chromium';
+import { launchChromium, subtitleLine } from './helpers/chromium';
 import { startDavServer } from './helpers/davServer';
 import { checkScreen } from './helpers/layout';
 import { makeClip, makeMedia, probePicture, srt } from './helpers/media';
@@ -125,7 +125,7 @@ describe('the browser build', () => {
       return v !== null && v.currentTime > 0.5 && !v.paused;
     });
     // The SRT beside the file, read from storage and drawn by the page.
-    await text('أهلاً بالصيف').waitFor();
+    await subtitleLine(page, 'أهلاً بالصيف').waitFor();
     // A tap on the middle of the seek bar jumps there.
     const bar = page.getByTestId('seek-bar').filter({ visible: true }).first();
     const box = await bar.boundingBox();
@@ -208,21 +208,49 @@ describe('the browser build', () => {
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
   });
 
-  it('keeps the settings across a reload', async () => {
+  it('draws the subtitle line in the style the settings keep, in its own direction', async () => {
+    await seedStorage();
+    await page.goto(app());
+    await text('إعدادات').click();
+    await label('أصفر').click();
+    await text('من غير').click();
+    await text('فيديو').click();
+    await text('Movies').click();
+    await text('رحلة الصيف').click();
+    await subtitleLine(page, 'أهلاً بالصيف').waitFor();
+    const line = await page.evaluate(() => {
+      const shown = document.querySelector('[data-testid="engine-subtitle"]')?.firstElementChild;
+      if (!shown) return null;
+      const { color, backgroundColor } = getComputedStyle(shown);
+      return { color, backgroundColor, text: shown.textContent };
+    });
+    expect(line).toEqual({
+      color: 'rgb(255, 235, 59)',
+      backgroundColor: 'rgba(0, 0, 0, 0)',
+      text: '\u2067أهلاً بالصيف\u2069',
+    });
+  });
+
+  it('keeps the settings and the subtitle style across a reload', async () => {
     await page.goto(app());
     await text('إعدادات').click();
     const gestures = () =>
       page.getByRole('switch', { name: 'إيماءات التحكم' }).filter({ visible: true }).first();
     expect(await gestures().getAttribute('aria-checked')).toBe('true');
+    // A tab draws every subtitle itself: there is no styled file's look to put ours over.
+    expect(await page.getByLabel('نفس الشكل للترجمة المنسّقة (ASS)').count()).toBe(0);
+    await label('أصفر').click();
     await gestures().click();
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[role="switch"]')).some(
-        (s) => s.getAttribute('aria-checked') === 'false',
-      ),
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[role="switch"][aria-label="إيماءات التحكم"]')
+          ?.getAttribute('aria-checked') === 'false',
     );
     await page.reload();
     await text('إعدادات').click();
     expect(await gestures().getAttribute('aria-checked')).toBe('false');
+    expect(await label('أصفر').getAttribute('aria-selected')).toBe('true');
   });
 });
 

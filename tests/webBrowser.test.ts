@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
-import { launchChromium } from './helpers/chromium';
+import { launchChromium, subtitleLine } from './helpers/chromium';
 import { makeClip, makeMedia, srt } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportWebBuild, nextWebBuild, type WebBuild, webBuildIn } from './helpers/webBuild';
@@ -287,7 +287,7 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
     const subtitleChooser = page.waitForEvent('filechooser');
     await text('تحميل ملف ترجمة (SRT)').click();
     await (await subtitleChooser).setFiles(join(mediaDir, 'picked.srt'));
-    await text('ترجمة مختارة').waitFor();
+    await subtitleLine(page, 'ترجمة مختارة').waitFor();
     expect(await page.getByText('تعذر فتح الفيديو.').count()).toBe(0);
   });
 
@@ -435,7 +435,7 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
     await text('رحلة الصيف').click();
     await playing();
     // The subtitle beside it, read from the chosen files as well.
-    await text('أهلاً بالصيف').waitFor();
+    await subtitleLine(page, 'أهلاً بالصيف').waitFor();
   });
 
   it('opens in the player a video the desktop hands the installed app', async () => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium } from './helpers/chromium';
+import { launchChromium, subtitleLine } from './helpers/chromium';
 import { makeClip, makeHlsLadder } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportWebBuild } from './helpers/webBuild';
@@ -91,7 +91,7 @@ async function playStoredClip(): Promise<void> {
     const v = document.querySelector('video');
     return v !== null && v.currentTime > 0.3 && !v.paused;
   });
-  await text(cue).waitFor();
+  await subtitleLine(page, cue).waitFor();
 }
 
 interface Box {

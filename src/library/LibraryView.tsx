@@ -57,6 +57,10 @@ export function LibraryView({
   const [searchFocused, setSearchFocused] = useState(false);
   const shown = useShownTabs(config.tab);
   const focused = useIsFocused();
+  // A player may have changed the subtitle style the settings tab shows.
+  useEffect(() => {
+    if (focused) void state.loadPrefs();
+  }, [focused, state]);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const openFolder: OpenFolder = (folder) => navigation.push('FolderVideosPage', { folder });
 

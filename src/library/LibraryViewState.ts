@@ -3,6 +3,7 @@ import { report } from '@/core/report';
 import type { PageNavigator } from '@/core/routes';
 import { StateObject } from '@/core/StateObject';
 import type { SubtitleHandoff } from '@/core/subtitleHandoff';
+import { boundedStyle, defaultSubtitleStyle, type SubtitleStyle } from '@/core/subtitleStyle';
 import type { VideoItem } from '@/core/VideoItem';
 import type {
   FileAccess,
@@ -17,7 +18,9 @@ import {
   type Preferences,
   prefKeys,
   readPreferences,
+  readSubtitleStyle,
   rememberFileAccessDeclined,
+  writeSubtitleStyle,
 } from '@/store/storedKeys';
 
 import { networkRoute, resumeVideo } from './libraryLists';
@@ -38,6 +41,8 @@ export interface LibraryViewSnapshot extends Preferences {
   readonly folders: readonly GrantedFolder[];
   /** A short note over the tabs; null when there is none. */
   readonly note: string | null;
+  /** The subtitles' look in both players, for every file. */
+  readonly subStyle: SubtitleStyle;
 }
 
 export const noteMs = 4000;
@@ -61,6 +66,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
       fileAccess: 'unavailable',
       folders: [],
       note: null,
+      subStyle: defaultSubtitleStyle,
     });
   }
 
@@ -130,7 +136,8 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
   async loadPrefs(): Promise<void> {
     try {
       const store = await preferenceStore(this.preferences);
-      if (this.mounted) this.setState(readPreferences(store));
+      if (this.mounted)
+        this.setState({ ...readPreferences(store), subStyle: readSubtitleStyle(store) });
     } catch (e) {
       report('library: loadPrefs', e);
       // The switches keep showing their defaults.
@@ -150,6 +157,15 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
     const value = !this.getSnapshot()[name];
     this.setState({ [name]: value });
     void this.setPref(prefKeys[name], value);
+  };
+
+  readonly setSubStyle = (style: SubtitleStyle): void => {
+    const subStyle = boundedStyle(style);
+    this.setState({ subStyle });
+    preferenceStore(this.preferences).then(
+      (store) => writeSubtitleStyle(store, subStyle),
+      (e: unknown) => report('library: subtitle style', e),
+    );
   };
 
   readonly toggleSearch = (): void => {

@@ -80,7 +80,18 @@ export type MpvSettableProperty =
   | 'volume-max'
   | 'video-zoom'
   | 'video-pan-x'
-  | 'video-pan-y';
+  | 'video-pan-y'
+  | SubtitleStyleProperty;
+
+/** What libmpv draws of styled subtitles over their own look, when the user asks it to. */
+export type SubtitleStyleProperty =
+  | 'sub-ass-override'
+  | 'sub-color'
+  | 'sub-border-color'
+  | 'sub-border-size'
+  | 'sub-back-color'
+  | 'sub-border-style'
+  | 'sub-pos';
 
 export type MpvEvent =
   | {
@@ -130,6 +141,8 @@ export interface MpvLibrary {
   createClient(): MpvClient;
   /** Whether this is an emulator, where hardware decoding is turned off. */
   readonly isEmulator: boolean;
+  /** libmpv draws styled (ASS) subtitles itself, so the user's style can be put over theirs. */
+  readonly drawsStyledSubtitles: boolean;
   /** Options the platform's video output needs (Android: the GPU output on its surface). */
   readonly platformOptions: Readonly<Record<string, string>>;
   /** A location libmpv can open: Android content URIs become a descriptor it then owns. */

@@ -35,7 +35,7 @@ import {
   verticalDrag,
 } from '@/ui/pictureGestures';
 import { sharedTexts } from '@/ui/texts';
-import { palette, subtitleFont } from '@/ui/theme';
+import { palette } from '@/ui/theme';
 import { usePictureWheel } from '@/ui/usePictureWheel';
 import { usePlayerKeys } from '@/ui/usePlayerKeys';
 import { useStateObject } from '@/ui/useStateObject';
@@ -147,7 +147,7 @@ function PlayerStage({
   });
   const controls = s.controlsVisible && !s.locked;
   const subtitleSize =
-    subtitleFontSize(area.width, area.height, s.subScale) * PixelRatio.getFontScale();
+    subtitleFontSize(area.width, area.height, s.subStyle.scale) * PixelRatio.getFontScale();
   const player = state.player;
   return (
     <View
@@ -161,14 +161,13 @@ function PlayerStage({
           {player && <VideoSurface surfaceId={player.surfaceId} />}
           <EngineSubtitle
             text={s.subtitleText}
-            bottom={subtitleBottom(controls, !layout.row.includes('time'), insets.bottom)}
-            style={{
-              fontFamily: subtitleFont,
-              fontWeight: '700',
-              fontSize: subtitleSize,
-              lineHeight: subtitleSize * 1.4,
-              backgroundColor: 'rgba(0,0,0,0.55)',
-            }}
+            bottom={
+              subtitleBottom(controls, !layout.row.includes('time'), insets.bottom) +
+              (area.height * s.subStyle.lift) / 100
+            }
+            look={s.subStyle}
+            size={subtitleSize}
+            punctuation={s.subPunctuation}
           />
           {(!s.ready || s.buffering) && (
             <Centre>
@@ -231,8 +230,11 @@ function PlayerStage({
           onTrack={state.onSubtitleTrack}
           encoding={s.subEncoding}
           onEncoding={state.onSubEncoding}
-          scale={s.subScale}
-          onScale={state.onScale}
+          look={s.subStyle}
+          onLook={state.onSubStyle}
+          styledOverride={player?.drawsStyledSubtitles ?? false}
+          punctuation={s.subPunctuation}
+          onPunctuation={state.onPunctuation}
           delay={s.subDelay}
           onDelay={state.onSubDelay}
           onPick={state.onPickSubtitle}

@@ -26,7 +26,6 @@ export const playerTexts = {
   grantFolderDetail: 'من غير صلاحية خاصة: التطبيق هيشوف المجلد اللي تختاره وبس',
   folderWithoutVideo: 'المجلد اللي اخترته مش فيه الفيديو ده',
   subtitlesOff: 'إيقاف الترجمة',
-  fontSize: 'حجم الخط',
   subtitleChosen: 'الترجمة: ',
   audio: 'الصوت',
   audioChosen: 'الصوت: ',

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH. */
 export function chromiumPath(): string {
@@ -29,3 +29,7 @@ const quietFlags = [
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: quietFlags });
 }
+
+/** The engine player's subtitle line showing this text; each line is isolated in its direction. */
+export const subtitleLine = (page: Page, text: string): Locator =>
+  page.getByTestId('engine-subtitle').filter({ hasText: text, visible: true }).first();

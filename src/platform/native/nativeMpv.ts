@@ -135,6 +135,7 @@ export function nativeMpv(module: NalirMpvModule | null = mpvModule): MpvLibrary
     get isEmulator() {
       return module?.isEmulator() ?? false;
     },
+    drawsStyledSubtitles: true,
     platformOptions: {
       // No picture until the video view attaches its surface and switches to the GPU output;
       // a file loaded before that keeps its video track instead of losing it to a failed output.

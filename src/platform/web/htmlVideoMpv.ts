@@ -578,6 +578,7 @@ export function htmlVideoMpv(storage: DirectoryStorage): MpvLibrary {
     initialise: () => undefined,
     createClient: () => createClient(storage),
     isEmulator: false,
+    drawsStyledSubtitles: false,
     platformOptions: {},
     resolveLocation: (location) => storage.playableUrl(location),
   };

@@ -2,6 +2,7 @@ import { wellFormedHeaders } from '@/core/httpHeaders';
 import { isNetworkUrl } from '@/core/links';
 import type { PictureFit } from '@/core/pictureFit';
 import { quietly } from '@/core/quietly';
+import type { SubtitleStyle } from '@/core/subtitleStyle';
 import type {
   MpvClient,
   MpvCommand,
@@ -16,6 +17,7 @@ import { mpvErrorText } from '@/platform/mpvErrors';
 
 import { asEngineError, EngineError } from './EngineError';
 import { Stream } from './Stream';
+import { borderStyle, styleProperties } from './subtitleStyleProperties';
 import {
   type AudioTrack,
   isStyledCodec,
@@ -167,6 +169,8 @@ export class PlaybackEngine {
   private lastDuration = 0;
   /** The selected subtitle track is styled, and libmpv draws it itself. */
   private libmpvDraws = false;
+  /** The subtitle style's properties as last sent. */
+  private readonly styleSent = new Map<MpvSettableProperty, string>();
   private released = false;
   private readonly unsubscribe: () => void;
   /** The open under way, settled when libmpv has loaded the file or given up on it. */
@@ -397,9 +401,32 @@ export class PlaybackEngine {
     await this.set('aid', id);
   }
 
-  /** The size of the subtitles libmpv draws itself (styled ones), as a factor. */
-  async setSubtitleScale(scale: number): Promise<void> {
-    if (Number.isFinite(scale) && scale > 0) await this.set('sub-scale', scale);
+  /** libmpv draws styled subtitles here, so the user's style can be put over theirs. */
+  get drawsStyledSubtitles(): boolean {
+    return this.library.drawsStyledSubtitles;
+  }
+
+  /**
+   * The user's style for the subtitles libmpv draws itself (styled ones): their size always,
+   * the rest only where the user asked it over the file's own look. A property is sent only
+   * when its value changes, so a slider's drag sends one value a step; every set is handed
+   * over at once, so a later style's sets always follow an earlier one's.
+   */
+  async setSubtitleStyle(style: SubtitleStyle): Promise<void> {
+    const wanted: [MpvSettableProperty, string][] = [['sub-scale', String(style.scale)]];
+    // Until the user first overrides, the file's look is libmpv's default: nothing to undo.
+    if (style.overrideStyled || this.styleSent.has('sub-ass-override'))
+      wanted.push(...styleProperties(style));
+    if (style.overrideStyled) wanted.push(['sub-border-style', borderStyle(style)]);
+    const sets = wanted
+      .filter(([name, value]) => this.styleSent.get(name) !== value)
+      .map(([name, value]) => {
+        this.styleSent.set(name, value);
+        const set = this.set(name, value);
+        // An older libmpv has no border style (see borderStyle).
+        return name === 'sub-border-style' ? set.catch(() => undefined) : set;
+      });
+    await Promise.all(sets);
   }
 
   async setFit(mode: FitMode): Promise<void> {

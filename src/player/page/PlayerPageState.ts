@@ -4,6 +4,7 @@ import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import type { PlayerPageConfig } from '@/core/routes';
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
+import type { SubtitleStyle } from '@/core/subtitleStyle';
 import { type PreferenceStore, preferenceStore } from '@/store/preferenceStore';
 import { OverlayControls } from '@/ui/OverlayControls';
 import { OverlayPageState } from '@/ui/OverlayPageState';
@@ -25,6 +26,7 @@ import { SidecarSubtitle } from './SidecarSubtitle';
 import { StreamOpening } from './StreamOpening';
 import { StreamQuality } from './StreamQuality';
 import { SubtitleFiles } from './SubtitleFiles';
+import { SubtitleLook } from './SubtitleLook';
 import { subtitleLines } from './subtitleRules';
 import { TrackChoice } from './TrackChoice';
 
@@ -40,6 +42,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   protected readonly overlay: OverlayControls<GestureIcon>;
   private readonly seeking: Seeking;
   private readonly settings: PlaybackSettings;
+  private readonly look: SubtitleLook;
   private readonly autoPip: AutoPip;
   private readonly files: SubtitleFiles;
   private readonly tracks: TrackChoice;
@@ -104,6 +107,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     this.volume = new PlayerVolume(host, this.overlay.pokeHide);
     this.seeking = new Seeking(host, this.overlay);
     this.settings = new PlaybackSettings(host, this.overlay.pokeHide);
+    this.look = new SubtitleLook(host);
     this.autoPip = new AutoPip(deps.appBridge, {
       playing: () => this.s.playing,
       mounted: () => this.mounted,
@@ -189,6 +193,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
         this.setState({ subtitleText: subtitleLines(this.primaryText, this.secondaryText) });
       }),
     );
+    void this.look.restore();
     void this.opening.open();
     this.startInterval('save', saveEveryMs, () => void this.savePosition());
     this.pokeHideTimer();
@@ -259,7 +264,8 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   readonly onHorizontalDragStart = (): void => this.seeking.onHorizontalDragStart();
   readonly onHorizontalDragUpdate = (dx: number): void => this.seeking.onHorizontalDragUpdate(dx);
   readonly onHorizontalDragEnd = (): void => this.seeking.onHorizontalDragEnd();
-  readonly onScale = (subScale: number): void => this.settings.onScale(subScale);
+  readonly onSubStyle = (style: SubtitleStyle): void => this.look.onStyle(style);
+  readonly onPunctuation = (on: boolean): void => this.look.onPunctuation(on);
   readonly onSpeed = (rate: number): void => this.settings.onSpeed(rate);
   readonly cycleRotation = (): void => this.settings.cycleRotation();
   readonly cycleFit = (): void => this.settings.cycleFit();

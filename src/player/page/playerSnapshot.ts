@@ -1,4 +1,5 @@
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
+import { defaultSubtitleStyle, type SubtitleStyle } from '@/core/subtitleStyle';
 import type { OverlaySnapshot } from '@/ui/OverlayControls';
 import type { FitMode, PictureView } from '@/player/engine/PlaybackEngine';
 
@@ -38,7 +39,10 @@ export interface PlayerSnapshot extends OverlaySnapshot {
   /** The picture's zoom and shift; plain unless a pinch zoomed it. */
   readonly picture: PictureView;
   readonly rotation: 1 | 2;
-  readonly subScale: number;
+  /** The subtitles' look, the same for every file. */
+  readonly subStyle: SubtitleStyle;
+  /** This file's Arabic lines have their punctuation put back where it belongs. */
+  readonly subPunctuation: boolean;
   /** Seconds the subtitles are shifted by; null where the engine cannot shift them. */
   readonly subDelay: number | null;
   readonly gestureText: string | null;
@@ -88,7 +92,8 @@ export const initialSnapshot: PlayerSnapshot = {
   fit: 'contain',
   picture: { zoom: 0, panX: 0, panY: 0 },
   rotation: 1,
-  subScale: 1.0,
+  subStyle: defaultSubtitleStyle,
+  subPunctuation: false,
   subDelay: 0,
   gestureText: null,
   gestureIcon: null,
