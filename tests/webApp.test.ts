@@ -229,11 +229,11 @@ describe('the library at every width', () => {
         Math.min(7, columnsFor(content, folderGrid)),
       );
 
-      await label('search').click();
+      await label('بحث').click();
       await page.keyboard.type('الحلقة');
       await text('نتائج البحث').waitFor();
       await checkScreen(page, 'search', 'none');
-      await label('search').click();
+      await label('بحث').click();
 
       await text('مجلدات').click();
       await page.getByTestId('folder-row').filter({ visible: true }).first().waitFor();

@@ -113,7 +113,7 @@ async function layoutFaults(): Promise<{ boxes: Box[]; faults: string[] }> {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) return false;
       if (el.matches('[role="button"], [role="slider"], [data-testid="seek-bar"]'))
-        return el.getAttribute('aria-label') !== 'close';
+        return el.getAttribute('aria-label') !== 'إغلاق';
       // The clock: the innermost element holding it.
       return clock.test(el.textContent ?? '') && el.children.length === 0;
     });

@@ -61,14 +61,14 @@ describe('the library view', () => {
 
   it('searches titles and folders, and closing the bar brings the sections back', async () => {
     await startLibrary();
-    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByLabelText('بحث'));
     fireEvent.changeText(screen.getByPlaceholderText('ابحث عن فيديو أو مجلد...'), ' Trips ');
     expect(screen.getByText('نتائج البحث')).toBeTruthy();
     expect(screen.getByText('clip')).toBeTruthy();
     expect(screen.queryByText('المجلدات')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('ابحث عن فيديو أو مجلد...'), 'zzz');
     expect(screen.getByText('لا توجد نتائج')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByLabelText('بحث'));
     expect(screen.queryByText('نتائج البحث')).toBeNull();
     expect(screen.getByText('المجلدات')).toBeTruthy();
   });
@@ -101,7 +101,7 @@ describe('the library view', () => {
   it('the play button opens the furthest resumable video, else the newest', async () => {
     await startLibrary(({ talk }) => ({ ['pos:' + talk]: real(65) }));
     expect(screen.getByText('توقفت عند 01:05')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('play'));
+    fireEvent.press(screen.getByLabelText('كمّل آخر فيديو'));
     await waitFor(() => expect(currentRoute()?.name).toBe('PlayerPage'));
     expect(currentRoute()?.params).toEqual({ url: join(root, 'Talks/talk.webm'), title: 'talk' });
   });

@@ -82,15 +82,9 @@ export function LibraryView({
             icon="magnify"
             active={s.searchOpen}
             onTap={state.toggleSearch}
-            label="search"
             tooltip={libraryTexts.search}
           />
-          <IconBtn
-            icon="cast"
-            onTap={() => config.onTab(2)}
-            label="cast"
-            tooltip={libraryTexts.networkTitle}
-          />
+          <IconBtn icon="cast" onTap={() => config.onTab(2)} tooltip={libraryTexts.networkTitle} />
         </View>
         {s.searchOpen && (
           <View style={styles.band}>
@@ -98,6 +92,7 @@ export function LibraryView({
               <Icon name="magnify" size={20} color={palette.muted} />
               <TextInput
                 autoFocus
+                accessibilityLabel={libraryTexts.searchField}
                 style={styles.searchInput}
                 placeholder={libraryTexts.searchHint}
                 placeholderTextColor={palette.muted}
@@ -112,7 +107,7 @@ export function LibraryView({
         {config.forThisVisit && (
           <AppText style={styles.visitLine}>{libraryTexts.folderForThisVisit}</AppText>
         )}
-        <View style={styles.flex}>
+        <View style={[styles.flex, styles.aboveBar]}>
           {/* A hidden tab, or all of them under a page, neither renders nor lays out its lists, and
               a tab mounts only once shown; frozen, it keeps its state for when the user comes back. */}
           {tabs.map((tab, i) => (
@@ -193,7 +188,7 @@ function BottomBar({
       <View style={styles.notch} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="play"
+          accessibilityLabel={libraryTexts.resumeLast}
           onPress={onPlay}
           style={styles.play}
         >
@@ -251,6 +246,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
+  // The tabs end where the play button rises out of the bar: nothing they show goes under it.
+  aboveBar: { marginBottom: notchSize / 2 },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   noteBox: {

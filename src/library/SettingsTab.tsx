@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isolateLatinRuns, isolateLtr } from '@/core/bidi';
 import type { PreferenceName } from '@/store/storedKeys';
@@ -47,12 +47,7 @@ export function SettingsTab({
           <AppText style={styles.title}>{isolateLatinRuns(title)}</AppText>
           <AppText style={styles.sub}>{sub}</AppText>
         </View>
-        <Switch
-          value={value}
-          onValueChange={() => state.flipPref(name)}
-          thumbColor={value ? palette.accent : palette.muted}
-          trackColor={{ true: 'rgba(42,211,168,0.45)', false: '#232B28' }}
-        />
+        <SwitchLook on={value} />
       </Pressable>
     );
   };
@@ -101,6 +96,18 @@ export function SettingsTab({
         <AppText style={styles.sub}>{libraryTexts.version}</AppText>
       </View>
     </ScrollView>
+  );
+}
+
+/**
+ * The row is the switch a screen reader meets: this only draws its state, the thumb at the end
+ * when on, as a right-to-left system switch does.
+ */
+function SwitchLook({ on }: { on: boolean }) {
+  return (
+    <View aria-hidden style={[styles.track, on ? styles.trackOn : styles.trackOff]}>
+      <View style={[styles.thumb, on ? styles.thumbOn : styles.thumbOff]} />
+    </View>
   );
 }
 
@@ -171,5 +178,11 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 2 },
   title: { fontSize: 14, fontWeight: '700' },
   sub: { color: palette.muted, fontSize: 12 },
+  track: { width: 36, height: 20, borderRadius: 10, padding: 2, justifyContent: 'center' },
+  trackOn: { backgroundColor: 'rgba(42,211,168,0.45)', alignItems: 'flex-end' },
+  trackOff: { backgroundColor: '#232B28', alignItems: 'flex-start' },
+  thumb: { width: 16, height: 16, borderRadius: 8 },
+  thumbOn: { backgroundColor: palette.accent },
+  thumbOff: { backgroundColor: palette.muted },
   brand: { alignItems: 'center', gap: 10, marginTop: 24 },
 });
