@@ -150,3 +150,77 @@ describe('the first visit in a turned phone', () => {
     await chooser;
   });
 });
+
+/** A file the page makes: from a path of the server, or a text. */
+type PageFile = readonly [name: string, type: string, from: { path: string } | { text: string }];
+
+/**
+ * Drags files made in the page over the window's middle, as a desktop's file manager does: in,
+ * over and dropped, or in and over only (`hold`); or takes them out of the window again (`leave`).
+ */
+async function drag(
+  files: readonly PageFile[],
+  end: 'drop' | 'hold' | 'leave' = 'drop',
+): Promise<void> {
+  await page.evaluate(`(async (files, end) => {
+    const data = new DataTransfer();
+    for (const [name, type, from] of files) {
+      const body = 'path' in from ? await (await fetch(from.path)).blob() : new Blob([from.text]);
+      data.items.add(new File([body], name, { type }));
+    }
+    const target = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    const send = (type) =>
+      target.dispatchEvent(new DragEvent(type, { bubbles: true, cancelable: true, dataTransfer: data }));
+    if (end === 'leave') return send('dragleave');
+    send('dragenter');
+    send('dragover');
+    if (end === 'drop') send('drop');
+  })(${JSON.stringify(files)}, ${JSON.stringify(end)})`);
+}
+
+const clip: PageFile = ['رحلة الصيف.mp4', 'video/mp4', { path: '/media/a.mp4' }];
+const subtitle = (name: string, line: string): PageFile => [
+  name,
+  '',
+  { text: `1\n00:00:00,000 --> 00:10:00,000\n${line}\n` },
+];
+const playing = () =>
+  page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+
+describe('files dropped on the window', () => {
+  beforeEach(async () => {
+    await open(1440, 900);
+    await visit('storage=private');
+  });
+
+  it('shows where they go while dragged, and plays a video dropped', async () => {
+    await drag([clip], 'hold');
+    await text('سيب الملف هنا').waitFor();
+    await drag([clip], 'leave');
+    await text('سيب الملف هنا').waitFor({ state: 'hidden' });
+
+    await drag([clip]);
+    await playing();
+    await text('رحلة الصيف').waitFor();
+    expect(await page.getByTestId('drop-target').count()).toBe(0);
+  });
+
+  it('loads a subtitle file dropped on the playing video, and one dropped with its video', async () => {
+    await drag([clip]);
+    await playing();
+    await drag([subtitle('رحلة الصيف.srt', 'ترجمة اتسحبت')]);
+    await text('ترجمة اتسحبت').waitFor();
+
+    await page.goBack();
+    await page.locator('video').waitFor({ state: 'detached' });
+    await drag([subtitle('film.ar.srt', 'ترجمة مع الفيديو'), clip]);
+    await playing();
+    await text('ترجمة مع الفيديو').waitFor();
+  });
+
+  it('says in Arabic that a file of another kind is no video nor subtitle', async () => {
+    await drag([['notes.pdf', 'application/pdf', { text: '%PDF-1.4' }]]);
+    await text('الملف ده مش فيديو ولا ترجمة، فمش هتتفتح: notes.pdf').waitFor();
+    expect(await page.locator('video').count()).toBe(0);
+  });
+});

@@ -10,6 +10,7 @@ import type {
 } from '@/platform/types';
 
 import { webStorage } from './directoryStorage';
+import { fileDrops } from './fileDrops';
 import { activeVideo } from './htmlVideoMpv';
 import { launchFiles } from './launchFiles';
 
@@ -25,6 +26,9 @@ export const webDeepLinks = {
 } satisfies DeepLinks;
 
 const launched = launchFiles(webStorage);
+
+/** Files dropped on the window, opened as launched ones. */
+export const webFileDrops = fileDrops(webStorage, launched);
 
 export const webAppBridge = {
   async enterPip() {
