@@ -162,7 +162,7 @@ describe.each(sizes)('the engine player at %d×%d', (width, height) => {
     const { boxes, faults } = await layoutFaults();
     expect(faults).toEqual([]);
     // The controls every size keeps in the row.
-    for (const name of ['تشغيل/إيقاف', 'رجوع 10ث', 'تقديم 10ث', 'رجوع', 'seek-bar'])
+    for (const name of ['تشغيل/إيقاف', 'رجوع 10ث', 'تقديم 10ث', 'رجوع', 'مكان التشغيل'])
       expect(boxes.map((b) => b.name)).toContain(name);
 
     const subtitle = await page.evaluate(() => {
@@ -177,7 +177,7 @@ describe.each(sizes)('the engine player at %d×%d', (width, height) => {
     expect(subtitle?.size).toBeGreaterThanOrEqual(16);
     const barTop = Math.min(
       ...boxes
-        .filter((b) => b.name === 'seek-bar' || /\d\d:\d\d \//.test(b.name))
+        .filter((b) => b.name === 'مكان التشغيل' || /\d\d:\d\d \//.test(b.name))
         .filter((b) => b.y > height / 2)
         .map((b) => b.y),
     );

@@ -224,3 +224,30 @@ describe('files dropped on the window', () => {
     expect(await page.locator('video').count()).toBe(0);
   });
 });
+
+describe("the players' sheets", () => {
+  // The catalogue's episode has audio tracks and subtitles of its own.
+  const engineSheet = (button: string) => async () => {
+    await visit('catalogue=full');
+    await text('الحلقة ٢').click();
+    await page.mouse.move(40, 120);
+    await page.getByRole('button', { name: button, exact: true }).first().click();
+  };
+  it.each([
+    ['subtitles', engineSheet('الترجمة')],
+    ['audio', engineSheet('الصوت')],
+    ['speed', engineSheet('سرعة التشغيل 1.0x')],
+    [
+      'the embed page’s tracks',
+      async () => {
+        await play('/media/embed.html');
+        await text('الترجمة').click();
+      },
+    ],
+  ] as const)('%s name every control in Arabic', async (_, reach) => {
+    await open(1440, 900);
+    await reach();
+    await page.getByRole('dialog').or(page.getByLabel('إغلاق')).first().waitFor();
+    expect(await unnamedControls(page)).toEqual([]);
+  });
+});
