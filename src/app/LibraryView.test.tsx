@@ -14,6 +14,7 @@ import { navigatorKey } from '@/app/navigatorKey';
 
 import { currentRoute, renderApp } from '#test/app';
 import { sparseFile } from '#test/files';
+import { unnamedNativeControls } from '#test/nativeNames';
 import { int, real, storedPreferences } from '#test/preferences';
 
 let root: string;
@@ -58,6 +59,13 @@ describe('the library view', () => {
   // Lists batch their rows on timers and the embed page's load line animates for ever:
   // unmounting at once ends both before a timer can land outside act().
   afterEach(() => screen.unmount());
+
+  it('names every control of every tab in Arabic for a screen reader', async () => {
+    await startLibrary(({ film }) => ({ ['ws:' + film]: real(120), ['wc:' + film]: int(1) }));
+    fireEvent.press(screen.getByLabelText('بحث'));
+    for (const tab of ['مجلدات', 'شبكة', 'إعدادات']) fireEvent.press(screen.getByText(tab));
+    expect(unnamedNativeControls(screen.root)).toEqual([]);
+  });
 
   it('searches titles and folders, and closing the bar brings the sections back', async () => {
     await startLibrary();

@@ -6,7 +6,7 @@ const controlRoles =
 
 /**
  * The controls of the page's accessibility tree whose name has no Arabic letter (or that have
- * none), each as its line of the tree.
+ * none) or has an icon's glyph (a private-use letter), each as its line of the tree.
  */
 export async function unnamedControls(page: Page): Promise<string[]> {
   const tree = await page.locator('body').ariaSnapshot();
@@ -15,7 +15,8 @@ export async function unnamedControls(page: Page): Promise<string[]> {
     .split('\n')
     .filter((line) => {
       const match = control.exec(line);
-      return match !== null && !/\p{Script=Arabic}/u.test(match[2] ?? '');
+      const name = match?.[2] ?? '';
+      return match !== null && (!/\p{Script=Arabic}/u.test(name) || /\p{Co}/u.test(name));
     })
     .map((line) => line.trim());
 }
