@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { webFileDrops } from '@/platform/web/webPlatform';
 import { AppText } from '@/ui/AppText';
+import { FloatingNote } from '@/ui/FloatingNote';
 import { Icon } from '@/ui/Icon';
 import { palette } from '@/ui/theme';
 import { useStateObject } from '@/ui/useStateObject';
@@ -23,13 +24,8 @@ export function FileDropTarget() {
           </View>
         </View>
       )}
-      {s.note !== null && (
-        <View style={styles.noteBox} pointerEvents="none">
-          <AppText style={styles.note} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            {s.note}
-          </AppText>
-        </View>
-      )}
+      {/* Above the library's tab bar and a player's bottom bar. */}
+      {s.note !== null && <FloatingNote text={s.note} bottom={128} />}
     </>
   );
 }
@@ -57,15 +53,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '800' },
   body: { color: palette.muted, fontSize: 14, lineHeight: 22, textAlign: 'center' },
-  // Above the library's tab bar and a player's bottom bar, clear of every control.
-  noteBox: { position: 'absolute', bottom: 128, start: 16, end: 16, alignItems: 'center' },
-  note: {
-    maxWidth: 520,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: palette.card,
-    color: palette.white,
-    fontSize: 13,
-    textAlign: 'center',
-  },
 });

@@ -10,6 +10,7 @@ import { subtitleHandoff } from '@/core/subtitleHandoff';
 import { usePlatform } from '@/platform/PlatformContext';
 import { AppText } from '@/ui/AppText';
 import { WordMark } from '@/ui/BrandMarks';
+import { FloatingNote } from '@/ui/FloatingNote';
 import { Icon, type IconName } from '@/ui/Icon';
 import { appFont, palette } from '@/ui/theme';
 import { useStateObject } from '@/ui/useStateObject';
@@ -115,17 +116,7 @@ export function LibraryView({
               {shown.has(i) && <Freeze freeze={i !== config.tab || !focused}>{tab}</Freeze>}
             </View>
           ))}
-          {s.note !== null && (
-            <View style={styles.noteBox} pointerEvents="none">
-              <AppText
-                style={styles.note}
-                accessibilityRole="alert"
-                accessibilityLiveRegion="polite"
-              >
-                {s.note}
-              </AppText>
-            </View>
-          )}
+          {s.note !== null && <FloatingNote text={s.note} bottom={16} />}
         </View>
         <BottomBar
           tab={config.tab}
@@ -250,22 +241,6 @@ const styles = StyleSheet.create({
   aboveBar: { marginBottom: notchSize / 2 },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  noteBox: {
-    position: 'absolute',
-    bottom: 16,
-    start: pagePadding,
-    end: pagePadding,
-    alignItems: 'center',
-  },
-  note: {
-    maxWidth: 520,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: palette.card,
-    color: palette.white,
-    fontSize: 13,
-    textAlign: 'center',
-  },
   bar: { backgroundColor: 'rgba(19,24,22,0.95)' },
   navRow: { flexDirection: 'row', height: 64, width: '100%', maxWidth: 720, alignSelf: 'center' },
   navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
