@@ -11,6 +11,7 @@ import { launchChromium } from './helpers/chromium';
 import { startDavServer } from './helpers/davServer';
 import { checkScreen } from './helpers/layout';
 import { makeClip, makeMedia, srt } from './helpers/media';
+import { playFromNetworkTab } from './helpers/networkTab';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportWebBuild } from './helpers/webBuild';
 
@@ -142,24 +143,16 @@ describe('the browser build', () => {
   });
 
   it('routes a direct address to the player and a page address to the embed page', async () => {
-    const playFromNetworkTab = async (path: string) => {
-      await text('شبكة').click();
-      await page
-        .getByTestId('url-field')
-        .filter({ visible: true })
-        .first()
-        .fill(server.origin + path);
-      await text('تشغيل البث الآن').click();
-    };
+    const play = (path: string) => playFromNetworkTab(page, server.origin + path);
     const playing = () =>
       page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
     await page.goto(app());
-    await playFromNetworkTab('/media/clip.mp4');
+    await play('/media/clip.mp4');
     await playing();
     await label('رجوع').click();
 
     // HLS plays through hls.js: this Chromium has no HLS of its own.
-    await playFromNetworkTab('/media/hls/index.m3u8');
+    await play('/media/hls/index.m3u8');
     await playing();
     // The keyboard's space pauses, as in any desktop player.
     await page.keyboard.press(' ');
@@ -167,11 +160,11 @@ describe('the browser build', () => {
     await label('رجوع').click();
 
     // A file that is no video ends in the error view.
-    await playFromNetworkTab('/media/corrupt.mp4');
+    await play('/media/corrupt.mp4');
     await text('تعذر فتح الفيديو.').waitFor();
     await text('رجوع').click();
 
-    await playFromNetworkTab('/media/');
+    await play('/media/');
     await page.locator('iframe').waitFor();
     await label('نافذة منبثقة').waitFor();
   });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium } from './helpers/chromium';
+import { launchChromium, windowSizes } from './helpers/chromium';
 import { makeClip, makeHlsLadder } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportWebBuild } from './helpers/webBuild';
@@ -19,13 +19,6 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
-
-const sizes = [
-  [320, 640],
-  [412, 892],
-  [892, 412],
-  [1440, 900],
-] as const;
 
 // A long line, so that a narrow screen wraps it over two.
 const cue = 'أهلاً بالصيف، والترجمة دي طويلة شوية عشان تتلف على سطرين';
@@ -153,7 +146,7 @@ async function layoutFaults(): Promise<{ boxes: Box[]; faults: string[] }> {
   });
 }
 
-describe.each(sizes)('the engine player at %d×%d', (width, height) => {
+describe.each(windowSizes)('the engine player at %d×%d', (width, height) => {
   it('fits its bars, and draws subtitles of 16 px or more above the seek bar', async () => {
     await open(width, height);
     await playStoredClip();

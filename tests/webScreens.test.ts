@@ -3,9 +3,10 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium } from './helpers/chromium';
+import { launchChromium, windowSizes } from './helpers/chromium';
 import { coveredControls, unnamedControls } from './helpers/controls';
 import { makeClip } from './helpers/media';
+import { playFromNetworkTab } from './helpers/networkTab';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportWebBuild } from './helpers/webBuild';
 
@@ -67,13 +68,7 @@ async function visit(query: string): Promise<void> {
 /** Plays an address of the media folder from the network tab, with its bars shown. */
 async function play(path: string): Promise<void> {
   await visit('storage=private');
-  await text('شبكة').click();
-  await page
-    .getByTestId('url-field')
-    .filter({ visible: true })
-    .first()
-    .fill(server.origin + path);
-  await text('تشغيل البث الآن').click();
+  await playFromNetworkTab(page, server.origin + path);
   await page.waitForFunction(
     () => document.body.innerText.includes('01:00') || document.querySelector('iframe') !== null,
   );
@@ -111,14 +106,7 @@ const screens: readonly [name: string, reach: Step][] = [
   ['the embed player', () => play('/media/embed.html')],
 ];
 
-const sizes = [
-  [320, 640],
-  [412, 892],
-  [892, 412],
-  [1440, 900],
-] as const;
-
-describe.each(sizes)('at %d×%d', (width, height) => {
+describe.each(windowSizes)('at %d×%d', (width, height) => {
   it.each(screens)(
     '%s has every control named in Arabic and none under another',
     async (_, reach) => {
