@@ -11,6 +11,7 @@ import { launchChromium, subtitleLine } from './helpers/chromium';
 import { startDavServer } from './helpers/davServer';
 import { checkScreen } from './helpers/layout';
 import { makeClip, makeMedia, probePicture, srt } from './helpers/media';
+import { playFromNetworkTab } from './helpers/networkTab';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportWebBuild } from './helpers/webBuild';
 
@@ -97,15 +98,7 @@ async function shownPosition(): Promise<number> {
 }
 
 /** Plays an address of the test's server, typed into the network tab. */
-async function playFromNetworkTab(path: string): Promise<void> {
-  await text('شبكة').click();
-  await page
-    .getByTestId('url-field')
-    .filter({ visible: true })
-    .first()
-    .fill(server.origin + path);
-  await text('تشغيل البث الآن').click();
-}
+const play = (path: string) => playFromNetworkTab(page, server.origin + path);
 
 describe('the browser build', () => {
   it('lists the stored videos, plays one, and offers it to resume after leaving it', async () => {
@@ -156,12 +149,12 @@ describe('the browser build', () => {
     const playing = () =>
       page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
     await page.goto(app());
-    await playFromNetworkTab('/media/clip.mp4');
+    await play('/media/clip.mp4');
     await playing();
     await label('رجوع').click();
 
     // HLS plays through hls.js: this Chromium has no HLS of its own.
-    await playFromNetworkTab('/media/hls/index.m3u8');
+    await play('/media/hls/index.m3u8');
     await playing();
     // The keyboard's space pauses, as in any desktop player.
     await page.keyboard.press(' ');
@@ -169,18 +162,18 @@ describe('the browser build', () => {
     await label('رجوع').click();
 
     // A file that is no video ends in the error view.
-    await playFromNetworkTab('/media/corrupt.mp4');
+    await play('/media/corrupt.mp4');
     await text('تعذر فتح الفيديو.').waitFor();
     await text('رجوع').click();
 
-    await playFromNetworkTab('/media/');
+    await play('/media/');
     await page.locator('iframe').waitFor();
     await label('نافذة منبثقة').waitFor();
   });
 
   it('downloads a frame of the playing video, and zooms it by a Ctrl wheel until reset', async () => {
     await page.goto(app());
-    await playFromNetworkTab('/media/clip.mp4');
+    await play('/media/clip.mp4');
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
     const download = page.waitForEvent('download');
     await label('لقطة من الفيديو').click();
@@ -282,11 +275,11 @@ describe('the library at every width', () => {
         Math.min(7, columnsFor(content, folderGrid)),
       );
 
-      await label('search').click();
+      await label('بحث').click();
       await page.keyboard.type('الحلقة');
       await text('نتائج البحث').waitFor();
       await checkScreen(page, 'search', 'none');
-      await label('search').click();
+      await label('بحث').click();
 
       await text('مجلدات').click();
       await page.getByTestId('folder-row').filter({ visible: true }).first().waitFor();

@@ -32,7 +32,8 @@ export interface LaunchVideo {
 }
 
 const launchSchemes: ReadonlySet<string> = new Set(['content', 'file']);
-const subtitleSchemes: ReadonlySet<string> = new Set(['content', 'file', 'http', 'https']);
+// `blob:` is a file the browser's tab made itself: one dropped beside a video.
+const subtitleSchemes: ReadonlySet<string> = new Set(['content', 'file', 'http', 'https', 'blob']);
 
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -120,7 +121,7 @@ const subtitleTypes: ReadonlyMap<string, string> = new Map([
   ['text/vtt', 'vtt'],
   ['text/x-ssa', 'ass'],
 ]);
-const subtitleExtensions: ReadonlySet<string> = new Set(['srt', 'vtt', 'ass', 'ssa']);
+export const subtitleExtensions: ReadonlySet<string> = new Set(['srt', 'vtt', 'ass', 'ssa']);
 
 // Shared storage, where a file manager's files live; never the app's own private files.
 const sharedRoots: ReadonlySet<string> = new Set(['storage', 'sdcard', 'mnt']);

@@ -10,8 +10,10 @@ import { type BarLook, BottomBar } from '@/ui/BottomBar';
 import { NalirLogo } from '@/ui/BrandMarks';
 import { barButton, fullscreenLook, MuteButton, PipButton } from '@/ui/ControlButtons';
 import { Icon } from '@/ui/Icon';
+import { nativeDriver } from '@/ui/nativeDriver';
 import { BarShades, Centre, CentreBox, TopBar } from '@/ui/OverlayParts';
 import { pictureGesture, pictureMove, verticalDrag } from '@/ui/pictureGestures';
+import { sharedTexts } from '@/ui/texts';
 import { palette } from '@/ui/theme';
 
 import type { EmbedPlayerPageState, EmbedSnapshot } from './EmbedPlayerPageState';
@@ -53,7 +55,7 @@ export function EmbedOverlay({
     Animated.timing(fade, {
       toValue: s.controlsVisible ? 1 : 0,
       duration: 250,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [fade, s.controlsVisible]);
 
@@ -158,6 +160,7 @@ export function EmbedOverlay({
             {
               icon: 'speedometer',
               label: embedSpeedLabel(s.rate),
+              name: sharedTexts.speedName(embedSpeedLabel(s.rate)),
               onTap: state.cycleSpeed,
               text: true,
             },

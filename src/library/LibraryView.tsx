@@ -10,6 +10,7 @@ import { subtitleHandoff } from '@/core/subtitleHandoff';
 import { usePlatform } from '@/platform/PlatformContext';
 import { AppText } from '@/ui/AppText';
 import { WordMark } from '@/ui/BrandMarks';
+import { FloatingNote } from '@/ui/FloatingNote';
 import { Icon, type IconName } from '@/ui/Icon';
 import { appFont, palette } from '@/ui/theme';
 import { useStateObject } from '@/ui/useStateObject';
@@ -86,15 +87,9 @@ export function LibraryView({
             icon="magnify"
             active={s.searchOpen}
             onTap={state.toggleSearch}
-            label="search"
             tooltip={libraryTexts.search}
           />
-          <IconBtn
-            icon="cast"
-            onTap={() => config.onTab(2)}
-            label="cast"
-            tooltip={libraryTexts.networkTitle}
-          />
+          <IconBtn icon="cast" onTap={() => config.onTab(2)} tooltip={libraryTexts.networkTitle} />
         </View>
         {s.searchOpen && (
           <View style={styles.band}>
@@ -102,6 +97,7 @@ export function LibraryView({
               <Icon name="magnify" size={20} color={palette.muted} />
               <TextInput
                 autoFocus
+                accessibilityLabel={libraryTexts.searchField}
                 style={styles.searchInput}
                 placeholder={libraryTexts.searchHint}
                 placeholderTextColor={palette.muted}
@@ -116,7 +112,7 @@ export function LibraryView({
         {config.forThisVisit && (
           <AppText style={styles.visitLine}>{libraryTexts.folderForThisVisit}</AppText>
         )}
-        <View style={styles.flex}>
+        <View style={[styles.flex, styles.aboveBar]}>
           {/* A hidden tab, or all of them under a page, neither renders nor lays out its lists, and
               a tab mounts only once shown; frozen, it keeps its state for when the user comes back. */}
           {tabs.map((tab, i) => (
@@ -124,17 +120,7 @@ export function LibraryView({
               {shown.has(i) && <Freeze freeze={i !== config.tab || !focused}>{tab}</Freeze>}
             </View>
           ))}
-          {s.note !== null && (
-            <View style={styles.noteBox} pointerEvents="none">
-              <AppText
-                style={styles.note}
-                accessibilityRole="alert"
-                accessibilityLiveRegion="polite"
-              >
-                {s.note}
-              </AppText>
-            </View>
-          )}
+          {s.note !== null && <FloatingNote text={s.note} bottom={16} />}
         </View>
         <BottomBar
           tab={config.tab}
@@ -197,7 +183,7 @@ function BottomBar({
       <View style={styles.notch} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="play"
+          accessibilityLabel={libraryTexts.resumeLast}
           onPress={onPlay}
           style={styles.play}
         >
@@ -255,24 +241,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
+  // The tabs end where the play button rises out of the bar: nothing they show goes under it.
+  aboveBar: { marginBottom: notchSize / 2 },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  noteBox: {
-    position: 'absolute',
-    bottom: 16,
-    start: pagePadding,
-    end: pagePadding,
-    alignItems: 'center',
-  },
-  note: {
-    maxWidth: 520,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: palette.card,
-    color: palette.white,
-    fontSize: 13,
-    textAlign: 'center',
-  },
   bar: { backgroundColor: 'rgba(19,24,22,0.95)' },
   navRow: { flexDirection: 'row', height: 64, width: '100%', maxWidth: 720, alignSelf: 'center' },
   navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },

@@ -32,6 +32,7 @@ export function NetworkTab({ config, state, snapshot }: NetworkTabProps) {
         <Icon name="link-variant" size={20} color={palette.muted} />
         <TextInput
           testID="url-field"
+          accessibilityLabel={libraryTexts.urlField}
           value={snapshot.urlText}
           onChangeText={state.setUrlText}
           onFocus={() => setFocused(true)}

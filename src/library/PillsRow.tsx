@@ -8,6 +8,8 @@ export function PillsRow(props: {
   labels: readonly string[];
   selected: string;
   onPill: (p: string) => void;
+  /** What a screen reader says for a pill. */
+  name: (label: string) => string;
 }) {
   return (
     <ScrollView
@@ -22,6 +24,7 @@ export function PillsRow(props: {
           <Pressable
             key={label}
             accessibilityRole="button"
+            accessibilityLabel={props.name(label)}
             accessibilityState={{ selected: on }}
             onPress={() => props.onPill(label)}
             style={[styles.pill, on ? styles.pillOn : styles.pillOff]}

@@ -9,6 +9,13 @@ export const libraryTexts = {
   searchHint: 'ابحث عن فيديو أو مجلد...',
   rescan: 'تحديث المكتبة',
   search: 'بحث',
+  searchField: 'البحث في المكتبة',
+  resumeLast: 'كمّل آخر فيديو',
+  /** A file-type pill's name, its type being Latin letters. */
+  pillName: (type: string) => `فيديوهات ${type}`,
+  /** A card's name: its title and folder, after its rank where it shows one. */
+  cardName: (title: string, folder: string, rank?: number) =>
+    `${rank === undefined ? '' : `رقم ${rank}: `}${title}، في ${folder}`,
   searchResults: 'نتائج البحث',
   noResults: 'لا توجد نتائج',
   mostWatched: 'الأكثر مشاهدة',
@@ -25,6 +32,7 @@ export const libraryTexts = {
   networkTitle: 'تشغيل من الإنترنت',
   networkBody: 'الصق رابط فيديو مباشر (MP4, M3U8...) أو رابط صفحة تشغيل',
   urlHint: 'https://example.com/video.mp4',
+  urlField: 'رابط الفيديو أو الصفحة',
   playNow: 'تشغيل البث الآن',
   urlRefused: 'الرابط ده مش مدعوم. لازم يبدأ بـ http:// أو https://',
   pickFromDevice: 'أو اختر ملفاً من الجهاز',

@@ -6,6 +6,7 @@ import { type BarLook, BottomBar, type SeekHandlers } from '@/ui/BottomBar';
 import { barButton, fullscreenLook, MuteButton, PipButton } from '@/ui/ControlButtons';
 import type { IconName } from '@/ui/Icon';
 import { BarShades, TopBar } from '@/ui/OverlayParts';
+import { sharedTexts } from '@/ui/texts';
 import { palette } from '@/ui/theme';
 
 import { speedLabel } from './page/settingsRules';
@@ -115,6 +116,7 @@ export function VolumeControl(p: {
         )}
         <Slider
           testID="volume-slider"
+          accessibilityLabel={playerTexts.volume}
           style={StyleSheet.absoluteFill}
           minimumValue={0}
           maximumValue={p.limit}
@@ -204,7 +206,10 @@ export function PlayerControls(p: PlayerControlsProps) {
             text(playerTexts.quality, 'high-definition-box', p.onQuality, barWidths.quality),
           has('subtitles') &&
             text(playerTexts.subtitles, 'subtitles-outline', p.onSubtitles, barWidths.subtitles),
-          has('speed') && text(speedLabel(p.rate), 'speedometer', p.onSpeed, barWidths.speed),
+          has('speed') && {
+            ...text(speedLabel(p.rate), 'speedometer', p.onSpeed, barWidths.speed),
+            name: sharedTexts.speedName(speedLabel(p.rate)),
+          },
           has('fit') && { icon: 'aspect-ratio', label: playerTexts.fit, onTap: p.onFit, size: 21 },
           has('rotate') && {
             icon: 'screen-rotation',

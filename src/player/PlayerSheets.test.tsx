@@ -29,7 +29,9 @@ describe('player sheets', () => {
     await renderAsync(<SpeedSheetBody rate={1} onSpeed={onSpeed} />);
     const labels = ['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2.0x', '3.0x'];
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByRole('button', { name: '1.0x' }).props.accessibilityState).toMatchObject({
+    expect(
+      screen.getByRole('button', { name: 'سرعة التشغيل 1.0x' }).props.accessibilityState,
+    ).toMatchObject({
       selected: true,
     });
     fireEvent.press(screen.getByText('3.0x'));

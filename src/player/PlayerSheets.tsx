@@ -202,6 +202,7 @@ export function SpeedSheetBody({
         chips={speeds.map((value) => ({ label: speedLabel(value), value }))}
         selected={rate}
         onChoose={onSpeed}
+        name={sharedTexts.speedName}
       />
     </View>
   );

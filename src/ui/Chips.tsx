@@ -13,6 +13,8 @@ export function ChoiceChips<T>(props: {
   chips: readonly Chip<T>[];
   selected: T;
   onChoose: (value: T) => void;
+  /** What a screen reader says for a chip, where its label is no Arabic word ("1.0x"). */
+  name?: (label: string) => string;
 }) {
   return (
     <View style={styles.row}>
@@ -22,6 +24,7 @@ export function ChoiceChips<T>(props: {
           <Pressable
             key={chip.label}
             accessibilityRole="button"
+            accessibilityLabel={props.name?.(chip.label)}
             accessibilityState={{ selected: on }}
             onPress={() => props.onChoose(chip.value)}
             style={[styles.chip, on ? styles.on : styles.off]}

@@ -47,6 +47,8 @@ export interface BarButton {
   readonly hint?: string;
   /** A text button's width, where the row's layout counts on it. */
   readonly width?: number;
+  /** What a screen reader says, where the label shown is no word (the speed's "1.0x"). */
+  readonly name?: string;
 }
 
 /** The full-screen button's icon and tooltip, by the window's state. */
@@ -59,19 +61,21 @@ const ripple = { color: 'rgba(255,255,255,0.2)', borderless: true, radius: 20 };
 
 /**
  * A round icon button, or an accent disc, named by its label; or an icon and its label on one
- * line, named by its text. On hover its hint.
+ * line, named by its text unless it has a name. On hover its hint.
  */
 export function barButton(look: ButtonLook, button: BarButton) {
   const { icon, label, onTap, accent = false, hint = label } = button;
   const { round, text } = look;
   const withText = button.text === true;
+  const name = button.name ?? (withText ? undefined : label);
   const iconColor = withText ? text.iconColor : accent ? round.accentIconColor : round.iconColor;
   return (
     <Pressable
       key={label}
       ref={hoverTitle(hint)}
       accessibilityRole="button"
-      {...(!withText && { accessibilityLabel: label, android_ripple: ripple })}
+      accessibilityLabel={name}
+      {...(!withText && { android_ripple: ripple })}
       onPress={onTap}
       style={
         withText

@@ -6,6 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { seekBarFraction, seekBarTouch } from '@/core/overlayRules';
 
 import { leftToRight } from './leftToRight';
+import { sharedTexts } from './texts';
 import { palette } from './theme';
 
 export interface SeekBarProps {
@@ -59,6 +60,7 @@ export function SeekBar({
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         testID="seek-bar"
         accessibilityRole="adjustable"
+        accessibilityLabel={sharedTexts.seekBar}
       >
         <View style={styles.track} />
         {ahead > played && (

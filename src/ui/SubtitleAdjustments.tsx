@@ -17,7 +17,12 @@ export function SubtitleEncodingChoice(props: {
   return (
     <>
       <AppText style={styles.caption}>{sharedTexts.subtitleEncoding}</AppText>
-      <ChoiceChips chips={manualEncodings} selected={props.encoding} onChoose={props.onEncoding} />
+      <ChoiceChips
+        chips={manualEncodings}
+        selected={props.encoding}
+        onChoose={props.onEncoding}
+        name={(label) => sharedTexts.encodingChosen + label}
+      />
     </>
   );
 }

@@ -4,6 +4,10 @@ export const sharedTexts = {
   rewind10: 'رجوع 10ث',
   forward10: 'تقديم 10ث',
   mute: 'كتم الصوت',
+  close: 'إغلاق',
+  seekBar: 'مكان التشغيل',
+  /** The speed button's name; it shows the rate alone. */
+  speedName: (rate: string) => `سرعة التشغيل ${rate}`,
   /** The space bar, as a tooltip names it. */
   spaceKey: 'مسافة',
   subtitleFileFailed: 'تعذر فتح ملف الترجمة',

@@ -26,6 +26,14 @@ const quietFlags = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
+/** A small and a large phone's window, a turned phone's and a desktop's, as [width, height]. */
+export const windowSizes = [
+  [320, 640],
+  [412, 892],
+  [892, 412],
+  [1440, 900],
+] as const;
+
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: quietFlags });
 }
