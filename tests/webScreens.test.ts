@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium, windowSizes } from './helpers/chromium';
+import { launchChromium, subtitleLine, windowSizes } from './helpers/chromium';
 import { coveredControls, unnamedControls } from './helpers/controls';
 import { makeClip } from './helpers/media';
 import { playFromNetworkTab } from './helpers/networkTab';
@@ -197,13 +197,13 @@ describe('files dropped on the window', () => {
     await drag([clip]);
     await playing();
     await drag([subtitle('رحلة الصيف.srt', 'ترجمة اتسحبت')]);
-    await text('ترجمة اتسحبت').waitFor();
+    await subtitleLine(page, 'ترجمة اتسحبت').waitFor();
 
     await page.goBack();
     await page.locator('video').waitFor({ state: 'detached' });
     await drag([subtitle('film.ar.srt', 'ترجمة مع الفيديو'), clip]);
     await playing();
-    await text('ترجمة مع الفيديو').waitFor();
+    await subtitleLine(page, 'ترجمة مع الفيديو').waitFor();
   });
 
   it('says in Arabic that a file of another kind is no video nor subtitle', async () => {

@@ -8,6 +8,7 @@ import { WordMark } from '@/ui/BrandMarks';
 import { SubtitleLine } from '@/ui/EngineSubtitle';
 import { Icon, type IconName } from '@/ui/Icon';
 import { SubtitleStyleControls } from '@/ui/SubtitleStyleControls';
+import { SwitchLook } from '@/ui/SwitchLook';
 import { sharedTexts } from '@/ui/texts';
 import { palette } from '@/ui/theme';
 
@@ -134,18 +135,6 @@ function SubtitleStyleCard({
   );
 }
 
-/**
- * The row is the switch a screen reader meets: this only draws its state, the thumb at the end
- * when on, as a right-to-left system switch does.
- */
-function SwitchLook({ on }: { on: boolean }) {
-  return (
-    <View aria-hidden style={[styles.track, on ? styles.trackOn : styles.trackOff]}>
-      <View style={[styles.thumb, on ? styles.thumbOn : styles.thumbOff]} />
-    </View>
-  );
-}
-
 /** A row that opens something: a system screen, a picker. */
 function ActionRow({
   icon,
@@ -185,12 +174,6 @@ const styles = StyleSheet.create({
   },
   card: { padding: 14, borderWidth: 1, borderColor: 'rgba(255,255,255,0.06)' },
   sub: { color: palette.muted, fontSize: 12 },
-  track: { width: 36, height: 20, borderRadius: 10, padding: 2, justifyContent: 'center' },
-  trackOn: { backgroundColor: 'rgba(42,211,168,0.45)', alignItems: 'flex-end' },
-  trackOff: { backgroundColor: '#232B28', alignItems: 'flex-start' },
-  thumb: { width: 16, height: 16, borderRadius: 8 },
-  thumbOn: { backgroundColor: palette.accent },
-  thumbOff: { backgroundColor: palette.muted },
   brand: { alignItems: 'center', gap: 10, marginTop: 24 },
   styleCard: { gap: 4, borderRadius: 16, backgroundColor: palette.card },
   title: { fontSize: 15, fontWeight: '700' },

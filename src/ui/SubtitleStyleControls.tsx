@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isolateLtr } from '@/core/bidi';
 import {
@@ -12,6 +12,7 @@ import {
 
 import { AppText } from './AppText';
 import { ChoiceChips } from './Chips';
+import { SwitchLook } from './SwitchLook';
 import { sharedTexts } from './texts';
 import { palette } from './theme';
 
@@ -49,12 +50,7 @@ export function SwitchRow(props: {
         <AppText style={styles.label}>{props.label}</AppText>
         {props.detail !== undefined && <AppText style={styles.detail}>{props.detail}</AppText>}
       </View>
-      <Switch
-        value={value}
-        onValueChange={onValue}
-        thumbColor={value ? palette.accent : palette.muted}
-        trackColor={{ true: 'rgba(42,211,168,0.45)', false: '#232B28' }}
-      />
+      <SwitchLook on={value} />
     </Pressable>
   );
 }
