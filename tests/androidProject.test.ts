@@ -166,6 +166,22 @@ describe('the generated Android project', () => {
     expect(new Set(architectures)).toEqual(new Set(['arm64-v8a', 'armeabi-v7a', 'x86_64', 'x86']));
   });
 
+  it("gives each ABI's APK its own versionCode, the base × 10 + the ABI's index", async () => {
+    const appGradle = await read('android/app/build.gradle');
+    const indexOf = Object.fromEntries(
+      [
+        ...(/nalirAbiIndex = \[([^\]]*)\]/.exec(appGradle)?.[1] ?? '').matchAll(/'([^']+)': (\d)/g),
+      ].map(([, abi, index]) => [abi, Number(index)]),
+    );
+    // Every ABI built has one digit of its own, and a 64-bit one beats its 32-bit sibling.
+    expect(indexOf).toEqual({ 'armeabi-v7a': 1, x86: 2, 'arm64-v8a': 3, x86_64: 4 });
+    expect(appGradle).toMatch(/onVariants\(selector\(\)\.all\(\)\)/);
+    expect(appGradle).toContain(
+      'output.versionCode.set(output.versionCode.get() * 10 + nalirAbiIndex[abi])',
+    );
+    expect(appGradle).toContain("it.filterType.name() == 'ABI'");
+  });
+
   it('gives Gradle a project name it accepts and keeps the Arabic launcher label', async () => {
     const settings = await read('android/settings.gradle');
     expect(settings).toMatch(/^rootProject\.name = 'nalir-player'$/m);
