@@ -4,8 +4,10 @@ import { type EventSubscription, requireOptionalNativeModule } from 'expo-module
 
 import { quietly } from '@/core/quietly';
 import type { MpvClient, MpvEvent, MpvLibrary, MpvValue } from '@/platform/MpvClient';
+import { mpvErrorText } from '@/platform/mpvErrors';
 
 import { EndFileDetails } from './endFileDetails';
+import { SetPropertyReplies } from './setPropertyReplies';
 
 type NativeEvent = MpvEvent & { id: number };
 
@@ -38,8 +40,9 @@ export function nativeClient(module: NalirMpvModule): MpvClient {
   const events = new EndFileDetails((event) => {
     for (const listener of [...listeners]) listener(event);
   });
+  const replies = new SetPropertyReplies();
   const subscription = module.addListener('onMpvEvent', ({ id: from, ...event }) => {
-    if (from === id) events.push(event as MpvEvent);
+    if (from === id && !replies.push(event as MpvEvent)) events.push(event as MpvEvent);
   });
   let destroyed = false;
   return {
@@ -47,7 +50,17 @@ export function nativeClient(module: NalirMpvModule): MpvClient {
     setOption: (name, value) => module.setOption(id, name, value),
     initialize: () => module.initialize(id),
     command: (args) => module.command(id, [...args]),
-    setProperty: (name, value) => module.setProperty(id, name, value),
+    async setProperty(name, value) {
+      const reply = replies.expect(name, value);
+      try {
+        await module.setProperty(id, name, value);
+      } catch (e) {
+        reply.cancel();
+        throw e;
+      }
+      const status = await reply.reply();
+      if (status !== null && status < 0) throw new Error(`set ${name}: ${mpvErrorText(status)}`);
+    },
     getProperty: (name, format) => module.getProperty(id, name, format),
     observeProperty: (name, format) => module.observeProperty(id, name, format),
     requestLogMessages: (level) => module.requestLogMessages(id, level),
@@ -60,6 +73,7 @@ export function nativeClient(module: NalirMpvModule): MpvClient {
       destroyed = true;
       subscription.remove();
       events.dispose();
+      replies.dispose();
       listeners.clear();
       quietly('mpv.destroy', module.destroy(id));
     },
