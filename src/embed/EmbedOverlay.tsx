@@ -139,8 +139,8 @@ export function EmbedOverlay({
           items={[
             <MuteButton
               key="mute"
-              volume={s.volume}
-              onMute={state.onMute}
+              volume={s.muted ? 0 : s.volume}
+              onMute={state.toggleMute}
               keyHint={false}
               style={styles.mute}
               testID="mute"

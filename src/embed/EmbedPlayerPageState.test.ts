@@ -21,6 +21,7 @@ import {
   pollJs,
   selectedTrackJs,
   selectTrackJs,
+  setMutedJs,
   setVolumeJs,
   shieldJs,
   skipJs,
@@ -303,18 +304,18 @@ describe('the keyboard', () => {
 
   // What each key asked of the page, and whether the window is full screen after it.
   it.each([
-    ['toggle', [playPauseJs], false],
-    ['back', [skipJs(-10)], false],
-    ['forward', [skipJs(10)], false],
-    ['mute', [setVolumeJs(0)], false],
-    ['quieter', [setVolumeJs(0.9)], false],
-    ['fullscreen', [], true],
-    ['escape', [], false],
-  ] as const)('%s', async (key, scripts, fullscreen) => {
+    [' ', 'Space', [playPauseJs], false],
+    ['ArrowLeft', 'ArrowLeft', [skipJs(-10)], false],
+    ['ArrowRight', 'ArrowRight', [skipJs(10)], false],
+    ['m', 'KeyM', [setMutedJs(true)], false],
+    ['ArrowDown', 'ArrowDown', [setVolumeJs(0.9)], false],
+    ['f', 'KeyF', [], true],
+    ['Escape', 'Escape', [], false],
+  ] as const)('%j', async (key, code, scripts, fullscreen) => {
     const { state, view, platform, s } = await withOverlay();
     await windowed(platform);
     const before = view.scripts.length;
-    state.onKey(key);
+    state.onKey({ key, code });
     await settle();
     const sent = view.scripts.slice(before).filter((x) => x !== pollJs);
     expect([sent, s().fullscreen]).toEqual([scripts, fullscreen]);
@@ -324,22 +325,23 @@ describe('the keyboard', () => {
   it('leaves a page without the overlay to itself but for full screen; Esc closes the sheet first', async () => {
     const { state, view, platform, s } = page();
     await windowed(platform);
-    for (const key of ['toggle', 'back', 'forward', 'mute', 'louder'] as const) state.onKey(key);
+    for (const code of ['KeyK', 'KeyJ', 'KeyL', 'KeyM', 'ArrowUp'])
+      state.onKey({ key: code, code });
     expect(view.scripts).toEqual([]);
-    state.onKey('fullscreen');
+    state.onKey({ key: 'f', code: 'KeyF' });
     expect(s().fullscreen).toBe(true);
     state.showTracksSheet();
-    state.onKey('escape');
+    state.onKey({ key: 'Escape', code: 'Escape' });
     expect([s().tracksSheetOpen, s().fullscreen]).toEqual([false, true]);
-    state.onKey('escape');
+    state.onKey({ key: 'Escape', code: 'Escape' });
     expect(s().fullscreen).toBe(false);
     state.dispose();
   });
 
   it('offers no full screen on a phone, and its keys leave the window as it is', async () => {
     const { state, platform, s } = await withOverlay();
-    state.onKey('fullscreen');
-    state.onKey('escape');
+    state.onKey({ key: 'f', code: 'KeyF' });
+    state.onKey({ key: 'Escape', code: 'Escape' });
     expect([s().fullscreen, platform.systemUi.immersive]).toEqual([null, true]);
     state.dispose();
   });

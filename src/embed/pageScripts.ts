@@ -258,6 +258,9 @@ export const setVolumeJs = (level: number): string => {
   return withVideo('if(v){v.volume=' + l + ';v.muted=false;if(' + l + '>0){v.muted=false}}');
 };
 
+export const setMutedJs = (muted: boolean): string =>
+  withVideo(`if(v){v.muted=${muted ? 'true' : 'false'}}`);
+
 export const setSpeedJs = (rate: number): string =>
   withVideo('if(v){v.playbackRate=' + realLiteral(rate) + '}');
 
@@ -344,6 +347,10 @@ export class PageDriver {
 
   setVolume(level: number): Promise<void> {
     return this.run(setVolumeJs(level));
+  }
+
+  setMuted(muted: boolean): Promise<void> {
+    return this.run(setMutedJs(muted));
   }
 
   setSpeed(rate: number): Promise<void> {

@@ -53,6 +53,7 @@ export type MpvReadableProperty = keyof MpvReadable;
 export type MpvSettableProperty =
   | 'pause'
   | 'speed'
+  | 'mute'
   | 'sid'
   | 'aid'
   | 'sub-delay'

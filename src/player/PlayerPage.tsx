@@ -27,6 +27,7 @@ import { ErrorView } from '@/ui/ErrorView';
 import { Icon } from '@/ui/Icon';
 import { Centre, CentreBox } from '@/ui/OverlayParts';
 import { pictureGesture, pictureMove, verticalDrag } from '@/ui/pictureGestures';
+import { ShortcutsSheet } from '@/ui/ShortcutsSheet';
 import { sharedTexts } from '@/ui/texts';
 import { palette, subtitleFont } from '@/ui/theme';
 import { usePlayerKeys } from '@/ui/usePlayerKeys';
@@ -164,7 +165,7 @@ function PlayerStage({
           position={s.dragSeekTarget ?? s.position}
           duration={s.duration}
           rate={s.rate}
-          volume={s.volume}
+          volume={s.muted ? 0 : s.volume}
           layout={layout}
           fullscreen={s.fullscreen}
           onBack={state.onBack}
@@ -229,13 +230,14 @@ function PlayerStage({
         <MoreSheetBody
           controls={layout.more}
           rate={s.rate}
-          volume={s.volume}
+          volume={s.muted ? 0 : s.volume}
           fullscreen={s.fullscreen === true}
           onChoose={state.onMoreChoice}
           onMute={state.toggleMute}
           onVolume={state.onVolume}
         />
       </BottomSheet>
+      <ShortcutsSheet visible={s.shortcutsOpen} onClose={state.closeShortcuts} />
     </View>
   );
 }

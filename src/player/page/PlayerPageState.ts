@@ -1,5 +1,5 @@
 import { AutoPip } from '@/core/AutoPip';
-import { clamp, percentLabel } from '@/core/overlayRules';
+import { clamp } from '@/core/overlayRules';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import type { PlayerPageConfig } from '@/core/routes';
@@ -48,8 +48,6 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   private readonly opening: StreamOpening;
   private primaryText = '';
   private secondaryText = '';
-  /** The volume to come back to from mute. */
-  private unmutedVolume = 1;
 
   constructor(
     config: PlayerPageConfig,
@@ -87,7 +85,9 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
           this.setState({ volume });
           quietly('volume.setVolume', deps.volume.setVolume(volume));
         },
-        mute: () => this.toggleMute(),
+        setMuted: (muted) => {
+          if (this.player) quietly('player.setMuted', this.player.setMuted(muted));
+        },
         sheetOpen: () => this.s.sheet !== 'none',
         closeSheet: () => this.closeSheet(),
         showFlash: (flash) =>
@@ -307,14 +307,6 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     this.setState({ volume });
     quietly('volume.setVolume', this.deps.volume.setVolume(volume));
     this.pokeHideTimer();
-  };
-
-  /** Silent, or back to the volume before it. */
-  readonly toggleMute = (): void => {
-    const muting = this.s.volume > 0;
-    if (muting) this.unmutedVolume = this.s.volume;
-    this.onVolume(muting ? 0 : this.unmutedVolume);
-    this.flashGesture(percentLabel(this.s.volume), muting ? 'volume-off' : 'volume-high');
   };
 
   /** What the window can do now: fill the screen, turn it. */
