@@ -12,6 +12,7 @@ import { AppText } from '@/ui/AppText';
 import { WordMark } from '@/ui/BrandMarks';
 import { Icon, type IconName } from '@/ui/Icon';
 import { appFont, palette } from '@/ui/theme';
+import { useCloseKey } from '@/ui/useCloseKey';
 import { useStateObject } from '@/ui/useStateObject';
 
 import { FoldersTab } from './FoldersTab';
@@ -59,6 +60,8 @@ export function LibraryView({
   const focused = useIsFocused();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const openFolder: OpenFolder = (folder) => navigation.push('FolderVideosPage', { folder });
+  // Only the page on top: back on a folder page over the library leaves that page.
+  useCloseKey(s.searchOpen && focused, state.closeSearch);
 
   const tabs = [
     <HomeTab key={0} config={config} state={state} snapshot={s} openFolder={openFolder} />,
