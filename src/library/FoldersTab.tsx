@@ -1,10 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isolateLtr } from '@/core/bidi';
 import { sizeLabel } from '@/core/VideoItem';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { startAligned } from '@/ui/RightToLeft';
 import { RightToLeftCell } from '@/ui/RightToLeftCell';
 import { palette } from '@/ui/theme';

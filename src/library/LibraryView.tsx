@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Freeze } from 'react-freeze';
-import { AppState, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { AppState, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PageNavigator, RootStackParamList } from '@/core/routes';
@@ -11,6 +11,7 @@ import { usePlatform } from '@/platform/PlatformContext';
 import { AppText } from '@/ui/AppText';
 import { WordMark } from '@/ui/BrandMarks';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { appFont, palette } from '@/ui/theme';
 import { useCloseKey } from '@/ui/useCloseKey';
 import { useStateObject } from '@/ui/useStateObject';

@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { isolateLatinRuns, isolateLtr } from '@/core/bidi';
 import type { PreferenceName } from '@/store/storedKeys';
 import { AppText } from '@/ui/AppText';
 import { WordMark } from '@/ui/BrandMarks';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { palette } from '@/ui/theme';
 
 import { bottomClearance, maxFormWidth } from './libraryLayout';

@@ -5,7 +5,6 @@ import {
   AppState,
   type LayoutChangeEvent,
   PixelRatio,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -27,6 +26,7 @@ import { ErrorView } from '@/ui/ErrorView';
 import { Icon } from '@/ui/Icon';
 import { Centre, CentreBox } from '@/ui/OverlayParts';
 import { pictureGesture, pictureMove, verticalDrag } from '@/ui/pictureGestures';
+import { Pressable } from '@/ui/Pressable';
 import { ShortcutsSheet } from '@/ui/ShortcutsSheet';
 import { sharedTexts } from '@/ui/texts';
 import { palette, subtitleFont } from '@/ui/theme';

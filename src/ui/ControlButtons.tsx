@@ -1,16 +1,11 @@
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { volumeIcon, withKey } from '@/core/overlayRules';
 
 import { AppText } from './AppText';
 import { hoverTitle } from './hoverTitle';
 import { Icon, type IconName } from './Icon';
+import { Pressable } from './Pressable';
 import { sharedTexts } from './texts';
 import { palette } from './theme';
 
@@ -47,6 +42,8 @@ export interface BarButton {
   readonly hint?: string;
   /** A text button's width, where the row's layout counts on it. */
   readonly width?: number;
+  /** Takes a TV remote's focus as the bars show, so the centre button presses it. */
+  readonly focusFirst?: boolean;
 }
 
 /** The full-screen button's icon and tooltip, by the window's state. */
@@ -72,6 +69,7 @@ export function barButton(look: ButtonLook, button: BarButton) {
       ref={hoverTitle(hint)}
       accessibilityRole="button"
       {...(!withText && { accessibilityLabel: label, android_ripple: ripple })}
+      {...(button.focusFirst && { hasTVPreferredFocus: true })}
       onPress={onTap}
       style={
         withText
