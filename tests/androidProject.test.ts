@@ -182,6 +182,30 @@ describe('the generated Android project', () => {
     expect(appGradle).toContain("it.filterType.name() == 'ABI'");
   });
 
+  it("is listed by Android TV's launcher with its banner, and needs no touchscreen", async () => {
+    const features = (manifest.manifest['uses-feature'] ?? []).map((f) => f.$);
+    expect(features).toEqual(
+      expect.arrayContaining([
+        { 'android:name': 'android.software.leanback', 'android:required': 'false' },
+        { 'android:name': 'android.hardware.touchscreen', 'android:required': 'false' },
+      ]),
+    );
+    const launchers = filtersOf('MAIN').map(categories);
+    expect(launchers).toEqual(
+      expect.arrayContaining([
+        ['android.intent.category.LAUNCHER'],
+        ['android.intent.category.LEANBACK_LAUNCHER'],
+      ]),
+    );
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:banner']).toBe('@drawable/tv_banner');
+    const png = await readFile(
+      join(project, 'android/app/src/main/res/drawable-xhdpi/tv_banner.png'),
+    );
+    // The PNG header's width and height: the launcher's 320 × 180 at xhdpi.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([320, 180]);
+  });
+
   it('gives Gradle a project name it accepts and keeps the Arabic launcher label', async () => {
     const settings = await read('android/settings.gradle');
     expect(settings).toMatch(/^rootProject\.name = 'nalir-player'$/m);
