@@ -116,6 +116,18 @@ export function LibraryView({
         {config.forThisVisit && (
           <AppText style={styles.visitLine}>{libraryTexts.folderForThisVisit}</AppText>
         )}
+        {config.partialAccess && (
+          <View style={styles.partialLine}>
+            <AppText style={styles.partialText}>{libraryTexts.chosenVideosOnly}</AppText>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void config.onChooseMore()}
+              style={styles.chooseMore}
+            >
+              <AppText style={styles.chooseMoreText}>{libraryTexts.chooseMoreVideos}</AppText>
+            </Pressable>
+          </View>
+        )}
         <View style={styles.flex}>
           {/* A hidden tab, or all of them under a page, neither renders nor lays out its lists, and
               a tab mounts only once shown; frozen, it keeps its state for when the user comes back. */}
@@ -255,6 +267,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
+  partialLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  partialText: { color: palette.muted, fontSize: 12 },
+  chooseMore: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.accent,
+  },
+  chooseMoreText: { color: palette.accent, fontSize: 12, fontWeight: '700' },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   noteBox: {
