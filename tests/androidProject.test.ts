@@ -215,15 +215,18 @@ describe('the generated Android project', () => {
     );
   });
 
-  it('asks for reading videos on every Android version', () => {
-    const permissions = (manifest.manifest['uses-permission'] ?? []).map(
-      (p) => p.$['android:name'],
-    );
+  it('asks for reading videos on every Android version, the storage one only up to 12', () => {
+    const permissions = (manifest.manifest['uses-permission'] ?? []).map((p) => p.$);
     expect(permissions).toEqual(
       expect.arrayContaining([
-        'android.permission.READ_MEDIA_VIDEO',
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.INTERNET',
+        { 'android:name': 'android.permission.READ_MEDIA_VIDEO' },
+        // Android 14 grants the videos the user chose through it, and says so to the app.
+        { 'android:name': 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED' },
+        expect.objectContaining({
+          'android:name': 'android.permission.READ_EXTERNAL_STORAGE',
+          'android:maxSdkVersion': '32',
+        }),
+        { 'android:name': 'android.permission.INTERNET' },
       ]),
     );
   });
