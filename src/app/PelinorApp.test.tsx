@@ -20,6 +20,18 @@ function startApp(options: NodePlatformOptions = {}) {
   return { platform, intake, emit };
 }
 
+/** The app started and rendered, its library on screen. */
+async function appOnHome(options: NodePlatformOptions = {}) {
+  const started = startApp(options);
+  renderApp(started.platform, () => started.intake.navigatorReady());
+  await waitFor(() => expect(currentRoute()?.name).toBe('HomePage'));
+  return started;
+}
+
+/** A video another app opens the running app with. */
+const openedWith = (platform: ReturnType<typeof createNodePlatform>, video: LaunchVideo) =>
+  act(async () => platform.appBridge.openVideo(video));
+
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 // Ahead of the fake-timer test below: a player page unmounted under fake timers leaves the next
@@ -49,16 +61,8 @@ describe('videos other apps open the app with', () => {
   });
 
   it('opens a video shared with the running app above the page it shows', async () => {
-    const { platform, intake } = startApp();
-    renderApp(platform, () => intake.navigatorReady());
-    await waitFor(() => expect(currentRoute()?.name).toBe('HomePage'));
-    await act(async () =>
-      platform.appBridge.openVideo({
-        ...shared,
-        uri: 'file:///sdcard/Movies/Film.mkv',
-        extras: {},
-      }),
-    );
+    const { platform } = await appOnHome();
+    await openedWith(platform, { ...shared, uri: 'file:///sdcard/Movies/Film.mkv', extras: {} });
     expect(currentRoute()).toMatchObject({
       name: 'PlayerPage',
       params: { url: 'file:///sdcard/Movies/Film.mkv', title: 'رحلة الصيف' },
@@ -68,17 +72,13 @@ describe('videos other apps open the app with', () => {
   });
 
   it('says on the library that a subtitle file opened without a video needs one', async () => {
-    const { platform, intake } = startApp();
-    renderApp(platform, () => intake.navigatorReady());
-    await waitFor(() => expect(currentRoute()?.name).toBe('HomePage'));
-    await act(async () =>
-      platform.appBridge.openVideo({
-        uri: 'content://com.example.files/document/7',
-        mimeType: 'application/x-subrip',
-        displayName: 'فيلم.srt',
-        extras: {},
-      }),
-    );
+    const { platform } = await appOnHome();
+    await openedWith(platform, {
+      uri: 'content://com.example.files/document/7',
+      mimeType: 'application/x-subrip',
+      displayName: 'فيلم.srt',
+      extras: {},
+    });
     expect(screen.getByRole('alert')).toHaveTextContent(libraryTexts.subtitleWithoutVideo);
     expect(routeNames()).toEqual(['HomePage']);
     screen.unmount();
@@ -105,9 +105,7 @@ describe('links reaching the app', () => {
 
   it('pushes a page per later link and asks for picture-in-picture 800 ms after a pip link', async () => {
     jest.useFakeTimers();
-    const { platform, intake, emit } = startApp();
-    renderApp(platform, () => intake.navigatorReady());
-    await waitFor(() => expect(currentRoute()?.name).toBe('HomePage'));
+    const { platform, emit } = await appOnHome();
 
     emit('nalirplayer://play?url=/sdcard/Movies/Film.MKV&sub=/sdcard/Movies/Film.srt&mode=pip');
     expect(currentRoute()).toMatchObject({

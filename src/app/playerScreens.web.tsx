@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { Component, type ReactNode, Suspense, use } from 'react';
+import { type ReactNode, use } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { loadOnce } from '@/core/loadOnce';
 import type { EmbedPlayerPageConfig, PlayerPageConfig } from '@/core/routes';
-import { commonTexts } from '@/core/texts';
-import { ErrorView } from '@/ui/ErrorView';
+import { LazyChunk, PageNotLoaded } from '@/ui/LazyChunk';
 import { palette } from '@/ui/theme';
 
 import { appTexts } from './texts';
@@ -13,15 +12,7 @@ import { appTexts } from './texts';
 // their own, fetched once the library is on screen and the tab is idle, so the first load
 // stays small.
 
-type Pages = typeof import('./playerPages');
-let loading: Promise<Pages> | null = null;
-
-// A failed fetch (offline before the chunk was kept) is tried again at the next opening.
-const pages = (): Promise<Pages> =>
-  (loading ??= import('./playerPages').catch((e: unknown) => {
-    loading = null;
-    throw e;
-  }));
+const pages = loadOnce(() => import('./playerPages'));
 
 /** Fetches the chunk once the tab is idle, so a player opens at once and offline too. */
 export function preloadPlayerScreens(): void {
@@ -30,29 +21,6 @@ export function preloadPlayerScreens(): void {
 }
 
 const blank = <View style={{ flex: 1, backgroundColor: palette.background }} />;
-
-function NotLoaded() {
-  const navigation = useNavigation();
-  return (
-    <ErrorView
-      text={appTexts.openFailed}
-      action={commonTexts.back}
-      onAction={() => navigation.goBack()}
-    />
-  );
-}
-
-class ChunkBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? <NotLoaded /> : this.props.children;
-  }
-}
 
 function LoadedPlayerPage(config: PlayerPageConfig) {
   const { PlayerPage: Page } = use(pages());
@@ -64,25 +32,16 @@ function LoadedEmbedPlayerPage(config: EmbedPlayerPageConfig) {
   return <Page {...config} />;
 }
 
-export function PlayerPage(config: PlayerPageConfig) {
-  return (
-    <ChunkBoundary>
-      <Suspense fallback={blank}>
-        <LoadedPlayerPage {...config} />
-      </Suspense>
-    </ChunkBoundary>
-  );
-}
+const lazy = (page: ReactNode) => (
+  <LazyChunk failed={<PageNotLoaded text={appTexts.openFailed} />} fallback={blank}>
+    {page}
+  </LazyChunk>
+);
 
-export function EmbedPlayerPage(config: EmbedPlayerPageConfig) {
-  return (
-    <ChunkBoundary>
-      <Suspense fallback={blank}>
-        <LoadedEmbedPlayerPage {...config} />
-      </Suspense>
-    </ChunkBoundary>
-  );
-}
+export const PlayerPage = (config: PlayerPageConfig) => lazy(<LoadedPlayerPage {...config} />);
+
+export const EmbedPlayerPage = (config: EmbedPlayerPageConfig) =>
+  lazy(<LoadedEmbedPlayerPage {...config} />);
 
 /** A tab needs no gesture root: the gesture library asks for one only on a device. */
 export function GestureRoot(props: ViewProps) {

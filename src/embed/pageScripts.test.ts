@@ -157,21 +157,20 @@ function driver(answer: ScriptValue | Error) {
 
 describe('the page driver', () => {
   it.each([
-    ['ERR', true],
-    ['OK', false],
-  ] as const)('reads the error probe %s as %s', async (answer, broken) => {
+    ['the error probe', 'ERR', true, (p: PageDriver) => p.probeError(), errorProbeJs],
+    ['the error probe', 'OK', false, (p: PageDriver) => p.probeError(), errorProbeJs],
+    ['the take-over, a video found', 'OK', true, (p: PageDriver) => p.takeOverControls(), uiHideJs],
+    [
+      'the take-over, a video found',
+      'NO',
+      false,
+      (p: PageDriver) => p.takeOverControls(),
+      uiHideJs,
+    ],
+  ] as const)('reads %s: %s as %s', async (_, answer, expected, ask, script) => {
     const { page, scripts } = driver(answer);
-    expect(await page.probeError()).toBe(broken);
-    expect(scripts).toEqual([errorProbeJs]);
-  });
-
-  it.each([
-    ['OK', true],
-    ['NO', false],
-  ] as const)('reads the controls take-over %s as a video found: %s', async (answer, found) => {
-    const { page, scripts } = driver(answer);
-    expect(await page.takeOverControls()).toBe(found);
-    expect(scripts).toEqual([uiHideJs]);
+    expect(await ask(page)).toBe(expected);
+    expect(scripts).toEqual([script]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { palette } from '@/ui/theme';
 
 import type { LibraryViewConfig } from './libraryViewConfig';
@@ -17,14 +18,12 @@ export function EmptyLibrary({ config }: { config: LibraryViewConfig }) {
       </View>
       <AppText style={styles.emptyTitle}>{libraryTexts.emptyTitle}</AppText>
       <AppText style={styles.emptyBody}>{libraryTexts.emptyBody}</AppText>
-      <Pressable
-        accessibilityRole="button"
+      <PrimaryButton
+        icon="lock-open-variant-outline"
+        label={libraryTexts.grantAccess}
         onPress={() => void config.onGrant()}
-        style={styles.primary}
-      >
-        <Icon name="lock-open-variant-outline" size={20} color={palette.background} />
-        <AppText style={styles.primaryLabel}>{libraryTexts.grantAccess}</AppText>
-      </Pressable>
+        style={styles.grant}
+      />
       <Pressable accessibilityRole="button" onPress={config.onPickFile} style={styles.textButton}>
         <AppText style={styles.textButtonLabel}>{libraryTexts.pickManually}</AppText>
       </Pressable>
@@ -51,17 +50,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: 22,
   },
-  primary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginTop: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 14,
-    backgroundColor: palette.accent,
-  },
-  primaryLabel: { color: palette.background, fontSize: 15, fontWeight: '800' },
+
+  grant: { marginTop: 8 },
   textButton: { padding: 8 },
   textButtonLabel: { color: palette.accent, fontSize: 14, fontWeight: '600' },
 });

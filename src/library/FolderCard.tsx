@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { startAligned } from '@/ui/RightToLeft';
 import { palette } from '@/ui/theme';
 
 import { folderGrid } from './libraryLayout';
+import { IconTile } from './ListRow';
 import { libraryTexts } from './texts';
 
 /** One folder in the home grid: its name and how many videos it holds. */
@@ -30,9 +30,7 @@ export function FolderCard({
         style={styles.folderCard}
         testID="folder-card"
       >
-        <View style={styles.folderTile}>
-          <Icon name="folder" size={20} color={palette.accent} />
-        </View>
+        <IconTile icon="folder" size={40} />
         <View style={styles.flex}>
           <AppText style={[styles.folderName, startAligned]} numberOfLines={1}>
             {name}
@@ -62,13 +60,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: palette.card,
   },
-  folderTile: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    backgroundColor: 'rgba(42,211,168,0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+
   folderName: { fontSize: 14, fontWeight: '700' },
 });

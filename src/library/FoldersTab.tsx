@@ -4,11 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isolateLtr } from '@/core/bidi';
 import { sizeLabel } from '@/core/VideoItem';
 import { AppText } from '@/ui/AppText';
-import { Icon } from '@/ui/Icon';
-import { Pressable } from '@/ui/Pressable';
-import { startAligned } from '@/ui/RightToLeft';
 import { RightToLeftCell } from '@/ui/RightToLeftCell';
-import { palette } from '@/ui/theme';
 
 import { folderLooks } from './folderLooks';
 import {
@@ -21,6 +17,7 @@ import {
 } from './libraryLayout';
 import { folders, folderTotalBytes, sortedFolderNames } from './libraryLists';
 import type { LibraryViewConfig, OpenFolder } from './libraryViewConfig';
+import { ListRow, RowChevron } from './ListRow';
 import { Loading } from './Loading';
 import { PinnedShares } from './shares/shareScreens';
 import { libraryTexts } from './texts';
@@ -63,27 +60,20 @@ export function FoldersTab({
         const videos = map.get(name) ?? [];
         return (
           <View style={styles.cell}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => openFolder(name)}
-              style={folderLooks.row}
-              testID="folder-row"
-            >
-              <View style={folderLooks.tile}>
-                <Icon name="folder" size={22} color={palette.accent} />
-              </View>
-              <View style={folderLooks.text}>
-                <AppText style={[folderLooks.name, startAligned]} numberOfLines={1}>
-                  {name}
-                </AppText>
-                <AppText style={folderLooks.muted}>
+            <ListRow
+              icon="folder"
+              title={name}
+              detail={
+                <>
                   {videos.length}
                   {libraryTexts.videosAndSize}
                   {isolateLtr(sizeLabel(folderTotalBytes(videos)))}
-                </AppText>
-              </View>
-              <Icon name="chevron-left" size={22} color={palette.muted} />
-            </Pressable>
+                </>
+              }
+              end={<RowChevron />}
+              onPress={() => openFolder(name)}
+              testID="folder-row"
+            />
           </View>
         );
       }}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { palette } from '@/ui/theme';
 
 import { bottomClearance, maxFormWidth, pagePadding } from './libraryLayout';
@@ -51,10 +52,12 @@ export function NetworkTab({ config, state, snapshot }: NetworkTabProps) {
           {snapshot.urlError}
         </AppText>
       )}
-      <Pressable accessibilityRole="button" onPress={state.playUrl} style={styles.primary}>
-        <Icon name="play" size={22} color={palette.background} />
-        <AppText style={styles.primaryLabel}>{libraryTexts.playNow}</AppText>
-      </Pressable>
+      <PrimaryButton
+        icon="play"
+        label={libraryTexts.playNow}
+        onPress={state.playUrl}
+        style={styles.play}
+      />
       <Pressable accessibilityRole="button" onPress={config.onPickFile} style={styles.outlined}>
         <Icon name="folder-open-outline" size={20} color={palette.accent} />
         <AppText style={styles.outlinedLabel}>{libraryTexts.pickFromDevice}</AppText>
@@ -112,16 +115,8 @@ const styles = StyleSheet.create({
     writingDirection: 'ltr',
     textAlign: 'left',
   },
-  primary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 14,
-    backgroundColor: palette.accent,
-  },
-  primaryLabel: { color: palette.background, fontSize: 15, fontWeight: '800' },
+
+  play: { paddingVertical: 14 },
   outlined: {
     flexDirection: 'row',
     alignItems: 'center',

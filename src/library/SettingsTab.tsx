@@ -10,6 +10,7 @@ import { palette } from '@/ui/theme';
 
 import { bottomClearance, maxFormWidth } from './libraryLayout';
 import type { LibraryViewSnapshot, LibraryViewState } from './LibraryViewState';
+import { ListRow, RowChevron } from './ListRow';
 import { libraryTexts } from './texts';
 
 const rows: readonly { name: PreferenceName; icon: IconName }[] = [
@@ -33,28 +34,26 @@ export function SettingsTab({
     const { title, sub } = libraryTexts.settings[name];
     const value = snapshot[name];
     return (
-      <Pressable
+      <ListRow
         key={name}
-        accessibilityRole="switch"
-        aria-checked={value}
-        accessibilityLabel={title}
+        icon={icon}
+        title={isolateLatinRuns(title)}
+        detail={sub}
+        role="switch"
+        checked={value}
+        label={title}
         onPress={() => state.flipPref(name)}
         style={styles.card}
-      >
-        <View style={styles.tile}>
-          <Icon name={icon} size={22} color={palette.accent} />
-        </View>
-        <View style={styles.text}>
-          <AppText style={styles.title}>{isolateLatinRuns(title)}</AppText>
-          <AppText style={styles.sub}>{sub}</AppText>
-        </View>
-        <Switch
-          value={value}
-          onValueChange={() => state.flipPref(name)}
-          thumbColor={value ? palette.accent : palette.muted}
-          trackColor={{ true: 'rgba(42,211,168,0.45)', false: '#232B28' }}
-        />
-      </Pressable>
+        wrap
+        end={
+          <Switch
+            value={value}
+            onValueChange={() => state.flipPref(name)}
+            thumbColor={value ? palette.accent : palette.muted}
+            trackColor={{ true: 'rgba(42,211,168,0.45)', false: '#232B28' }}
+          />
+        }
+      />
     );
   };
   return (
@@ -70,23 +69,24 @@ export function SettingsTab({
         />
       )}
       {snapshot.folders.map((folder) => (
-        <View key={folder.treeUri} style={styles.card}>
-          <View style={styles.tile}>
-            <Icon name="folder-outline" size={22} color={palette.accent} />
-          </View>
-          <View style={styles.text}>
-            <AppText style={styles.title}>{isolateLtr(folder.label)}</AppText>
-            <AppText style={styles.sub}>{libraryTexts.folderGrants.granted}</AppText>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={libraryTexts.folderGrants.remove + folder.label}
-            onPress={() => state.removeFolder(folder.treeUri)}
-            hitSlop={8}
-          >
-            <Icon name="close" size={22} color={palette.muted} />
-          </Pressable>
-        </View>
+        <ListRow
+          key={folder.treeUri}
+          icon="folder-outline"
+          title={isolateLtr(folder.label)}
+          detail={libraryTexts.folderGrants.granted}
+          style={styles.card}
+          wrap
+          end={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={libraryTexts.folderGrants.remove + folder.label}
+              onPress={() => state.removeFolder(folder.treeUri)}
+              hitSlop={8}
+            >
+              <Icon name="close" size={22} color={palette.muted} />
+            </Pressable>
+          }
+        />
       ))}
       {snapshot.fileAccess === 'denied' && (
         <ActionRow
@@ -120,25 +120,16 @@ function ActionRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+    <ListRow
+      icon={icon}
+      title={title}
+      detail={sub}
+      label={title}
       onPress={onPress}
       style={styles.card}
-    >
-      <View style={styles.tile}>
-        <Icon name={icon} size={22} color={palette.accent} />
-      </View>
-      <View style={styles.text}>
-        <AppText style={styles.title}>{title}</AppText>
-        <AppText style={styles.sub}>{sub}</AppText>
-      </View>
-      <Icon
-        name={done ? 'check-circle' : 'chevron-left'}
-        size={22}
-        color={done ? palette.accent : palette.muted}
-      />
-    </Pressable>
+      wrap
+      end={done ? <Icon name="check-circle" size={22} color={palette.accent} /> : <RowChevron />}
+    />
   );
 }
 
@@ -151,26 +142,7 @@ const styles = StyleSheet.create({
     paddingBottom: bottomClearance,
     gap: 12,
   },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.06)',
-    backgroundColor: palette.card,
-  },
-  tile: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: 'rgba(42,211,168,0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { flex: 1, gap: 2 },
-  title: { fontSize: 14, fontWeight: '700' },
+  card: { padding: 14, borderWidth: 1, borderColor: 'rgba(255,255,255,0.06)' },
   sub: { color: palette.muted, fontSize: 12 },
   brand: { alignItems: 'center', gap: 10, marginTop: 24 },
 });

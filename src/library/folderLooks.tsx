@@ -4,7 +4,7 @@ import { palette } from '@/ui/theme';
 
 import { maxContentWidth, pagePadding } from './libraryLayout';
 
-/** A folder's row (the folders tab's and a pinned share's) and a folder page's header. */
+/** A folder page's frame and header, a local folder's and a share's alike. */
 export const folderLooks = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   header: {
@@ -18,23 +18,5 @@ export const folderLooks = StyleSheet.create({
     marginTop: 12,
     marginBottom: 8,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 16,
-    backgroundColor: palette.card,
-  },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: 'rgba(42,211,168,0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { flex: 1, gap: 2 },
-  name: { fontSize: 15, fontWeight: '700' },
   muted: { color: palette.muted, fontSize: 12 },
 });

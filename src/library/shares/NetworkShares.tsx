@@ -6,9 +6,11 @@ import type { RootStackParamList } from '@/core/routes';
 import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { startAligned } from '@/ui/RightToLeft';
 import { palette } from '@/ui/theme';
 import { useSnapshot, useStateObject } from '@/ui/useStateObject';
+import { ListRow } from '@/library/ListRow';
 
 import { type ServerForm, type ServerFormSnapshot, ServerFormState } from './ServerFormState';
 import { useShares } from './SharesContext';
@@ -88,24 +90,15 @@ function ServerRow({
 }) {
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
+      <ListRow
+        icon={icon}
+        title={server.name}
+        detail={server.kind === 'dav' ? server.address : 'DLNA'}
+        detailStyle={styles.address}
         onPress={() => onOpen(server)}
         style={styles.rowMain}
         testID="share-server"
-      >
-        <View style={styles.tile}>
-          <Icon name={icon} size={22} color={palette.accent} />
-        </View>
-        <View style={styles.rowText}>
-          <AppText style={[styles.name, startAligned]} numberOfLines={1}>
-            {server.name}
-          </AppText>
-          <AppText style={[styles.address, startAligned]} numberOfLines={1}>
-            {server.kind === 'dav' ? server.address : 'DLNA'}
-          </AppText>
-        </View>
-      </Pressable>
+      />
       {onRemove && (
         <Pressable
           accessibilityRole="button"
@@ -201,9 +194,7 @@ function AddServerForm({
       )}
       {f.checking && <AppText style={styles.muted}>{shareTexts.checking}</AppText>}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={save} style={styles.primary}>
-          <AppText style={styles.primaryLabel}>{shareTexts.save}</AppText>
-        </Pressable>
+        <PrimaryButton label={shareTexts.save} onPress={save} style={styles.save} />
         <Pressable accessibilityRole="button" onPress={state.close} style={styles.secondary}>
           <AppText style={styles.link}>{shareTexts.cancel}</AppText>
         </Pressable>
@@ -227,18 +218,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: palette.card,
   },
-  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    backgroundColor: 'rgba(42,211,168,0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowText: { flex: 1, gap: 2 },
-  name: { fontSize: 14, fontWeight: '700' },
-  address: { color: palette.muted, fontSize: 11, writingDirection: 'ltr' },
+  rowMain: { flex: 1, backgroundColor: 'transparent' },
+  address: { fontSize: 11, writingDirection: 'ltr' },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -266,13 +247,7 @@ const styles = StyleSheet.create({
   // Addresses, users and passwords read left to right whatever the app's direction.
   ltr: { writingDirection: 'ltr', textAlign: 'left', fontFamily: 'monospace' },
   buttons: { flexDirection: 'row', gap: 10 },
-  primary: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: palette.accent,
-  },
-  primaryLabel: { color: palette.background, fontSize: 14, fontWeight: '800' },
+
+  save: { flex: 1, borderRadius: 12 },
   secondary: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
 });

@@ -4,12 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
 import { AppText } from '@/ui/AppText';
-import { Icon } from '@/ui/Icon';
-import { Pressable } from '@/ui/Pressable';
 import { startAligned } from '@/ui/RightToLeft';
 import { palette } from '@/ui/theme';
 import { useSnapshot } from '@/ui/useStateObject';
-import { folderLooks } from '@/library/folderLooks';
+import { ListRow, RowChevron } from '@/library/ListRow';
 
 import { useShares } from './SharesContext';
 import { shareTexts } from './shareTexts';
@@ -23,9 +21,12 @@ export function PinnedShares() {
     <View style={styles.section}>
       <AppText style={[styles.title, startAligned]}>{shareTexts.pinned}</AppText>
       {pins.map((pin) => (
-        <Pressable
+        <ListRow
           key={pin.serverId + '\n' + pin.path}
-          accessibilityRole="button"
+          icon="folder-outline"
+          title={pin.name}
+          detail={pin.serverName}
+          end={<RowChevron />}
           onPress={() =>
             navigation.push('ShareFolderPage', {
               server: pin.serverId,
@@ -33,22 +34,8 @@ export function PinnedShares() {
               name: pin.name,
             })
           }
-          style={folderLooks.row}
           testID="pinned-share"
-        >
-          <View style={folderLooks.tile}>
-            <Icon name="folder-outline" size={22} color={palette.accent} />
-          </View>
-          <View style={folderLooks.text}>
-            <AppText style={[folderLooks.name, startAligned]} numberOfLines={1}>
-              {pin.name}
-            </AppText>
-            <AppText style={[folderLooks.muted, startAligned]} numberOfLines={1}>
-              {pin.serverName}
-            </AppText>
-          </View>
-          <Icon name="chevron-left" size={22} color={palette.muted} />
-        </Pressable>
+        />
       ))}
     </View>
   );

@@ -17,10 +17,22 @@ export const shareVideoKey = (serverId: string, path: string): string =>
 
 export const isShareKey = (path: string): boolean => path.startsWith('share:');
 
-export const fieldsOf = (entry: string, count: number): string[] | null => {
-  const fields = entry.split(entrySeparator);
-  return fields.length === count ? fields : null;
-};
+/**
+ * The records a stored list keeps, each entry `count` fields; an entry of another count, or one
+ * `read` refuses, is left out.
+ */
+export function storedRecords<T>(
+  store: PreferenceStore,
+  key: string,
+  count: number,
+  read: (fields: string[]) => T | null,
+): T[] {
+  return (store.getStringList(key) ?? []).flatMap((entry) => {
+    const fields = entry.split(entrySeparator);
+    const record = fields.length === count ? read(fields) : null;
+    return record === null ? [] : [record];
+  });
+}
 
 /** A share video the user played: enough to list it and to open it again. */
 export interface ShareVideoRecord {
@@ -36,15 +48,13 @@ export interface ShareVideoRecord {
 }
 
 export function shareVideoRecords(store: PreferenceStore): ShareVideoRecord[] {
-  return (store.getStringList(shareVideosKey) ?? []).flatMap((entry): ShareVideoRecord[] => {
-    const fields = fieldsOf(entry, 8);
-    if (!fields) return [];
+  return storedRecords(store, shareVideosKey, 8, (fields): ShareVideoRecord | null => {
     const [key = '', title = '', serverId = '', serverName = '', url = '', subtitle = ''] = fields;
     const size = Number(fields[6]);
     const playedMs = Number(fields[7]);
-    if (!isShareKey(key) || !/^https?:\/\//i.test(url)) return [];
-    if (!Number.isSafeInteger(size) || !Number.isFinite(playedMs)) return [];
-    return [{ key, title, serverId, serverName, url, subtitle, size, playedMs }];
+    if (!isShareKey(key) || !/^https?:\/\//i.test(url)) return null;
+    if (!Number.isSafeInteger(size) || !Number.isFinite(playedMs)) return null;
+    return { key, title, serverId, serverName, url, subtitle, size, playedMs };
   });
 }
 

@@ -4,7 +4,7 @@ import type { PreferenceStore } from '@/store/preferenceStore';
 import { entrySeparator } from '@/store/storedKeys';
 
 import type { MediaServer } from './dlna';
-import { fieldsOf, type ShareVideoRecord, shareVideosKey } from './shareRecords';
+import { type ShareVideoRecord, shareVideosKey, storedRecords } from './shareRecords';
 
 // What the app keeps of the shares: the WebDAV servers the user added (never a password: that is
 // in the secret store) and the folders pinned to the folders tab (the videos played are in
@@ -48,12 +48,11 @@ export const dlnaServer = (server: MediaServer): DlnaServer => ({
 export const davSecretName = (server: DavServer): string => 'share.' + server.id.slice(4);
 
 export function davServers(store: PreferenceStore): DavServer[] {
-  return (store.getStringList(davServersKey) ?? []).flatMap((entry): DavServer[] => {
-    const [id = '', name = '', address = '', user = ''] = fieldsOf(entry, 4) ?? [];
-    return id.startsWith('dav:') && /^https?:\/\//i.test(address)
-      ? [{ kind: 'dav', id, name, address, user }]
-      : [];
-  });
+  return storedRecords(store, davServersKey, 4, ([id = '', name = '', address = '', user = '']) =>
+    id.startsWith('dav:') && /^https?:\/\//i.test(address)
+      ? { kind: 'dav', id, name, address, user }
+      : null,
+  );
 }
 
 /** The server kept once, in front; the same server added again replaces the old one. */
@@ -86,12 +85,13 @@ export interface SharePin {
 }
 
 export function sharePins(store: PreferenceStore): SharePin[] {
-  return (store.getStringList(sharePinsKey) ?? []).flatMap((entry): SharePin[] => {
-    const fields = fieldsOf(entry, 4);
-    if (!fields) return [];
-    const [serverId = '', serverName = '', path = '', name = ''] = fields;
-    return /^(dav|dlna):/.test(serverId) ? [{ serverId, serverName, path, name }] : [];
-  });
+  return storedRecords(
+    store,
+    sharePinsKey,
+    4,
+    ([serverId = '', serverName = '', path = '', name = '']) =>
+      /^(dav|dlna):/.test(serverId) ? { serverId, serverName, path, name } : null,
+  );
 }
 
 const pinEntry = (pin: SharePin): string =>
