@@ -1,12 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
+
+import { useLatest } from './useLatest';
 
 /** While `open`, the system's back (a phone's, a TV remote's) closes what is open instead. */
 export function useCloseKey(open: boolean, close: () => void): void {
-  const latest = useRef(close);
-  useEffect(() => {
-    latest.current = close;
-  });
+  const latest = useLatest(close);
   useEffect(() => {
     if (!open) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -14,5 +13,5 @@ export function useCloseKey(open: boolean, close: () => void): void {
       return true;
     });
     return () => subscription.remove();
-  }, [open]);
+  }, [open, latest]);
 }

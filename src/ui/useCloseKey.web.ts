@@ -1,14 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatest } from './useLatest';
 
 /**
  * While `open`, Esc closes what is open, from a field being typed in too: a text field stops
  * its keys on their way up, so this listens on their way down.
  */
 export function useCloseKey(open: boolean, close: () => void): void {
-  const latest = useRef(close);
-  useEffect(() => {
-    latest.current = close;
-  });
+  const latest = useLatest(close);
   useEffect(() => {
     if (!open) return;
     const listener = (e: KeyboardEvent) => {
@@ -18,5 +17,5 @@ export function useCloseKey(open: boolean, close: () => void): void {
     };
     document.addEventListener('keydown', listener, true);
     return () => document.removeEventListener('keydown', listener, true);
-  }, [open]);
+  }, [open, latest]);
 }

@@ -1,7 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import type { PlayerKey, RemoteButton } from '@/core/overlayRules';
+
+import { useLatest } from './useLatest';
 
 /** React Native's event of a hardware key that Android's root view saw (a TV remote's). */
 interface HardwareKeyEvent {
@@ -29,10 +31,7 @@ const isRemoteButton = (name: string): name is RemoteButton => remoteButtons.has
  * pages.
  */
 export function usePlayerKeys(onKey: (key: PlayerKey) => boolean): void {
-  const latest = useRef(onKey);
-  useEffect(() => {
-    latest.current = onKey;
-  });
+  const latest = useLatest(onKey);
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener(
       'onHWKeyEvent',
@@ -42,5 +41,5 @@ export function usePlayerKeys(onKey: (key: PlayerKey) => boolean): void {
       },
     );
     return () => subscription.remove();
-  }, []);
+  }, [latest]);
 }

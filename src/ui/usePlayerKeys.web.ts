@@ -1,16 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { PlayerKey } from '@/core/overlayRules';
+
+import { useLatest } from './useLatest';
 
 /**
  * The keyboard's keys while the page is shown; typing in a field is left alone. `onKey` says
  * whether the key was the player's, which then does nothing else.
  */
 export function usePlayerKeys(onKey: (key: PlayerKey) => boolean): void {
-  const latest = useRef(onKey);
-  useEffect(() => {
-    latest.current = onKey;
-  });
+  const latest = useLatest(onKey);
   useEffect(() => {
     const listener = (e: KeyboardEvent) => {
       const target = e.target as HTMLElement | null;
@@ -19,5 +18,5 @@ export function usePlayerKeys(onKey: (key: PlayerKey) => boolean): void {
     };
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);
-  }, []);
+  }, [latest]);
 }
