@@ -192,7 +192,7 @@ export class OverlayControls<Icon extends string> {
   readonly closeShortcuts = (): void => this.host.update({ shortcutsOpen: false });
 
   /** A new volume brings the sound back, as on any desktop player. */
-  private unmute(): void {
+  unmute(): void {
     if (!this.host.snapshot().muted) return;
     this.host.update({ muted: false });
     this.page.setMuted(false);

@@ -224,6 +224,9 @@ describe('player page timers', () => {
     state.toggleMute();
     state.onKey({ key: 'ArrowUp', code: 'ArrowUp' });
     expect(state.getSnapshot()).toMatchObject({ muted: false, volume: 0.4 });
+    state.toggleMute();
+    state.onVolume(0.7);
+    expect(state.getSnapshot()).toMatchObject({ muted: false, volume: 0.7 });
     state.dispose();
   });
 

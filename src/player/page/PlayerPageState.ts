@@ -302,8 +302,10 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     this.pokeHideTimer();
   };
 
+  /** The volume slider; a new volume brings the sound back. */
   readonly onVolume = (value: number): void => {
     const volume = clamp(value, 0, 1);
+    this.overlay.unmute();
     this.setState({ volume });
     quietly('volume.setVolume', this.deps.volume.setVolume(volume));
     this.pokeHideTimer();
