@@ -207,7 +207,9 @@ describe('gestures', () => {
   it('lets leaving the app take the playing video small, as the setting says', async () => {
     let paused = false;
     const answer: Answer = (script) =>
-      script === pollJs ? JSON.stringify({ t: 5, d: 60, p: paused, r: 1, vol: 1 }) : undefined;
+      script === pollJs
+        ? JSON.stringify({ t: 5, d: 60, p: paused, r: 1, vol: 1, m: false })
+        : undefined;
     const { state, platform } = await withOverlay({ answer });
     await state.pollState();
     await settle();
@@ -223,9 +225,9 @@ describe('gestures', () => {
 
   it('keeps a page that lies about its video out of the state, and every control works on', async () => {
     const lies = [
-      { t: 1e306, d: 1e306, p: false, r: 1, vol: 1 },
-      { t: 5, d: 60, p: false, r: 1e9, vol: -3 },
-      { t: -1, d: Number.MAX_VALUE, p: false, r: 1, vol: 1 },
+      { t: 1e306, d: 1e306, p: false, r: 1, vol: 1, m: false },
+      { t: 5, d: 60, p: false, r: 1e9, vol: -3, m: false },
+      { t: -1, d: Number.MAX_VALUE, p: false, r: 1, vol: 1, m: false },
     ];
     let poll = 0;
     const answer: Answer = (script) =>
@@ -454,7 +456,8 @@ describe('the delay of our line', () => {
 });
 
 describe('the page video over time', () => {
-  const polled = (paused: boolean) => JSON.stringify({ t: 5, d: 60, p: paused, r: 1, vol: 1 });
+  const polled = (paused: boolean) =>
+    JSON.stringify({ t: 5, d: 60, p: paused, r: 1, vol: 1, m: false });
 
   it('asks the page to play for a few seconds while its video stays paused', async () => {
     const { state, view } = page({ answer: (x) => (x === pollJs ? polled(true) : undefined) });
