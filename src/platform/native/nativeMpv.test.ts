@@ -1,7 +1,8 @@
 import type { MpvEvent } from '@/platform/MpvClient';
 
 import { endFileWaitMs } from './endFileDetails';
-import { nativeClient, nativeMpv } from './nativeMpv';
+import { nativeClient } from './nativeClient';
+import { nativeMpv } from './nativeMpv';
 import { setReplyWaitMs } from './setPropertyReplies';
 
 type NativeEvent = MpvEvent & { id: number };
