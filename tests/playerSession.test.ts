@@ -95,7 +95,7 @@ describe('settings and the lock on the real engine', () => {
     page.lock();
     expect(page.getSnapshot()).toMatchObject({ locked: true, controlsVisible: false });
     page.handleDoubleTap(900, 1000);
-    page.onKey('forward');
+    page.onKey({ key: 'ArrowRight', code: 'ArrowRight' });
     page.toggleControls();
     const s = page.getSnapshot();
     expect([s.controlsVisible, s.gestureText]).toEqual([false, 'اضغط مطولاً على القفل عشان تفتحه']);

@@ -3,9 +3,11 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { sharedTexts } from '@/ui/texts';
 import { palette } from '@/ui/theme';
 import { columnsFor, contentWidth, folderGrid, videoGrid } from '@/library/libraryLayout';
 import { shareTexts } from '@/library/shares/shareTexts';
+import { libraryTexts } from '@/library/texts';
 
 import { launchChromium, subtitleLine } from './helpers/chromium';
 import { startDavServer } from './helpers/davServer';
@@ -100,6 +102,9 @@ async function shownPosition(): Promise<number> {
 /** Plays an address of the test's server, typed into the network tab. */
 const play = (path: string) => playFromNetworkTab(page, server.origin + path);
 
+const playing = () =>
+  page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+
 describe('the browser build', () => {
   it('lists the stored videos, plays one, and offers it to resume after leaving it', async () => {
     // Without a video folder nothing is listed.
@@ -146,8 +151,6 @@ describe('the browser build', () => {
   });
 
   it('routes a direct address to the player and a page address to the embed page', async () => {
-    const playing = () =>
-      page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
     await page.goto(app());
     await play('/media/clip.mp4');
     await playing();
@@ -192,6 +195,42 @@ describe('the browser build', () => {
     expect(await transform()).toMatch(/scale\(2\)$/);
     await label('رجّع الصورة لحجمها الأصلي').click();
     await page.waitForFunction(() => document.querySelector('video')?.style.transform === '');
+  });
+
+  it('closes the search and the sheets with Esc, mutes with M keeping the volume and lists the keys on ?', async () => {
+    await page.goto(app());
+    await label('search').or(label(libraryTexts.search)).click();
+    const search = page.getByPlaceholder(libraryTexts.searchHint).filter({ visible: true });
+    await search.fill('صيف');
+    await page.keyboard.press('Escape');
+    await search.waitFor({ state: 'hidden' });
+
+    const video = (read: string) => page.evaluate(`document.querySelector('video').${read}`);
+    const shortcuts = text(sharedTexts.shortcutsTitle);
+    await play('/media/clip.mp4');
+    await playing();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(() => document.querySelector('video')?.volume === 0.8);
+    for (const muted of [true, false]) {
+      await page.keyboard.press('m');
+      await page.waitForFunction((m) => document.querySelector('video')?.muted === m, muted);
+      expect(await video('volume')).toBe(0.8);
+    }
+    await page.keyboard.press('Shift+Slash');
+    await shortcuts.waitFor();
+    await text(sharedTexts.shortcuts[4].action).waitFor();
+    await page.keyboard.press('Escape');
+    await shortcuts.waitFor({ state: 'hidden' });
+    await label('رجوع').click();
+
+    // The embed page lists them too, before it drives any video.
+    await play('/media/');
+    await page.locator('iframe').waitFor();
+    await page.keyboard.press('Shift+Slash');
+    await shortcuts.waitFor();
+    await page.keyboard.press('Escape');
+    await shortcuts.waitFor({ state: 'hidden' });
   });
 
   it('opens a link of the own form passed in the URL', async () => {

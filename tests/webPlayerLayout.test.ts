@@ -222,10 +222,19 @@ describe('the engine player with a mouse and a keyboard', () => {
     await page.waitForFunction(() => document.fullscreenElement !== null);
     expect(await paused()).toBe(false);
 
+    // M silences the video and gives its sound back, its volume left as it was.
+    const sound = () =>
+      page.evaluate(() => {
+        const v = document.querySelector('video');
+        return { muted: v?.muted, volume: v?.volume };
+      });
+    const volume = (await sound()).volume;
     await page.keyboard.press('m');
-    expect(await page.evaluate(() => document.querySelector('video')?.volume)).toBe(0);
+    await page.waitForFunction(() => document.querySelector('video')?.muted === true);
+    expect(await sound()).toEqual({ muted: true, volume });
     await page.keyboard.press('m');
-    expect(await page.evaluate(() => document.querySelector('video')?.volume)).toBeGreaterThan(0);
+    await page.waitForFunction(() => document.querySelector('video')?.muted === false);
+    expect(await sound()).toEqual({ muted: false, volume });
 
     // Tooltips name the keys; a desktop's screen does not turn, so no rotation is offered.
     const titles = await page.evaluate(() =>

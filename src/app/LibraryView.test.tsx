@@ -42,7 +42,7 @@ async function startLibrary(
     ...createNodePlatform({ scanRoot: root, preferences }),
     thumbnailer,
   };
-  platform.permissions.current.video = 'granted';
+  platform.permissions.media = 'all';
   platform.permissions.access = access;
   platform.folderGrants.held = grants.map((uri) => ({ uri, read: true }));
   renderApp(platform);

@@ -1,7 +1,8 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { VideoItem } from '@/core/VideoItem';
 import { AppText } from '@/ui/AppText';
+import { Pressable } from '@/ui/Pressable';
 import { startAligned } from '@/ui/RightToLeft';
 import { rightToLeftScroll } from '@/ui/RightToLeftScroller';
 import { palette } from '@/ui/theme';

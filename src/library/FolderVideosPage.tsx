@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { Freeze } from 'react-freeze';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FolderVideosPageConfig } from '@/core/routes';
@@ -9,6 +9,7 @@ import { commonTexts } from '@/core/texts';
 import type { VideoItem } from '@/core/VideoItem';
 import { AppText } from '@/ui/AppText';
 import { BarTitle } from '@/ui/BarTitle';
+import { Pressable } from '@/ui/Pressable';
 import { startAligned } from '@/ui/RightToLeft';
 import { RightToLeftCell } from '@/ui/RightToLeftCell';
 import { palette } from '@/ui/theme';

@@ -8,6 +8,7 @@ import { VideoItem } from '@/core/VideoItem';
 import type {
   FilePicker,
   FileSystem,
+  MediaAccess,
   PreferenceBackend,
   StoragePermissions,
   Thumbnailer,
@@ -41,6 +42,8 @@ export interface LibraryHostSnapshot {
   readonly tab: number;
   /** The folder read was chosen for this visit only; the next visit asks for it again. */
   readonly forThisVisit: boolean;
+  /** Only the videos the user chose may be read (Android 14's partial access). */
+  readonly partialAccess: boolean;
 }
 
 // Thumbnails that arrive together are patched in together, so a library of thousands of cached
@@ -56,7 +59,14 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
   private thumbPass = 0;
 
   constructor(private readonly deps: LibraryHostDeps) {
-    super({ videos: [], thumbs: new Map(), loading: true, tab: 0, forThisVisit: false });
+    super({
+      videos: [],
+      thumbs: new Map(),
+      loading: true,
+      tab: 0,
+      forThisVisit: false,
+      partialAccess: false,
+    });
     this.now = deps.now ?? (() => new Date());
     this.thumbnails = new ThumbnailMemory(deps.thumbnailer);
   }
@@ -71,23 +81,27 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
     else this.setState({ loading: false });
   }
 
-  /** True when either permission is granted; asks only when not silent. */
+  /**
+   * True when the videos may be read, all of them or those the user chose; asks only when not
+   * silent, and then also where only some were chosen, so the user can choose more. A refusal
+   * for good opens the system's settings, the one place left to grant it.
+   */
   async ensurePermission({ silent = false }: { silent?: boolean } = {}): Promise<boolean> {
     const { permissions } = this.deps;
+    let access: MediaAccess = 'denied';
     try {
-      if ((await permissions.status('video')) === 'granted') return true;
-      if ((await permissions.status('storage')) === 'granted') return true;
-      if (silent) return false;
-      const video = await permissions.request('video');
-      if (video === 'granted') return true;
-      const storage = await permissions.request('storage');
-      if (storage === 'granted') return true;
-      if (video === 'blocked' || storage === 'blocked') await permissions.openSettings();
+      access = await permissions.mediaAccess();
+      if (!silent && access !== 'all') {
+        access = await permissions.requestMediaAccess();
+        if (access === 'blocked') await permissions.openSettings();
+      }
     } catch (e) {
       report('library: ensurePermission', e);
       // A failing permission service counts as a refusal.
+      access = 'denied';
     }
-    return false;
+    this.setState({ partialAccess: access === 'selected' });
+    return access === 'all' || access === 'selected';
   }
 
   async scan(): Promise<void> {
@@ -186,6 +200,9 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
     await this.grant();
     if (this.granted) void this.scan();
   };
+
+  /** Where only some videos were chosen: the system's dialog again, to choose more. */
+  readonly onChooseMore = this.onGrant;
 
   private async grant(): Promise<void> {
     this.granted = await this.ensurePermission();

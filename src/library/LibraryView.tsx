@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Freeze } from 'react-freeze';
-import { AppState, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { AppState, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PageNavigator, RootStackParamList } from '@/core/routes';
@@ -12,7 +12,9 @@ import { AppText } from '@/ui/AppText';
 import { WordMark } from '@/ui/BrandMarks';
 import { FloatingNote } from '@/ui/FloatingNote';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { appFont, palette } from '@/ui/theme';
+import { useCloseKey } from '@/ui/useCloseKey';
 import { useStateObject } from '@/ui/useStateObject';
 
 import { FoldersTab } from './FoldersTab';
@@ -64,6 +66,8 @@ export function LibraryView({
   }, [focused, state]);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const openFolder: OpenFolder = (folder) => navigation.push('FolderVideosPage', { folder });
+  // Only the page on top: back on a folder page over the library leaves that page.
+  useCloseKey(s.searchOpen && focused, state.closeSearch);
 
   const tabs = [
     <HomeTab key={0} config={config} state={state} snapshot={s} openFolder={openFolder} />,
@@ -111,6 +115,18 @@ export function LibraryView({
         )}
         {config.forThisVisit && (
           <AppText style={styles.visitLine}>{libraryTexts.folderForThisVisit}</AppText>
+        )}
+        {config.partialAccess && (
+          <View style={styles.partialLine}>
+            <AppText style={styles.partialText}>{libraryTexts.chosenVideosOnly}</AppText>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void config.onChooseMore()}
+              style={styles.chooseMore}
+            >
+              <AppText style={styles.chooseMoreText}>{libraryTexts.chooseMoreVideos}</AppText>
+            </Pressable>
+          </View>
         )}
         <View style={[styles.flex, styles.aboveBar]}>
           {/* A hidden tab, or all of them under a page, neither renders nor lays out its lists, and
@@ -243,6 +259,24 @@ const styles = StyleSheet.create({
   },
   // The tabs end where the play button rises out of the bar: nothing they show goes under it.
   aboveBar: { marginBottom: notchSize / 2 },
+  partialLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  partialText: { color: palette.muted, fontSize: 12 },
+  chooseMore: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.accent,
+  },
+  chooseMoreText: { color: palette.accent, fontSize: 12, fontWeight: '700' },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   bar: { backgroundColor: 'rgba(19,24,22,0.95)' },

@@ -169,9 +169,11 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
   };
 
   readonly toggleSearch = (): void => {
-    const searchOpen = !this.getSnapshot().searchOpen;
-    this.setState(searchOpen ? { searchOpen } : { searchOpen, query: '' });
+    if (this.getSnapshot().searchOpen) this.closeSearch();
+    else this.setState({ searchOpen: true });
   };
+
+  readonly closeSearch = (): void => this.setState({ searchOpen: false, query: '' });
 
   readonly setQuery = (query: string): void => this.setState({ query });
 

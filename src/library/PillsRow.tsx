@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { Pressable } from '@/ui/Pressable';
 import { palette } from '@/ui/theme';
 
 /** The file-type filter pills above the most watched. */

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isolateLatinRuns, isolateLtr } from '@/core/bidi';
 import { usePlatform } from '@/platform/PlatformContext';
@@ -7,6 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { WordMark } from '@/ui/BrandMarks';
 import { SubtitleLine } from '@/ui/EngineSubtitle';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { SubtitleStyleControls } from '@/ui/SubtitleStyleControls';
 import { SwitchLook } from '@/ui/SwitchLook';
 import { sharedTexts } from '@/ui/texts';

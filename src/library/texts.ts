@@ -27,6 +27,9 @@ export const libraryTexts = {
   grantAccess: 'السماح بالوصول',
   pickManually: 'أو اختر ملفاً يدوياً',
   folderForThisVisit: 'المتصفح ده مش بيفتكر المجلد: هتختاره تاني في الزيارة الجاية',
+  /** Android 14's partial access: only the videos the user chose are listed. */
+  chosenVideosOnly: 'بتشوف الفيديوهات اللي اخترتها بس',
+  chooseMoreVideos: 'اختار فيديوهات تانية',
   noFolders: 'لا توجد مجلدات',
   folderEmpty: 'المجلد ده مبقاش فيه فيديوهات',
   networkTitle: 'تشغيل من الإنترنت',

@@ -65,6 +65,7 @@ export type MpvReadableProperty = keyof MpvReadable;
 export type MpvSettableProperty =
   | 'pause'
   | 'speed'
+  | 'mute'
   | 'sid'
   | 'aid'
   | 'sub-delay'
@@ -121,7 +122,10 @@ export interface MpvClient {
    * there a refused command only rejects when the wrapper itself refuses it.
    */
   command(args: MpvCommand): Promise<void>;
-  /** The value as libmpv's string form ("yes"/"no" for flags). */
+  /**
+   * The value as libmpv's string form ("yes"/"no" for flags); rejects with libmpv's error text,
+   * on Android too, where libmpv's verbose line of the set says it.
+   */
   setProperty(name: MpvSettableProperty, value: string): Promise<void>;
   getProperty<P extends MpvReadableProperty>(
     name: P,

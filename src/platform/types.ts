@@ -194,8 +194,11 @@ export interface Thumbnailer {
   thumbnail(source: string, options: ThumbnailOptions, version?: FileStat): Promise<string | null>;
 }
 
-export type PermissionKind = 'video' | 'storage';
-export type PermissionAnswer = 'granted' | 'denied' | 'blocked';
+/**
+ * What the app may read of the device's videos: all of them, only those the user chose (Android
+ * 14's partial access), none, or none with the system asking no more (its settings page can).
+ */
+export type MediaAccess = 'all' | 'selected' | 'denied' | 'blocked';
 
 /** All-files access; 'unavailable' where the system has none (before Android 11, a browser). */
 export type FileAccess = 'granted' | 'denied' | 'unavailable';
@@ -206,8 +209,10 @@ export interface StoragePermissions {
    * the folder the user chose, and cannot ask for it again at the next visit.
    */
   readonly remembersGrant: boolean;
-  status(kind: PermissionKind): Promise<PermissionAnswer>;
-  request(kind: PermissionKind): Promise<PermissionAnswer>;
+  /** The access as it is, without a dialog. */
+  mediaAccess(): Promise<MediaAccess>;
+  /** The system's dialog; where the access is partial, it lets the user choose more videos. */
+  requestMediaAccess(): Promise<MediaAccess>;
   openSettings(): Promise<void>;
   /** Whether the app may list and read every file of the shared storage. */
   fileAccess(): Promise<FileAccess>;

@@ -5,7 +5,6 @@ import {
   AppState,
   type LayoutChangeEvent,
   PixelRatio,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -34,6 +33,8 @@ import {
   twoFingerDoubleTap,
   verticalDrag,
 } from '@/ui/pictureGestures';
+import { Pressable } from '@/ui/Pressable';
+import { ShortcutsSheet } from '@/ui/ShortcutsSheet';
 import { sharedTexts } from '@/ui/texts';
 import { palette } from '@/ui/theme';
 import { usePictureWheel } from '@/ui/usePictureWheel';
@@ -196,7 +197,7 @@ function PlayerStage({
           position={s.dragSeekTarget ?? s.position}
           duration={s.duration}
           rate={s.rate}
-          volume={s.volume}
+          volume={s.muted ? 0 : s.volume}
           volumeLimit={s.volumeLimit}
           layout={layout}
           fullscreen={s.fullscreen}
@@ -266,7 +267,7 @@ function PlayerStage({
         <MoreSheetBody
           controls={layout.more}
           rate={s.rate}
-          volume={s.volume}
+          volume={s.muted ? 0 : s.volume}
           volumeLimit={s.volumeLimit}
           fullscreen={s.fullscreen === true}
           onChoose={state.onMoreChoice}
@@ -274,6 +275,7 @@ function PlayerStage({
           onVolume={state.onVolume}
         />
       </BottomSheet>
+      <ShortcutsSheet visible={s.shortcutsOpen} onClose={state.closeShortcuts} />
     </View>
   );
 }

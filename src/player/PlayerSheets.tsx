@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 import type { SubtitleStyle } from '@/core/subtitleStyle';
@@ -6,6 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { ChoiceChips } from '@/ui/Chips';
 import { fullscreenLook } from '@/ui/ControlButtons';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { SubtitleDelayControl, SubtitleEncodingChoice } from '@/ui/SubtitleAdjustments';
 import { SubtitleStyleControls, SwitchRow } from '@/ui/SubtitleStyleControls';
 import { sharedTexts } from '@/ui/texts';

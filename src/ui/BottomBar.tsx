@@ -68,6 +68,7 @@ export function BottomBar(p: BottomBarProps) {
       accent: true,
       size: 26,
       hint: hint(sharedTexts.playPause, sharedTexts.spaceKey),
+      focusFirst: true,
     },
     p.beforeSkips,
     {

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { Pressable } from './Pressable';
 import { palette } from './theme';
 
 export interface Chip<T> {

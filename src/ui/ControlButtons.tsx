@@ -1,16 +1,11 @@
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { volumeIcon, withKey } from '@/core/overlayRules';
 
 import { AppText } from './AppText';
 import { hoverTitle } from './hoverTitle';
 import { Icon, type IconName } from './Icon';
+import { Pressable } from './Pressable';
 import { sharedTexts } from './texts';
 import { palette } from './theme';
 
@@ -49,6 +44,8 @@ export interface BarButton {
   readonly width?: number;
   /** What a screen reader says, where the label shown is no word (the speed's "1.0x"). */
   readonly name?: string;
+  /** Takes a TV remote's focus as the bars show, so the centre button presses it. */
+  readonly focusFirst?: boolean;
 }
 
 /** The full-screen button's icon and tooltip, by the window's state. */
@@ -76,6 +73,7 @@ export function barButton(look: ButtonLook, button: BarButton) {
       accessibilityRole="button"
       accessibilityLabel={name}
       {...(!withText && { android_ripple: ripple })}
+      {...(button.focusFirst && { hasTVPreferredFocus: true })}
       onPress={onTap}
       style={
         withText

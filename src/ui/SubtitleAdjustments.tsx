@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { subtitleDelayLabel, subtitleDelayStep } from '@/core/subtitleDelay';
 import { manualEncodings, type SubtitleEncoding } from '@/core/subtitleEncoding';
@@ -6,6 +6,7 @@ import { manualEncodings, type SubtitleEncoding } from '@/core/subtitleEncoding'
 import { AppText } from './AppText';
 import { ChoiceChips } from './Chips';
 import { Icon } from './Icon';
+import { Pressable } from './Pressable';
 import { sharedTexts } from './texts';
 import { palette } from './theme';
 

@@ -21,6 +21,18 @@ export const sharedTexts = {
   subtitleDelayReset: 'تصفير',
   subtitleEncoding: 'ترميز الملف',
   encodingChosen: 'الترميز: ',
+  shortcutsTitle: 'اختصارات الكيبورد',
+  /** The keyboard's keys of both players, as the "?" sheet lists them. */
+  shortcuts: [
+    { keys: ['مسافة', 'K'], action: 'تشغيل/إيقاف' },
+    { keys: ['←', 'J'], action: 'رجوع 10ث' },
+    { keys: ['→', 'L'], action: 'تقديم 10ث' },
+    { keys: ['↑', '↓'], action: 'علّي الصوت أو وطّيه' },
+    { keys: ['M'], action: 'اكتم الصوت أو رجّعه' },
+    { keys: ['F'], action: 'ملء الشاشة' },
+    { keys: ['Esc'], action: 'اقفل القايمة أو اخرج من ملء الشاشة' },
+    { keys: ['?'], action: 'اعرض الاختصارات دي' },
+  ],
   subtitleSizes: [
     { label: 'صغير', value: 0.7 },
     { label: 'متوسط', value: 1.0 },

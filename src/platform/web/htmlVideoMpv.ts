@@ -455,6 +455,9 @@ function createClient(storage: DirectoryStorage): MpvClient {
           video.defaultPlaybackRate = Number(value);
           video.playbackRate = Number(value);
           break;
+        case 'mute':
+          video.muted = value === 'yes';
+          break;
         case 'sid':
           if (value === 'no') select(null);
           else if (value !== 'auto') select(subtitleById(value) ?? null);

@@ -356,6 +356,11 @@ export class PlaybackEngine {
     await this.run(['seek', seekArgument(seconds), 'absolute']);
   }
 
+  /** Silent or not; libmpv keeps the volume as it was. */
+  async setMuted(muted: boolean): Promise<void> {
+    await this.set('mute', muted);
+  }
+
   /**
    * Plays at a speed and answers the speed libmpv now plays at (the one asked, where the engine
    * cannot read it back); rejects a speed libmpv would refuse, which leaves the last one.

@@ -92,7 +92,9 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
         setVolume: (level) => this.onVolume(level),
         dragVolume: (level) => this.volume.drag(level),
         volumeLimit: () => this.s.volumeLimit,
-        mute: () => this.toggleMute(),
+        setMuted: (muted) => {
+          if (this.player) quietly('player.setMuted', this.player.setMuted(muted));
+        },
         sheetOpen: () => this.s.sheet !== 'none',
         closeSheet: () => this.closeSheet(),
         showFlash: (flash) =>
@@ -327,8 +329,11 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     this.pokeHideTimer();
   };
 
-  readonly onVolume = (value: number): void => this.volume.set(value);
-  readonly toggleMute = (): void => this.volume.toggleMute();
+  /** The volume slider; a new volume brings the sound back. */
+  readonly onVolume = (value: number): void => {
+    this.overlay.unmute();
+    this.volume.set(value);
+  };
 
   /** What the window can do now: fill the screen, turn it. */
   private readonly readWindow = (): void => {

@@ -82,6 +82,8 @@ export interface PlayerSnapshot extends OverlaySnapshot {
 /** The page before the engine has said anything. */
 export const initialSnapshot: PlayerSnapshot = {
   controlsVisible: true,
+  muted: false,
+  shortcutsOpen: false,
   position: 0,
   duration: 0,
   playing: false,
