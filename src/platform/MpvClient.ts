@@ -45,6 +45,8 @@ export interface MpvReadable {
   /** The selected tracks' ids, "no" for none: what a selection reads back as. */
   readonly sid: 'string';
   readonly aid: 'string';
+  /** libmpv's own volume, in percent. */
+  readonly volume: 'double';
 }
 
 export type MpvReadableProperty = keyof MpvReadable;
@@ -63,7 +65,11 @@ export type MpvSettableProperty =
   | 'hls-bitrate'
   | 'playlist-pos'
   | 'keepaspect'
-  | 'panscan';
+  | 'panscan'
+  | 'loop-file'
+  | 'ab-loop-a'
+  | 'ab-loop-b'
+  | 'volume';
 
 export type MpvEvent =
   | {

@@ -105,6 +105,10 @@ function createClient(storage: DirectoryStorage): MpvClient {
   let variantBitrate: number | null = null;
   // Where the file being loaded starts, for a source the element plays itself.
   let pendingStart = 0;
+  // libmpv's A-B repeat: the two points in seconds, and where the last time update was, so
+  // that only playing past the later point jumps back, not a seek beyond it.
+  const abLoop: [number | null, number | null] = [null, null];
+  let lastTime = 0;
 
   const emit = (e: MpvEvent) => {
     for (const l of listeners) l(e);
@@ -236,7 +240,22 @@ function createClient(storage: DirectoryStorage): MpvClient {
   video.addEventListener('durationchange', () => {
     if (Number.isFinite(video.duration)) property('duration', video.duration);
   });
-  video.addEventListener('timeupdate', () => property('time-pos', video.currentTime));
+  const repeatStretch = () => {
+    const [a, b] = abLoop;
+    const at = video.currentTime;
+    const from = lastTime;
+    lastTime = at;
+    if (a === null || b === null || video.seeking) return;
+    const [start, end] = a < b ? [a, b] : [b, a];
+    if (from < end && at >= end) video.currentTime = start;
+  };
+  video.addEventListener('timeupdate', () => {
+    repeatStretch();
+    property('time-pos', video.currentTime);
+  });
+  video.addEventListener('seeked', () => {
+    lastTime = video.currentTime;
+  });
   video.addEventListener('play', () => property('pause', false));
   video.addEventListener('pause', () => property('pause', true));
   video.addEventListener('ended', () => property('eof-reached', true));
@@ -400,6 +419,20 @@ function createClient(storage: DirectoryStorage): MpvClient {
           if (video.style.objectFit !== 'fill')
             video.style.objectFit = Number(value) > 0 ? 'cover' : 'contain';
           break;
+        case 'loop-file':
+          video.loop = value !== 'no';
+          break;
+        case 'ab-loop-a':
+        case 'ab-loop-b': {
+          const seconds = Number(value);
+          abLoop[name === 'ab-loop-a' ? 0 : 1] = Number.isFinite(seconds) ? seconds : null;
+          break;
+        }
+        case 'volume': {
+          const percent = Number(value);
+          if (Number.isFinite(percent)) video.volume = Math.min(1, Math.max(0, percent / 100));
+          break;
+        }
       }
     },
     async getProperty(name) {
@@ -418,6 +451,8 @@ function createClient(storage: DirectoryStorage): MpvClient {
           return hls ? 'hls' : null;
         case 'speed':
           return video.playbackRate;
+        case 'volume':
+          return video.volume * 100;
         default:
           return null;
       }

@@ -395,6 +395,32 @@ export class PlaybackEngine {
     await this.set('panscan', panscan);
   }
 
+  /** Plays the file from its start again at its end, each time, or once. */
+  async setLoopFile(on: boolean): Promise<void> {
+    await this.set('loop-file', on ? 'inf' : 'no');
+  }
+
+  /**
+   * Repeats the stretch between two positions in seconds: playing past the later one jumps back
+   * to the earlier. Null for either ends the repeat.
+   */
+  async setAbLoop(a: number | null, b: number | null): Promise<void> {
+    const point = (seconds: number | null) =>
+      seconds !== null && Number.isFinite(seconds) ? seekArgument(Math.max(0, seconds)) : 'no';
+    await this.set('ab-loop-a', point(a));
+    await this.set('ab-loop-b', point(b));
+  }
+
+  /** libmpv's own volume in percent, apart from the device's; null where it cannot be read. */
+  async readVolume(): Promise<number | null> {
+    const volume = await this.get('volume', 'double');
+    return typeof volume === 'number' ? volume : null;
+  }
+
+  async setVolume(percent: number): Promise<void> {
+    if (Number.isFinite(percent) && percent >= 0) await this.set('volume', percent.toFixed(1));
+  }
+
   /** Releases libmpv; harmless twice or while an open is under way. */
   release(): void {
     if (this.released) return;
