@@ -8,13 +8,17 @@ import type { IconName } from '@/ui/Icon';
 import { BarShades, TopBar } from '@/ui/OverlayParts';
 import { palette } from '@/ui/theme';
 
+import type { PlayerSnapshot } from './page/playerSnapshot';
 import { speedLabel } from './page/settingsRules';
 import { type BarLayout, barWidths, bottomBar, timeWidth } from './playerLayout';
+import { abMarks, sessionButtons, type SessionHandlers } from './SessionControls';
 import { playerTexts } from './texts';
 
 const nearWhite = palette.barText;
 
-export interface PlayerControlsProps extends SeekHandlers {
+export interface PlayerControlsProps extends SeekHandlers, SessionHandlers {
+  /** The loop, the A-B repeat and the sleep timer as they are. */
+  readonly session: Pick<PlayerSnapshot, 'loop' | 'abLoop' | 'sleep' | 'sleepLeft'>;
   readonly title: string;
   readonly playing: boolean;
   /** Seconds. */
@@ -128,6 +132,7 @@ export function PlayerControls(p: PlayerControlsProps) {
         start={barButton(look, { icon: 'arrow-right', label: playerTexts.back, onTap: p.onBack })}
         end={
           <>
+            {sessionButtons(p.session, p).map((button) => barButton(look, button))}
             {barButton(look, {
               icon: 'lock-outline',
               label: playerTexts.lock,
@@ -146,6 +151,7 @@ export function PlayerControls(p: PlayerControlsProps) {
         position={p.position}
         duration={p.duration}
         buffered={p.buffered}
+        marks={abMarks(p.session.abLoop)}
         seek={p}
         playing={p.playing}
         onPlayPause={p.onPlayPause}

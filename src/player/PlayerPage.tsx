@@ -38,6 +38,7 @@ import type { PlayerSnapshot } from './page/playerSnapshot';
 import { PlayerControls } from './PlayerControls';
 import { barLayout, subtitleBottom, subtitleFontSize } from './playerLayout';
 import { MoreSheetBody, SpeedSheetBody, SubtitleSheetBody, TrackSheetBody } from './PlayerSheets';
+import { QueueSheetBody, SleepSheetBody } from './SessionControls';
 import { playerTexts } from './texts';
 
 /** The full-screen engine player for a local file or a direct media address. */
@@ -188,7 +189,25 @@ function PlayerStage({
           onSeekStart={state.onSeekStart}
           onSeekPreview={state.onSeekPreview}
           onSeek={state.onSeek}
+          session={s}
+          onLoop={state.cycleLoop}
+          onAbLoop={state.stepAbLoop}
+          onSleep={state.showSleepSheet}
+          onQueue={config.queue ? state.showQueueSheet : null}
         />
+      )}
+      <BottomSheet visible={s.sheet === 'sleep'} onClose={state.closeSheet}>
+        <SleepSheetBody
+          set={s.sleep !== null}
+          left={s.sleepLeft}
+          onChoose={state.onSleep}
+          onCancel={state.cancelSleep}
+        />
+      </BottomSheet>
+      {config.queue && (
+        <BottomSheet visible={s.sheet === 'queue'} onClose={state.closeSheet}>
+          <QueueSheetBody queue={config.queue} onEntry={state.onQueueEntry} />
+        </BottomSheet>
       )}
       <BottomSheet visible={s.sheet === 'subtitles'} onClose={state.closeSheet}>
         <SubtitleSheetBody

@@ -334,6 +334,10 @@ export class PlaybackEngine {
     await this.run(['cycle', 'pause']);
   }
 
+  async pause(): Promise<void> {
+    await this.set('pause', true);
+  }
+
   async seek(seconds: number): Promise<void> {
     if (!Number.isFinite(seconds)) return;
     await this.run(['seek', seekArgument(seconds), 'absolute']);

@@ -12,13 +12,17 @@ import type { BarControl } from '@/player/playerLayout';
 import { playerTexts } from '@/player/texts';
 
 import { FolderSession } from './FolderSession';
+import { Looping } from './Looping';
 import { PlaybackReturn } from './PlaybackReturn';
 import { PlaybackSettings } from './PlaybackSettings';
 import { PlaybackStatistics } from './PlaybackStatistics';
 import type { PlayerHost, PlayerPageDeps } from './playerHost';
 import { type GestureIcon, initialSnapshot, type PlayerSnapshot } from './playerSnapshot';
+import { PlaylistIntake } from './PlaylistIntake';
 import { Seeking } from './Seeking';
 import { SidecarSubtitle } from './SidecarSubtitle';
+import type { SleepChoice } from './sleepRules';
+import { SleepTimer } from './SleepTimer';
 import { StreamOpening } from './StreamOpening';
 import { StreamQuality } from './StreamQuality';
 import { SubtitleFiles } from './SubtitleFiles';
@@ -46,6 +50,8 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   private readonly statistics: PlaybackStatistics;
   private readonly quality: StreamQuality;
   private readonly opening: StreamOpening;
+  private readonly looping: Looping;
+  private readonly sleep: SleepTimer;
   private primaryText = '';
   private secondaryText = '';
   /** The volume to come back to from mute. */
@@ -109,9 +115,14 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     this.tracks = new TrackChoice(host, this.files, this.autoPip);
     this.sidecar = new SidecarSubtitle(host, this.files, this.tracks, this.autoPip);
     this.result = new PlaybackReturn(host);
-    this.folder = new FolderSession(host, this.result);
+    const carry = () => ({ ...this.looping.carry(), ...this.sleep.carry() });
+    this.folder = new FolderSession(host, this.result, carry);
+    this.looping = new Looping(host, this.folder.onLoopChange);
+    this.sleep = new SleepTimer(host, this.folder.cancelNext);
     this.statistics = new PlaybackStatistics(host);
+    const playlist = new PlaylistIntake(host, carry);
     this.opening = new StreamOpening(host, this.files, {
+      handedOver: () => playlist.handOver(),
       settingsRead: ({ gestures, pip }) => {
         this.autoPip.allow(pip);
         if (gestures !== this.s.gestures) this.setState({ gestures });
@@ -171,7 +182,10 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
       player.error.subscribe(() => this.opening.onEngineError()),
       player.buffering.subscribe((buffering) => this.setState({ buffering })),
       player.bufferedUntil.subscribe((buffered) => this.setState({ buffered })),
-      player.ended.subscribe((ended) => this.folder.onEndedChange(ended)),
+      player.ended.subscribe((ended) => {
+        this.folder.onEndedChange(ended);
+        this.sleep.onEnded(ended);
+      }),
       player.tracks.subscribe((tracks) => this.tracks.onTracks(tracks)),
       player.audioTracks.subscribe((audio) => this.tracks.onAudioTracks(audio)),
       player.subtitleText.subscribe((t) => {
@@ -234,6 +248,8 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
       this.tracks.allowAutomatic();
     }
     this.setState({ ready: true });
+    this.looping.applyKept();
+    this.sleep.applyKept();
     void this.folder.findNeighbours();
     void this.quality.findVariants();
     await this.statistics.countOpen();
@@ -280,6 +296,11 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   readonly onPrevious = (): void => this.folder.onPrevious();
   readonly cancelNext = (): void => this.folder.cancelNext();
   readonly onQuality = (id: string): void => this.quality.onQuality(id);
+  readonly onQueueEntry = (place: number): void => this.folder.onQueueEntry(place);
+  readonly cycleLoop = (): void => this.looping.cycleLoop();
+  readonly stepAbLoop = (): void => this.looping.stepAbLoop();
+  readonly onSleep = (choice: SleepChoice): void => this.sleep.choose(choice);
+  readonly cancelSleep = (): void => this.sleep.cancel();
 
   // The page's own controls ------------------------------------------------------------------
 
@@ -346,6 +367,8 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   readonly showAudioSheet = (): void => this.setState({ sheet: 'audio' });
   readonly showQualitySheet = (): void => this.setState({ sheet: 'quality' });
   readonly showMoreSheet = (): void => this.setState({ sheet: 'more' });
+  readonly showSleepSheet = (): void => this.setState({ sheet: 'sleep' });
+  readonly showQueueSheet = (): void => this.setState({ sheet: 'queue' });
   readonly closeSheet = (): void => this.setState({ sheet: 'none' });
 
   /** A row of the "more" sheet: the sheet gives way to the control's own action or sheet. */

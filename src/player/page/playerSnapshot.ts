@@ -1,7 +1,10 @@
+import type { LoopMode } from '@/core/routes';
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 import type { OverlaySnapshot } from '@/ui/OverlayControls';
 import type { FitMode } from '@/player/engine/PlaybackEngine';
 
+import type { AbPoints } from './loopRules';
+import type { SleepTimer } from './sleepRules';
 import type { TrackRow } from './trackRules';
 
 export type GestureIcon =
@@ -18,9 +21,15 @@ export type GestureIcon =
   | 'lock-open-variant'
   | 'screen-rotation'
   | 'high-definition-box'
-  | 'folder-alert-outline';
+  | 'folder-alert-outline'
+  | 'repeat'
+  | 'repeat-once'
+  | 'repeat-off'
+  | 'ray-start-end'
+  | 'timer-outline';
 
-export type PlayerSheet = 'none' | 'subtitles' | 'speed' | 'audio' | 'quality' | 'more';
+export type PlayerSheet =
+  'none' | 'subtitles' | 'speed' | 'audio' | 'quality' | 'more' | 'sleep' | 'queue';
 
 export interface PlayerSnapshot extends OverlaySnapshot {
   /** Seconds. */
@@ -66,6 +75,12 @@ export interface PlayerSnapshot extends OverlaySnapshot {
   readonly fullscreen: boolean | null;
   /** The rotation button can turn the screen now. */
   readonly canRotate: boolean;
+  readonly loop: LoopMode;
+  readonly abLoop: AbPoints;
+  /** The sleep timer set, for a time or the video's end; null when none. */
+  readonly sleep: SleepTimer['kind'] | null;
+  /** Whole seconds until the sleep timer pauses; null when unknown or none. */
+  readonly sleepLeft: number | null;
 }
 
 /** The page before the engine has said anything. */
@@ -103,4 +118,8 @@ export const initialSnapshot: PlayerSnapshot = {
   buffered: 0,
   fullscreen: null,
   canRotate: true,
+  loop: 'none',
+  abLoop: { a: null, b: null },
+  sleep: null,
+  sleepLeft: null,
 };

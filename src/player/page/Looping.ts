@@ -1,0 +1,71 @@
+import { quietly } from '@/core/quietly';
+import type { LoopMode, PlayerPageConfig } from '@/core/routes';
+import { playerTexts } from '@/player/texts';
+
+import { abStep, nextLoopMode, noRepeat } from './loopRules';
+import type { PlayerHost } from './playerHost';
+import type { GestureIcon } from './playerSnapshot';
+
+const loopLooks: Record<LoopMode, { text: string; icon: GestureIcon }> = {
+  none: { text: playerTexts.loopNone, icon: 'repeat-off' },
+  file: { text: playerTexts.loopFile, icon: 'repeat-once' },
+  all: { text: playerTexts.loopAll, icon: 'repeat' },
+};
+
+export const loopLook = (mode: LoopMode) => loopLooks[mode];
+
+/** The loop of the file, the folder or the queue, and the A-B repeat of a stretch of it. */
+export class Looping {
+  constructor(
+    private readonly host: PlayerHost<'loop' | 'abLoop'>,
+    /** The loop changed: the folder's or the queue's ends meet, or part again. */
+    private readonly changed: () => void,
+  ) {}
+
+  /** The loop of the session's video before this one. */
+  applyKept(): void {
+    const loop = this.host.config.loop ?? 'none';
+    if (loop === 'none') return;
+    this.host.update({ loop });
+    this.applyFileLoop();
+  }
+
+  /** What the session's next video takes on. */
+  carry(): Pick<PlayerPageConfig, 'loop'> {
+    const { loop } = this.host.snapshot();
+    return loop === 'none' ? {} : { loop };
+  }
+
+  private applyFileLoop(): void {
+    const { player } = this.host;
+    const on = this.host.snapshot().loop === 'file';
+    if (player) quietly('player.setLoopFile', player.setLoopFile(on));
+  }
+
+  readonly cycleLoop = (): void => {
+    const { host } = this;
+    const loop = nextLoopMode(host.snapshot().loop);
+    host.update({ loop });
+    this.applyFileLoop();
+    this.changed();
+    const { text, icon } = loopLook(loop);
+    host.flashGesture(text, icon);
+  };
+
+  /** The bar's A-B button at the position shown: A, then B, then neither. */
+  readonly stepAbLoop = (): void => {
+    const { host } = this;
+    const s = host.snapshot();
+    const abLoop = abStep(s.abLoop, s.position);
+    if (abLoop === s.abLoop) return;
+    host.update({ abLoop });
+    if (host.player) quietly('player.setAbLoop', host.player.setAbLoop(abLoop.a, abLoop.b));
+    const text =
+      abLoop === noRepeat
+        ? playerTexts.abCleared
+        : abLoop.b === null
+          ? playerTexts.abSetA
+          : playerTexts.abSetB;
+    host.flashGesture(text, 'ray-start-end');
+  };
+}
