@@ -59,7 +59,13 @@ export class Looping {
     const abLoop = abStep(s.abLoop, s.position);
     if (abLoop === s.abLoop) return;
     host.update({ abLoop });
-    if (host.player) quietly('player.setAbLoop', host.player.setAbLoop(abLoop.a, abLoop.b));
+    const { player } = host;
+    if (player) {
+      // B is set behind the playing position: the repeat starts at A at once, as it will each time.
+      const { a, b } = abLoop;
+      const set = player.setAbLoop(a, b);
+      quietly('player.setAbLoop', a !== null && b !== null ? set.then(() => player.seek(a)) : set);
+    }
     const text =
       abLoop === noRepeat
         ? playerTexts.abCleared
