@@ -21,6 +21,7 @@ const { openPage, disposeAll, keepFirstInstance, releaseFirstInstance } = player
 );
 const episode = (n: number) => join(dir, 'series', `ep${n}.mp4`);
 const long = () => join(dir, 'long.mp4');
+type Page = ReturnType<typeof openPage>['page'];
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'nalir-loops-'));
@@ -35,8 +36,22 @@ afterAll(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
+/** Waits until libmpv's own volume, read every 20 ms, passes the test. */
+async function volumeReaches(page: Page, test: (volume: number | null) => boolean) {
+  let volume: number | null = null;
+  const read = () => void page.player?.readVolume().then((v) => (volume = v));
+  read();
+  await until(
+    () => {
+      read();
+      return test(volume);
+    },
+    { seen: () => `: the volume stayed at ${volume}` },
+  );
+}
+
 /** The positions the engine reports from now on. */
-function positions(page: ReturnType<typeof openPage>['page']): number[] {
+function positions(page: Page): number[] {
   const seen: number[] = [];
   page.player?.position.subscribe((p) => seen.push(p));
   return seen;
@@ -99,13 +114,13 @@ describe('the sleep timer on the real engine', () => {
 
     clock += (15 * 60 - 5) * 1000;
     await reach(page, (s) => s.sleepLeft === 5);
-    await until(async () => ((await page.player?.readVolume()) ?? 100) < 60);
+    await volumeReaches(page, (v) => v !== null && v < 60);
     expect(page.getSnapshot().playing).toBe(true);
 
     clock += 5000;
     const s = await reach(page, (x) => !x.playing && x.sleep === null);
     expect(s.sleepLeft).toBeNull();
-    await until(async () => (await page.player?.readVolume()) === 100);
+    await volumeReaches(page, (v) => v === 100);
     expect(platform.screen.awake).toBe(false);
   });
 
@@ -121,9 +136,9 @@ describe('the sleep timer on the real engine', () => {
     const second = openPage(long(), { now: () => clock, handed: { sleepAt: clock + 8000 } });
     await reach(second.page, (s) => s.ready && s.sleepLeft === 8);
     clock += 4000;
-    await until(async () => ((await second.page.player?.readVolume()) ?? 100) < 100);
+    await volumeReaches(second.page, (v) => v !== null && v < 100);
     second.page.cancelSleep();
-    await until(async () => (await second.page.player?.readVolume()) === 100);
+    await volumeReaches(second.page, (v) => v === 100);
     clock += 10_000;
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(second.page.getSnapshot()).toMatchObject({ playing: true, sleep: null });

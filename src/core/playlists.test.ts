@@ -56,6 +56,14 @@ describe('readPlaylist', () => {
     );
   });
 
+  it('reads a file manager’s document of the shared storage from its folder', () => {
+    const document =
+      'content://com.android.externalstorage.documents/document/primary%3AMovies%2Flist.m3u';
+    expect(entries('ep1.mp4', document)).toEqual([
+      { url: '/storage/emulated/0/Movies/ep1.mp4', title: 'ep1' },
+    ]);
+  });
+
   it('reads relative entries from nowhere when the list has no folder', () => {
     expect(entries('a.mp4\nhttps://x.example/b.mp4', 'content://docs/document/7')).toEqual([
       { url: 'https://x.example/b.mp4', title: 'b' },

@@ -1,9 +1,10 @@
+import { documentPath, externalStorageAuthority } from './documentTrees';
 import { hasScheme } from './fileUri';
 import { deriveTitle, isNetworkUrl } from './links';
 import { baseName, extensionOf, nameWithoutExtension, playlistExtensions } from './paths';
 import type { PlayerPageConfig, QueueEntry } from './routes';
 import { decodeSubtitle } from './subtitleEncoding';
-import { decodeComponent, parseUri } from './uri';
+import { decodeComponent, parseUri, pathSegments } from './uri';
 
 // Playlist files (.m3u, .m3u8): a list of videos on the device or the network, or an HLS
 // stream's own playlist, which is libmpv's to play. Everything in one comes from outside: a line
@@ -46,9 +47,17 @@ export function isPlaylistLocation(config: Pick<PlayerPageConfig, 'url' | 'playl
   return ext !== null && playlistExtensions.has(ext);
 }
 
-function listBase(location: string): ListBase {
+/** A file manager's document of the shared storage ("primary:Movies/list.m3u") as its path. */
+function sharedDocumentPath(location: string, storageRoot: string): string | null {
+  const uri = parseUri(location);
+  if (uri?.scheme !== 'content' || uri.host !== externalStorageAuthority) return null;
+  const [kind, id] = pathSegments(uri);
+  return kind === 'document' && id !== undefined ? documentPath(id, storageRoot) : null;
+}
+
+function listBase(location: string, storageRoot: string): ListBase {
   if (isNetworkUrl(location)) return { kind: 'network', url: location };
-  const path = pathOfLocation(location);
+  const path = pathOfLocation(location) ?? sharedDocumentPath(location, storageRoot);
   if (path === null) return { kind: 'none' };
   return { kind: 'folder', path: path.slice(0, path.lastIndexOf('/')) || '/' };
 }
@@ -103,9 +112,13 @@ const titleOf = (location: string): string => nameWithoutExtension(deriveTitle(l
 /**
  * What a playlist file holds, read from its bytes (UTF-8, with or without a byte order mark, or
  * Windows-1256 as Arabic names are often saved) and its own location, which relative entries
- * are read from.
+ * are read from; a document of the shared storage is read as its path under `storageRoot`.
  */
-export function readPlaylist(bytes: Uint8Array, location: string): PlaylistContent {
+export function readPlaylist(
+  bytes: Uint8Array,
+  location: string,
+  storageRoot = '/storage/emulated/0',
+): PlaylistContent {
   const lines = decodeSubtitle(bytes)
     .text.replace(/^\uFEFF/, '')
     .split(/\r\n|\r|\n/)
@@ -114,7 +127,7 @@ export function readPlaylist(bytes: Uint8Array, location: string): PlaylistConte
   // An HLS playlist, master or media, is a stream: the player opens the file itself.
   if (lines[0]?.toUpperCase().startsWith('#EXTM3U') && lines.some((l) => /^#EXT-X-/i.test(l)))
     return { kind: 'stream' };
-  const base = listBase(location);
+  const base = listBase(location, storageRoot);
   const entries: QueueEntry[] = [];
   let title: string | null = null;
   for (const line of lines) {

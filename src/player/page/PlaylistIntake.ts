@@ -23,7 +23,7 @@ export class PlaylistIntake {
     let content;
     try {
       const bytes = await deps.fileSystem.readBytes(config.url, { headers: config.headers ?? [] });
-      content = readPlaylist(bytes, config.url);
+      content = readPlaylist(bytes, config.url, deps.fileSystem.scanRoot);
     } catch (e) {
       report('player: playlist', e);
       return false;
