@@ -22,6 +22,7 @@ export const libraryTexts = {
   folderForThisVisit: 'المتصفح ده مش بيفتكر المجلد: هتختاره تاني في الزيارة الجاية',
   noFolders: 'لا توجد مجلدات',
   folderEmpty: 'المجلد ده مبقاش فيه فيديوهات',
+  playFromHere: 'شغّل المجلد من هنا',
   networkTitle: 'تشغيل من الإنترنت',
   networkBody: 'الصق رابط فيديو مباشر (MP4, M3U8...) أو رابط صفحة تشغيل',
   urlHint: 'https://example.com/video.mp4',
