@@ -19,6 +19,8 @@ const nearWhite = palette.barText;
 export interface PlayerControlsProps extends SeekHandlers, SessionHandlers {
   /** The loop, the A-B repeat and the sleep timer as they are. */
   readonly session: Pick<PlayerSnapshot, 'loop' | 'abLoop' | 'sleep' | 'sleepLeft'>;
+  /** The top bar has room for each of them. */
+  readonly sessionRoom: boolean;
   readonly title: string;
   readonly playing: boolean;
   /** Seconds. */
@@ -132,7 +134,7 @@ export function PlayerControls(p: PlayerControlsProps) {
         start={barButton(look, { icon: 'arrow-right', label: playerTexts.back, onTap: p.onBack })}
         end={
           <>
-            {sessionButtons(p.session, p).map((button) => barButton(look, button))}
+            {sessionButtons(p.session, p, p.sessionRoom).map((button) => barButton(look, button))}
             {barButton(look, {
               icon: 'lock-outline',
               label: playerTexts.lock,

@@ -36,9 +36,9 @@ import { PlaybackEngine } from './engine/PlaybackEngine';
 import { PlayerPageState } from './page/PlayerPageState';
 import type { PlayerSnapshot } from './page/playerSnapshot';
 import { PlayerControls } from './PlayerControls';
-import { barLayout, subtitleBottom, subtitleFontSize } from './playerLayout';
+import { barLayout, sessionControlsFit, subtitleBottom, subtitleFontSize } from './playerLayout';
 import { MoreSheetBody, SpeedSheetBody, SubtitleSheetBody, TrackSheetBody } from './PlayerSheets';
-import { QueueSheetBody, SleepSheetBody } from './SessionControls';
+import { QueueSheetBody, SessionSheetBody, SleepSheetBody } from './SessionControls';
 import { playerTexts } from './texts';
 
 /** The full-screen engine player for a local file or a direct media address. */
@@ -190,6 +190,8 @@ function PlayerStage({
           onSeekPreview={state.onSeekPreview}
           onSeek={state.onSeek}
           session={s}
+          sessionRoom={sessionControlsFit(width - insets.left - insets.right)}
+          onSession={state.showSessionSheet}
           onLoop={state.cycleLoop}
           onAbLoop={state.stepAbLoop}
           onSleep={state.showSleepSheet}
@@ -202,6 +204,15 @@ function PlayerStage({
           left={s.sleepLeft}
           onChoose={state.onSleep}
           onCancel={state.cancelSleep}
+        />
+      </BottomSheet>
+      <BottomSheet visible={s.sheet === 'session'} onClose={state.closeSheet}>
+        <SessionSheetBody
+          s={s}
+          onLoop={state.onLoopMode}
+          onAbLoop={state.stepAbLoop}
+          onSleep={state.onSleep}
+          onCancelSleep={state.cancelSleep}
         />
       </BottomSheet>
       {config.queue && (

@@ -1,11 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isolateLtr } from '@/core/bidi';
 import { fmtSeconds } from '@/core/fmtTime';
-import type { PlayQueue } from '@/core/routes';
+import type { LoopMode, PlayQueue } from '@/core/routes';
 import { AppText } from '@/ui/AppText';
 import { ChoiceChips } from '@/ui/Chips';
 import type { BarButton } from '@/ui/ControlButtons';
+import { Icon } from '@/ui/Icon';
+import { palette } from '@/ui/theme';
 
 import { loopLook } from './page/Looping';
 import type { AbPoints } from './page/loopRules';
@@ -18,6 +20,8 @@ import { playerTexts } from './texts';
 // The session's controls over the picture: the loop, the A-B repeat, the sleep timer, the queue.
 
 export interface SessionHandlers {
+  /** The sheet that gathers them where the top bar is narrow. */
+  readonly onSession: () => void;
   readonly onLoop: () => void;
   readonly onAbLoop: () => void;
   readonly onSleep: () => void;
@@ -32,25 +36,33 @@ const abLabel = ({ a, b }: AbPoints): string =>
 export const sleepLeftText = (seconds: number | null): string | null =>
   seconds === null ? null : isolateLtr(fmtSeconds(seconds));
 
-/** The top bar's buttons for them; the sleep timer shows the time it has left. */
+/**
+ * The top bar's buttons for them, each its own where there is room, else one for their sheet;
+ * a sleep timer that runs shows the time it has left.
+ */
 export function sessionButtons(
   s: Pick<PlayerSnapshot, 'loop' | 'abLoop' | 'sleep' | 'sleepLeft'>,
   p: SessionHandlers,
+  roomy: boolean,
 ): BarButton[] {
-  const left = sleepLeftText(s.sleepLeft);
-  const sleep: BarButton =
-    s.sleep !== null && left !== null
-      ? {
-          icon: 'timer-outline',
-          label: left,
-          onTap: p.onSleep,
-          text: true,
-          hint: playerTexts.sleep,
-        }
-      : { icon: 'timer-outline', label: playerTexts.sleep, onTap: p.onSleep, size: 21 };
+  const left = s.sleep === null ? null : sleepLeftText(s.sleepLeft);
   const queue: BarButton[] = p.onQueue
     ? [{ icon: 'playlist-play', label: playerTexts.queue, onTap: p.onQueue }]
     : [];
+  const timeLeft = (onTap: () => void): BarButton | null =>
+    left === null
+      ? null
+      : { icon: 'timer-outline', label: left, onTap, text: true, hint: playerTexts.sleep };
+  if (!roomy)
+    return [
+      ...queue,
+      timeLeft(p.onSession) ?? {
+        icon: loopLook(s.loop).icon,
+        label: playerTexts.session,
+        onTap: p.onSession,
+        size: 21,
+      },
+    ];
   return [
     ...queue,
     {
@@ -60,7 +72,12 @@ export function sessionButtons(
       size: 21,
     },
     { icon: 'ray-start-end', label: abLabel(s.abLoop), onTap: p.onAbLoop, size: 21 },
-    sleep,
+    timeLeft(p.onSleep) ?? {
+      icon: 'timer-outline',
+      label: playerTexts.sleep,
+      onTap: p.onSleep,
+      size: 21,
+    },
   ];
 }
 
@@ -101,6 +118,38 @@ export function SleepSheetBody(props: {
   );
 }
 
+const loopChips = (['none', 'file', 'all'] as const).map((value) => ({
+  label: loopLook(value).text,
+  value,
+}));
+
+/** The loop, the A-B repeat and the sleep timer together, for a narrow top bar. */
+export function SessionSheetBody(props: {
+  s: Pick<PlayerSnapshot, 'loop' | 'abLoop' | 'sleep' | 'sleepLeft'>;
+  onLoop: (mode: LoopMode) => void;
+  onAbLoop: () => void;
+  onSleep: (choice: SleepChoice) => void;
+  onCancelSleep: () => void;
+}) {
+  const { s } = props;
+  return (
+    <View style={styles.body}>
+      <AppText style={styles.title}>{playerTexts.loop}</AppText>
+      <ChoiceChips chips={loopChips} selected={s.loop} onChoose={props.onLoop} />
+      <Pressable accessibilityRole="button" onPress={props.onAbLoop} style={styles.row}>
+        <Icon name="ray-start-end" size={22} color={palette.accent} />
+        <AppText style={styles.rowLabel}>{abLabel(s.abLoop)}</AppText>
+      </Pressable>
+      <SleepSheetBody
+        set={s.sleep !== null}
+        left={s.sleepLeft}
+        onChoose={props.onSleep}
+        onCancel={props.onCancelSleep}
+      />
+    </View>
+  );
+}
+
 /** The rows shown around the current one: a list of thousands would not scroll. */
 const queueWindow = 300;
 
@@ -127,4 +176,6 @@ const styles = StyleSheet.create({
   body: { alignItems: 'stretch', paddingBottom: 8 },
   title: { fontSize: 16, fontWeight: '700', marginBottom: 12 },
   left: { fontSize: 13, color: 'rgba(255,255,255,0.54)' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+  rowLabel: { fontSize: 14 },
 });

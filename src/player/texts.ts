@@ -60,6 +60,7 @@ export const playerTexts = {
   abSetB: 'المقطع من A لـ B هيتكرر',
   abCleared: 'تكرار المقطع اتلغى',
   sleep: 'مؤقت النوم',
+  session: 'التكرار ومؤقت النوم',
   sleepEnd: 'آخر الفيديو',
   minutesSuffix: ' دقيقة',
   sleepOff: 'إلغاء المؤقت',

@@ -42,9 +42,11 @@ export class Looping {
     if (player) quietly('player.setLoopFile', player.setLoopFile(on));
   }
 
-  readonly cycleLoop = (): void => {
+  readonly cycleLoop = (): void => this.chooseLoop(nextLoopMode(this.host.snapshot().loop));
+
+  readonly chooseLoop = (loop: LoopMode): void => {
     const { host } = this;
-    const loop = nextLoopMode(host.snapshot().loop);
+    if (loop === host.snapshot().loop) return;
     host.update({ loop });
     this.applyFileLoop();
     this.changed();

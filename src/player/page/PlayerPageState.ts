@@ -2,7 +2,7 @@ import { AutoPip } from '@/core/AutoPip';
 import { clamp, percentLabel } from '@/core/overlayRules';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
-import type { PlayerPageConfig } from '@/core/routes';
+import type { LoopMode, PlayerPageConfig } from '@/core/routes';
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 import { type PreferenceStore, preferenceStore } from '@/store/preferenceStore';
 import { OverlayControls } from '@/ui/OverlayControls';
@@ -298,6 +298,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   readonly onQuality = (id: string): void => this.quality.onQuality(id);
   readonly onQueueEntry = (place: number): void => this.folder.onQueueEntry(place);
   readonly cycleLoop = (): void => this.looping.cycleLoop();
+  readonly onLoopMode = (mode: LoopMode): void => this.looping.chooseLoop(mode);
   readonly stepAbLoop = (): void => this.looping.stepAbLoop();
   readonly onSleep = (choice: SleepChoice): void => this.sleep.choose(choice);
   readonly cancelSleep = (): void => this.sleep.cancel();
@@ -369,6 +370,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   readonly showMoreSheet = (): void => this.setState({ sheet: 'more' });
   readonly showSleepSheet = (): void => this.setState({ sheet: 'sleep' });
   readonly showQueueSheet = (): void => this.setState({ sheet: 'queue' });
+  readonly showSessionSheet = (): void => this.setState({ sheet: 'session' });
   readonly closeSheet = (): void => this.setState({ sheet: 'none' });
 
   /** A row of the "more" sheet: the sheet gives way to the control's own action or sheet. */

@@ -29,7 +29,7 @@ export type GestureIcon =
   | 'timer-outline';
 
 export type PlayerSheet =
-  'none' | 'subtitles' | 'speed' | 'audio' | 'quality' | 'more' | 'sleep' | 'queue';
+  'none' | 'subtitles' | 'speed' | 'audio' | 'quality' | 'more' | 'sleep' | 'queue' | 'session';
 
 export interface PlayerSnapshot extends OverlaySnapshot {
   /** Seconds. */
