@@ -335,6 +335,24 @@ describe('a playlist on the real engine', () => {
     }
   });
 
+  it('passes over a video of the queue that does not open', async () => {
+    const entries = [
+      { url: join(dir, 'gone.mp4'), title: 'gone' },
+      { url: episode(1), title: 'ep1' },
+    ];
+    const { page, opened } = openPage(join(dir, 'gone.mp4'), {
+      handed: { queue: { name: 'q', entries, at: 0 }, loop: 'all' },
+    });
+    await reach(
+      page,
+      (s) => s.error !== null && s.next === episode(1) && s.previous === episode(1),
+    );
+    page.onNext();
+    expect(opened).toEqual([
+      { url: episode(1), title: 'ep1', queue: { name: 'q', entries, at: 1 }, loop: 'all' },
+    ]);
+  });
+
   it('plays an HLS playlist as the stream it is, and says a list of nothing is empty', async () => {
     const hls = join(dir, 'hls', 'index.m3u8');
     await mkdir(join(dir, 'hls'), { recursive: true });

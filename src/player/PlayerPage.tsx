@@ -64,14 +64,24 @@ export function PlayerPage(config: PlayerPageConfig) {
     });
     return () => subscription.remove();
   }, [state]);
-  if (s.error !== null) return <PlayerErrorView text={s.error} onBack={state.onBack} />;
+  if (s.error !== null) {
+    // A queue's video that does not open is passed over by hand.
+    const onNext = config.queue && s.next !== null ? state.onNext : null;
+    return <PlayerErrorView text={s.error} onBack={state.onBack} onNext={onNext} />;
+  }
   return <PlayerStage config={config} state={state} s={s} />;
 }
 
-function PlayerErrorView({ text, onBack }: { text: string; onBack: () => void }) {
+function PlayerErrorView(p: { text: string; onBack: () => void; onNext: (() => void) | null }) {
   return (
     <SafeAreaView style={styles.errorPage}>
-      <ErrorView text={text} action={playerTexts.back} onAction={onBack} />
+      <ErrorView text={p.text} action={playerTexts.back} onAction={p.onBack} />
+      {p.onNext && (
+        <Pressable accessibilityRole="button" onPress={p.onNext} style={styles.errorNext}>
+          <Icon name="skip-next" size={20} color={palette.accent} />
+          <AppText style={styles.nextCancelText}>{playerTexts.next}</AppText>
+        </Pressable>
+      )}
     </SafeAreaView>
   );
 }
@@ -359,4 +369,12 @@ const styles = StyleSheet.create({
   },
   resumeText: { color: palette.accent, fontSize: 13, fontWeight: '700' },
   errorPage: { flex: 1, backgroundColor: palette.background },
+  errorNext: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 6,
+    padding: 12,
+    marginBottom: 32,
+  },
 });

@@ -44,19 +44,29 @@ export class FolderSession {
     else this.cancelNext();
   }
 
+  /**
+   * A queue's videos around this one, known before it opens, so that one that does not open
+   * can be passed over.
+   */
+  placeQueue(): void {
+    const { queue } = this.host.config;
+    if (!queue) return;
+    this.list = queue.entries;
+    this.at = queue.at;
+    this.placeNeighbours();
+  }
+
   /** The videos before and after this one, for the bar and the end. */
   async findNeighbours(): Promise<void> {
-    const { queue } = this.host.config;
-    if (queue) {
-      this.list = queue.entries;
-      this.at = queue.at;
+    if (this.host.config.queue) {
+      this.placeQueue();
     } else {
       const found = await this.folderVideos();
       if (found === null) return;
       this.list = found;
       this.at = found.findIndex((e) => e.url === this.host.config.url);
+      this.placeNeighbours();
     }
-    this.placeNeighbours();
     // A short file may have ended before its folder was read.
     if (this.atEnd) this.onEnded();
   }

@@ -28,6 +28,7 @@ export class Looping {
     if (loop === 'none') return;
     this.host.update({ loop });
     this.applyFileLoop();
+    this.changed();
   }
 
   /** What the session's next video takes on. */

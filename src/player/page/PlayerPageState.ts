@@ -197,6 +197,8 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
         this.setState({ subtitleText: subtitleLines(this.primaryText, this.secondaryText) });
       }),
     );
+    this.looping.applyKept();
+    this.folder.placeQueue();
     void this.opening.open();
     this.startInterval('save', saveEveryMs, () => void this.savePosition());
     this.pokeHideTimer();
@@ -248,7 +250,6 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
       this.tracks.allowAutomatic();
     }
     this.setState({ ready: true });
-    this.looping.applyKept();
     this.sleep.applyKept();
     void this.folder.findNeighbours();
     void this.quality.findVariants();
