@@ -9,8 +9,7 @@ import type { BarButton } from '@/ui/ControlButtons';
 import { Icon } from '@/ui/Icon';
 import { palette } from '@/ui/theme';
 
-import { loopLook } from './page/Looping';
-import type { AbPoints } from './page/loopRules';
+import { type AbPoints, loopLook } from './page/loopRules';
 import type { PlayerSnapshot } from './page/playerSnapshot';
 import { type SleepChoice, sleepChoices } from './page/sleepRules';
 import type { TrackRow } from './page/trackRules';
@@ -33,7 +32,7 @@ const abLabel = ({ a, b }: AbPoints): string =>
   a === null ? playerTexts.abRepeat : b === null ? playerTexts.abMarkB : playerTexts.abClear;
 
 /** The time left on the sleep timer, as the clock shows time. */
-export const sleepLeftText = (seconds: number | null): string | null =>
+const sleepLeftText = (seconds: number | null): string | null =>
   seconds === null ? null : isolateLtr(fmtSeconds(seconds));
 
 /**

@@ -2,17 +2,8 @@ import { quietly } from '@/core/quietly';
 import type { LoopMode, PlayerPageConfig } from '@/core/routes';
 import { playerTexts } from '@/player/texts';
 
-import { abStep, nextLoopMode, noRepeat } from './loopRules';
+import { abStep, loopLook, nextLoopMode, noRepeat } from './loopRules';
 import type { PlayerHost } from './playerHost';
-import type { GestureIcon } from './playerSnapshot';
-
-const loopLooks: Record<LoopMode, { text: string; icon: GestureIcon }> = {
-  none: { text: playerTexts.loopNone, icon: 'repeat-off' },
-  file: { text: playerTexts.loopFile, icon: 'repeat-once' },
-  all: { text: playerTexts.loopAll, icon: 'repeat' },
-};
-
-export const loopLook = (mode: LoopMode) => loopLooks[mode];
 
 /** The loop of the file, the folder or the queue, and the A-B repeat of a stretch of it. */
 export class Looping {

@@ -1,6 +1,18 @@
 import type { LoopMode } from '@/core/routes';
+import { playerTexts } from '@/player/texts';
+
+import type { GestureIcon } from './playerSnapshot';
 
 // Loops: the file, the folder or the queue, and the A-B repeat of a stretch.
+
+const loopLooks: Record<LoopMode, { text: string; icon: GestureIcon }> = {
+  none: { text: playerTexts.loopNone, icon: 'repeat-off' },
+  file: { text: playerTexts.loopFile, icon: 'repeat-once' },
+  all: { text: playerTexts.loopAll, icon: 'repeat' },
+};
+
+/** How a loop is named and drawn, on its button and in the feedback box. */
+export const loopLook = (mode: LoopMode) => loopLooks[mode];
 
 /** The loop button goes round: none, this file, all. */
 export const nextLoopMode = (mode: LoopMode): LoopMode =>

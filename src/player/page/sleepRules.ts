@@ -6,7 +6,7 @@ export type SleepChoice = 'end' | 15 | 30 | 45 | 60;
 export const sleepChoices: readonly SleepChoice[] = ['end', 15, 30, 45, 60];
 
 /** The sound fades out over the timer's last seconds. */
-export const fadeSeconds = 10;
+const fadeSeconds = 10;
 
 /** A timer that is set: a time on the clock (milliseconds since the epoch), or the video's end. */
 export type SleepTimer = { readonly kind: 'at'; readonly at: number } | { readonly kind: 'end' };
