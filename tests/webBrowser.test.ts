@@ -291,6 +291,34 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
     expect(await page.getByText('تعذر فتح الفيديو.').count()).toBe(0);
   });
 
+  it('plays a picked playlist as a queue, and another of its videos from its sheet', async () => {
+    const list = join(mediaDir, 'قائمة.m3u');
+    const media = `${server.origin}/media`;
+    // A picked file has no folder: its relative entry is left out, as is what is no address.
+    const lines = ['#EXTM3U', '#EXTINF:-1,الأول', `${media}/clip.mp4`, 'clip.webm'];
+    writeFileSync(
+      list,
+      [...lines, 'javascript:alert(1)', '#EXTINF:-1,التاني', `${media}/clip.webm`].join('\r\n'),
+    );
+    await page.goto(app());
+    const chooser = page.waitForEvent('filechooser');
+    await text('أو اختر ملفاً يدوياً').click();
+    await (await chooser).setFiles(list);
+    await playing();
+    await showControls();
+    await label('قائمة التشغيل').click();
+    await text('1. الأول').waitFor();
+    expect(
+      await page
+        .getByText(/^\d\. /)
+        .filter({ visible: true })
+        .count(),
+    ).toBe(2);
+    await text('2. التاني').click();
+    await page.waitForFunction(() => document.querySelector('video')?.currentSrc.endsWith('.webm'));
+    await playing();
+  });
+
   it('plays a video whose subtitle another origin will not share, and says so', async () => {
     const video = encodeURIComponent(`${server.origin}/media/clip.mp4`);
     // 127.0.0.1 and localhost are two origins; the second server sends no CORS header.

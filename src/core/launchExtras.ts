@@ -1,6 +1,6 @@
 import { headerLine } from './httpHeaders';
 import { deriveTitle } from './links';
-import { baseName, extensionOf, nameWithoutExtension } from './paths';
+import { baseName, extensionOf, nameWithoutExtension, playlistExtensions } from './paths';
 import type { HandedSubtitle, PlayerPageConfig } from './routes';
 import { parseUri, pathSegments } from './uri';
 
@@ -97,6 +97,18 @@ function headers(extras: LaunchVideo['extras']): string[] {
 const startOf = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
 
+/**
+ * A playlist file by its type or its name: a content URI's own path says nothing of either.
+ * Whether it lists videos or is an HLS stream, the player reads it to know.
+ */
+const isPlaylistFile = (video: LaunchVideo): boolean => {
+  const ext = video.displayName === null ? null : extensionOf(video.displayName);
+  return (
+    video.mimeType?.toLowerCase().includes('mpegurl') === true ||
+    (ext !== null && playlistExtensions.has(ext))
+  );
+};
+
 /** The player page's configuration for a launch video. */
 export function launchPlayerConfig(video: LaunchVideo): PlayerPageConfig {
   const { extras } = video;
@@ -112,6 +124,7 @@ export function launchPlayerConfig(video: LaunchVideo): PlayerPageConfig {
     ...(subs.length === 0 ? {} : { subs }),
     ...(lines.length === 0 ? {} : { headers: lines }),
     ...(extras.return_result === true ? { returnResult: true } : {}),
+    ...(isPlaylistFile(video) ? { playlist: true } : {}),
   };
 }
 

@@ -186,8 +186,52 @@ describe('the library host', () => {
     picker.next = file;
     await state.pickFile();
     expect(opener.routes).toEqual([{ name: 'PlayerPage', params: { url: file.path, title } }]);
-    expect(picker.filters).toEqual([{ mediaType: 'video/*' }]);
+    expect(picker.filters).toEqual([{ mediaType: 'video/*', playlists: true }]);
     expect(state.getSnapshot().videos.some((v) => v.path === file.path)).toBe(false);
+  });
+
+  it('hands a picked playlist to the engine player to read', async () => {
+    const { state, opener, picker } = host();
+    picker.next = { path: 'blob:http://localhost/7', name: 'مسلسل.m3u8', size: 90 };
+    await state.pickFile();
+    expect(opener.routes).toEqual([
+      {
+        name: 'PlayerPage',
+        params: { url: 'blob:http://localhost/7', title: 'مسلسل', playlist: true },
+      },
+    ]);
+  });
+
+  it('plays a folder from one of its videos on, as a queue in the order shown', async () => {
+    const { state, opener } = host();
+    const item = (name: string) =>
+      new VideoItem({
+        path: `/sdcard/Series/${name}.mp4`,
+        title: name,
+        folder: 'Series',
+        size: 0,
+        date: new Date(),
+        position: 0,
+        watchCount: 0,
+        watchSeconds: 0,
+      });
+    const videos = [item('ep3'), item('ep1'), item('ep2')];
+    void state.playFrom(videos, videos[1]!);
+    await until(() => opener.routes.length > 0);
+    expect(opener.routes).toEqual([
+      {
+        name: 'PlayerPage',
+        params: {
+          url: '/sdcard/Series/ep1.mp4',
+          title: 'ep1',
+          queue: {
+            name: 'Series',
+            entries: videos.map((v) => ({ url: v.path, title: v.title })),
+            at: 1,
+          },
+        },
+      },
+    ]);
   });
 
   it.each([

@@ -1,6 +1,12 @@
 import { hasScheme } from '@/core/fileUri';
 import { pageFor } from '@/core/links';
-import { baseName, nameWithoutExtension, parentName } from '@/core/paths';
+import {
+  baseName,
+  extensionOf,
+  nameWithoutExtension,
+  parentName,
+  playlistExtensions,
+} from '@/core/paths';
 import { report } from '@/core/report';
 import type { PageOpener, PageRoute } from '@/core/routes';
 import { StateObject } from '@/core/StateObject';
@@ -159,10 +165,25 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
     void this.scan();
   }
 
+  /**
+   * A folder's videos as a queue in the order the page shows them, from one of them on. Videos
+   * of a share open through its server one at a time, as a tap opens them.
+   */
+  async playFrom(videos: readonly VideoItem[], v: VideoItem): Promise<void> {
+    const at = videos.indexOf(v);
+    if (at < 0 || videos.some((x) => isShareKey(x.path))) return this.open(v);
+    const entries = videos.map((x) => ({ url: x.path, title: x.title }));
+    await this.deps.opener.open({
+      name: 'PlayerPage',
+      params: { url: v.path, title: v.title, queue: { name: v.folder, entries, at } },
+    });
+    void this.scan();
+  }
+
   async pickFile(): Promise<void> {
     let picked;
     try {
-      picked = await this.deps.filePicker.pick({ mediaType: 'video/*' });
+      picked = await this.deps.filePicker.pick({ mediaType: 'video/*', playlists: true });
     } catch (e) {
       report('library: pickFile', e);
       return;
@@ -171,6 +192,13 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
     // A content URI says nothing of the file's name; the picker's display name does.
     const isUri = hasScheme(picked.path);
     const name = isUri ? picked.name : baseName(picked.path);
+    const ext = extensionOf(name);
+    if (ext !== null && playlistExtensions.has(ext)) {
+      // The player reads it: a list of videos, or an HLS stream.
+      const params = { url: picked.path, title: nameWithoutExtension(name), playlist: true };
+      void this.deps.opener.open({ name: 'PlayerPage', params });
+      return;
+    }
     void this.open(
       new VideoItem({
         path: picked.path,
@@ -188,6 +216,9 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
   readonly onTab = (tab: number): void => this.setState({ tab });
 
   readonly onOpen = (v: VideoItem): void => void this.open(v);
+
+  readonly onPlayFrom = (videos: readonly VideoItem[], v: VideoItem): void =>
+    void this.playFrom(videos, v);
 
   readonly onPickFile = (): void => void this.pickFile();
 

@@ -32,6 +32,7 @@ export const libraryTexts = {
   chooseMoreVideos: 'اختار فيديوهات تانية',
   noFolders: 'لا توجد مجلدات',
   folderEmpty: 'المجلد ده مبقاش فيه فيديوهات',
+  playFromHere: 'شغّل المجلد من هنا',
   networkTitle: 'تشغيل من الإنترنت',
   networkBody: 'الصق رابط فيديو مباشر (MP4, M3U8...) أو رابط صفحة تشغيل',
   urlHint: 'https://example.com/video.mp4',

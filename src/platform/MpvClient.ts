@@ -82,6 +82,9 @@ export type MpvSettableProperty =
   | 'video-zoom'
   | 'video-pan-x'
   | 'video-pan-y'
+  | 'loop-file'
+  | 'ab-loop-a'
+  | 'ab-loop-b'
   | SubtitleStyleProperty;
 
 /** What libmpv draws of styled subtitles over their own look, when the user asks it to. */

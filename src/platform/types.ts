@@ -248,7 +248,23 @@ export interface PickedFile {
 }
 
 export type PickFilter =
-  { readonly mediaType: string } | { readonly extensions: readonly string[] };
+  | {
+      readonly mediaType: string;
+      /** Playlist files too (.m3u, .m3u8), whatever type the system gives them. */
+      readonly playlists?: boolean;
+    }
+  | { readonly extensions: readonly string[] };
+
+/** The types Android and browsers give playlist files, and their extensions. */
+export const playlistTypes = {
+  mime: [
+    'audio/x-mpegurl',
+    'audio/mpegurl',
+    'application/x-mpegurl',
+    'application/vnd.apple.mpegurl',
+  ],
+  extensions: ['.m3u', '.m3u8'],
+} as const;
 
 export interface FilePicker {
   /** One file, or null when the user cancels. */

@@ -46,8 +46,9 @@ import { PlayerPageState } from './page/PlayerPageState';
 import type { PlayerSnapshot } from './page/playerSnapshot';
 import { isZoomed, zoomLabel } from './page/zoomRules';
 import { PlayerControls } from './PlayerControls';
-import { barLayout, subtitleBottom, subtitleFontSize } from './playerLayout';
+import { barLayout, sessionControlsFit, subtitleBottom, subtitleFontSize } from './playerLayout';
 import { MoreSheetBody, SpeedSheetBody, SubtitleSheetBody, TrackSheetBody } from './PlayerSheets';
+import { QueueSheetBody, SessionSheetBody, SleepSheetBody } from './SessionControls';
 import { playerTexts } from './texts';
 
 /** The full-screen engine player for a local file or a direct media address. */
@@ -73,14 +74,24 @@ export function PlayerPage(config: PlayerPageConfig) {
     });
     return () => subscription.remove();
   }, [state]);
-  if (s.error !== null) return <PlayerErrorView text={s.error} onBack={state.onBack} />;
+  if (s.error !== null) {
+    // A queue's video that does not open is passed over by hand.
+    const onNext = config.queue && s.next !== null ? state.onNext : null;
+    return <PlayerErrorView text={s.error} onBack={state.onBack} onNext={onNext} />;
+  }
   return <PlayerStage config={config} state={state} s={s} />;
 }
 
-function PlayerErrorView({ text, onBack }: { text: string; onBack: () => void }) {
+function PlayerErrorView(p: { text: string; onBack: () => void; onNext: (() => void) | null }) {
   return (
     <SafeAreaView style={styles.errorPage}>
-      <ErrorView text={text} action={playerTexts.back} onAction={onBack} />
+      <ErrorView text={p.text} action={playerTexts.back} onAction={p.onBack} />
+      {p.onNext && (
+        <Pressable accessibilityRole="button" onPress={p.onNext} style={styles.errorNext}>
+          <Icon name="skip-next" size={20} color={palette.accent} />
+          <AppText style={styles.nextCancelText}>{playerTexts.next}</AppText>
+        </Pressable>
+      )}
     </SafeAreaView>
   );
 }
@@ -117,18 +128,18 @@ function PlayerStage({
   const zoomed = isZoomed(s.picture);
   const zoom = {
     drags: zoomed
-      ? [freeDrag((dx, dy) => state.onPan(dx, dy, area), state.onZoomEnd).withTestId('picture-pan')]
+      ? [freeDrag((dx, dy) => state.zoom.onPan(dx, dy, area), state.zoom.onZoomEnd).withTestId('picture-pan')]
       : [vertical, horizontal],
     pinch: pinch(
-      state.onPinchStart,
-      (by, focal) => state.onPinch(by, focal, area),
-      state.onZoomEnd,
+      state.zoom.onPinchStart,
+      (by, focal) => state.zoom.onPinch(by, focal, area),
+      state.zoom.onZoomEnd,
     ).withTestId('picture-pinch'),
     twoFingerDoubleTap: zoomed
-      ? twoFingerDoubleTap(state.resetZoom).withTestId('picture-zoom-reset')
+      ? twoFingerDoubleTap(state.zoom.reset).withTestId('picture-zoom-reset')
       : null,
   };
-  usePictureWheel((deltaY, point) => state.onWheelZoom(deltaY, point, area));
+  usePictureWheel((deltaY, point) => state.zoom.onWheel(deltaY, point, area));
   // Locked, only a tap acts (and only says how to unlock).
   const gestures = pictureGesture(
     state.onPicture,
@@ -186,7 +197,7 @@ function PlayerStage({
         </View>
       </GestureDetector>
       {s.locked && <LockBadge onUnlock={state.unlock} />}
-      {controls && zoomed && <ZoomBadge text={zoomLabel(s.picture)} onReset={state.resetZoom} />}
+      {controls && zoomed && <ZoomBadge text={zoomLabel(s.picture)} onReset={state.zoom.reset} />}
       {s.nextIn !== null && s.next !== null && (
         <NextCountdown seconds={s.nextIn} onCancel={state.cancelNext} onNow={state.onNext} />
       )}
@@ -223,7 +234,36 @@ function PlayerStage({
           onSeekStart={state.onSeekStart}
           onSeekPreview={state.onSeekPreview}
           onSeek={state.onSeek}
+          session={s}
+          sessionRoom={sessionControlsFit(width - insets.left - insets.right)}
+          onSession={state.showSessionSheet}
+          onLoop={state.looping.cycleLoop}
+          onAbLoop={state.looping.stepAbLoop}
+          onSleep={state.showSleepSheet}
+          onQueue={config.queue ? state.showQueueSheet : null}
         />
+      )}
+      <BottomSheet visible={s.sheet === 'sleep'} onClose={state.closeSheet}>
+        <SleepSheetBody
+          set={s.sleep !== null}
+          left={s.sleepLeft}
+          onChoose={state.sleep.choose}
+          onCancel={state.sleep.cancel}
+        />
+      </BottomSheet>
+      <BottomSheet visible={s.sheet === 'session'} onClose={state.closeSheet}>
+        <SessionSheetBody
+          s={s}
+          onLoop={state.looping.chooseLoop}
+          onAbLoop={state.looping.stepAbLoop}
+          onSleep={state.sleep.choose}
+          onCancelSleep={state.sleep.cancel}
+        />
+      </BottomSheet>
+      {config.queue && (
+        <BottomSheet visible={s.sheet === 'queue'} onClose={state.closeSheet}>
+          <QueueSheetBody queue={config.queue} onEntry={state.onQueueEntry} />
+        </BottomSheet>
       )}
       <BottomSheet visible={s.sheet === 'subtitles'} onClose={state.closeSheet}>
         <SubtitleSheetBody
@@ -400,4 +440,12 @@ const styles = StyleSheet.create({
   },
   resumeText: { color: palette.accent, fontSize: 13, fontWeight: '700' },
   errorPage: { flex: 1, backgroundColor: palette.background },
+  errorNext: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 6,
+    padding: 12,
+    marginBottom: 32,
+  },
 });

@@ -57,6 +57,27 @@ export const playerTexts = {
   frameFailed: 'ماعرفناش ناخد لقطة',
   /** A frame's file name when the video has no title. */
   frameTitle: 'نالير',
+  loop: 'التكرار',
+  loopNone: 'من غير تكرار',
+  loopFile: 'تكرار الفيديو ده',
+  loopAll: 'تكرار الكل',
+  abRepeat: 'تكرار مقطع (A-B)',
+  abMarkB: 'حدد نهاية المقطع B',
+  abClear: 'إلغاء تكرار المقطع',
+  abSetA: 'اتحددت البداية A، دوس تاني عند النهاية B',
+  abSetB: 'المقطع من A لـ B هيتكرر',
+  abCleared: 'تكرار المقطع اتلغى',
+  sleep: 'مؤقت النوم',
+  session: 'التكرار ومؤقت النوم',
+  sleepEnd: 'آخر الفيديو',
+  minutesSuffix: ' دقيقة',
+  sleepOff: 'إلغاء المؤقت',
+  sleepSet: 'الفيديو هيقف بعد ',
+  sleepAtEnd: 'الفيديو هيقف في آخره',
+  sleepCancelled: 'المؤقت اتلغى',
+  sleepDone: 'مؤقت النوم وقّف الفيديو',
+  queue: 'قائمة التشغيل',
+  emptyPlaylist: 'القائمة دي مفيهاش فيديوهات تتشغل.',
 } as const;
 
 /** Language names for track labels, by ISO 639 code (two or three letters). */

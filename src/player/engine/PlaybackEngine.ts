@@ -351,6 +351,10 @@ export class PlaybackEngine {
     await this.run(['cycle', 'pause']);
   }
 
+  async pause(): Promise<void> {
+    await this.set('pause', true);
+  }
+
   async seek(seconds: number): Promise<void> {
     if (!Number.isFinite(seconds)) return;
     await this.run(['seek', seekArgument(seconds), 'absolute']);
@@ -444,6 +448,28 @@ export class PlaybackEngine {
   async readVolumeMax(): Promise<number> {
     const max = await this.get('volume-max', 'double');
     return typeof max === 'number' && max >= 100 ? max : 100;
+  }
+
+  /** Plays the file from its start again at its end, each time, or once. */
+  async setLoopFile(on: boolean): Promise<void> {
+    await this.set('loop-file', on ? 'inf' : 'no');
+  }
+
+  /**
+   * Repeats the stretch between two positions in seconds: playing past the later one jumps back
+   * to the earlier. Null for either ends the repeat.
+   */
+  async setAbLoop(a: number | null, b: number | null): Promise<void> {
+    const point = (seconds: number | null) =>
+      seconds !== null && Number.isFinite(seconds) ? seekArgument(Math.max(0, seconds)) : 'no';
+    await this.set('ab-loop-a', point(a));
+    await this.set('ab-loop-b', point(b));
+  }
+
+  /** libmpv's own volume in percent, apart from the device's; null where it cannot be read. */
+  async readVolume(): Promise<number | null> {
+    const volume = await this.get('volume', 'double');
+    return typeof volume === 'number' ? volume : null;
   }
 
   /** Percent of the media's own level, within 0 and the engine's maximum. */

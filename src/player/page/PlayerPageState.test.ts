@@ -662,20 +662,20 @@ describe("the player's comforts", () => {
     const { set, engine } = settable(200);
     const first = await page({ url, preferences, engine });
     await settle(() => first.state.getSnapshot().ready);
-    first.state.onPinchStart();
-    first.state.onPinch(2, { x: 500, y: 250 }, area);
+    first.state.zoom.onPinchStart();
+    first.state.zoom.onPinch(2, { x: 500, y: 250 }, area);
     expect(first.state.getSnapshot()).toMatchObject({ gestureText: '2.0x' });
-    first.state.onZoomEnd();
+    first.state.zoom.onZoomEnd();
     // Unknown picture size: it fills the area, so 100 px are a tenth of the zoomed width.
-    first.state.onPan(-200, 0, area);
-    first.state.onZoomEnd();
+    first.state.zoom.onPan(-200, 0, area);
+    first.state.zoom.onZoomEnd();
     expect(first.state.getSnapshot().picture).toEqual({ zoom: 1, panX: -0.1, panY: 0 });
     first.state.dispose();
     const second = await page({ url, preferences, engine });
     await settle(() => second.state.getSnapshot().picture.zoom > 0);
     expect(second.state.getSnapshot().picture).toEqual({ zoom: 1, panX: -0.1, panY: 0 });
     expect([set.get('video-zoom'), set.get('video-pan-x')]).toEqual(['1.0000', '-0.1000']);
-    second.state.resetZoom();
+    second.state.zoom.reset();
     expect(second.state.getSnapshot()).toMatchObject({
       picture: { zoom: 0, panX: 0, panY: 0 },
       gestureText: 'الحجم الأصلي',

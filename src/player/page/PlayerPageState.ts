@@ -1,5 +1,4 @@
 import { AutoPip } from '@/core/AutoPip';
-import type { Point, Size } from '@/core/pictureFit';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import type { PlayerPageConfig } from '@/core/routes';
@@ -14,6 +13,7 @@ import { playerTexts } from '@/player/texts';
 
 import { FolderSession } from './FolderSession';
 import { FrameCapture } from './FrameCapture';
+import { Looping } from './Looping';
 import { PictureZoom } from './PictureZoom';
 import { PlaybackReturn } from './PlaybackReturn';
 import { PlaybackSettings } from './PlaybackSettings';
@@ -21,8 +21,10 @@ import { PlaybackStatistics } from './PlaybackStatistics';
 import type { PlayerHost, PlayerPageDeps } from './playerHost';
 import { type GestureIcon, initialSnapshot, type PlayerSnapshot } from './playerSnapshot';
 import { PlayerVolume } from './PlayerVolume';
+import { PlaylistIntake } from './PlaylistIntake';
 import { Seeking } from './Seeking';
 import { SidecarSubtitle } from './SidecarSubtitle';
+import { SleepTimer } from './SleepTimer';
 import { StreamOpening } from './StreamOpening';
 import { StreamQuality } from './StreamQuality';
 import { SubtitleFiles } from './SubtitleFiles';
@@ -53,8 +55,10 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   private readonly quality: StreamQuality;
   private readonly opening: StreamOpening;
   private readonly volume: PlayerVolume;
-  private readonly zoom: PictureZoom;
+  readonly zoom: PictureZoom;
   private readonly frame: FrameCapture;
+  readonly looping: Looping;
+  readonly sleep: SleepTimer;
   private primaryText = '';
   private secondaryText = '';
 
@@ -118,9 +122,14 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     this.tracks = new TrackChoice(host, this.files, this.autoPip);
     this.sidecar = new SidecarSubtitle(host, this.files, this.tracks, this.autoPip);
     this.result = new PlaybackReturn(host);
-    this.folder = new FolderSession(host, this.result);
+    const carry = () => ({ ...this.looping.carry(), ...this.sleep.carry() });
+    this.folder = new FolderSession(host, this.result, carry);
+    this.looping = new Looping(host, this.folder.onLoopChange);
+    this.sleep = new SleepTimer(host, this.folder.cancelNext);
     this.statistics = new PlaybackStatistics(host);
+    const playlist = new PlaylistIntake(host, carry);
     this.opening = new StreamOpening(host, this.files, {
+      handedOver: () => playlist.handOver(),
       settingsRead: ({ gestures, pip, keepSpeed }) => {
         this.autoPip.allow(pip);
         if (keepSpeed) void this.settings.startAtKeptSpeed();
@@ -183,7 +192,10 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
       player.error.subscribe(() => this.opening.onEngineError()),
       player.buffering.subscribe((buffering) => this.setState({ buffering })),
       player.bufferedUntil.subscribe((buffered) => this.setState({ buffered })),
-      player.ended.subscribe((ended) => this.folder.onEndedChange(ended)),
+      player.ended.subscribe((ended) => {
+        this.folder.onEndedChange(ended);
+        this.sleep.onEnded(ended);
+      }),
       player.tracks.subscribe((tracks) => this.tracks.onTracks(tracks)),
       player.audioTracks.subscribe((audio) => this.tracks.onAudioTracks(audio)),
       player.subtitleText.subscribe((t) => {
@@ -196,6 +208,8 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
       }),
     );
     void this.look.restore();
+    this.looping.applyKept();
+    this.folder.placeQueue();
     void this.opening.open();
     this.startInterval('save', saveEveryMs, () => void this.savePosition());
     this.pokeHideTimer();
@@ -249,6 +263,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     this.setState({ ready: true });
     void this.volume.readLimit();
     void this.zoom.restore();
+    this.sleep.applyKept();
     void this.folder.findNeighbours();
     void this.quality.findVariants();
     await this.statistics.countOpen();
@@ -271,16 +286,6 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   readonly onSpeed = (rate: number): void => this.settings.onSpeed(rate);
   readonly cycleRotation = (): void => this.settings.cycleRotation();
   readonly cycleFit = (): void => this.settings.cycleFit();
-  readonly onPinchStart = (): void => this.zoom.onPinchStart();
-  readonly onPinch = (by: number, focal: Point, area: Size): void =>
-    this.zoom.onPinch(by, focal, area);
-  readonly onPan = (dx: number, dy: number, area: Size): void => this.zoom.onPan(dx, dy, area);
-  /** A Ctrl wheel (a touchpad's pinch); locked, nothing moves. */
-  readonly onWheelZoom = (deltaY: number, point: Point, area: Size): void => {
-    if (!this.s.locked) this.zoom.onWheel(deltaY, point, area);
-  };
-  readonly onZoomEnd = (): void => this.zoom.onZoomEnd();
-  readonly resetZoom = (): void => this.zoom.reset();
   readonly onScreenshot = (): void => void this.frame.capture();
 
   // Tracks, sidecar, folder and statistics, by their parts -----------------------------------
@@ -307,6 +312,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   readonly onPrevious = (): void => this.folder.onPrevious();
   readonly cancelNext = (): void => this.folder.cancelNext();
   readonly onQuality = (id: string): void => this.quality.onQuality(id);
+  readonly onQueueEntry = (place: number): void => this.folder.onQueueEntry(place);
 
   // The page's own controls ------------------------------------------------------------------
 
@@ -364,6 +370,9 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   readonly showAudioSheet = (): void => this.setState({ sheet: 'audio' });
   readonly showQualitySheet = (): void => this.setState({ sheet: 'quality' });
   readonly showMoreSheet = (): void => this.setState({ sheet: 'more' });
+  readonly showSleepSheet = (): void => this.setState({ sheet: 'sleep' });
+  readonly showQueueSheet = (): void => this.setState({ sheet: 'queue' });
+  readonly showSessionSheet = (): void => this.setState({ sheet: 'session' });
   readonly closeSheet = (): void => this.setState({ sheet: 'none' });
 
   /** A row of the "more" sheet: the sheet gives way to the control's own action or sheet. */

@@ -1,8 +1,11 @@
+import type { LoopMode } from '@/core/routes';
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 import { defaultSubtitleStyle, type SubtitleStyle } from '@/core/subtitleStyle';
 import type { OverlaySnapshot } from '@/ui/OverlayControls';
 import type { FitMode, PictureView } from '@/player/engine/PlaybackEngine';
 
+import type { AbPoints } from './loopRules';
+import type { SleepTimer } from './sleepRules';
 import type { TrackRow } from './trackRules';
 
 export type GestureIcon =
@@ -22,9 +25,16 @@ export type GestureIcon =
   | 'high-definition-box'
   | 'folder-alert-outline'
   | 'magnify-plus-outline'
-  | 'camera-outline';
+  | 'camera-outline'
 
-export type PlayerSheet = 'none' | 'subtitles' | 'speed' | 'audio' | 'quality' | 'more';
+  | 'repeat'
+  | 'repeat-once'
+  | 'repeat-off'
+  | 'ray-start-end'
+  | 'timer-outline';
+
+export type PlayerSheet =
+  'none' | 'subtitles' | 'speed' | 'audio' | 'quality' | 'more' | 'sleep' | 'queue' | 'session';
 
 export interface PlayerSnapshot extends OverlaySnapshot {
   /** Seconds. */
@@ -77,6 +87,12 @@ export interface PlayerSnapshot extends OverlaySnapshot {
   readonly fullscreen: boolean | null;
   /** The rotation button can turn the screen now. */
   readonly canRotate: boolean;
+  readonly loop: LoopMode;
+  readonly abLoop: AbPoints;
+  /** The sleep timer set, for a time or the video's end; null when none. */
+  readonly sleep: SleepTimer['kind'] | null;
+  /** Whole seconds until the sleep timer pauses; null when unknown or none. */
+  readonly sleepLeft: number | null;
 }
 
 /** The page before the engine has said anything. */
@@ -119,4 +135,8 @@ export const initialSnapshot: PlayerSnapshot = {
   buffered: 0,
   fullscreen: null,
   canRotate: true,
+  loop: 'none',
+  abLoop: { a: null, b: null },
+  sleep: null,
+  sleepLeft: null,
 };
