@@ -182,7 +182,7 @@ async function benchThumbnails(n: number): Promise<void> {
         return `/cache/${source.length}.jpg`;
       },
     },
-    permissions: new ScriptedPermissions({ video: 'granted', storage: 'denied' }),
+    permissions: new ScriptedPermissions('all'),
     filePicker: new ScriptedFilePicker(),
     preferences: memoryPreferences(),
     opener: { open: async () => undefined },

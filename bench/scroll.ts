@@ -50,7 +50,7 @@ const scenes: readonly Scene[] = [
   {
     name: 'search results, 50,000',
     open: async (page) => {
-      await page.getByLabel('search', { exact: true }).filter({ visible: true }).first().click();
+      await page.getByLabel('بحث', { exact: true }).filter({ visible: true }).first().click();
       await page.keyboard.type('مقطع');
     },
     cell: '[data-testid="carousel-card"]',

@@ -13,6 +13,18 @@ const splits = `    splits {
         }
     }`;
 
+// A store keeps one APK per versionCode, so each ABI's gets its own: the base × 10 + its index.
+// A device that runs two ABIs takes the higher code, so the 64-bit ones come after theirs.
+const versionCodes = `def nalirAbiIndex = ['armeabi-v7a': 1, 'x86': 2, 'arm64-v8a': 3, 'x86_64': 4]
+androidComponents {
+    onVariants(selector().all()) { variant ->
+        variant.outputs.each { output ->
+            def abi = output.filters.find { it.filterType.name() == 'ABI' }?.identifier
+            if (abi != null) output.versionCode.set(output.versionCode.get() * 10 + nalirAbiIndex[abi])
+        }
+    }
+}`;
+
 /**
  * Builds one APK per ABI: libmpv's native code for all four ABIs makes a single APK about four
  * times as large as the one a phone needs. App bundles ignore this and split per device anyway.
@@ -20,13 +32,21 @@ const splits = `    splits {
  */
 const withAbiSplits = (config) =>
   withAppBuildGradle(config, (mod) => {
-    mod.modResults.contents = CodeGenerator.mergeContents({
+    const withSplits = CodeGenerator.mergeContents({
       src: mod.modResults.contents,
       newSrc: splits,
       tag: 'nalir-abi-splits',
       anchor: /^android \{/,
       offset: 1,
       comment: '    //',
+    }).contents;
+    mod.modResults.contents = CodeGenerator.mergeContents({
+      src: withSplits,
+      newSrc: versionCodes,
+      tag: 'nalir-abi-version-codes',
+      anchor: /^dependencies \{/,
+      offset: 0,
+      comment: '//',
     }).contents;
     return mod;
   });

@@ -166,6 +166,46 @@ describe('the generated Android project', () => {
     expect(new Set(architectures)).toEqual(new Set(['arm64-v8a', 'armeabi-v7a', 'x86_64', 'x86']));
   });
 
+  it("gives each ABI's APK its own versionCode, the base × 10 + the ABI's index", async () => {
+    const appGradle = await read('android/app/build.gradle');
+    const indexOf = Object.fromEntries(
+      [
+        ...(/nalirAbiIndex = \[([^\]]*)\]/.exec(appGradle)?.[1] ?? '').matchAll(/'([^']+)': (\d)/g),
+      ].map(([, abi, index]) => [abi, Number(index)]),
+    );
+    // Every ABI built has one digit of its own, and a 64-bit one beats its 32-bit sibling.
+    expect(indexOf).toEqual({ 'armeabi-v7a': 1, x86: 2, 'arm64-v8a': 3, x86_64: 4 });
+    expect(appGradle).toMatch(/onVariants\(selector\(\)\.all\(\)\)/);
+    expect(appGradle).toContain(
+      'output.versionCode.set(output.versionCode.get() * 10 + nalirAbiIndex[abi])',
+    );
+    expect(appGradle).toContain("it.filterType.name() == 'ABI'");
+  });
+
+  it("is listed by Android TV's launcher with its banner, and needs no touchscreen", async () => {
+    const features = (manifest.manifest['uses-feature'] ?? []).map((f) => f.$);
+    expect(features).toEqual(
+      expect.arrayContaining([
+        { 'android:name': 'android.software.leanback', 'android:required': 'false' },
+        { 'android:name': 'android.hardware.touchscreen', 'android:required': 'false' },
+      ]),
+    );
+    const launchers = filtersOf('MAIN').map(categories);
+    expect(launchers).toEqual(
+      expect.arrayContaining([
+        ['android.intent.category.LAUNCHER'],
+        ['android.intent.category.LEANBACK_LAUNCHER'],
+      ]),
+    );
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:banner']).toBe('@drawable/tv_banner');
+    const png = await readFile(
+      join(project, 'android/app/src/main/res/drawable-xhdpi/tv_banner.png'),
+    );
+    // The PNG header's width and height: the launcher's 320 × 180 at xhdpi.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([320, 180]);
+  });
+
   it('gives Gradle a project name it accepts and keeps the Arabic launcher label', async () => {
     const settings = await read('android/settings.gradle');
     expect(settings).toMatch(/^rootProject\.name = 'nalir-player'$/m);
@@ -175,15 +215,18 @@ describe('the generated Android project', () => {
     );
   });
 
-  it('asks for reading videos on every Android version', () => {
-    const permissions = (manifest.manifest['uses-permission'] ?? []).map(
-      (p) => p.$['android:name'],
-    );
+  it('asks for reading videos on every Android version, the storage one only up to 12', () => {
+    const permissions = (manifest.manifest['uses-permission'] ?? []).map((p) => p.$);
     expect(permissions).toEqual(
       expect.arrayContaining([
-        'android.permission.READ_MEDIA_VIDEO',
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.INTERNET',
+        { 'android:name': 'android.permission.READ_MEDIA_VIDEO' },
+        // Android 14 grants the videos the user chose through it, and says so to the app.
+        { 'android:name': 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED' },
+        expect.objectContaining({
+          'android:name': 'android.permission.READ_EXTERNAL_STORAGE',
+          'android:maxSdkVersion': '32',
+        }),
+        { 'android:name': 'android.permission.INTERNET' },
       ]),
     );
   });

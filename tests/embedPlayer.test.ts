@@ -251,12 +251,19 @@ describe('the embed player against real pages', () => {
 
     st.setVolume(0.3);
     await reach(m, (s) => s.volume === 0.3);
-    st.onMute();
-    expect(m.s().volume).toBe(0);
-    await reach(m, (s) => s.volume === 0);
-    expect(await video(m, 'volume')).toBe(0);
-    st.onMute();
-    await reach(m, (s) => s.volume === 1);
+    // Mute silences the video and keeps its volume for when the sound comes back.
+    const mutedTurns = async (muted: boolean) => {
+      for (let i = 0; i < 200 && (await video(m, 'muted')) !== muted; i++)
+        await new Promise((next) => setTimeout(next, 20));
+      return video(m, 'muted');
+    };
+    st.toggleMute();
+    expect(m.s()).toMatchObject({ muted: true, volume: 0.3 });
+    expect(await mutedTurns(true)).toBe(true);
+    expect(await video(m, 'volume')).toBe(0.3);
+    st.toggleMute();
+    expect(await mutedTurns(false)).toBe(false);
+    expect(m.s().volume).toBe(0.3);
   });
 
   it('chooses page tracks through the page menu and marks a missing one unavailable', async () => {
@@ -479,7 +486,7 @@ async function driveEveryControl(state: EmbedPlayerPageState): Promise<void> {
     state.doubleTapSeek(100, 1000);
     state.doubleTapSeek(500, 1000);
     state.setVolume(0.5);
-    state.onMute();
+    state.toggleMute();
     state.cycleSpeed();
     state.showTracksSheet();
     state.onSubScale(1.2);

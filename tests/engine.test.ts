@@ -129,6 +129,16 @@ describe('the playback engine on libmpv', () => {
     await playingAgain;
   });
 
+  it("mutes and unmutes by libmpv's own flag, which takes the values the engine sends", async () => {
+    const e = engine();
+    const client = clients.at(-1)!;
+    await e.open(media.mp4);
+    await e.setMuted(true);
+    expect(client.properties.get('mute')).toBe('yes');
+    await e.setMuted(false);
+    expect(client.properties.get('mute')).toBe('no');
+  });
+
   it('plays an HLS playlist over HTTP', async () => {
     const e = engine();
     const duration = next(e.duration, (d) => d > 0);

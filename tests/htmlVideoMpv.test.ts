@@ -89,6 +89,32 @@ const objectUrl = (text: string) =>
   page.evaluate(`URL.createObjectURL(new Blob([${JSON.stringify(text)}]))`) as Promise<string>;
 
 describe('the browser engine client', () => {
+  it('repeats a stretch from A to B, loops the file, and sets its own volume', async () => {
+    // Each place the element reports, to see it jump back.
+    await page.evaluate(`
+      window.times = [];
+      video.muted = true;
+      video.addEventListener('timeupdate', () => times.push(video.currentTime));
+    `);
+    await set('ab-loop-a', '1.0000');
+    await set('ab-loop-b', '2.0000');
+    await command('seek', '0.5');
+    await set('pause', 'no');
+    await page.waitForFunction(
+      'times.some((t, i) => i > 0 && times[i - 1] >= 1.6 && t < 1.3 && t >= 0.9)',
+    );
+    await set('ab-loop-a', 'no');
+    await page.waitForFunction('video.currentTime > 2.5');
+
+    await set('loop-file', 'inf');
+    expect(await page.evaluate('video.loop')).toBe(true);
+    await set('loop-file', 'no');
+    expect(await page.evaluate('video.loop')).toBe(false);
+
+    await set('volume', '40.0');
+    expect(await call('getProperty', 'volume', 'double')).toBeCloseTo(40);
+  });
+
   it('lists added subtitles, turns them off and on, and removes an added one', async () => {
     const tracks = JSON.parse(String(await get('track-list'))) as Entry[];
     // Chromium has no list of audio tracks: the file reports none.

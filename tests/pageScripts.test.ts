@@ -111,6 +111,7 @@ describe('page scripts in Chromium', () => {
       p: true,
       r: 1.5,
       vol: 0.5,
+      m: false,
     });
     await run(page, skipJs(10));
     await run(page, skipJs(100));

@@ -46,9 +46,9 @@ describe('the player page on the real engine', () => {
     const { page, platform } = openPage(media.mp4);
     await reach(page, (x) => x.ready && x.volumeLimit === 2);
     page.onVolume(1.5);
-    page.onPinchStart();
-    page.onPinch(2, { x: 80, y: 45 }, { width: 160, height: 90 });
-    page.onZoomEnd();
+    page.zoom.onPinchStart();
+    page.zoom.onPinch(2, { x: 80, y: 45 }, { width: 160, height: 90 });
+    page.zoom.onZoomEnd();
     page.onScreenshot();
     await reach(page, (x) => x.gestureText === 'اتحفظت اللقطة في المعرض');
     const client = clients.at(-1)!;

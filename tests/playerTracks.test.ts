@@ -5,14 +5,20 @@ import { join } from 'node:path';
 import { createSinglebyteEncoder } from '@exodus/bytes/single-byte.js';
 
 import { isolateLtr } from '@/core/bidi';
+import {
+  defaultSubtitleStyle,
+  encodeSubtitleStyle,
+  type SubtitleStyle,
+} from '@/core/subtitleStyle';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import type { PlayerPageState } from '@/player/page/PlayerPageState';
 
 import { makeMedia, makeTrackMedia, type MediaSet, srt, type TrackMedia } from './helpers/media';
-import { watchedMpv } from './helpers/mpv';
+import { type WatchedClient, watchedMpv } from './helpers/mpv';
 import { playerPages, reach } from './helpers/playerPages';
 import { storedPreferences } from './helpers/preferences';
+import { until } from './helpers/until';
 
 jest.setTimeout(30_000);
 
@@ -142,6 +148,110 @@ describe('subtitle tracks on the real engine', () => {
     page.onSubtitleTrack('1');
     await reach(page, (x) => x.subtitleText === 'Plain line');
     expect(client?.properties.get('sub-visibility')).toBe('no');
+  });
+});
+
+describe('the subtitle style on the real engine', () => {
+  const lookProperties = [
+    'sub-ass-override',
+    'sub-color',
+    'sub-border-color',
+    'sub-border-size',
+    'sub-back-color',
+    'sub-pos',
+  ];
+  const readAll = async (client: WatchedClient | undefined) =>
+    Object.fromEntries(
+      await Promise.all(lookProperties.map(async (n) => [n, await client?.read(n)] as const)),
+    );
+  /** The look's properties of a libmpv nobody has told anything. */
+  const untouched = async () => {
+    const client = library.createClient();
+    client.initialize();
+    const values = await readAll(clients.at(-1));
+    client.destroy();
+    return values;
+  };
+  const kept: SubtitleStyle = {
+    ...defaultSubtitleStyle,
+    scale: 1.4,
+    color: '#FFEB3B',
+    box: 'none',
+    outline: true,
+    lift: 10,
+  };
+
+  it("keeps a styled file's look until the user asks, then puts each property of theirs over it", async () => {
+    const defaults = await untouched();
+    const preferences = storedPreferences({
+      pref_sub_style: { type: 'stringList', value: encodeSubtitleStyle(kept) },
+    });
+    const { page } = openPage(tracks.styled, { preferences });
+    const client = clients.at(-1);
+    await reach(page, (x) => x.ready && shown(page, 'subtitleRows') === 'عربي' && x.position > 0.5);
+    expect(page.getSnapshot().subStyle).toEqual(kept);
+    // Only the size follows; libmpv keeps the file's own style.
+    expect(Number(await client?.read('sub-scale'))).toBeCloseTo(1.4);
+    expect(await readAll(client)).toEqual(defaults);
+    expect(lookProperties.filter((n) => client?.properties.has(n))).toEqual([]);
+
+    page.onSubStyle({ ...kept, overrideStyled: true });
+    // libmpv takes calls in the order they come: a read after the last set sees them all.
+    await until(() => client?.properties.get('sub-pos') === '90');
+    const over = await readAll(client);
+    expect({
+      ...over,
+      'sub-border-size': Number(over['sub-border-size']),
+      'sub-pos': Number(over['sub-pos']),
+    }).toEqual({
+      'sub-ass-override': 'force',
+      'sub-color': '#FFFFEB3B',
+      'sub-border-color': '#FF000000',
+      'sub-border-size': 3,
+      'sub-back-color': '#00000000',
+      'sub-pos': 90,
+    });
+    page.onSubStyle({ ...kept, overrideStyled: true, box: 'full', outline: false });
+    await until(() => client?.properties.get('sub-back-color') === '#FF000000');
+    expect(await client?.read('sub-back-color')).toBe('#FF000000');
+    expect(Number(await client?.read('sub-border-size'))).toBe(0);
+
+    // A drag's steps in a row end at the last one, back where it started.
+    page.onSubStyle({ ...kept, scale: 1.1 });
+    page.onSubStyle(kept);
+    await until(() => client?.properties.get('sub-scale') === '1.4');
+    expect(Number(await client?.read('sub-scale'))).toBeCloseTo(1.4);
+
+    // Off again, the file's look is back in its own place; the video played on throughout.
+    page.onSubStyle(kept);
+    await until(() => client?.properties.get('sub-pos') === '100');
+    expect(await client?.read('sub-ass-override')).toBe('scale');
+    expect(Number(await client?.read('sub-pos'))).toBe(100);
+    const now = page.getSnapshot().position;
+    await reach(page, (x) => x.error === null && x.position > now + 0.2);
+  });
+
+  it('opens a file with the look over styled ones already on, and keeps the punctuation fix per file', async () => {
+    const preferences = storedPreferences({
+      pref_sub_style: {
+        type: 'stringList',
+        value: encodeSubtitleStyle({ ...kept, overrideStyled: true }),
+      },
+    });
+    const first = openPage(tracks.styled, { preferences });
+    const client = clients.at(-1);
+    await reach(first.page, (x) => x.ready && x.position > 0.5 && x.error === null);
+    expect(await client?.read('sub-ass-override')).toBe('force');
+    expect(first.page.getSnapshot().subPunctuation).toBe(false);
+    first.page.onPunctuation(true);
+    first.page.dispose();
+    await first.released();
+
+    const again = openPage(tracks.styled, { preferences });
+    await reach(again.page, (x) => x.ready && x.subPunctuation);
+    const other = openPage(media.mp4, { preferences });
+    const s = await reach(other.page, (x) => x.ready);
+    expect(s.subPunctuation).toBe(false);
   });
 });
 

@@ -223,7 +223,7 @@ describe('a WebDAV video on libmpv', () => {
     const home = new LibraryHostState({
       fileSystem: nodeFileSystem(join(dir, 'nothing')),
       thumbnailer: { thumbnail: async () => null },
-      permissions: new ScriptedPermissions({ video: 'granted', storage: 'denied' }),
+      permissions: new ScriptedPermissions('all'),
       filePicker: new ScriptedFilePicker(),
       preferences,
       opener: { open: async (route) => void opened.push(route) },

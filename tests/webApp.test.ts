@@ -3,14 +3,17 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { sharedTexts } from '@/ui/texts';
 import { palette } from '@/ui/theme';
 import { columnsFor, contentWidth, folderGrid, videoGrid } from '@/library/libraryLayout';
 import { shareTexts } from '@/library/shares/shareTexts';
+import { libraryTexts } from '@/library/texts';
 
-import { launchChromium } from './helpers/chromium';
+import { launchChromium, subtitleLine } from './helpers/chromium';
 import { startDavServer } from './helpers/davServer';
 import { checkScreen } from './helpers/layout';
 import { makeClip, makeMedia, probePicture, srt } from './helpers/media';
+import { playFromNetworkTab } from './helpers/networkTab';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportWebBuild } from './helpers/webBuild';
 
@@ -97,15 +100,10 @@ async function shownPosition(): Promise<number> {
 }
 
 /** Plays an address of the test's server, typed into the network tab. */
-async function playFromNetworkTab(path: string): Promise<void> {
-  await text('شبكة').click();
-  await page
-    .getByTestId('url-field')
-    .filter({ visible: true })
-    .first()
-    .fill(server.origin + path);
-  await text('تشغيل البث الآن').click();
-}
+const play = (path: string) => playFromNetworkTab(page, server.origin + path);
+
+const playing = () =>
+  page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
 
 describe('the browser build', () => {
   it('lists the stored videos, plays one, and offers it to resume after leaving it', async () => {
@@ -125,7 +123,7 @@ describe('the browser build', () => {
       return v !== null && v.currentTime > 0.5 && !v.paused;
     });
     // The SRT beside the file, read from storage and drawn by the page.
-    await text('أهلاً بالصيف').waitFor();
+    await subtitleLine(page, 'أهلاً بالصيف').waitFor();
     // A tap on the middle of the seek bar jumps there.
     const bar = page.getByTestId('seek-bar').filter({ visible: true }).first();
     const box = await bar.boundingBox();
@@ -192,15 +190,13 @@ describe('the browser build', () => {
   });
 
   it('routes a direct address to the player and a page address to the embed page', async () => {
-    const playing = () =>
-      page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
     await page.goto(app());
-    await playFromNetworkTab('/media/clip.mp4');
+    await play('/media/clip.mp4');
     await playing();
     await label('رجوع').click();
 
     // HLS plays through hls.js: this Chromium has no HLS of its own.
-    await playFromNetworkTab('/media/hls/index.m3u8');
+    await play('/media/hls/index.m3u8');
     await playing();
     // The keyboard's space pauses, as in any desktop player.
     await page.keyboard.press(' ');
@@ -208,18 +204,18 @@ describe('the browser build', () => {
     await label('رجوع').click();
 
     // A file that is no video ends in the error view.
-    await playFromNetworkTab('/media/corrupt.mp4');
+    await play('/media/corrupt.mp4');
     await text('تعذر فتح الفيديو.').waitFor();
     await text('رجوع').click();
 
-    await playFromNetworkTab('/media/');
+    await play('/media/');
     await page.locator('iframe').waitFor();
     await label('نافذة منبثقة').waitFor();
   });
 
   it('downloads a frame of the playing video, and zooms it by a Ctrl wheel until reset', async () => {
     await page.goto(app());
-    await playFromNetworkTab('/media/clip.mp4');
+    await play('/media/clip.mp4');
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
     const download = page.waitForEvent('download');
     await label('لقطة من الفيديو').click();
@@ -240,6 +236,42 @@ describe('the browser build', () => {
     await page.waitForFunction(() => document.querySelector('video')?.style.transform === '');
   });
 
+  it('closes the search and the sheets with Esc, mutes with M keeping the volume and lists the keys on ?', async () => {
+    await page.goto(app());
+    await label('search').or(label(libraryTexts.search)).click();
+    const search = page.getByPlaceholder(libraryTexts.searchHint).filter({ visible: true });
+    await search.fill('صيف');
+    await page.keyboard.press('Escape');
+    await search.waitFor({ state: 'hidden' });
+
+    const video = (read: string) => page.evaluate(`document.querySelector('video').${read}`);
+    const shortcuts = text(sharedTexts.shortcutsTitle);
+    await play('/media/clip.mp4');
+    await playing();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(() => document.querySelector('video')?.volume === 0.8);
+    for (const muted of [true, false]) {
+      await page.keyboard.press('m');
+      await page.waitForFunction((m) => document.querySelector('video')?.muted === m, muted);
+      expect(await video('volume')).toBe(0.8);
+    }
+    await page.keyboard.press('Shift+Slash');
+    await shortcuts.waitFor();
+    await text(sharedTexts.shortcuts[4].action).waitFor();
+    await page.keyboard.press('Escape');
+    await shortcuts.waitFor({ state: 'hidden' });
+    await label('رجوع').click();
+
+    // The embed page lists them too, before it drives any video.
+    await play('/media/');
+    await page.locator('iframe').waitFor();
+    await page.keyboard.press('Shift+Slash');
+    await shortcuts.waitFor();
+    await page.keyboard.press('Escape');
+    await shortcuts.waitFor({ state: 'hidden' });
+  });
+
   it('opens a link of the own form passed in the URL', async () => {
     const link = `nalirplayer://play?url=${encodeURIComponent(`${server.origin}/media/clip.mp4`)}`;
     await page.goto(app(`&link=${encodeURIComponent(link)}`));
@@ -247,21 +279,49 @@ describe('the browser build', () => {
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
   });
 
-  it('keeps the settings across a reload', async () => {
+  it('draws the subtitle line in the style the settings keep, in its own direction', async () => {
+    await seedStorage();
+    await page.goto(app());
+    await text('إعدادات').click();
+    await label('أصفر').click();
+    await text('من غير').click();
+    await text('فيديو').click();
+    await text('Movies').click();
+    await text('رحلة الصيف').click();
+    await subtitleLine(page, 'أهلاً بالصيف').waitFor();
+    const line = await page.evaluate(() => {
+      const shown = document.querySelector('[data-testid="engine-subtitle"]')?.firstElementChild;
+      if (!shown) return null;
+      const { color, backgroundColor } = getComputedStyle(shown);
+      return { color, backgroundColor, text: shown.textContent };
+    });
+    expect(line).toEqual({
+      color: 'rgb(255, 235, 59)',
+      backgroundColor: 'rgba(0, 0, 0, 0)',
+      text: '\u2067أهلاً بالصيف\u2069',
+    });
+  });
+
+  it('keeps the settings and the subtitle style across a reload', async () => {
     await page.goto(app());
     await text('إعدادات').click();
     const gestures = () =>
       page.getByRole('switch', { name: 'إيماءات التحكم' }).filter({ visible: true }).first();
     expect(await gestures().getAttribute('aria-checked')).toBe('true');
+    // A tab draws every subtitle itself: there is no styled file's look to put ours over.
+    expect(await page.getByLabel('نفس الشكل للترجمة المنسّقة (ASS)').count()).toBe(0);
+    await label('أصفر').click();
     await gestures().click();
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[role="switch"]')).some(
-        (s) => s.getAttribute('aria-checked') === 'false',
-      ),
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[role="switch"][aria-label="إيماءات التحكم"]')
+          ?.getAttribute('aria-checked') === 'false',
     );
     await page.reload();
     await text('إعدادات').click();
     expect(await gestures().getAttribute('aria-checked')).toBe('false');
+    expect(await label('أصفر').getAttribute('aria-selected')).toBe('true');
   });
 });
 
@@ -293,11 +353,11 @@ describe('the library at every width', () => {
         Math.min(7, columnsFor(content, folderGrid)),
       );
 
-      await label('search').click();
+      await label('بحث').click();
       await page.keyboard.type('الحلقة');
       await text('نتائج البحث').waitFor();
       await checkScreen(page, 'search', 'none');
-      await label('search').click();
+      await label('بحث').click();
 
       await text('مجلدات').click();
       await page.getByTestId('folder-row').filter({ visible: true }).first().waitFor();

@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
-import { launchChromium } from './helpers/chromium';
+import { launchChromium, subtitleLine } from './helpers/chromium';
 import { makeClip, makeMedia, srt } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportWebBuild, nextWebBuild, type WebBuild, webBuildIn } from './helpers/webBuild';
@@ -287,8 +287,36 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
     const subtitleChooser = page.waitForEvent('filechooser');
     await text('تحميل ملف ترجمة (SRT)').click();
     await (await subtitleChooser).setFiles(join(mediaDir, 'picked.srt'));
-    await text('ترجمة مختارة').waitFor();
+    await subtitleLine(page, 'ترجمة مختارة').waitFor();
     expect(await page.getByText('تعذر فتح الفيديو.').count()).toBe(0);
+  });
+
+  it('plays a picked playlist as a queue, and another of its videos from its sheet', async () => {
+    const list = join(mediaDir, 'قائمة.m3u');
+    const media = `${server.origin}/media`;
+    // A picked file has no folder: its relative entry is left out, as is what is no address.
+    const lines = ['#EXTM3U', '#EXTINF:-1,الأول', `${media}/clip.mp4`, 'clip.webm'];
+    writeFileSync(
+      list,
+      [...lines, 'javascript:alert(1)', '#EXTINF:-1,التاني', `${media}/clip.webm`].join('\r\n'),
+    );
+    await page.goto(app());
+    const chooser = page.waitForEvent('filechooser');
+    await text('أو اختر ملفاً يدوياً').click();
+    await (await chooser).setFiles(list);
+    await playing();
+    await showControls();
+    await label('قائمة التشغيل').click();
+    await text('1. الأول').waitFor();
+    expect(
+      await page
+        .getByText(/^\d\. /)
+        .filter({ visible: true })
+        .count(),
+    ).toBe(2);
+    await text('2. التاني').click();
+    await page.waitForFunction(() => document.querySelector('video')?.currentSrc.endsWith('.webm'));
+    await playing();
   });
 
   it('plays a video whose subtitle another origin will not share, and says so', async () => {
@@ -435,7 +463,7 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
     await text('رحلة الصيف').click();
     await playing();
     // The subtitle beside it, read from the chosen files as well.
-    await text('أهلاً بالصيف').waitFor();
+    await subtitleLine(page, 'أهلاً بالصيف').waitFor();
   });
 
   it('opens in the player a video the desktop hands the installed app', async () => {

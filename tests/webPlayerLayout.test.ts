@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium } from './helpers/chromium';
+import { launchChromium, subtitleLine, windowSizes } from './helpers/chromium';
 import { makeClip, makeHlsLadder } from './helpers/media';
 import { serveFolder, type StaticServer } from './helpers/staticServer';
 import { exportWebBuild } from './helpers/webBuild';
@@ -19,13 +19,6 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
-
-const sizes = [
-  [320, 640],
-  [412, 892],
-  [892, 412],
-  [1440, 900],
-] as const;
 
 // A long line, so that a narrow screen wraps it over two.
 const cue = 'أهلاً بالصيف، والترجمة دي طويلة شوية عشان تتلف على سطرين';
@@ -91,7 +84,7 @@ async function playStoredClip(): Promise<void> {
     const v = document.querySelector('video');
     return v !== null && v.currentTime > 0.3 && !v.paused;
   });
-  await text(cue).waitFor();
+  await subtitleLine(page, cue).waitFor();
 }
 
 interface Box {
@@ -113,7 +106,7 @@ async function layoutFaults(): Promise<{ boxes: Box[]; faults: string[] }> {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) return false;
       if (el.matches('[role="button"], [role="slider"], [data-testid="seek-bar"]'))
-        return el.getAttribute('aria-label') !== 'close';
+        return el.getAttribute('aria-label') !== 'إغلاق';
       // The clock: the innermost element holding it.
       return clock.test(el.textContent ?? '') && el.children.length === 0;
     });
@@ -153,7 +146,7 @@ async function layoutFaults(): Promise<{ boxes: Box[]; faults: string[] }> {
   });
 }
 
-describe.each(sizes)('the engine player at %d×%d', (width, height) => {
+describe.each(windowSizes)('the engine player at %d×%d', (width, height) => {
   it('fits its bars, and draws subtitles of 16 px or more above the seek bar', async () => {
     await open(width, height);
     await playStoredClip();
@@ -162,7 +155,7 @@ describe.each(sizes)('the engine player at %d×%d', (width, height) => {
     const { boxes, faults } = await layoutFaults();
     expect(faults).toEqual([]);
     // The controls every size keeps in the row.
-    for (const name of ['تشغيل/إيقاف', 'رجوع 10ث', 'تقديم 10ث', 'رجوع', 'seek-bar'])
+    for (const name of ['تشغيل/إيقاف', 'رجوع 10ث', 'تقديم 10ث', 'رجوع', 'مكان التشغيل'])
       expect(boxes.map((b) => b.name)).toContain(name);
 
     const subtitle = await page.evaluate(() => {
@@ -177,7 +170,7 @@ describe.each(sizes)('the engine player at %d×%d', (width, height) => {
     expect(subtitle?.size).toBeGreaterThanOrEqual(16);
     const barTop = Math.min(
       ...boxes
-        .filter((b) => b.name === 'seek-bar' || /\d\d:\d\d \//.test(b.name))
+        .filter((b) => b.name === 'مكان التشغيل' || /\d\d:\d\d \//.test(b.name))
         .filter((b) => b.y > height / 2)
         .map((b) => b.y),
     );
@@ -229,10 +222,19 @@ describe('the engine player with a mouse and a keyboard', () => {
     await page.waitForFunction(() => document.fullscreenElement !== null);
     expect(await paused()).toBe(false);
 
+    // M silences the video and gives its sound back, its volume left as it was.
+    const sound = () =>
+      page.evaluate(() => {
+        const v = document.querySelector('video');
+        return { muted: v?.muted, volume: v?.volume };
+      });
+    const volume = (await sound()).volume;
     await page.keyboard.press('m');
-    expect(await page.evaluate(() => document.querySelector('video')?.volume)).toBe(0);
+    await page.waitForFunction(() => document.querySelector('video')?.muted === true);
+    expect(await sound()).toEqual({ muted: true, volume });
     await page.keyboard.press('m');
-    expect(await page.evaluate(() => document.querySelector('video')?.volume)).toBeGreaterThan(0);
+    await page.waitForFunction(() => document.querySelector('video')?.muted === false);
+    expect(await sound()).toEqual({ muted: false, volume });
 
     // Tooltips name the keys; a desktop's screen does not turn, so no rotation is offered.
     const titles = await page.evaluate(() =>

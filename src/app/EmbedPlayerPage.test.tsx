@@ -44,7 +44,7 @@ beforeEach(() => {
   mockPage.answers = new Map([
     [uiHideJs, 'OK'],
     [trackListJs, JSON.stringify([{ i: 0, label: 'English', lang: 'en', on: false }])],
-    [pollJs, JSON.stringify({ t: 65, d: 3600, p: false, r: 1, vol: 1 })],
+    [pollJs, JSON.stringify({ t: 65, d: 3600, p: false, r: 1, vol: 1, m: false })],
   ]);
 });
 afterEach(() => jest.useRealTimers());

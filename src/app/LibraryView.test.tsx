@@ -14,6 +14,7 @@ import { navigatorKey } from '@/app/navigatorKey';
 
 import { currentRoute, renderApp } from '#test/app';
 import { sparseFile } from '#test/files';
+import { unnamedNativeControls } from '#test/nativeNames';
 import { int, real, storedPreferences } from '#test/preferences';
 
 let root: string;
@@ -43,7 +44,7 @@ async function startLibrary(
     thumbnailer,
   };
   platform.mediaSession.playsInBackground = playsInBackground;
-  platform.permissions.current.video = 'granted';
+  platform.permissions.media = 'all';
   platform.permissions.access = access;
   platform.folderGrants.held = grants.map((uri) => ({ uri, read: true }));
   renderApp(platform);
@@ -62,16 +63,23 @@ describe('the library view', () => {
   // unmounting at once ends both before a timer can land outside act().
   afterEach(() => screen.unmount());
 
+  it('names every control of every tab in Arabic for a screen reader', async () => {
+    await startLibrary(({ film }) => ({ ['ws:' + film]: real(120), ['wc:' + film]: int(1) }));
+    fireEvent.press(screen.getByLabelText('بحث'));
+    for (const tab of ['مجلدات', 'شبكة', 'إعدادات']) fireEvent.press(screen.getByText(tab));
+    expect(unnamedNativeControls(screen.root)).toEqual([]);
+  });
+
   it('searches titles and folders, and closing the bar brings the sections back', async () => {
     await startLibrary();
-    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByLabelText('بحث'));
     fireEvent.changeText(screen.getByPlaceholderText('ابحث عن فيديو أو مجلد...'), ' Trips ');
     expect(screen.getByText('نتائج البحث')).toBeTruthy();
     expect(screen.getByText('clip')).toBeTruthy();
     expect(screen.queryByText('المجلدات')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('ابحث عن فيديو أو مجلد...'), 'zzz');
     expect(screen.getByText('لا توجد نتائج')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByLabelText('بحث'));
     expect(screen.queryByText('نتائج البحث')).toBeNull();
     expect(screen.getByText('المجلدات')).toBeTruthy();
   });
@@ -104,7 +112,7 @@ describe('the library view', () => {
   it('the play button opens the furthest resumable video, else the newest', async () => {
     await startLibrary(({ talk }) => ({ ['pos:' + talk]: real(65) }));
     expect(screen.getByText('توقفت عند 01:05')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('play'));
+    fireEvent.press(screen.getByLabelText('كمّل آخر فيديو'));
     await waitFor(() => expect(currentRoute()?.name).toBe('PlayerPage'));
     expect(currentRoute()?.params).toEqual({ url: join(root, 'Talks/talk.webm'), title: 'talk' });
   });

@@ -17,6 +17,7 @@ import { HomePage } from '@/library/HomePage';
 import { LibraryHost } from '@/library/LibraryHost';
 import { ShareFolderPage } from '@/library/shares/shareScreens';
 
+import { FileDropTarget } from './FileDropTarget';
 import { historyLinking } from './historyLinking';
 import { appNavigator, appPageOpener, navigatorKey } from './navigatorKey';
 import { EmbedPlayerPage, GestureRoot, PlayerPage, preloadPlayerScreens } from './playerScreens';
@@ -124,6 +125,7 @@ export function PelinorApp({ platform, onNavigatorReady }: PelinorAppProps) {
                 </Stack.Navigator>
               </NavigationContainer>
             </LibraryHost>
+            <FileDropTarget />
           </SafeAreaProvider>
         </RightToLeft>
       </GestureRoot>

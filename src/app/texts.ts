@@ -2,4 +2,9 @@
 // player says when a video does not open, without the player's texts in the first load.
 export const appTexts = {
   openFailed: 'تعذر فتح الفيديو.',
+  dropTitle: 'سيب الملف هنا',
+  dropBody: 'فيديو يشتغل على طول، أو ملف ترجمة (SRT أو VTT أو ASS) للفيديو اللي شغّال',
+  /** A drop of files that are neither videos nor subtitle files. */
+  dropRefused: (names: readonly string[]) =>
+    `${names.length === 1 ? 'الملف ده' : 'الملفات دي'} مش فيديو ولا ترجمة، فمش هتتفتح: ${names.join('، ')}`,
 } as const;

@@ -100,6 +100,15 @@ describe('launchPlayerConfig', () => {
     expect(launchPlayerConfig(video(extras))).toEqual(config);
   });
 
+  it.each([
+    ['its type', 'audio/x-mpegurl', 'list'],
+    ['an HLS type', 'application/vnd.apple.mpegURL', 'live'],
+    ['its name', 'application/octet-stream', 'list.m3u8'],
+  ])('takes a playlist file by %s, to read before it plays', (_name, mimeType, displayName) => {
+    const config = launchPlayerConfig({ uri, mimeType, displayName, extras: {} });
+    expect(config.playlist).toBe(true);
+  });
+
   it('selects the first enabled subtitle only, and none when none is enabled', () => {
     const both = launchPlayerConfig(video({ 'subs.enable': [arabic, english] }));
     expect(both.subs?.map((s) => s.enable)).toEqual([true, false]);

@@ -1,6 +1,6 @@
 import { headerLine } from './httpHeaders';
 import { deriveTitle } from './links';
-import { baseName, extensionOf, nameWithoutExtension } from './paths';
+import { baseName, extensionOf, nameWithoutExtension, playlistExtensions } from './paths';
 import type { HandedSubtitle, PlayerPageConfig } from './routes';
 import { parseUri, pathSegments } from './uri';
 
@@ -32,7 +32,8 @@ export interface LaunchVideo {
 }
 
 const launchSchemes: ReadonlySet<string> = new Set(['content', 'file']);
-const subtitleSchemes: ReadonlySet<string> = new Set(['content', 'file', 'http', 'https']);
+// `blob:` is a file the browser's tab made itself: one dropped beside a video.
+const subtitleSchemes: ReadonlySet<string> = new Set(['content', 'file', 'http', 'https', 'blob']);
 
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -96,6 +97,18 @@ function headers(extras: LaunchVideo['extras']): string[] {
 const startOf = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
 
+/**
+ * A playlist file by its type or its name: a content URI's own path says nothing of either.
+ * Whether it lists videos or is an HLS stream, the player reads it to know.
+ */
+const isPlaylistFile = (video: LaunchVideo): boolean => {
+  const ext = video.displayName === null ? null : extensionOf(video.displayName);
+  return (
+    video.mimeType?.toLowerCase().includes('mpegurl') === true ||
+    (ext !== null && playlistExtensions.has(ext))
+  );
+};
+
 /** The player page's configuration for a launch video. */
 export function launchPlayerConfig(video: LaunchVideo): PlayerPageConfig {
   const { extras } = video;
@@ -111,6 +124,7 @@ export function launchPlayerConfig(video: LaunchVideo): PlayerPageConfig {
     ...(subs.length === 0 ? {} : { subs }),
     ...(lines.length === 0 ? {} : { headers: lines }),
     ...(extras.return_result === true ? { returnResult: true } : {}),
+    ...(isPlaylistFile(video) ? { playlist: true } : {}),
   };
 }
 
@@ -120,7 +134,7 @@ const subtitleTypes: ReadonlyMap<string, string> = new Map([
   ['text/vtt', 'vtt'],
   ['text/x-ssa', 'ass'],
 ]);
-const subtitleExtensions: ReadonlySet<string> = new Set(['srt', 'vtt', 'ass', 'ssa']);
+export const subtitleExtensions: ReadonlySet<string> = new Set(['srt', 'vtt', 'ass', 'ssa']);
 
 // Shared storage, where a file manager's files live; never the app's own private files.
 const sharedRoots: ReadonlySet<string> = new Set(['storage', 'sdcard', 'mnt']);

@@ -5,6 +5,7 @@ describe('isDirectStream', () => {
   it.each([
     ['https://cdn.example.com/v/Clip.MP4?sig=abc&exp=1', true],
     ['https://cdn.example.com/live/index.m3u8', true],
+    ['https://iptv.example/channels.m3u', true],
     ['/storage/emulated/0/Movies/a.mkv', true],
     ['/storage/emulated/0/Movies/A.MKV', true],
     ['https://example.com/video/ts', false],

@@ -22,6 +22,7 @@ export const directMediaExtensions = [
   'mpg',
   'mpeg',
   'm3u8',
+  'm3u',
 ] as const;
 
 /** Longer than any host with its user and port; what is longer is no address anyone typed. */

@@ -74,14 +74,37 @@ describe('keyboard', () => {
     ['f', 'KeyF', 'fullscreen'],
     ['M', 'KeyM', 'mute'],
     ['Escape', 'Escape', 'escape'],
+    ['?', 'Slash', 'shortcuts'],
     // The same keys on an Arabic layout.
     ['ب', 'KeyF', 'fullscreen'],
     ['ة', 'KeyM', 'mute'],
     ['ن', 'KeyK', 'toggle'],
+    ['؟', 'Slash', 'shortcuts'],
     ['Enter', 'Enter', null],
     ['f', 'KeyG', null],
-  ])('%j at %s does %s', (key, code, action) =>
-    expect(playerKeyAction({ key, code })).toBe(action),
+    ['constructor', 'toString', null],
+  ])('%j at %s does %s, whether the bars show or not', (key, code, action) => {
+    expect(playerKeyAction({ key, code }, false)).toBe(action);
+    expect(playerKeyAction({ key, code }, true)).toBe(action);
+  });
+
+  // With the bars shown, the D-pad is the focus's: it only keeps them up.
+  it.each([
+    ['select', 'toggle', 'showBars'],
+    ['left', 'back', 'showBars'],
+    ['right', 'forward', 'showBars'],
+    ['up', 'showBars', 'showBars'],
+    ['down', 'showBars', 'showBars'],
+    ['playPause', 'toggle', 'toggle'],
+    ['rewind', 'back', 'back'],
+    ['fastForward', 'forward', 'forward'],
+  ] as const)(
+    "a remote's %s does %s with the bars hidden, %s with them shown",
+    (remote, hidden, shown) =>
+      expect([false, true].map((bars) => playerKeyAction({ remote }, bars))).toEqual([
+        hidden,
+        shown,
+      ]),
   );
 
   // A page whose video is not driven yet answers its own keys, but for the window's.
@@ -90,6 +113,9 @@ describe('keyboard', () => {
     ['louder', [true, false, false]],
     ['fullscreen', [true, true, false]],
     ['escape', [true, true, false]],
+    ['shortcuts', [true, true, false]],
+    ['showBars', [true, true, false]],
+    ['mute', [true, false, false]],
   ] as const)('%s acts with all input, the window keys, locked: %j', (action, acts) =>
     expect((['all', 'windowKeys', 'locked'] as const).map((i) => keyActs(action, i))).toEqual(acts),
   );

@@ -72,47 +72,78 @@ export const pictureAction = (kind: PointerKind, pointer: PicturePointer): Pictu
   pictureActions[kind][pointer];
 
 export type PlayerKeyAction =
-  'toggle' | 'back' | 'forward' | 'louder' | 'quieter' | 'fullscreen' | 'mute' | 'escape';
+  | 'toggle'
+  | 'back'
+  | 'forward'
+  | 'louder'
+  | 'quieter'
+  | 'fullscreen'
+  | 'mute'
+  | 'escape'
+  | 'shortcuts'
+  | 'showBars';
 
-/** A key as the keyboard event names it: what it types and where it sits. */
-export interface PlayerKey {
-  readonly key: string;
-  readonly code: string;
-}
+/** A TV remote's D-pad and media buttons, as React Native's key events name them. */
+export type RemoteButton =
+  'select' | 'up' | 'down' | 'left' | 'right' | 'playPause' | 'rewind' | 'fastForward';
 
 /**
- * A desktop keyboard's usual player keys; the arrows are physical, like the seek bar, and the
- * letters are the keys where K, J, L, F and M sit, so an Arabic layout works the same.
+ * A key: a keyboard's, as its event names what it types and where it sits, or a remote's
+ * button.
  */
-export function playerKeyAction({ key, code }: PlayerKey): PlayerKeyAction | null {
-  switch (key) {
-    case ' ':
-      return 'toggle';
-    case 'ArrowLeft':
-      return 'back';
-    case 'ArrowRight':
-      return 'forward';
-    case 'ArrowUp':
-      return 'louder';
-    case 'ArrowDown':
-      return 'quieter';
-    case 'Escape':
-      return 'escape';
+export type PlayerKey =
+  { readonly key: string; readonly code: string } | { readonly remote: RemoteButton };
+
+const keyboardKeys: ReadonlyMap<string, PlayerKeyAction> = new Map([
+  [' ', 'toggle'],
+  ['ArrowLeft', 'back'],
+  ['ArrowRight', 'forward'],
+  ['ArrowUp', 'louder'],
+  ['ArrowDown', 'quieter'],
+  ['Escape', 'escape'],
+  ['?', 'shortcuts'],
+  // An Arabic layout types its own question mark there.
+  ['؟', 'shortcuts'],
+]);
+
+const keyboardCodes: ReadonlyMap<string, PlayerKeyAction> = new Map([
+  ['KeyK', 'toggle'],
+  ['KeyJ', 'back'],
+  ['KeyL', 'forward'],
+  ['KeyF', 'fullscreen'],
+  ['KeyM', 'mute'],
+]);
+
+// The media buttons act whatever shows; the D-pad drives the picture only while the bars are
+// hidden, and with them shown it moves the focus and presses the focused control itself, which
+// only keeps the bars up.
+const remoteMedia: Readonly<Partial<Record<RemoteButton, PlayerKeyAction>>> = {
+  playPause: 'toggle',
+  rewind: 'back',
+  fastForward: 'forward',
+};
+
+const remoteOnPicture: Readonly<Partial<Record<RemoteButton, PlayerKeyAction>>> = {
+  select: 'toggle',
+  left: 'back',
+  right: 'forward',
+  up: 'showBars',
+  down: 'showBars',
+};
+
+/**
+ * The one key rule of both players. A desktop keyboard's usual player keys: the arrows are
+ * physical, like the seek bar, and the letters are the keys where K, J, L, F and M sit, so an
+ * Arabic layout works the same. A TV remote: the media buttons, and the D-pad by whether the
+ * bars show.
+ */
+export function playerKeyAction(pressed: PlayerKey, barsShown: boolean): PlayerKeyAction | null {
+  if ('remote' in pressed) {
+    const media = remoteMedia[pressed.remote];
+    if (media) return media;
+    return barsShown ? 'showBars' : (remoteOnPicture[pressed.remote] ?? null);
   }
-  switch (code) {
-    case 'KeyK':
-      return 'toggle';
-    case 'KeyJ':
-      return 'back';
-    case 'KeyL':
-      return 'forward';
-    case 'KeyF':
-      return 'fullscreen';
-    case 'KeyM':
-      return 'mute';
-    default:
-      return null;
-  }
+  return keyboardKeys.get(pressed.key) ?? keyboardCodes.get(pressed.code) ?? null;
 }
 
 /**
@@ -121,8 +152,15 @@ export function playerKeyAction({ key, code }: PlayerKey): PlayerKeyAction | nul
  */
 export type OverlayInput = 'all' | 'windowKeys' | 'locked';
 
+const windowKeys: ReadonlySet<PlayerKeyAction> = new Set([
+  'fullscreen',
+  'escape',
+  'shortcuts',
+  'showBars',
+]);
+
 export const keyActs = (action: PlayerKeyAction, input: OverlayInput): boolean =>
-  input === 'all' || (input === 'windowKeys' && (action === 'fullscreen' || action === 'escape'));
+  input === 'all' || (input === 'windowKeys' && windowKeys.has(action));
 
 /** The volume an arrow key asks for: a tenth up or down, within 0 and the page's highest. */
 export const keyVolume = (volume: number, action: 'louder' | 'quieter', limit = 1): number =>

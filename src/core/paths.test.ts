@@ -23,6 +23,7 @@ describe('isVideoName', () => {
     ['.mp4', false],
     ['mp4', false],
     ['live.m3u8', false],
+    ['list.m3u', false],
     ['notes.txt', false],
     ['clip.mp4.part', false],
     ['فيلم.MKV', true],

@@ -21,9 +21,12 @@ export function parentName(path: string): string {
   return cut <= 0 ? '' : baseName(trimmed.slice(0, cut));
 }
 
-// The direct-media list without playlists: an .m3u8 file on the device is not a video.
+/** Playlists: a list of videos, or an HLS stream's. */
+export const playlistExtensions: ReadonlySet<string> = new Set(['m3u', 'm3u8']);
+
+// The direct-media list without playlists: a playlist file on the device is not a video.
 export const videoExtensions: ReadonlySet<string> = new Set(
-  directMediaExtensions.filter((ext) => ext !== 'm3u8'),
+  directMediaExtensions.filter((ext) => !playlistExtensions.has(ext)),
 );
 
 /** The extension as the walk compares it: after the last dot, lower case. */

@@ -9,6 +9,23 @@ export interface HandedSubtitle {
   readonly enable: boolean;
 }
 
+/** A video of a queue: where it plays from and the title it shows. */
+export interface QueueEntry {
+  readonly url: string;
+  readonly title: string;
+}
+
+/** Videos played one after another: a playlist file's, or a folder's from one of them on. */
+export interface PlayQueue {
+  readonly name: string;
+  readonly entries: readonly QueueEntry[];
+  /** The entry this page plays. */
+  readonly at: number;
+}
+
+/** What plays again: nothing, this file, or the whole folder or queue. */
+export type LoopMode = 'none' | 'file' | 'all';
+
 export interface PlayerPageConfig {
   readonly url: string;
   readonly title: string;
@@ -25,6 +42,13 @@ export interface PlayerPageConfig {
    * its server and path, whatever address it plays from.
    */
   readonly statsKey?: string;
+  /** The location is a playlist file to read first, though its name does not say so. */
+  readonly playlist?: boolean;
+  readonly queue?: PlayQueue;
+  /** The loop of the video before this one in the session. */
+  readonly loop?: LoopMode;
+  /** When the session's sleep timer pauses, in milliseconds since the epoch. */
+  readonly sleepAt?: number;
 }
 
 export interface EmbedPlayerPageConfig {

@@ -10,8 +10,10 @@ import { type BarLook, BottomBar } from '@/ui/BottomBar';
 import { NalirLogo } from '@/ui/BrandMarks';
 import { barButton, fullscreenLook, MuteButton, PipButton } from '@/ui/ControlButtons';
 import { Icon } from '@/ui/Icon';
+import { nativeDriver } from '@/ui/nativeDriver';
 import { BarShades, Centre, CentreBox, TopBar } from '@/ui/OverlayParts';
 import { pictureGesture, pictureMove, verticalDrag } from '@/ui/pictureGestures';
+import { sharedTexts } from '@/ui/texts';
 import { palette } from '@/ui/theme';
 
 import type { EmbedPlayerPageState, EmbedSnapshot } from './EmbedPlayerPageState';
@@ -49,12 +51,18 @@ export function EmbedOverlay({
 }) {
   const [width, setWidth] = useState(0);
   const [fade] = useState(() => new Animated.Value(1));
+  // Faded out, the bars go: a hidden control must not keep a TV remote's focus, or the centre
+  // button would press it as well as play or pause.
+  const [barsShown, setBarsShown] = useState(true);
+  if (s.controlsVisible && !barsShown) setBarsShown(true);
   useEffect(() => {
     Animated.timing(fade, {
       toValue: s.controlsVisible ? 1 : 0,
       duration: 250,
-      useNativeDriver: true,
-    }).start();
+      useNativeDriver: nativeDriver,
+    }).start(({ finished }) => {
+      if (finished && !s.controlsVisible) setBarsShown(false);
+    });
   }, [fade, s.controlsVisible]);
 
   // Positions are from the left edge of the layer, whatever the text direction.
@@ -87,83 +95,90 @@ export function EmbedOverlay({
         />
       </GestureDetector>
 
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: fade }]}
-        pointerEvents={s.controlsVisible ? 'box-none' : 'none'}
-      >
-        <BarShades top={100} bottom={170} />
-        {/* The page already keeps to the side insets. */}
-        <TopBar
-          edges={['top']}
-          title={title}
-          start={
-            <>
-              {barButton(look, { icon: 'arrow-right', label: embedTexts.back, onTap: state.exit })}
-              <View style={styles.logo}>
-                <NalirLogo size={17} />
-              </View>
-            </>
-          }
-          end={
-            <>
-              {barButton(look, {
-                icon: 'open-in-app',
-                label: embedTexts.playInEngine,
-                onTap: () => void state.playInEngine(),
-                text: !narrow,
-                size: 21,
-              })}
-              <PipButton label={embedTexts.pip} onPip={state.onPip} tooltip={false} />
-              {s.fullscreen !== null &&
-                barButton(look, {
-                  icon: screen.icon,
-                  label: screen.label,
-                  onTap: state.toggleFullscreen,
-                  size: 22,
-                  hint: withKey(screen.label, 'F'),
+      {barsShown && (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: fade }]}
+          pointerEvents={s.controlsVisible ? 'box-none' : 'none'}
+        >
+          <BarShades top={100} bottom={170} />
+          {/* The page already keeps to the side insets. */}
+          <TopBar
+            edges={['top']}
+            title={title}
+            start={
+              <>
+                {barButton(look, {
+                  icon: 'arrow-right',
+                  label: embedTexts.back,
+                  onTap: state.exit,
                 })}
-            </>
-          }
-        />
-        <BottomBar
-          look={look}
-          edges={['bottom']}
-          rowTestID="embed-row"
-          position={seconds(s.position)}
-          duration={seconds(s.duration)}
-          seek={state}
-          playing={s.playing}
-          onPlayPause={state.playPause}
-          onSkip={state.skip}
-          keyHints={false}
-          items={[
-            <MuteButton
-              key="mute"
-              volume={s.volume}
-              onMute={state.onMute}
-              keyHint={false}
-              style={styles.mute}
-              testID="mute"
-            />,
-            !narrow && 'time',
-            'space',
-            {
-              icon: 'subtitles-outline',
-              label: embedTexts.subtitles,
-              onTap: state.showTracksSheet,
-              text: !narrow,
-              size: 20,
-            },
-            <View key="gap" style={styles.gap2} />,
-            {
-              icon: 'speedometer',
-              label: embedSpeedLabel(s.rate),
-              onTap: state.cycleSpeed,
-              text: true,
-            },
-          ]}
-        />
-      </Animated.View>
+                <View style={styles.logo}>
+                  <NalirLogo size={17} />
+                </View>
+              </>
+            }
+            end={
+              <>
+                {barButton(look, {
+                  icon: 'open-in-app',
+                  label: embedTexts.playInEngine,
+                  onTap: () => void state.playInEngine(),
+                  text: !narrow,
+                  size: 21,
+                })}
+                <PipButton label={embedTexts.pip} onPip={state.onPip} tooltip={false} />
+                {s.fullscreen !== null &&
+                  barButton(look, {
+                    icon: screen.icon,
+                    label: screen.label,
+                    onTap: state.toggleFullscreen,
+                    size: 22,
+                    hint: withKey(screen.label, 'F'),
+                  })}
+              </>
+            }
+          />
+          <BottomBar
+            look={look}
+            edges={['bottom']}
+            rowTestID="embed-row"
+            position={seconds(s.position)}
+            duration={seconds(s.duration)}
+            seek={state}
+            playing={s.playing}
+            onPlayPause={state.playPause}
+            onSkip={state.skip}
+            keyHints={false}
+            items={[
+              <MuteButton
+                key="mute"
+                volume={s.muted ? 0 : s.volume}
+                onMute={state.toggleMute}
+                keyHint={false}
+                style={styles.mute}
+                testID="mute"
+              />,
+              !narrow && 'time',
+              'space',
+              {
+                icon: 'subtitles-outline',
+                label: embedTexts.subtitles,
+                onTap: state.showTracksSheet,
+                text: !narrow,
+                size: 20,
+              },
+              <View key="gap" style={styles.gap2} />,
+              {
+                icon: 'speedometer',
+                label: embedSpeedLabel(s.rate),
+                name: sharedTexts.speedName(embedSpeedLabel(s.rate)),
+                onTap: state.cycleSpeed,
+                text: true,
+              },
+            ]}
+          />
+        </Animated.View>
+      )}
 
       {cue !== null && (
         <View

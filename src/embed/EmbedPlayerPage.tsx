@@ -11,6 +11,7 @@ import { enterPip } from '@/platform/pip';
 import { usePlatform } from '@/platform/PlatformContext';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ErrorView } from '@/ui/ErrorView';
+import { ShortcutsSheet } from '@/ui/ShortcutsSheet';
 import { palette } from '@/ui/theme';
 import { usePlayerKeys } from '@/ui/usePlayerKeys';
 import { useStateObject } from '@/ui/useStateObject';
@@ -107,6 +108,7 @@ export function EmbedPlayerPage(config: EmbedPlayerPageConfig) {
           onTrack={state.onChooseTrack}
         />
       </BottomSheet>
+      <ShortcutsSheet visible={s.shortcutsOpen} onClose={state.closeShortcuts} />
     </View>
   );
 }

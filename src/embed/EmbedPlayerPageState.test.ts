@@ -21,6 +21,7 @@ import {
   pollJs,
   selectedTrackJs,
   selectTrackJs,
+  setMutedJs,
   setVolumeJs,
   shieldJs,
   skipJs,
@@ -206,7 +207,9 @@ describe('gestures', () => {
   it('lets leaving the app take the playing video small, as the setting says', async () => {
     let paused = false;
     const answer: Answer = (script) =>
-      script === pollJs ? JSON.stringify({ t: 5, d: 60, p: paused, r: 1, vol: 1 }) : undefined;
+      script === pollJs
+        ? JSON.stringify({ t: 5, d: 60, p: paused, r: 1, vol: 1, m: false })
+        : undefined;
     const { state, platform } = await withOverlay({ answer });
     await state.pollState();
     await settle();
@@ -222,9 +225,9 @@ describe('gestures', () => {
 
   it('keeps a page that lies about its video out of the state, and every control works on', async () => {
     const lies = [
-      { t: 1e306, d: 1e306, p: false, r: 1, vol: 1 },
-      { t: 5, d: 60, p: false, r: 1e9, vol: -3 },
-      { t: -1, d: Number.MAX_VALUE, p: false, r: 1, vol: 1 },
+      { t: 1e306, d: 1e306, p: false, r: 1, vol: 1, m: false },
+      { t: 5, d: 60, p: false, r: 1e9, vol: -3, m: false },
+      { t: -1, d: Number.MAX_VALUE, p: false, r: 1, vol: 1, m: false },
     ];
     let poll = 0;
     const answer: Answer = (script) =>
@@ -303,18 +306,18 @@ describe('the keyboard', () => {
 
   // What each key asked of the page, and whether the window is full screen after it.
   it.each([
-    ['toggle', [playPauseJs], false],
-    ['back', [skipJs(-10)], false],
-    ['forward', [skipJs(10)], false],
-    ['mute', [setVolumeJs(0)], false],
-    ['quieter', [setVolumeJs(0.9)], false],
-    ['fullscreen', [], true],
-    ['escape', [], false],
-  ] as const)('%s', async (key, scripts, fullscreen) => {
+    [' ', 'Space', [playPauseJs], false],
+    ['ArrowLeft', 'ArrowLeft', [skipJs(-10)], false],
+    ['ArrowRight', 'ArrowRight', [skipJs(10)], false],
+    ['m', 'KeyM', [setMutedJs(true)], false],
+    ['ArrowDown', 'ArrowDown', [setVolumeJs(0.9)], false],
+    ['f', 'KeyF', [], true],
+    ['Escape', 'Escape', [], false],
+  ] as const)('%j', async (key, code, scripts, fullscreen) => {
     const { state, view, platform, s } = await withOverlay();
     await windowed(platform);
     const before = view.scripts.length;
-    state.onKey(key);
+    state.onKey({ key, code });
     await settle();
     const sent = view.scripts.slice(before).filter((x) => x !== pollJs);
     expect([sent, s().fullscreen]).toEqual([scripts, fullscreen]);
@@ -324,22 +327,23 @@ describe('the keyboard', () => {
   it('leaves a page without the overlay to itself but for full screen; Esc closes the sheet first', async () => {
     const { state, view, platform, s } = page();
     await windowed(platform);
-    for (const key of ['toggle', 'back', 'forward', 'mute', 'louder'] as const) state.onKey(key);
+    for (const code of ['KeyK', 'KeyJ', 'KeyL', 'KeyM', 'ArrowUp'])
+      state.onKey({ key: code, code });
     expect(view.scripts).toEqual([]);
-    state.onKey('fullscreen');
+    state.onKey({ key: 'f', code: 'KeyF' });
     expect(s().fullscreen).toBe(true);
     state.showTracksSheet();
-    state.onKey('escape');
+    state.onKey({ key: 'Escape', code: 'Escape' });
     expect([s().tracksSheetOpen, s().fullscreen]).toEqual([false, true]);
-    state.onKey('escape');
+    state.onKey({ key: 'Escape', code: 'Escape' });
     expect(s().fullscreen).toBe(false);
     state.dispose();
   });
 
   it('offers no full screen on a phone, and its keys leave the window as it is', async () => {
     const { state, platform, s } = await withOverlay();
-    state.onKey('fullscreen');
-    state.onKey('escape');
+    state.onKey({ key: 'f', code: 'KeyF' });
+    state.onKey({ key: 'Escape', code: 'Escape' });
     expect([s().fullscreen, platform.systemUi.immersive]).toEqual([null, true]);
     state.dispose();
   });
@@ -452,7 +456,8 @@ describe('the delay of our line', () => {
 });
 
 describe('the page video over time', () => {
-  const polled = (paused: boolean) => JSON.stringify({ t: 5, d: 60, p: paused, r: 1, vol: 1 });
+  const polled = (paused: boolean) =>
+    JSON.stringify({ t: 5, d: 60, p: paused, r: 1, vol: 1, m: false });
 
   it('asks the page to play for a few seconds while its video stays paused', async () => {
     const { state, view } = page({ answer: (x) => (x === pollJs ? polled(true) : undefined) });

@@ -74,7 +74,7 @@ export class EmbedPlayerPageState extends OverlayPageState<EmbedSnapshot, EmbedI
         skip: (seconds) => this.skip(seconds),
         setVolume: (level) => this.setVolume(level),
         dragVolume: (level) => this.setVolume(level),
-        mute: () => this.onMute(),
+        setMuted: (muted) => this.send((p) => p.setMuted(muted)),
         sheetOpen: () => this.s.tracksSheetOpen,
         closeSheet: () => this.closeTracksSheet(),
         showFlash: (flash) =>
@@ -329,13 +329,12 @@ export class EmbedPlayerPageState extends OverlayPageState<EmbedSnapshot, EmbedI
     this.seekTo(position);
   };
 
+  /** The page's video takes the volume with its sound on. */
   readonly setVolume = (level: number): void => {
-    this.setState({ volume: level });
+    this.setState({ volume: level, muted: false });
     this.send((p) => p.setVolume(level));
     this.pokeHide();
   };
-
-  readonly onMute = (): void => this.setVolume(this.s.volume > 0 ? 0 : 1);
 
   readonly cycleSpeed = (): void => {
     const rate = nextSpeed(this.s.rate);

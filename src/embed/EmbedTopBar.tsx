@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { withKey } from '@/core/overlayRules';
 import { BarTitle } from '@/ui/BarTitle';
@@ -7,6 +7,7 @@ import { fullscreenLook } from '@/ui/ControlButtons';
 import { hoverTitle } from '@/ui/hoverTitle';
 import { Icon, type IconName } from '@/ui/Icon';
 import { leftToRight } from '@/ui/leftToRight';
+import { Pressable } from '@/ui/Pressable';
 import { palette } from '@/ui/theme';
 
 import { embedTexts } from './texts';

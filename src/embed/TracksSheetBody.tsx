@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 import { AppText } from '@/ui/AppText';
 import { ChoiceChips } from '@/ui/Chips';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { SubtitleDelayControl, SubtitleEncodingChoice } from '@/ui/SubtitleAdjustments';
 import { sharedTexts } from '@/ui/texts';
 import { palette } from '@/ui/theme';

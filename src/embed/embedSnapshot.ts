@@ -48,6 +48,8 @@ export const initialEmbedSnapshot: EmbedSnapshot = {
   error: null,
   overlayOn: false,
   controlsVisible: true,
+  muted: false,
+  shortcutsOpen: false,
   playing: false,
   position: 0,
   duration: 0,

@@ -44,12 +44,13 @@ describe('numbers in command scripts', () => {
 
 describe('answers of the page', () => {
   it('reads a poll, rounding to milliseconds', () => {
-    expect(decodePoll('{"t":12.3456,"d":60.0004,"p":false,"r":1.25,"vol":0.5}')).toEqual({
+    expect(decodePoll('{"t":12.3456,"d":60.0004,"p":false,"r":1.25,"vol":0.5,"m":true}')).toEqual({
       playing: true,
       position: 12346,
       duration: 60000,
       rate: 1.25,
       volume: 0.5,
+      muted: true,
     });
   });
 
@@ -57,18 +58,19 @@ describe('answers of the page', () => {
     'garbage',
     'null',
     '[1,2]',
-    '{"t":null,"d":0,"p":true,"r":1,"vol":1}',
-    '{"t":"1","d":0,"p":true,"r":1,"vol":1}',
-    '{"t":1,"d":0,"p":"no","r":1,"vol":1}',
-    '{"t":1,"d":0,"p":true,"r":1}',
-    '{"t":1e999,"d":0,"p":true,"r":1,"vol":1}',
+    '{"t":null,"d":0,"p":true,"r":1,"vol":1,"m":false}',
+    '{"t":"1","d":0,"p":true,"r":1,"vol":1,"m":false}',
+    '{"t":1,"d":0,"p":"no","r":1,"vol":1,"m":false}',
+    '{"t":1,"d":0,"p":true,"r":1,"m":false}',
+    '{"t":1,"d":0,"p":true,"r":1,"vol":1,"m":"no"}',
+    '{"t":1e999,"d":0,"p":true,"r":1,"vol":1,"m":false}',
     // A page that lies beyond what a player can mean: each bound dropped the poll alone.
-    '{"t":1e306,"d":0,"p":true,"r":1,"vol":1}',
-    '{"t":1,"d":1e306,"p":true,"r":1,"vol":1}',
-    '{"t":-5,"d":60,"p":true,"r":1,"vol":1}',
-    '{"t":1,"d":60,"p":true,"r":1e9,"vol":1}',
-    '{"t":1,"d":60,"p":true,"r":0,"vol":1}',
-    '{"t":1,"d":60,"p":true,"r":1,"vol":7}',
+    '{"t":1e306,"d":0,"p":true,"r":1,"vol":1,"m":false}',
+    '{"t":1,"d":1e306,"p":true,"r":1,"vol":1,"m":false}',
+    '{"t":-5,"d":60,"p":true,"r":1,"vol":1,"m":false}',
+    '{"t":1,"d":60,"p":true,"r":1e9,"vol":1,"m":false}',
+    '{"t":1,"d":60,"p":true,"r":0,"vol":1,"m":false}',
+    '{"t":1,"d":60,"p":true,"r":1,"vol":7,"m":false}',
     null,
   ])('leaves the state for %s', (answer) => {
     expect(decodePoll(answer)).toBeNull();

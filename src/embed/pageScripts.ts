@@ -131,7 +131,7 @@ export function decodeTracks(answer: ScriptValue): PageTracks | null {
 export const pollJs = withVideo(`
 if(!v){return null}
 var d=v.duration;
-return JSON.stringify({t:v.currentTime,d:(isFinite(d)&&d!==0)?d:0,p:v.paused,r:v.playbackRate,vol:v.volume})`);
+return JSON.stringify({t:v.currentTime,d:(isFinite(d)&&d!==0)?d:0,p:v.paused,r:v.playbackRate,vol:v.volume,m:v.muted})`);
 
 export interface PolledState {
   readonly playing: boolean;
@@ -140,6 +140,8 @@ export interface PolledState {
   readonly duration: number;
   readonly rate: number;
   readonly volume: number;
+  /** A page often starts its video muted, to be let play by itself. */
+  readonly muted: boolean;
 }
 
 /**
@@ -158,13 +160,14 @@ const within = (v: unknown, min: number, max: number): v is number =>
 export function decodePoll(answer: ScriptValue): PolledState | null {
   const value = parsedJson(answer);
   if (!isObject(value)) return null;
-  const { t, d, p, r, vol } = value;
+  const { t, d, p, r, vol, m } = value;
   if (
     !within(t, 0, maxPageSeconds) ||
     !within(d, 0, maxPageSeconds) ||
     typeof p !== 'boolean' ||
     !within(r, 0.0625, 16) ||
-    !within(vol, 0, 1)
+    !within(vol, 0, 1) ||
+    typeof m !== 'boolean'
   )
     return null;
   return {
@@ -173,6 +176,7 @@ export function decodePoll(answer: ScriptValue): PolledState | null {
     duration: Math.round(d * 1000),
     rate: r,
     volume: vol,
+    muted: m,
   };
 }
 
@@ -257,6 +261,9 @@ export const setVolumeJs = (level: number): string => {
   const l = realLiteral(level);
   return withVideo('if(v){v.volume=' + l + ';v.muted=false;if(' + l + '>0){v.muted=false}}');
 };
+
+export const setMutedJs = (muted: boolean): string =>
+  withVideo(`if(v){v.muted=${muted ? 'true' : 'false'}}`);
 
 export const setSpeedJs = (rate: number): string =>
   withVideo('if(v){v.playbackRate=' + realLiteral(rate) + '}');
@@ -344,6 +351,10 @@ export class PageDriver {
 
   setVolume(level: number): Promise<void> {
     return this.run(setVolumeJs(level));
+  }
+
+  setMuted(muted: boolean): Promise<void> {
+    return this.run(setMutedJs(muted));
   }
 
   setSpeed(rate: number): Promise<void> {

@@ -1,7 +1,8 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { VideoItem } from '@/core/VideoItem';
 import { AppText } from '@/ui/AppText';
+import { Pressable } from '@/ui/Pressable';
 import { startAligned } from '@/ui/RightToLeft';
 import { rightToLeftScroll } from '@/ui/RightToLeftScroller';
 import { palette } from '@/ui/theme';
@@ -42,13 +43,18 @@ export function Carousel({
       renderItem={({ item, index }) => (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={libraryTexts.cardName(
+            item.title,
+            item.folder,
+            index < ranked ? index + 1 : undefined,
+          )}
           onPress={() => onOpen(item)}
           style={styles.card}
           testID="carousel-card"
         >
           <View>
             <Thumb item={item} width={cardWidth} height={176} />
-            {index < 10 && (
+            {index < ranked && (
               <View style={styles.rank}>
                 <AppText style={styles.rankText}>#{index + 1}</AppText>
               </View>
@@ -70,6 +76,8 @@ export function Carousel({
 }
 
 const ringRoom = 4;
+/** The cards that show their rank. */
+const ranked = 10;
 const cardWidth = 144;
 const gap = 12;
 const step = cardWidth + gap;

@@ -1,20 +1,28 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { palette } from '@/ui/theme';
 
+import { emptyPictureMinHeight } from './libraryLayout';
 import type { LibraryViewConfig } from './libraryViewConfig';
 import { libraryTexts } from './texts';
 
-/** The home tab of a library with no video: why, the grant button and the manual pick. */
+/**
+ * The home tab of a library with no video: why, the grant button and the manual pick; it scrolls
+ * where the window is too short for them.
+ */
 export function EmptyLibrary({ config }: { config: LibraryViewConfig }) {
+  const tall = useWindowDimensions().height >= emptyPictureMinHeight;
   return (
-    <View style={styles.center}>
-      <View style={styles.emptyTile}>
-        <Icon name="filmstrip-box-multiple" size={40} color={palette.accent} />
-      </View>
+    <ScrollView contentContainerStyle={styles.center}>
+      {tall && (
+        <View style={styles.emptyTile}>
+          <Icon name="filmstrip-box-multiple" size={40} color={palette.accent} />
+        </View>
+      )}
       <AppText style={styles.emptyTitle}>{libraryTexts.emptyTitle}</AppText>
       <AppText style={styles.emptyBody}>{libraryTexts.emptyBody}</AppText>
       <PrimaryButton
@@ -26,12 +34,12 @@ export function EmptyLibrary({ config }: { config: LibraryViewConfig }) {
       <Pressable accessibilityRole="button" onPress={config.onPickFile} style={styles.textButton}>
         <AppText style={styles.textButtonLabel}>{libraryTexts.pickManually}</AppText>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   emptyTile: {
     width: 88,
     height: 88,

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { Freeze } from 'react-freeze';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FolderVideosPageConfig } from '@/core/routes';
@@ -9,6 +9,7 @@ import { commonTexts } from '@/core/texts';
 import type { VideoItem } from '@/core/VideoItem';
 import { AppText } from '@/ui/AppText';
 import { BarTitle } from '@/ui/BarTitle';
+import { Pressable } from '@/ui/Pressable';
 import { startAligned } from '@/ui/RightToLeft';
 import { RightToLeftCell } from '@/ui/RightToLeftCell';
 import { palette } from '@/ui/theme';
@@ -36,6 +37,7 @@ export function FolderVideosPage({ folder }: FolderVideosPageConfig) {
   const [host, s] = useLibraryHost();
   const videos = folders(s.videos).get(folder) ?? noVideos;
   const onOpen = host.onOpen;
+  const onPlayFrom = (v: VideoItem) => host.onPlayFrom(videos, v);
   return (
     <ThumbsContext.Provider value={s.thumbs}>
       <SafeAreaView style={folderLooks.page}>
@@ -68,7 +70,9 @@ export function FolderVideosPage({ folder }: FolderVideosPageConfig) {
               numColumns={columns}
               CellRendererComponent={RightToLeftCell}
               contentContainerStyle={styles.grid}
-              renderItem={({ item }) => <FolderCell item={item} onOpen={onOpen} />}
+              renderItem={({ item }) => (
+                <FolderCell item={item} onOpen={onOpen} onPlayFrom={onPlayFrom} />
+              )}
             />
           )}
         </Freeze>
@@ -80,12 +84,24 @@ export function FolderVideosPage({ folder }: FolderVideosPageConfig) {
 // About 150 high in a phone's half-width column, and in proportion in wider and narrower ones.
 const thumbRatio = 1.2;
 
-function FolderCell({ item, onOpen }: { item: VideoItem; onOpen: (v: VideoItem) => void }) {
+/** A tap plays the video; a long press plays the folder from it on, as a queue. */
+function FolderCell({
+  item,
+  onOpen,
+  onPlayFrom,
+}: {
+  item: VideoItem;
+  onOpen: (v: VideoItem) => void;
+  onPlayFrom: (v: VideoItem) => void;
+}) {
   return (
     <View style={styles.cellBox}>
       <Pressable
         accessibilityRole="button"
+        accessibilityActions={[{ name: 'longpress', label: libraryTexts.playFromHere }]}
+        onAccessibilityAction={() => onPlayFrom(item)}
         onPress={() => onOpen(item)}
+        onLongPress={() => onPlayFrom(item)}
         android_ripple={{ color: 'rgba(255,255,255,0.08)' }}
         style={styles.cell}
         testID="video-cell"

@@ -19,6 +19,7 @@ export function HomePage({ navigator }: HomePageProps) {
       onPickFile={state.onPickFile}
       onRefresh={state.onRefresh}
       onGrant={state.onGrant}
+      onChooseMore={state.onChooseMore}
       navigator={navigator}
     />
   );

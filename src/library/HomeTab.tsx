@@ -23,6 +23,7 @@ import type { LibraryViewSnapshot, LibraryViewState } from './LibraryViewState';
 import { Loading } from './Loading';
 import { PillsRow } from './PillsRow';
 import { ResumeCard } from './ResumeCard';
+import { libraryTexts } from './texts';
 
 interface HomeTabProps {
   readonly config: LibraryViewConfig;
@@ -72,7 +73,14 @@ export function HomeTab({ config, state, snapshot, openFolder }: HomeTabProps) {
       case 'resume':
         return <ResumeCard video={row.video} onOpen={config.onOpen} />;
       case 'pills':
-        return <PillsRow labels={pills(videos)} selected={snapshot.pill} onPill={state.setPill} />;
+        return (
+          <PillsRow
+            labels={pills(videos)}
+            selected={snapshot.pill}
+            onPill={state.setPill}
+            name={(p) => (p === libraryTexts.all ? p : libraryTexts.pillName(p))}
+          />
+        );
       case 'title':
         return <AppText style={styles.sectionTitle}>{row.text}</AppText>;
       case 'carousel':

@@ -7,7 +7,7 @@ import { VideoItem } from '@/core/VideoItem';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
 import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scriptedServices';
-import type { FileSystem, PermissionAnswer, Thumbnailer } from '@/platform/types';
+import type { FileSystem, MediaAccess, Thumbnailer } from '@/platform/types';
 
 import { until } from '#test/until';
 
@@ -47,11 +47,8 @@ const idle = (state: LibraryHostState) =>
       state.getSnapshot().videos.every((v) => state.getSnapshot().thumbs.has(v.path)),
   );
 
-function host(over: Partial<LibraryHostDeps> & { permission?: PermissionAnswer } = {}) {
-  const permissions = new ScriptedPermissions({
-    video: over.permission ?? 'granted',
-    storage: 'denied',
-  });
+function host(over: Partial<LibraryHostDeps> & { permission?: MediaAccess } = {}) {
+  const permissions = new ScriptedPermissions(over.permission ?? 'all');
   const opener = new FakeOpener();
   const picker = new ScriptedFilePicker();
   const thumbnailer: Thumbnailer = { thumbnail: async (p) => `/thumbs/${p.length}.jpg` };
@@ -74,7 +71,7 @@ describe('the library host', () => {
     state.start();
     await idle(state);
     expect(state.getSnapshot()).toMatchObject({ loading: false, videos: [] });
-    expect(permissions.requests).toEqual([]);
+    expect(permissions.requests).toBe(0);
   });
 
   it('with access scans, publishes and fills in thumbnails', async () => {
@@ -87,26 +84,15 @@ describe('the library host', () => {
     expect([...thumbs.values()].every((t) => t.startsWith('/thumbs/'))).toBe(true);
   });
 
+  // One dialog a tap, whatever the answer: never a second permission after a refusal.
   it.each([
-    ['granting video access scans', { video: 'granted' }, ['video'], 0, true],
-    [
-      'granting storage after refusing video scans',
-      { storage: 'granted' },
-      ['video', 'storage'],
-      0,
-      true,
-    ],
-    ['refusing both leaves the screen as it was', {}, ['video', 'storage'], 0, false],
-    [
-      'refusing for good opens the settings page',
-      { storage: 'blocked' },
-      ['video', 'storage'],
-      1,
-      false,
-    ],
-  ] as const)('%s', async (_name, answers, requests, settings, scanned) => {
+    ['granting access scans', 'all', 0, true, false],
+    ['choosing some videos scans them and offers to choose more', 'selected', 0, true, true],
+    ['refusing leaves the screen as it was', 'denied', 0, false, false],
+    ['refusing for good opens the settings page', 'blocked', 1, false, false],
+  ] as const)('%s', async (_name, answer, settings, scanned, partialAccess) => {
     const { state, permissions } = host({ permission: 'denied' });
-    permissions.answers = answers;
+    permissions.answers = [answer];
     state.start();
     await idle(state);
     const grant = state.onGrant();
@@ -114,9 +100,23 @@ describe('the library host', () => {
     await grant;
     expect(state.getSnapshot().loading).toBe(scanned);
     await idle(state);
-    expect(permissions.requests).toEqual(requests);
+    expect(permissions.requests).toBe(1);
     expect(permissions.settingsOpened).toBe(settings);
+    expect(state.getSnapshot()).toMatchObject({ partialAccess });
     expect(state.getSnapshot().videos.length).toBe(scanned ? 2 : 0);
+  });
+
+  it('with only some videos chosen lists them asking nothing, and asks again to choose more', async () => {
+    const { state, permissions } = host({ permission: 'selected' });
+    state.start();
+    await idle(state);
+    expect(state.getSnapshot()).toMatchObject({ partialAccess: true, videos: [{}, {}] });
+    expect(permissions.requests).toBe(0);
+    permissions.answers = ['all'];
+    await state.onChooseMore();
+    await idle(state);
+    expect(permissions.requests).toBe(1);
+    expect(state.getSnapshot()).toMatchObject({ partialAccess: false, videos: [{}, {}] });
   });
 
   it.each([
@@ -125,7 +125,7 @@ describe('the library host', () => {
   ])('%s: the view is told whether it lasts', async (_name, remembers, forThisVisit) => {
     const { state, permissions } = host({ permission: 'denied' });
     permissions.remembersGrant = remembers;
-    permissions.answers = { video: 'granted' };
+    permissions.answers = ['all'];
     state.start();
     await idle(state);
     expect(state.getSnapshot().forThisVisit).toBe(false);
@@ -141,7 +141,7 @@ describe('the library host', () => {
     await state.onRefresh();
     expect(state.getSnapshot().loading).toBe(true);
     await idle(state);
-    expect(permissions.requests).toEqual([]);
+    expect(permissions.requests).toBe(0);
   });
 
   it.each([
@@ -186,8 +186,52 @@ describe('the library host', () => {
     picker.next = file;
     await state.pickFile();
     expect(opener.routes).toEqual([{ name: 'PlayerPage', params: { url: file.path, title } }]);
-    expect(picker.filters).toEqual([{ mediaType: 'video/*' }]);
+    expect(picker.filters).toEqual([{ mediaType: 'video/*', playlists: true }]);
     expect(state.getSnapshot().videos.some((v) => v.path === file.path)).toBe(false);
+  });
+
+  it('hands a picked playlist to the engine player to read', async () => {
+    const { state, opener, picker } = host();
+    picker.next = { path: 'blob:http://localhost/7', name: 'مسلسل.m3u8', size: 90 };
+    await state.pickFile();
+    expect(opener.routes).toEqual([
+      {
+        name: 'PlayerPage',
+        params: { url: 'blob:http://localhost/7', title: 'مسلسل', playlist: true },
+      },
+    ]);
+  });
+
+  it('plays a folder from one of its videos on, as a queue in the order shown', async () => {
+    const { state, opener } = host();
+    const item = (name: string) =>
+      new VideoItem({
+        path: `/sdcard/Series/${name}.mp4`,
+        title: name,
+        folder: 'Series',
+        size: 0,
+        date: new Date(),
+        position: 0,
+        watchCount: 0,
+        watchSeconds: 0,
+      });
+    const videos = [item('ep3'), item('ep1'), item('ep2')];
+    void state.playFrom(videos, videos[1]!);
+    await until(() => opener.routes.length > 0);
+    expect(opener.routes).toEqual([
+      {
+        name: 'PlayerPage',
+        params: {
+          url: '/sdcard/Series/ep1.mp4',
+          title: 'ep1',
+          queue: {
+            name: 'Series',
+            entries: videos.map((v) => ({ url: v.path, title: v.title })),
+            at: 1,
+          },
+        },
+      },
+    ]);
   });
 
   it.each([

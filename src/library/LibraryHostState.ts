@@ -1,6 +1,12 @@
 import { hasScheme } from '@/core/fileUri';
 import { pageFor } from '@/core/links';
-import { baseName, nameWithoutExtension, parentName } from '@/core/paths';
+import {
+  baseName,
+  extensionOf,
+  nameWithoutExtension,
+  parentName,
+  playlistExtensions,
+} from '@/core/paths';
 import { report } from '@/core/report';
 import type { PageOpener, PageRoute } from '@/core/routes';
 import { StateObject } from '@/core/StateObject';
@@ -8,6 +14,7 @@ import { VideoItem } from '@/core/VideoItem';
 import type {
   FilePicker,
   FileSystem,
+  MediaAccess,
   PreferenceBackend,
   StoragePermissions,
   Thumbnailer,
@@ -41,6 +48,8 @@ export interface LibraryHostSnapshot {
   readonly tab: number;
   /** The folder read was chosen for this visit only; the next visit asks for it again. */
   readonly forThisVisit: boolean;
+  /** Only the videos the user chose may be read (Android 14's partial access). */
+  readonly partialAccess: boolean;
 }
 
 // Thumbnails that arrive together are patched in together, so a library of thousands of cached
@@ -56,7 +65,14 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
   private thumbPass = 0;
 
   constructor(private readonly deps: LibraryHostDeps) {
-    super({ videos: [], thumbs: new Map(), loading: true, tab: 0, forThisVisit: false });
+    super({
+      videos: [],
+      thumbs: new Map(),
+      loading: true,
+      tab: 0,
+      forThisVisit: false,
+      partialAccess: false,
+    });
     this.now = deps.now ?? (() => new Date());
     this.thumbnails = new ThumbnailMemory(deps.thumbnailer);
   }
@@ -71,23 +87,27 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
     else this.setState({ loading: false });
   }
 
-  /** True when either permission is granted; asks only when not silent. */
+  /**
+   * True when the videos may be read, all of them or those the user chose; asks only when not
+   * silent, and then also where only some were chosen, so the user can choose more. A refusal
+   * for good opens the system's settings, the one place left to grant it.
+   */
   async ensurePermission({ silent = false }: { silent?: boolean } = {}): Promise<boolean> {
     const { permissions } = this.deps;
+    let access: MediaAccess = 'denied';
     try {
-      if ((await permissions.status('video')) === 'granted') return true;
-      if ((await permissions.status('storage')) === 'granted') return true;
-      if (silent) return false;
-      const video = await permissions.request('video');
-      if (video === 'granted') return true;
-      const storage = await permissions.request('storage');
-      if (storage === 'granted') return true;
-      if (video === 'blocked' || storage === 'blocked') await permissions.openSettings();
+      access = await permissions.mediaAccess();
+      if (!silent && access !== 'all') {
+        access = await permissions.requestMediaAccess();
+        if (access === 'blocked') await permissions.openSettings();
+      }
     } catch (e) {
       report('library: ensurePermission', e);
       // A failing permission service counts as a refusal.
+      access = 'denied';
     }
-    return false;
+    this.setState({ partialAccess: access === 'selected' });
+    return access === 'all' || access === 'selected';
   }
 
   async scan(): Promise<void> {
@@ -145,10 +165,25 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
     void this.scan();
   }
 
+  /**
+   * A folder's videos as a queue in the order the page shows them, from one of them on. Videos
+   * of a share open through its server one at a time, as a tap opens them.
+   */
+  async playFrom(videos: readonly VideoItem[], v: VideoItem): Promise<void> {
+    const at = videos.indexOf(v);
+    if (at < 0 || videos.some((x) => isShareKey(x.path))) return this.open(v);
+    const entries = videos.map((x) => ({ url: x.path, title: x.title }));
+    await this.deps.opener.open({
+      name: 'PlayerPage',
+      params: { url: v.path, title: v.title, queue: { name: v.folder, entries, at } },
+    });
+    void this.scan();
+  }
+
   async pickFile(): Promise<void> {
     let picked;
     try {
-      picked = await this.deps.filePicker.pick({ mediaType: 'video/*' });
+      picked = await this.deps.filePicker.pick({ mediaType: 'video/*', playlists: true });
     } catch (e) {
       report('library: pickFile', e);
       return;
@@ -157,6 +192,13 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
     // A content URI says nothing of the file's name; the picker's display name does.
     const isUri = hasScheme(picked.path);
     const name = isUri ? picked.name : baseName(picked.path);
+    const ext = extensionOf(name);
+    if (ext !== null && playlistExtensions.has(ext)) {
+      // The player reads it: a list of videos, or an HLS stream.
+      const params = { url: picked.path, title: nameWithoutExtension(name), playlist: true };
+      void this.deps.opener.open({ name: 'PlayerPage', params });
+      return;
+    }
     void this.open(
       new VideoItem({
         path: picked.path,
@@ -175,6 +217,9 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
 
   readonly onOpen = (v: VideoItem): void => void this.open(v);
 
+  readonly onPlayFrom = (videos: readonly VideoItem[], v: VideoItem): void =>
+    void this.playFrom(videos, v);
+
   readonly onPickFile = (): void => void this.pickFile();
 
   readonly onRefresh = async (): Promise<void> => {
@@ -186,6 +231,9 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
     await this.grant();
     if (this.granted) void this.scan();
   };
+
+  /** Where only some videos were chosen: the system's dialog again, to choose more. */
+  readonly onChooseMore = this.onGrant;
 
   private async grant(): Promise<void> {
     this.granted = await this.ensurePermission();

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Freeze } from 'react-freeze';
-import { AppState, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { AppState, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PageNavigator, RootStackParamList } from '@/core/routes';
@@ -10,8 +10,11 @@ import { subtitleHandoff } from '@/core/subtitleHandoff';
 import { usePlatform } from '@/platform/PlatformContext';
 import { AppText } from '@/ui/AppText';
 import { WordMark } from '@/ui/BrandMarks';
+import { FloatingNote } from '@/ui/FloatingNote';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { appFont, palette } from '@/ui/theme';
+import { useCloseKey } from '@/ui/useCloseKey';
 import { useStateObject } from '@/ui/useStateObject';
 
 import { FoldersTab } from './FoldersTab';
@@ -58,8 +61,14 @@ export function LibraryView({
   const [searchFocused, setSearchFocused] = useState(false);
   const shown = useShownTabs(config.tab);
   const focused = useIsFocused();
+  // A player may have changed the subtitle style the settings tab shows.
+  useEffect(() => {
+    if (focused) void state.loadPrefs();
+  }, [focused, state]);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const openFolder: OpenFolder = (folder) => navigation.push('FolderVideosPage', { folder });
+  // Only the page on top: back on a folder page over the library leaves that page.
+  useCloseKey(s.searchOpen && focused, state.closeSearch);
 
   const tabs = [
     <HomeTab key={0} config={config} state={state} snapshot={s} openFolder={openFolder} />,
@@ -83,15 +92,9 @@ export function LibraryView({
             icon="magnify"
             active={s.searchOpen}
             onTap={state.toggleSearch}
-            label="search"
             tooltip={libraryTexts.search}
           />
-          <IconBtn
-            icon="cast"
-            onTap={() => config.onTab(2)}
-            label="cast"
-            tooltip={libraryTexts.networkTitle}
-          />
+          <IconBtn icon="cast" onTap={() => config.onTab(2)} tooltip={libraryTexts.networkTitle} />
         </View>
         {s.searchOpen && (
           <View style={styles.band}>
@@ -99,6 +102,7 @@ export function LibraryView({
               <Icon name="magnify" size={20} color={palette.muted} />
               <TextInput
                 autoFocus
+                accessibilityLabel={libraryTexts.searchField}
                 style={styles.searchInput}
                 placeholder={libraryTexts.searchHint}
                 placeholderTextColor={palette.muted}
@@ -113,7 +117,19 @@ export function LibraryView({
         {config.forThisVisit && (
           <AppText style={styles.visitLine}>{libraryTexts.folderForThisVisit}</AppText>
         )}
-        <View style={styles.flex}>
+        {config.partialAccess && (
+          <View style={styles.partialLine}>
+            <AppText style={styles.partialText}>{libraryTexts.chosenVideosOnly}</AppText>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void config.onChooseMore()}
+              style={styles.chooseMore}
+            >
+              <AppText style={styles.chooseMoreText}>{libraryTexts.chooseMoreVideos}</AppText>
+            </Pressable>
+          </View>
+        )}
+        <View style={[styles.flex, styles.aboveBar]}>
           {/* A hidden tab, or all of them under a page, neither renders nor lays out its lists, and
               a tab mounts only once shown; frozen, it keeps its state for when the user comes back. */}
           {tabs.map((tab, i) => (
@@ -121,17 +137,7 @@ export function LibraryView({
               {shown.has(i) && <Freeze freeze={i !== config.tab || !focused}>{tab}</Freeze>}
             </View>
           ))}
-          {s.note !== null && (
-            <View style={styles.noteBox} pointerEvents="none">
-              <AppText
-                style={styles.note}
-                accessibilityRole="alert"
-                accessibilityLiveRegion="polite"
-              >
-                {s.note}
-              </AppText>
-            </View>
-          )}
+          {s.note !== null && <FloatingNote text={s.note} bottom={16} />}
         </View>
         <BottomBar
           tab={config.tab}
@@ -194,7 +200,7 @@ function BottomBar({
       <View style={styles.notch} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="play"
+          accessibilityLabel={libraryTexts.resumeLast}
           onPress={onPlay}
           style={styles.play}
         >
@@ -252,24 +258,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
+  // The tabs end where the play button rises out of the bar: nothing they show goes under it.
+  aboveBar: { marginBottom: notchSize / 2 },
+  partialLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  partialText: { color: palette.muted, fontSize: 12 },
+  chooseMore: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.accent,
+  },
+  chooseMoreText: { color: palette.accent, fontSize: 12, fontWeight: '700' },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  noteBox: {
-    position: 'absolute',
-    bottom: 16,
-    start: pagePadding,
-    end: pagePadding,
-    alignItems: 'center',
-  },
-  note: {
-    maxWidth: 520,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: palette.card,
-    color: palette.white,
-    fontSize: 13,
-    textAlign: 'center',
-  },
   bar: { backgroundColor: 'rgba(19,24,22,0.95)' },
   navRow: { flexDirection: 'row', height: 64, width: '100%', maxWidth: 720, alignSelf: 'center' },
   navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },

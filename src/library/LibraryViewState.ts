@@ -3,6 +3,7 @@ import { report } from '@/core/report';
 import type { PageNavigator } from '@/core/routes';
 import { StateObject } from '@/core/StateObject';
 import type { SubtitleHandoff } from '@/core/subtitleHandoff';
+import { boundedStyle, defaultSubtitleStyle, type SubtitleStyle } from '@/core/subtitleStyle';
 import type { VideoItem } from '@/core/VideoItem';
 import type {
   FileAccess,
@@ -19,7 +20,9 @@ import {
   type Preferences,
   prefKeys,
   readPreferences,
+  readSubtitleStyle,
   rememberFileAccessDeclined,
+  writeSubtitleStyle,
 } from '@/store/storedKeys';
 
 import { networkRoute, resumeVideo } from './libraryLists';
@@ -40,6 +43,8 @@ export interface LibraryViewSnapshot extends Preferences {
   readonly folders: readonly GrantedFolder[];
   /** A short note over the tabs; null when there is none. */
   readonly note: string | null;
+  /** The subtitles' look in both players, for every file. */
+  readonly subStyle: SubtitleStyle;
   /** The platform can play the sound on with the app away: the setting shows. */
   readonly canPlayInBackground: boolean;
 }
@@ -69,6 +74,7 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
       fileAccess: 'unavailable',
       folders: [],
       note: null,
+      subStyle: defaultSubtitleStyle,
       canPlayInBackground: mediaSession.playsInBackground,
     });
   }
@@ -139,7 +145,8 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
   async loadPrefs(): Promise<void> {
     try {
       const store = await preferenceStore(this.preferences);
-      if (this.mounted) this.setState(readPreferences(store));
+      if (this.mounted)
+        this.setState({ ...readPreferences(store), subStyle: readSubtitleStyle(store) });
     } catch (e) {
       report('library: loadPrefs', e);
       // The switches keep showing their defaults.
@@ -162,6 +169,15 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
     if (name === 'background' && value) void this.askNotificationsOnce();
   };
 
+  readonly setSubStyle = (style: SubtitleStyle): void => {
+    const subStyle = boundedStyle(style);
+    this.setState({ subStyle });
+    preferenceStore(this.preferences).then(
+      (store) => writeSubtitleStyle(store, subStyle),
+      (e: unknown) => report('library: subtitle style', e),
+    );
+  };
+
   /**
    * Android 13 and later ask before an app posts notifications. The media session's own is
    * exempt, so a no changes nothing of playing on; it is asked once, with the switch.
@@ -179,9 +195,11 @@ export class LibraryViewState extends StateObject<LibraryViewSnapshot> {
   }
 
   readonly toggleSearch = (): void => {
-    const searchOpen = !this.getSnapshot().searchOpen;
-    this.setState(searchOpen ? { searchOpen } : { searchOpen, query: '' });
+    if (this.getSnapshot().searchOpen) this.closeSearch();
+    else this.setState({ searchOpen: true });
   };
+
+  readonly closeSearch = (): void => this.setState({ searchOpen: false, query: '' });
 
   readonly setQuery = (query: string): void => this.setState({ query });
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   type AccessibilityRole,
-  Pressable,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -11,6 +10,7 @@ import {
 
 import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { startAligned } from '@/ui/RightToLeft';
 import { palette } from '@/ui/theme';
 

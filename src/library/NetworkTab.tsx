@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { palette } from '@/ui/theme';
 
@@ -32,6 +33,7 @@ export function NetworkTab({ config, state, snapshot }: NetworkTabProps) {
         <Icon name="link-variant" size={20} color={palette.muted} />
         <TextInput
           testID="url-field"
+          accessibilityLabel={libraryTexts.urlField}
           value={snapshot.urlText}
           onChangeText={state.setUrlText}
           onFocus={() => setFocused(true)}

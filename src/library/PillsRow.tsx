@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { Pressable } from '@/ui/Pressable';
 import { palette } from '@/ui/theme';
 
 /** The file-type filter pills above the most watched. */
@@ -8,6 +9,8 @@ export function PillsRow(props: {
   labels: readonly string[];
   selected: string;
   onPill: (p: string) => void;
+  /** What a screen reader says for a pill. */
+  name: (label: string) => string;
 }) {
   return (
     <ScrollView
@@ -22,6 +25,7 @@ export function PillsRow(props: {
           <Pressable
             key={label}
             accessibilityRole="button"
+            accessibilityLabel={props.name(label)}
             accessibilityState={{ selected: on }}
             onPress={() => props.onPill(label)}
             style={[styles.pill, on ? styles.pillOn : styles.pillOff]}

@@ -1,15 +1,21 @@
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isolateLatinRuns, isolateLtr } from '@/core/bidi';
+import { usePlatform } from '@/platform/PlatformContext';
 import type { PreferenceName } from '@/store/storedKeys';
 import { AppText } from '@/ui/AppText';
 import { WordMark } from '@/ui/BrandMarks';
+import { SubtitleLine } from '@/ui/EngineSubtitle';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
+import { SubtitleStyleControls } from '@/ui/SubtitleStyleControls';
+import { SwitchLook } from '@/ui/SwitchLook';
+import { sharedTexts } from '@/ui/texts';
 import { palette } from '@/ui/theme';
 
 import { bottomClearance, maxFormWidth } from './libraryLayout';
 import type { LibraryViewSnapshot, LibraryViewState } from './LibraryViewState';
-import { ListRow, RowChevron } from './ListRow';
+import { IconTile, ListRow, RowChevron } from './ListRow';
 import { libraryTexts } from './texts';
 
 const rows: readonly { name: PreferenceName; icon: IconName }[] = [
@@ -21,9 +27,9 @@ const rows: readonly { name: PreferenceName; icon: IconName }[] = [
 ];
 
 /**
- * Tab 3: the stored switches (playing on in the background where the platform can), all-files
- * access where it exists with the granted folders
- * that stand in for it, and the version line.
+ * Tab 3: the stored switches (playing on in the background where the platform can), the
+ * subtitles' look, all-files access where it exists with the granted folders that stand in for
+ * it, and the version line.
  */
 export function SettingsTab({
   state,
@@ -47,14 +53,7 @@ export function SettingsTab({
         onPress={() => state.flipPref(name)}
         style={styles.card}
         wrap
-        end={
-          <Switch
-            value={value}
-            onValueChange={() => state.flipPref(name)}
-            thumbColor={value ? palette.accent : palette.muted}
-            trackColor={{ true: 'rgba(42,211,168,0.45)', false: '#232B28' }}
-          />
-        }
+        end={<SwitchLook on={value} />}
       />
     );
   };
@@ -63,6 +62,7 @@ export function SettingsTab({
       {rows
         .filter((row) => row.name !== 'background' || snapshot.canPlayInBackground)
         .map((row) => tile(row.name, row.icon))}
+      <SubtitleStyleCard state={state} snapshot={snapshot} />
       {snapshot.fileAccess !== 'unavailable' && (
         <ActionRow
           icon="folder-key-outline"
@@ -109,6 +109,37 @@ export function SettingsTab({
   );
 }
 
+/** The subtitles' look, with a line drawn in it; the players read it as a video opens. */
+function SubtitleStyleCard({
+  state,
+  snapshot,
+}: {
+  state: LibraryViewState;
+  snapshot: LibraryViewSnapshot;
+}) {
+  const { mpv } = usePlatform();
+  return (
+    <View style={[styles.card, styles.styleCard]}>
+      <View style={styles.styleHead}>
+        <IconTile icon="subtitles-outline" />
+        <AppText style={styles.title}>{sharedTexts.subtitleStyle.title}</AppText>
+      </View>
+      <View style={styles.preview}>
+        <SubtitleLine
+          text={sharedTexts.subtitleStyle.sample}
+          look={snapshot.subStyle}
+          size={18 * snapshot.subStyle.scale}
+        />
+      </View>
+      <SubtitleStyleControls
+        style={snapshot.subStyle}
+        onStyle={state.setSubStyle}
+        styledOverride={mpv.drawsStyledSubtitles}
+      />
+    </View>
+  );
+}
+
 /** A row that opens something: a system screen, a picker. */
 function ActionRow({
   icon,
@@ -149,4 +180,15 @@ const styles = StyleSheet.create({
   card: { padding: 14, borderWidth: 1, borderColor: 'rgba(255,255,255,0.06)' },
   sub: { color: palette.muted, fontSize: 12 },
   brand: { alignItems: 'center', gap: 10, marginTop: 24 },
+  styleCard: { gap: 4, borderRadius: 16, backgroundColor: palette.card },
+  title: { fontSize: 15, fontWeight: '700' },
+  styleHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  preview: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 72,
+    marginTop: 8,
+    borderRadius: 12,
+    backgroundColor: '#3A4A44',
+  },
 });

@@ -7,8 +7,14 @@ export const maxFormWidth = 640;
 /** The room on each side of a tab's content. */
 export const pagePadding = 16;
 
-/** Room below a tab's content for the docked play button and the tab bar. */
-export const bottomClearance = 110;
+/** Room below a tab's last row; the tab ends above the docked play button. */
+export const bottomClearance = 24;
+
+/**
+ * A window at least this tall shows the empty library's picture; a shorter one (a turned phone)
+ * keeps the room for its text and buttons, which then fit without a scroll.
+ */
+export const emptyPictureMinHeight = 560;
 
 /** A grid's columns: as many cells of at least `minCellWidth` as fit, within the bounds. */
 export interface GridRule {

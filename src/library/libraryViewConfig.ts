@@ -4,7 +4,10 @@ import type { LibraryHostSnapshot, LibraryHostState } from './LibraryHostState';
 // its handlers.
 
 export type LibraryViewConfig = LibraryHostSnapshot &
-  Pick<LibraryHostState, 'onTab' | 'onOpen' | 'onPickFile' | 'onRefresh' | 'onGrant'>;
+  Pick<
+    LibraryHostState,
+    'onTab' | 'onOpen' | 'onPickFile' | 'onRefresh' | 'onGrant' | 'onChooseMore'
+  >;
 
 /** What a tab needs to open a folder page: the page finds the folder's videos itself. */
 export type OpenFolder = (folder: string) => void;

@@ -9,6 +9,13 @@ export const libraryTexts = {
   searchHint: 'ابحث عن فيديو أو مجلد...',
   rescan: 'تحديث المكتبة',
   search: 'بحث',
+  searchField: 'البحث في المكتبة',
+  resumeLast: 'كمّل آخر فيديو',
+  /** A file-type pill's name, its type being Latin letters. */
+  pillName: (type: string) => `فيديوهات ${type}`,
+  /** A card's name: its title and folder, after its rank where it shows one. */
+  cardName: (title: string, folder: string, rank?: number) =>
+    `${rank === undefined ? '' : `رقم ${rank}: `}${title}، في ${folder}`,
   searchResults: 'نتائج البحث',
   noResults: 'لا توجد نتائج',
   mostWatched: 'الأكثر مشاهدة',
@@ -20,11 +27,16 @@ export const libraryTexts = {
   grantAccess: 'السماح بالوصول',
   pickManually: 'أو اختر ملفاً يدوياً',
   folderForThisVisit: 'المتصفح ده مش بيفتكر المجلد: هتختاره تاني في الزيارة الجاية',
+  /** Android 14's partial access: only the videos the user chose are listed. */
+  chosenVideosOnly: 'بتشوف الفيديوهات اللي اخترتها بس',
+  chooseMoreVideos: 'اختار فيديوهات تانية',
   noFolders: 'لا توجد مجلدات',
   folderEmpty: 'المجلد ده مبقاش فيه فيديوهات',
+  playFromHere: 'شغّل المجلد من هنا',
   networkTitle: 'تشغيل من الإنترنت',
   networkBody: 'الصق رابط فيديو مباشر (MP4, M3U8...) أو رابط صفحة تشغيل',
   urlHint: 'https://example.com/video.mp4',
+  urlField: 'رابط الفيديو أو الصفحة',
   playNow: 'تشغيل البث الآن',
   urlRefused: 'الرابط ده مش مدعوم. لازم يبدأ بـ http:// أو https://',
   pickFromDevice: 'أو اختر ملفاً من الجهاز',

@@ -41,11 +41,21 @@ function replaceHistory(target: PageWindow): void {
   }
 }
 
+const ownOrigin = (url: string) => {
+  try {
+    return new URL(url).origin === globalThis.location.origin;
+  } catch {
+    return false;
+  }
+};
+
 /**
  * The web view port on an iframe. A page of this origin can be scripted like the system web view;
  * a page of another origin cannot, so every script fails and the page's own player is used.
- * Without "allow-popups" and "allow-top-navigation" the page can open no window and never take
- * the app's own tab elsewhere. Nothing the frame loads becomes an entry of the tab's history.
+ * Without "allow-popups" and "allow-top-navigation" another origin's page can open no window and
+ * never take the app's own tab elsewhere. A page of this origin is the app's own and could lift
+ * any sandbox through its parent (the browser warns of it), so it gets none. Nothing the frame
+ * loads becomes an entry of the tab's history.
  */
 export function EmbedWebView({ request, callbacks, style }: EmbedWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -109,7 +119,9 @@ export function EmbedWebView({ request, callbacks, style }: EmbedWebViewProps) {
         title: 'embed',
         onLoad,
         allow: 'autoplay; fullscreen; picture-in-picture',
-        sandbox: 'allow-scripts allow-same-origin allow-forms allow-presentation',
+        sandbox: ownOrigin(request.url)
+          ? undefined
+          : 'allow-scripts allow-same-origin allow-forms allow-presentation',
         style: { border: 0, width: '100%', height: '100%', background: '#000' },
       })}
     </View>

@@ -66,6 +66,7 @@ export type MpvReadableProperty = keyof MpvReadable;
 export type MpvSettableProperty =
   | 'pause'
   | 'speed'
+  | 'mute'
   | 'sid'
   | 'aid'
   | 'sub-delay'
@@ -82,7 +83,21 @@ export type MpvSettableProperty =
   | 'volume-max'
   | 'video-zoom'
   | 'video-pan-x'
-  | 'video-pan-y';
+  | 'video-pan-y'
+  | 'loop-file'
+  | 'ab-loop-a'
+  | 'ab-loop-b'
+  | SubtitleStyleProperty;
+
+/** What libmpv draws of styled subtitles over their own look, when the user asks it to. */
+export type SubtitleStyleProperty =
+  | 'sub-ass-override'
+  | 'sub-color'
+  | 'sub-border-color'
+  | 'sub-border-size'
+  | 'sub-back-color'
+  | 'sub-border-style'
+  | 'sub-pos';
 
 export type MpvEvent =
   | {
@@ -112,7 +127,10 @@ export interface MpvClient {
    * there a refused command only rejects when the wrapper itself refuses it.
    */
   command(args: MpvCommand): Promise<void>;
-  /** The value as libmpv's string form ("yes"/"no" for flags). */
+  /**
+   * The value as libmpv's string form ("yes"/"no" for flags); rejects with libmpv's error text,
+   * on Android too, where libmpv's verbose line of the set says it.
+   */
   setProperty(name: MpvSettableProperty, value: string): Promise<void>;
   getProperty<P extends MpvReadableProperty>(
     name: P,
@@ -132,6 +150,8 @@ export interface MpvLibrary {
   createClient(): MpvClient;
   /** Whether this is an emulator, where hardware decoding is turned off. */
   readonly isEmulator: boolean;
+  /** libmpv draws styled (ASS) subtitles itself, so the user's style can be put over theirs. */
+  readonly drawsStyledSubtitles: boolean;
   /** Options the platform's video output needs (Android: the GPU output on its surface). */
   readonly platformOptions: Readonly<Record<string, string>>;
   /** A location libmpv can open: Android content URIs become a descriptor it then owns. */

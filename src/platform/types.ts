@@ -80,6 +80,9 @@ export interface AppBridge {
   setAutoPictureInPicture(enabled: boolean): Promise<void>;
 }
 
+/** The answer to a permission request; 'blocked' where the system no longer asks. */
+export type PermissionAnswer = 'granted' | 'denied' | 'blocked';
+
 /** What the system's media controls (notification, lock screen, headset) show of the video. */
 export interface MediaSessionState {
   readonly title: string;
@@ -247,8 +250,11 @@ export interface Thumbnailer {
   thumbnail(source: string, options: ThumbnailOptions, version?: FileStat): Promise<string | null>;
 }
 
-export type PermissionKind = 'video' | 'storage';
-export type PermissionAnswer = 'granted' | 'denied' | 'blocked';
+/**
+ * What the app may read of the device's videos: all of them, only those the user chose (Android
+ * 14's partial access), none, or none with the system asking no more (its settings page can).
+ */
+export type MediaAccess = 'all' | 'selected' | 'denied' | 'blocked';
 
 /** All-files access; 'unavailable' where the system has none (before Android 11, a browser). */
 export type FileAccess = 'granted' | 'denied' | 'unavailable';
@@ -259,8 +265,10 @@ export interface StoragePermissions {
    * the folder the user chose, and cannot ask for it again at the next visit.
    */
   readonly remembersGrant: boolean;
-  status(kind: PermissionKind): Promise<PermissionAnswer>;
-  request(kind: PermissionKind): Promise<PermissionAnswer>;
+  /** The access as it is, without a dialog. */
+  mediaAccess(): Promise<MediaAccess>;
+  /** The system's dialog; where the access is partial, it lets the user choose more videos. */
+  requestMediaAccess(): Promise<MediaAccess>;
   openSettings(): Promise<void>;
   /** Whether the app may list and read every file of the shared storage. */
   fileAccess(): Promise<FileAccess>;
@@ -296,7 +304,23 @@ export interface PickedFile {
 }
 
 export type PickFilter =
-  { readonly mediaType: string } | { readonly extensions: readonly string[] };
+  | {
+      readonly mediaType: string;
+      /** Playlist files too (.m3u, .m3u8), whatever type the system gives them. */
+      readonly playlists?: boolean;
+    }
+  | { readonly extensions: readonly string[] };
+
+/** The types Android and browsers give playlist files, and their extensions. */
+export const playlistTypes = {
+  mime: [
+    'audio/x-mpegurl',
+    'audio/mpegurl',
+    'application/x-mpegurl',
+    'application/vnd.apple.mpegurl',
+  ],
+  extensions: ['.m3u', '.m3u8'],
+} as const;
 
 export interface FilePicker {
   /** One file, or null when the user cancels. */

@@ -6,15 +6,22 @@ import { type BarLook, BottomBar, type SeekHandlers } from '@/ui/BottomBar';
 import { barButton, fullscreenLook, MuteButton, PipButton } from '@/ui/ControlButtons';
 import type { IconName } from '@/ui/Icon';
 import { BarShades, TopBar } from '@/ui/OverlayParts';
+import { sharedTexts } from '@/ui/texts';
 import { palette } from '@/ui/theme';
 
+import type { PlayerSnapshot } from './page/playerSnapshot';
 import { speedLabel } from './page/settingsRules';
 import { type BarLayout, barWidths, bottomBar, timeWidth } from './playerLayout';
+import { abMarks, sessionButtons, type SessionHandlers } from './SessionControls';
 import { playerTexts } from './texts';
 
 const nearWhite = palette.barText;
 
-export interface PlayerControlsProps extends SeekHandlers {
+export interface PlayerControlsProps extends SeekHandlers, SessionHandlers {
+  /** The loop, the A-B repeat and the sleep timer as they are. */
+  readonly session: Pick<PlayerSnapshot, 'loop' | 'abLoop' | 'sleep' | 'sleepLeft'>;
+  /** The top bar has room for each of them. */
+  readonly sessionRoom: boolean;
   readonly title: string;
   readonly playing: boolean;
   /** Seconds. */
@@ -115,6 +122,7 @@ export function VolumeControl(p: {
         )}
         <Slider
           testID="volume-slider"
+          accessibilityLabel={playerTexts.volume}
           style={StyleSheet.absoluteFill}
           minimumValue={0}
           maximumValue={p.limit}
@@ -145,6 +153,7 @@ export function PlayerControls(p: PlayerControlsProps) {
         start={barButton(look, { icon: 'arrow-right', label: playerTexts.back, onTap: p.onBack })}
         end={
           <>
+            {sessionButtons(p.session, p, p.sessionRoom).map((button) => barButton(look, button))}
             {barButton(look, {
               icon: 'camera-outline',
               label: playerTexts.screenshot,
@@ -169,6 +178,7 @@ export function PlayerControls(p: PlayerControlsProps) {
         position={p.position}
         duration={p.duration}
         buffered={p.buffered}
+        marks={abMarks(p.session.abLoop)}
         seek={p}
         playing={p.playing}
         onPlayPause={p.onPlayPause}
@@ -204,7 +214,10 @@ export function PlayerControls(p: PlayerControlsProps) {
             text(playerTexts.quality, 'high-definition-box', p.onQuality, barWidths.quality),
           has('subtitles') &&
             text(playerTexts.subtitles, 'subtitles-outline', p.onSubtitles, barWidths.subtitles),
-          has('speed') && text(speedLabel(p.rate), 'speedometer', p.onSpeed, barWidths.speed),
+          has('speed') && {
+            ...text(speedLabel(p.rate), 'speedometer', p.onSpeed, barWidths.speed),
+            name: sharedTexts.speedName(speedLabel(p.rate)),
+          },
           has('fit') && { icon: 'aspect-ratio', label: playerTexts.fit, onTap: p.onFit, size: 21 },
           has('rotate') && {
             icon: 'screen-rotation',

@@ -5,7 +5,6 @@ import {
   AppState,
   type LayoutChangeEvent,
   PixelRatio,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -34,8 +33,10 @@ import {
   twoFingerDoubleTap,
   verticalDrag,
 } from '@/ui/pictureGestures';
+import { Pressable } from '@/ui/Pressable';
+import { ShortcutsSheet } from '@/ui/ShortcutsSheet';
 import { sharedTexts } from '@/ui/texts';
-import { palette, subtitleFont } from '@/ui/theme';
+import { palette } from '@/ui/theme';
 import { usePictureWheel } from '@/ui/usePictureWheel';
 import { usePlayerKeys } from '@/ui/usePlayerKeys';
 import { useStateObject } from '@/ui/useStateObject';
@@ -45,8 +46,9 @@ import { PlayerPageState } from './page/PlayerPageState';
 import type { PlayerSnapshot } from './page/playerSnapshot';
 import { isZoomed, zoomLabel } from './page/zoomRules';
 import { PlayerControls } from './PlayerControls';
-import { barLayout, subtitleBottom, subtitleFontSize } from './playerLayout';
+import { barLayout, sessionControlsFit, subtitleBottom, subtitleFontSize } from './playerLayout';
 import { MoreSheetBody, SpeedSheetBody, SubtitleSheetBody, TrackSheetBody } from './PlayerSheets';
+import { QueueSheetBody, SessionSheetBody, SleepSheetBody } from './SessionControls';
 import { playerTexts } from './texts';
 
 /** The full-screen engine player for a local file or a direct media address. */
@@ -72,14 +74,24 @@ export function PlayerPage(config: PlayerPageConfig) {
     });
     return () => subscription.remove();
   }, [state]);
-  if (s.error !== null) return <PlayerErrorView text={s.error} onBack={state.onBack} />;
+  if (s.error !== null) {
+    // A queue's video that does not open is passed over by hand.
+    const onNext = config.queue && s.next !== null ? state.onNext : null;
+    return <PlayerErrorView text={s.error} onBack={state.onBack} onNext={onNext} />;
+  }
   return <PlayerStage config={config} state={state} s={s} />;
 }
 
-function PlayerErrorView({ text, onBack }: { text: string; onBack: () => void }) {
+function PlayerErrorView(p: { text: string; onBack: () => void; onNext: (() => void) | null }) {
   return (
     <SafeAreaView style={styles.errorPage}>
-      <ErrorView text={text} action={playerTexts.back} onAction={onBack} />
+      <ErrorView text={p.text} action={playerTexts.back} onAction={p.onBack} />
+      {p.onNext && (
+        <Pressable accessibilityRole="button" onPress={p.onNext} style={styles.errorNext}>
+          <Icon name="skip-next" size={20} color={palette.accent} />
+          <AppText style={styles.nextCancelText}>{playerTexts.next}</AppText>
+        </Pressable>
+      )}
     </SafeAreaView>
   );
 }
@@ -116,18 +128,18 @@ function PlayerStage({
   const zoomed = isZoomed(s.picture);
   const zoom = {
     drags: zoomed
-      ? [freeDrag((dx, dy) => state.onPan(dx, dy, area), state.onZoomEnd).withTestId('picture-pan')]
+      ? [freeDrag((dx, dy) => state.zoom.onPan(dx, dy, area), state.zoom.onZoomEnd).withTestId('picture-pan')]
       : [vertical, horizontal],
     pinch: pinch(
-      state.onPinchStart,
-      (by, focal) => state.onPinch(by, focal, area),
-      state.onZoomEnd,
+      state.zoom.onPinchStart,
+      (by, focal) => state.zoom.onPinch(by, focal, area),
+      state.zoom.onZoomEnd,
     ).withTestId('picture-pinch'),
     twoFingerDoubleTap: zoomed
-      ? twoFingerDoubleTap(state.resetZoom).withTestId('picture-zoom-reset')
+      ? twoFingerDoubleTap(state.zoom.reset).withTestId('picture-zoom-reset')
       : null,
   };
-  usePictureWheel((deltaY, point) => state.onWheelZoom(deltaY, point, area));
+  usePictureWheel((deltaY, point) => state.zoom.onWheel(deltaY, point, area));
   // Locked, only a tap acts (and only says how to unlock).
   const gestures = pictureGesture(
     state.onPicture,
@@ -147,7 +159,7 @@ function PlayerStage({
   });
   const controls = s.controlsVisible && !s.locked;
   const subtitleSize =
-    subtitleFontSize(area.width, area.height, s.subScale) * PixelRatio.getFontScale();
+    subtitleFontSize(area.width, area.height, s.subStyle.scale) * PixelRatio.getFontScale();
   const player = state.player;
   return (
     <View
@@ -161,14 +173,13 @@ function PlayerStage({
           {player && <VideoSurface surfaceId={player.surfaceId} />}
           <EngineSubtitle
             text={s.subtitleText}
-            bottom={subtitleBottom(controls, !layout.row.includes('time'), insets.bottom)}
-            style={{
-              fontFamily: subtitleFont,
-              fontWeight: '700',
-              fontSize: subtitleSize,
-              lineHeight: subtitleSize * 1.4,
-              backgroundColor: 'rgba(0,0,0,0.55)',
-            }}
+            bottom={
+              subtitleBottom(controls, !layout.row.includes('time'), insets.bottom) +
+              (area.height * s.subStyle.lift) / 100
+            }
+            look={s.subStyle}
+            size={subtitleSize}
+            punctuation={s.subPunctuation}
           />
           {(!s.ready || s.buffering) && (
             <Centre>
@@ -186,7 +197,7 @@ function PlayerStage({
         </View>
       </GestureDetector>
       {s.locked && <LockBadge onUnlock={state.unlock} />}
-      {controls && zoomed && <ZoomBadge text={zoomLabel(s.picture)} onReset={state.resetZoom} />}
+      {controls && zoomed && <ZoomBadge text={zoomLabel(s.picture)} onReset={state.zoom.reset} />}
       {s.nextIn !== null && s.next !== null && (
         <NextCountdown seconds={s.nextIn} onCancel={state.cancelNext} onNow={state.onNext} />
       )}
@@ -197,7 +208,7 @@ function PlayerStage({
           position={s.dragSeekTarget ?? s.position}
           duration={s.duration}
           rate={s.rate}
-          volume={s.volume}
+          volume={s.muted ? 0 : s.volume}
           volumeLimit={s.volumeLimit}
           layout={layout}
           fullscreen={s.fullscreen}
@@ -223,7 +234,36 @@ function PlayerStage({
           onSeekStart={state.onSeekStart}
           onSeekPreview={state.onSeekPreview}
           onSeek={state.onSeek}
+          session={s}
+          sessionRoom={sessionControlsFit(width - insets.left - insets.right)}
+          onSession={state.showSessionSheet}
+          onLoop={state.looping.cycleLoop}
+          onAbLoop={state.looping.stepAbLoop}
+          onSleep={state.showSleepSheet}
+          onQueue={config.queue ? state.showQueueSheet : null}
         />
+      )}
+      <BottomSheet visible={s.sheet === 'sleep'} onClose={state.closeSheet}>
+        <SleepSheetBody
+          set={s.sleep !== null}
+          left={s.sleepLeft}
+          onChoose={state.sleep.choose}
+          onCancel={state.sleep.cancel}
+        />
+      </BottomSheet>
+      <BottomSheet visible={s.sheet === 'session'} onClose={state.closeSheet}>
+        <SessionSheetBody
+          s={s}
+          onLoop={state.looping.chooseLoop}
+          onAbLoop={state.looping.stepAbLoop}
+          onSleep={state.sleep.choose}
+          onCancelSleep={state.sleep.cancel}
+        />
+      </BottomSheet>
+      {config.queue && (
+        <BottomSheet visible={s.sheet === 'queue'} onClose={state.closeSheet}>
+          <QueueSheetBody queue={config.queue} onEntry={state.onQueueEntry} />
+        </BottomSheet>
       )}
       <BottomSheet visible={s.sheet === 'subtitles'} onClose={state.closeSheet}>
         <SubtitleSheetBody
@@ -231,8 +271,11 @@ function PlayerStage({
           onTrack={state.onSubtitleTrack}
           encoding={s.subEncoding}
           onEncoding={state.onSubEncoding}
-          scale={s.subScale}
-          onScale={state.onScale}
+          look={s.subStyle}
+          onLook={state.onSubStyle}
+          styledOverride={player?.drawsStyledSubtitles ?? false}
+          punctuation={s.subPunctuation}
+          onPunctuation={state.onPunctuation}
           delay={s.subDelay}
           onDelay={state.onSubDelay}
           onPick={state.onPickSubtitle}
@@ -264,7 +307,7 @@ function PlayerStage({
         <MoreSheetBody
           controls={layout.more}
           rate={s.rate}
-          volume={s.volume}
+          volume={s.muted ? 0 : s.volume}
           volumeLimit={s.volumeLimit}
           fullscreen={s.fullscreen === true}
           onChoose={state.onMoreChoice}
@@ -272,6 +315,7 @@ function PlayerStage({
           onVolume={state.onVolume}
         />
       </BottomSheet>
+      <ShortcutsSheet visible={s.shortcutsOpen} onClose={state.closeShortcuts} />
     </View>
   );
 }
@@ -396,4 +440,12 @@ const styles = StyleSheet.create({
   },
   resumeText: { color: palette.accent, fontSize: 13, fontWeight: '700' },
   errorPage: { flex: 1, backgroundColor: palette.background },
+  errorNext: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 6,
+    padding: 12,
+    marginBottom: 32,
+  },
 });

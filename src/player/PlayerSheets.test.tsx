@@ -1,5 +1,7 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
+import { defaultSubtitleStyle } from '@/core/subtitleStyle';
+
 import { MoreSheetBody, SpeedSheetBody, SubtitleSheetBody, TrackSheetBody } from './PlayerSheets';
 
 const noTracks = {
@@ -11,6 +13,11 @@ const noTracks = {
   onFileAccess: jest.fn(),
   onGrantFolder: jest.fn(),
   onDeclineFileAccess: jest.fn(),
+  look: defaultSubtitleStyle,
+  onLook: jest.fn(),
+  styledOverride: true,
+  punctuation: false,
+  onPunctuation: jest.fn(),
 };
 const selected = (name: string | RegExp) =>
   screen.getByRole('button', { name }).props.accessibilityState?.selected;
@@ -22,7 +29,9 @@ describe('player sheets', () => {
     await renderAsync(<SpeedSheetBody rate={1} onSpeed={onSpeed} />);
     const labels = ['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2.0x', '3.0x'];
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByRole('button', { name: '1.0x' }).props.accessibilityState).toMatchObject({
+    expect(
+      screen.getByRole('button', { name: 'سرعة التشغيل 1.0x' }).props.accessibilityState,
+    ).toMatchObject({
       selected: true,
     });
     fireEvent.press(screen.getByText('3.0x'));
@@ -30,13 +39,12 @@ describe('player sheets', () => {
   });
 
   it('offers the three sizes, a file and off', async () => {
-    const onScale = jest.fn();
+    const onLook = jest.fn();
     const onOff = jest.fn();
     await renderAsync(
       <SubtitleSheetBody
         {...noTracks}
-        scale={1}
-        onScale={onScale}
+        onLook={onLook}
         delay={null}
         onDelay={jest.fn()}
         onPick={jest.fn()}
@@ -47,12 +55,49 @@ describe('player sheets', () => {
       selected: true,
     });
     fireEvent.press(screen.getByText('كبير'));
-    expect(onScale).toHaveBeenCalledWith(1.4);
+    expect(onLook).toHaveBeenCalledWith({ ...defaultSubtitleStyle, scale: 1.4 });
     fireEvent.press(screen.getByText('إيقاف الترجمة'));
     expect(onOff).toHaveBeenCalled();
     // An engine that cannot shift subtitles gets no delay row.
     expect(screen.queryByText('تأخير الترجمة')).toBeNull();
     expect(screen.queryByText('السماح بالوصول لملفات الترجمة')).toBeNull();
+  });
+
+  it('sets the look and the punctuation fix, and offers the look over styled files where libmpv draws them', async () => {
+    const onLook = jest.fn();
+    const onPunctuation = jest.fn();
+    const sheet = (styledOverride: boolean) => (
+      <SubtitleSheetBody
+        {...noTracks}
+        onLook={onLook}
+        onPunctuation={onPunctuation}
+        styledOverride={styledOverride}
+        delay={null}
+        onDelay={jest.fn()}
+        onPick={jest.fn()}
+        onOff={jest.fn()}
+      />
+    );
+    await renderAsync(sheet(true));
+    const changes: [() => void, object][] = [
+      [() => fireEvent.press(screen.getByRole('button', { name: 'أصفر' })), { color: '#FFEB3B' }],
+      [() => fireEvent.press(screen.getByText('كاملة')), { box: 'full' }],
+      [() => fireEvent.press(screen.getByLabelText('إطار حوالين الحروف')), { outline: true }],
+      [() => fireEvent(screen.getByLabelText('ارتفاع الترجمة'), 'valueChange', 12), { lift: 12 }],
+      [() => fireEvent(screen.getByLabelText('حجم الخط'), 'valueChange', 1.6), { scale: 1.6 }],
+      [
+        () => fireEvent.press(screen.getByLabelText('نفس الشكل للترجمة المنسّقة (ASS)')),
+        { overrideStyled: true },
+      ],
+    ];
+    for (const [change, field] of changes) {
+      change();
+      expect(onLook).toHaveBeenLastCalledWith({ ...defaultSubtitleStyle, ...field });
+    }
+    fireEvent.press(screen.getByLabelText('إصلاح علامات الترقيم'));
+    expect(onPunctuation).toHaveBeenCalledWith(true);
+    await screen.rerenderAsync(sheet(false));
+    expect(screen.queryByLabelText('نفس الشكل للترجمة المنسّقة (ASS)')).toBeNull();
   });
 
   it('offers all-files access, or the folder alone, with a way to say no', async () => {
@@ -66,8 +111,6 @@ describe('player sheets', () => {
         onFileAccess={onFileAccess}
         onGrantFolder={onGrantFolder}
         onDeclineFileAccess={onDeclineFileAccess}
-        scale={1}
-        onScale={jest.fn()}
         delay={null}
         onDelay={jest.fn()}
         onPick={jest.fn()}
@@ -87,8 +130,6 @@ describe('player sheets', () => {
     await renderAsync(
       <SubtitleSheetBody
         {...noTracks}
-        scale={1}
-        onScale={jest.fn()}
         delay={-0.3}
         onDelay={onDelay}
         onPick={jest.fn()}
@@ -115,8 +156,6 @@ describe('player sheets', () => {
         onTrack={onTrack}
         encoding="windows-1256"
         onEncoding={onEncoding}
-        scale={1}
-        onScale={jest.fn()}
         delay={0}
         onDelay={jest.fn()}
         onPick={jest.fn()}
@@ -140,8 +179,6 @@ describe('player sheets', () => {
       <SubtitleSheetBody
         {...noTracks}
         tracks={[{ id: '1', label: 'عربي', detail: null, selected: false }]}
-        scale={1}
-        onScale={jest.fn()}
         delay={0}
         onDelay={jest.fn()}
         onPick={jest.fn()}

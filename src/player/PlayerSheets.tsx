@@ -1,11 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
+import type { SubtitleStyle } from '@/core/subtitleStyle';
 import { AppText } from '@/ui/AppText';
 import { ChoiceChips } from '@/ui/Chips';
 import { fullscreenLook } from '@/ui/ControlButtons';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { SubtitleDelayControl, SubtitleEncodingChoice } from '@/ui/SubtitleAdjustments';
+import { SubtitleStyleControls, SwitchRow } from '@/ui/SubtitleStyleControls';
 import { sharedTexts } from '@/ui/texts';
 import { palette } from '@/ui/theme';
 
@@ -51,8 +54,13 @@ export interface SubtitleSheetBodyProps {
   /** The encoding of the file shown now; null hides the encoding choice. */
   readonly encoding: SubtitleEncoding | null;
   readonly onEncoding: (encoding: SubtitleEncoding) => void;
-  readonly scale: number;
-  readonly onScale: (value: number) => void;
+  readonly look: SubtitleStyle;
+  readonly onLook: (style: SubtitleStyle) => void;
+  /** libmpv draws styled files here: the look may be put over theirs. */
+  readonly styledOverride: boolean;
+  /** Arabic lines of this file get their punctuation put back where it belongs. */
+  readonly punctuation: boolean;
+  readonly onPunctuation: (on: boolean) => void;
   /** Seconds; null hides the row, where the engine cannot shift subtitles. */
   readonly delay: number | null;
   /** A step in seconds; 0 resets. */
@@ -97,8 +105,11 @@ export function SubtitleSheetBody({
   onTrack,
   encoding,
   onEncoding,
-  scale,
-  onScale,
+  look,
+  onLook,
+  styledOverride,
+  punctuation,
+  onPunctuation,
   delay,
   onDelay,
   onPick,
@@ -147,9 +158,15 @@ export function SubtitleSheetBody({
       </Pressable>
       <TrackRows rows={tracks} onChoose={onTrack} />
       {encoding !== null && <SubtitleEncodingChoice encoding={encoding} onEncoding={onEncoding} />}
-      <AppText style={styles.caption}>{playerTexts.fontSize}</AppText>
-      <ChoiceChips chips={sharedTexts.subtitleSizes} selected={scale} onChoose={onScale} />
+      <SwitchRow
+        label={sharedTexts.punctuation}
+        detail={sharedTexts.punctuationDetail}
+        value={punctuation}
+        onValue={onPunctuation}
+      />
       {delay !== null && <SubtitleDelayControl delay={delay} onDelay={onDelay} />}
+      <AppText style={styles.section}>{sharedTexts.subtitleStyle.title}</AppText>
+      <SubtitleStyleControls style={look} onStyle={onLook} styledOverride={styledOverride} />
     </View>
   );
 }
@@ -186,6 +203,7 @@ export function SpeedSheetBody({
         chips={speeds.map((value) => ({ label: speedLabel(value), value }))}
         selected={rate}
         onChoose={onSpeed}
+        name={sharedTexts.speedName}
       />
     </View>
   );
@@ -266,7 +284,7 @@ const styles = StyleSheet.create({
   current: { color: palette.accent, fontWeight: '700' },
   detail: { color: 'rgba(255,255,255,0.54)', fontSize: 12 },
   dim: { color: 'rgba(255,255,255,0.7)' },
-  caption: { color: 'rgba(255,255,255,0.54)', fontSize: 12, marginTop: 8, marginBottom: 8 },
+  section: { fontSize: 14, fontWeight: '700', marginTop: 20 },
   reset: { paddingHorizontal: 12, paddingVertical: 8 },
   resetLabel: { color: palette.accent, fontSize: 14, fontWeight: '600' },
 });

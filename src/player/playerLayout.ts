@@ -133,6 +133,12 @@ export function barLayout(facts: BarFacts): BarLayout {
 export const subtitleFontSize = (width: number, height: number, scale: number): number =>
   Math.max(16, 16 * scale * clamp(Math.min(width, height) / 512, 1, 2.5));
 
+/**
+ * Whether the top bar has room for the loop, the A-B repeat and the sleep timer each beside the
+ * title; a narrower one gathers them behind one button.
+ */
+export const sessionControlsFit = (width: number): boolean => width >= 640;
+
 /** The bottom bar's parts above the safe area's bottom edge, in logical pixels. */
 export const bottomBar = { below: 10, row: 40, gap: 6, seek: 22, timeLine: 18 } as const;
 

@@ -1,5 +1,6 @@
 import { isNetworkUrl } from '@/core/links';
 import { quietly } from '@/core/quietly';
+import { decodeSubtitleStyle, encodeSubtitleStyle, type SubtitleStyle } from '@/core/subtitleStyle';
 
 import type { PreferenceStore } from './preferenceStore';
 
@@ -359,4 +360,25 @@ export function keptPicture(store: PreferenceStore, p: string): KeptPicture | nu
   const numbers = (store.getStringList(pictureKey(p)) ?? []).map(Number);
   const [zoom = NaN, panX = NaN, panY = NaN] = numbers;
   return numbers.length === 3 && numbers.every(Number.isFinite) ? { zoom, panX, panY } : null;
+}
+
+/** The subtitles' look, one for every file. */
+export const subtitleStyleKey = 'pref_sub_style';
+
+export const readSubtitleStyle = (store: PreferenceStore): SubtitleStyle =>
+  decodeSubtitleStyle(store.getStringList(subtitleStyleKey));
+
+export const writeSubtitleStyle = (store: PreferenceStore, style: SubtitleStyle): void =>
+  quietly('store.setStringList', store.setStringList(subtitleStyleKey, encodeSubtitleStyle(style)));
+
+/** The file's Arabic subtitles have their punctuation put back at its logical end. */
+export const punctuationFixKey = (p: string): string => 'punct:' + p;
+
+export const punctuationFix = (store: PreferenceStore, p: string): boolean =>
+  keepsStatistics(p) && store.getBool(punctuationFixKey(p)) === true;
+
+export function rememberPunctuationFix(store: PreferenceStore, p: string, on: boolean): void {
+  if (!keepsStatistics(p)) return;
+  if (on) quietly('store.setBool', store.setBool(punctuationFixKey(p), true));
+  else quietly('store.remove', store.remove(punctuationFixKey(p)));
 }

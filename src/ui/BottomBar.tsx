@@ -40,6 +40,8 @@ export interface BottomBarProps {
   readonly duration: number;
   /** Seconds read ahead, as a position. */
   readonly buffered?: number;
+  /** Places marked on the seek bar, in seconds. */
+  readonly marks?: readonly number[];
   readonly seek: SeekHandlers;
   readonly playing: boolean;
   readonly onPlayPause: () => void;
@@ -68,6 +70,7 @@ export function BottomBar(p: BottomBarProps) {
       accent: true,
       size: 26,
       hint: hint(sharedTexts.playPause, sharedTexts.spaceKey),
+      focusFirst: true,
     },
     p.beforeSkips,
     {
@@ -104,6 +107,7 @@ export function BottomBar(p: BottomBarProps) {
         position={p.position}
         duration={p.duration}
         buffered={p.buffered}
+        {...(p.marks && { marks: p.marks })}
         onSeekStart={p.seek.onSeekStart}
         onSeekPreview={p.seek.onSeekPreview}
         onSeek={p.seek.onSeek}

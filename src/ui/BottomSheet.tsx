@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { sharedTexts } from './texts';
+
 /** A modal sheet from the bottom edge; a tap outside closes it. */
 export function BottomSheet(props: { visible: boolean; onClose: () => void; children: ReactNode }) {
   return (
@@ -12,7 +14,12 @@ export function BottomSheet(props: { visible: boolean; onClose: () => void; chil
       onRequestClose={props.onClose}
       supportedOrientations={['landscape', 'portrait']}
     >
-      <Pressable style={styles.backdrop} onPress={props.onClose} accessibilityLabel="close" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={props.onClose}
+        accessibilityRole="button"
+        accessibilityLabel={sharedTexts.close}
+      />
       <View style={styles.sheet}>
         {/* Shrinks to the sheet's height, so a long list scrolls instead of running off it. */}
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fit}>

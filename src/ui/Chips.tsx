@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { Pressable } from './Pressable';
 import { palette } from './theme';
 
 export interface Chip<T> {
@@ -13,6 +14,8 @@ export function ChoiceChips<T>(props: {
   chips: readonly Chip<T>[];
   selected: T;
   onChoose: (value: T) => void;
+  /** What a screen reader says for a chip, where its label is no Arabic word ("1.0x"). */
+  name?: (label: string) => string;
 }) {
   return (
     <View style={styles.row}>
@@ -22,6 +25,7 @@ export function ChoiceChips<T>(props: {
           <Pressable
             key={chip.label}
             accessibilityRole="button"
+            accessibilityLabel={props.name?.(chip.label)}
             accessibilityState={{ selected: on }}
             onPress={() => props.onChoose(chip.value)}
             style={[styles.chip, on ? styles.on : styles.off]}

@@ -1,16 +1,11 @@
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { volumeIcon, withKey } from '@/core/overlayRules';
 
 import { AppText } from './AppText';
 import { hoverTitle } from './hoverTitle';
 import { Icon, type IconName } from './Icon';
+import { Pressable } from './Pressable';
 import { sharedTexts } from './texts';
 import { palette } from './theme';
 
@@ -47,6 +42,10 @@ export interface BarButton {
   readonly hint?: string;
   /** A text button's width, where the row's layout counts on it. */
   readonly width?: number;
+  /** What a screen reader says, where the label shown is no word (the speed's "1.0x"). */
+  readonly name?: string;
+  /** Takes a TV remote's focus as the bars show, so the centre button presses it. */
+  readonly focusFirst?: boolean;
 }
 
 /** The full-screen button's icon and tooltip, by the window's state. */
@@ -59,19 +58,22 @@ const ripple = { color: 'rgba(255,255,255,0.2)', borderless: true, radius: 20 };
 
 /**
  * A round icon button, or an accent disc, named by its label; or an icon and its label on one
- * line, named by its text. On hover its hint.
+ * line, named by its text unless it has a name. On hover its hint.
  */
 export function barButton(look: ButtonLook, button: BarButton) {
   const { icon, label, onTap, accent = false, hint = label } = button;
   const { round, text } = look;
   const withText = button.text === true;
+  const name = button.name ?? (withText ? undefined : label);
   const iconColor = withText ? text.iconColor : accent ? round.accentIconColor : round.iconColor;
   return (
     <Pressable
       key={label}
       ref={hoverTitle(hint)}
       accessibilityRole="button"
-      {...(!withText && { accessibilityLabel: label, android_ripple: ripple })}
+      accessibilityLabel={name}
+      {...(!withText && { android_ripple: ripple })}
+      {...(button.focusFirst && { hasTVPreferredFocus: true })}
       onPress={onTap}
       style={
         withText

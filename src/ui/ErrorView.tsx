@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
+import { Pressable } from './Pressable';
 import { palette } from './theme';
 
 /** A player that cannot show its media: the message and one way on. */

@@ -8,9 +8,11 @@ export type IconName = keyof typeof iconGlyphs;
 
 // The font is the app's own: built into the Android app, declared by the page in the browser, so
 // an icon draws at once with no font to load first; it keeps its size at any system text scale.
+// Its glyph is a private-use letter: a screen reader would read it into the control's name.
 export function Icon({ name, size, color }: { name: IconName; size: number; color: string }) {
   return (
     <Text
+      aria-hidden
       selectable={false}
       allowFontScaling={false}
       style={[styles.glyph, { fontSize: size, color }]}

@@ -9,7 +9,8 @@ import {
   percentLabel,
   pictureAction,
   type PicturePointer,
-  type PlayerKeyAction,
+  type PlayerKey,
+  playerKeyAction,
   type PointerKind,
   skipSeconds,
   verticalDragChange,
@@ -18,11 +19,15 @@ import { quietly } from '@/core/quietly';
 import { report, type ReportArea } from '@/core/report';
 import type { PartHost } from '@/core/StateObject';
 
-/** The fields of a page's snapshot the overlay reads; it writes the bars' alone. */
+/** The fields of a page's snapshot the overlay reads; it writes the bars', mute and its sheet. */
 export interface OverlaySnapshot {
   readonly controlsVisible: boolean;
   readonly playing: boolean;
   readonly volume: number;
+  /** Silent, the volume kept for when the sound comes back. */
+  readonly muted: boolean;
+  /** The sheet of the keyboard's shortcuts. */
+  readonly shortcutsOpen: boolean;
   /** Drags and double taps act (the "pref_gestures" setting); a tap always does. */
   readonly gestures: boolean;
 }
@@ -46,7 +51,10 @@ interface OverlayDeps {
   };
 }
 
-export type OverlayHost = PartHost<OverlaySnapshot, 'controlsVisible'> & {
+export type OverlayHost = PartHost<
+  OverlaySnapshot,
+  'controlsVisible' | 'muted' | 'shortcutsOpen'
+> & {
   readonly deps: OverlayDeps;
 };
 
@@ -61,7 +69,8 @@ export interface OverlayPage<Icon extends string> {
   dragVolume(level: number): void;
   /** The highest volume a drag or a key reaches: 1 unless the page amplifies past it. */
   volumeLimit?(): number;
-  mute(): void;
+  /** Silences the player, or gives it its sound back, leaving the volume as it is. */
+  setMuted(muted: boolean): void;
   sheetOpen(): boolean;
   closeSheet(): void;
   /** Shows the feedback box, or takes it away (null). */
@@ -155,18 +164,45 @@ export class OverlayControls<Icon extends string> {
     this.page.brightnessSet?.(level);
   }
 
-  /** A player key of a desktop keyboard. */
-  readonly onKey = (action: PlayerKeyAction): void => {
+  /** A key of a keyboard or a TV remote; false when it is not the player's, and left alone. */
+  readonly onKey = (key: PlayerKey): boolean => {
     const { page } = this;
-    if (!keyActs(action, page.input())) return;
+    const action = playerKeyAction(key, this.host.snapshot().controlsVisible);
+    if (action === null) return false;
+    if (!keyActs(action, page.input())) return true;
     if (action === 'toggle') page.playPause();
     else if (action === 'back') page.skip(-skipSeconds);
     else if (action === 'forward') page.skip(skipSeconds);
     else if (action === 'fullscreen') this.toggleFullscreen();
-    else if (action === 'mute') page.mute();
+    else if (action === 'mute') this.toggleMute();
     else if (action === 'escape') this.onEscape();
-    else page.setVolume(keyVolume(this.host.snapshot().volume, action, page.volumeLimit?.()));
+    else if (action === 'shortcuts') this.host.update({ shortcutsOpen: true });
+    else if (action === 'showBars') this.showControls();
+    else {
+      this.unmute();
+      page.setVolume(keyVolume(this.host.snapshot().volume, action, page.volumeLimit?.()));
+    }
+    return true;
   };
+
+  /** Silent, or the sound back at the volume it had. */
+  readonly toggleMute = (): void => {
+    const muted = !this.host.snapshot().muted;
+    this.host.update({ muted });
+    this.page.setMuted(muted);
+    const { volume } = this.host.snapshot();
+    this.flash(percentLabel(muted ? 0 : volume), muted ? 'volume-off' : 'volume-high');
+    this.pokeHide();
+  };
+
+  readonly closeShortcuts = (): void => this.host.update({ shortcutsOpen: false });
+
+  /** A new volume brings the sound back, as on any desktop player. */
+  unmute(): void {
+    if (!this.host.snapshot().muted) return;
+    this.host.update({ muted: false });
+    this.page.setMuted(false);
+  }
 
   /**
    * Where the window can leave full screen (a browser tab), enters or leaves it; a phone's
@@ -184,7 +220,8 @@ export class OverlayControls<Icon extends string> {
   /** Esc closes an open sheet first, then leaves full screen. */
   private onEscape(): void {
     const { systemUi } = this.host.deps;
-    if (this.page.sheetOpen()) this.page.closeSheet();
+    if (this.host.snapshot().shortcutsOpen) this.closeShortcuts();
+    else if (this.page.sheetOpen()) this.page.closeSheet();
     else if (systemUi.fullscreen() === true)
       quietly('systemUi.setImmersive', systemUi.setImmersive(false));
   }
@@ -223,6 +260,7 @@ export class OverlayControls<Icon extends string> {
     const change = verticalDragChange(dy);
     if (this.dragOnVolumeSide) {
       const volume = clamp(host.snapshot().volume + change, 0, this.page.volumeLimit?.() ?? 1);
+      this.unmute();
       this.page.dragVolume(volume);
       this.flash(percentLabel(volume), dragVolumeIcon(volume));
       return;

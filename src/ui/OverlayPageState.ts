@@ -1,4 +1,4 @@
-import type { PicturePointer, PlayerKeyAction, PointerKind } from '@/core/overlayRules';
+import type { PicturePointer, PlayerKey, PointerKind } from '@/core/overlayRules';
 import { StateObject } from '@/core/StateObject';
 
 import type { OverlayControls, OverlayIcon, OverlaySnapshot } from './OverlayControls';
@@ -13,8 +13,13 @@ export abstract class OverlayPageState<
 > extends StateObject<S> {
   protected abstract readonly overlay: OverlayControls<Icon>;
 
-  /** A player key of a desktop keyboard. */
-  readonly onKey = (action: PlayerKeyAction): void => this.overlay.onKey(action);
+  /** A key of a keyboard or a TV remote; false when it is not the player's. */
+  readonly onKey = (key: PlayerKey): boolean => this.overlay.onKey(key);
+
+  /** Silent, or the sound back at the volume it had. */
+  readonly toggleMute = (): void => this.overlay.toggleMute();
+
+  readonly closeShortcuts = (): void => this.overlay.closeShortcuts();
 
   /** A mouse or a finger on the picture, x of a double tap in pixels on a layer `width` wide. */
   readonly onPicture = (kind: PointerKind, pointer: PicturePointer, x = 0, width = 0): void =>

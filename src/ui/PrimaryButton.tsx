@@ -1,7 +1,8 @@
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
+import { Pressable } from './Pressable';
 import { palette } from './theme';
 
 /** A screen's main action, filled with the accent, its icon before its label. */

@@ -6,6 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { seekBarFraction, seekBarTouch } from '@/core/overlayRules';
 
 import { leftToRight } from './leftToRight';
+import { sharedTexts } from './texts';
 import { palette } from './theme';
 
 export interface SeekBarProps {
@@ -14,18 +15,22 @@ export interface SeekBarProps {
   readonly duration: number;
   /** Seconds read ahead, as a position; drawn behind what has played. */
   readonly buffered?: number;
+  /** Places marked on the bar, in seconds (the ends of a repeated stretch). */
+  readonly marks?: readonly number[];
   readonly onSeekStart: () => void;
   readonly onSeekPreview: (ms: number) => void;
   readonly onSeek: (ms: number) => void;
 }
 
 const thumb = 12;
+const noMarks: readonly number[] = [];
 
 /** Laid out and touched left to right, whatever the page direction. */
 export function SeekBar({
   position,
   duration,
   buffered = 0,
+  marks = noMarks,
   onSeekStart,
   onSeekPreview,
   onSeek,
@@ -59,6 +64,7 @@ export function SeekBar({
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         testID="seek-bar"
         accessibilityRole="adjustable"
+        accessibilityLabel={sharedTexts.seekBar}
       >
         <View style={styles.track} />
         {ahead > played && (
@@ -70,6 +76,13 @@ export function SeekBar({
           end={{ x: 1, y: 0 }}
           style={[styles.played, { width: played }]}
         />
+        {marks.map((mark) => (
+          <View
+            key={mark}
+            style={[styles.mark, { left: seekBarFraction(mark, duration).fraction * width - 1 }]}
+            testID="seek-mark"
+          />
+        ))}
         <View style={[styles.thumb, { left: thumbLeft }]} testID="seek-thumb" />
       </View>
     </GestureDetector>
@@ -93,6 +106,14 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     backgroundColor: 'rgba(255,255,255,0.38)',
+  },
+  mark: {
+    position: 'absolute',
+    top: 3,
+    width: 3,
+    height: 16,
+    borderRadius: 1.5,
+    backgroundColor: palette.white,
   },
   thumb: {
     position: 'absolute',

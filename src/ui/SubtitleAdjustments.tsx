@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { subtitleDelayLabel, subtitleDelayStep } from '@/core/subtitleDelay';
 import { manualEncodings, type SubtitleEncoding } from '@/core/subtitleEncoding';
@@ -6,6 +6,7 @@ import { manualEncodings, type SubtitleEncoding } from '@/core/subtitleEncoding'
 import { AppText } from './AppText';
 import { ChoiceChips } from './Chips';
 import { Icon } from './Icon';
+import { Pressable } from './Pressable';
 import { sharedTexts } from './texts';
 import { palette } from './theme';
 
@@ -17,7 +18,12 @@ export function SubtitleEncodingChoice(props: {
   return (
     <>
       <AppText style={styles.caption}>{sharedTexts.subtitleEncoding}</AppText>
-      <ChoiceChips chips={manualEncodings} selected={props.encoding} onChoose={props.onEncoding} />
+      <ChoiceChips
+        chips={manualEncodings}
+        selected={props.encoding}
+        onChoose={props.onEncoding}
+        name={(label) => sharedTexts.encodingChosen + label}
+      />
     </>
   );
 }

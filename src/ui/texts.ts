@@ -4,6 +4,10 @@ export const sharedTexts = {
   rewind10: 'رجوع 10ث',
   forward10: 'تقديم 10ث',
   mute: 'كتم الصوت',
+  close: 'إغلاق',
+  seekBar: 'مكان التشغيل',
+  /** The speed button's name; it shows the rate alone. */
+  speedName: (rate: string) => `سرعة التشغيل ${rate}`,
   /** The space bar, as a tooltip names it. */
   spaceKey: 'مسافة',
   subtitleFileFailed: 'تعذر فتح ملف الترجمة',
@@ -17,9 +21,36 @@ export const sharedTexts = {
   subtitleDelayReset: 'تصفير',
   subtitleEncoding: 'ترميز الملف',
   encodingChosen: 'الترميز: ',
+  shortcutsTitle: 'اختصارات الكيبورد',
+  /** The keyboard's keys of both players, as the "?" sheet lists them. */
+  shortcuts: [
+    { keys: ['مسافة', 'K'], action: 'تشغيل/إيقاف' },
+    { keys: ['←', 'J'], action: 'رجوع 10ث' },
+    { keys: ['→', 'L'], action: 'تقديم 10ث' },
+    { keys: ['↑', '↓'], action: 'علّي الصوت أو وطّيه' },
+    { keys: ['M'], action: 'اكتم الصوت أو رجّعه' },
+    { keys: ['F'], action: 'ملء الشاشة' },
+    { keys: ['Esc'], action: 'اقفل القايمة أو اخرج من ملء الشاشة' },
+    { keys: ['?'], action: 'اعرض الاختصارات دي' },
+  ],
   subtitleSizes: [
     { label: 'صغير', value: 0.7 },
     { label: 'متوسط', value: 1.0 },
     { label: 'كبير', value: 1.4 },
   ],
+  subtitleStyle: {
+    title: 'شكل الترجمة',
+    size: 'حجم الخط',
+    color: 'اللون',
+    colors: ['أبيض', 'أصفر', 'سماوي', 'أخضر', 'وردي'],
+    box: 'الخلفية',
+    boxes: { none: 'من غير', half: 'نص شفافة', full: 'كاملة' },
+    outline: 'إطار حوالين الحروف',
+    lift: 'ارتفاع الترجمة',
+    override: 'نفس الشكل للترجمة المنسّقة (ASS)',
+    overrideDetail: 'لو مقفول، ملفات ASS بتفضل بشكلها الأصلي',
+    sample: 'ده شكل الترجمة - Subtitle +10',
+  },
+  punctuation: 'إصلاح علامات الترقيم',
+  punctuationDetail: 'للترجمة العربي اللي النقط والعلامات فيها طالعة في الناحية الغلط',
 } as const;

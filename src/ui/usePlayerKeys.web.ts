@@ -1,23 +1,22 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
-import { type PlayerKeyAction, playerKeyAction } from '@/core/overlayRules';
+import type { PlayerKey } from '@/core/overlayRules';
 
-/** The player's keys while the page is shown; typing in a field is left alone. */
-export function usePlayerKeys(act: (action: PlayerKeyAction) => void): void {
-  const latest = useRef(act);
+import { useLatest } from './useLatest';
+
+/**
+ * The keyboard's keys while the page is shown; typing in a field is left alone. `onKey` says
+ * whether the key was the player's, which then does nothing else.
+ */
+export function usePlayerKeys(onKey: (key: PlayerKey) => boolean): void {
+  const latest = useLatest(onKey);
   useEffect(() => {
-    latest.current = act;
-  });
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
+    const listener = (e: KeyboardEvent) => {
       const target = e.target as HTMLElement | null;
       if (e.altKey || e.ctrlKey || e.metaKey || target?.closest('input, textarea')) return;
-      const action = playerKeyAction(e);
-      if (!action) return;
-      e.preventDefault();
-      latest.current(action);
+      if (latest.current({ key: e.key, code: e.code })) e.preventDefault();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, []);
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, [latest]);
 }

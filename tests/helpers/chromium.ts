@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH. */
 export function chromiumPath(): string {
@@ -26,6 +26,18 @@ const quietFlags = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
+/** A small and a large phone's window, a turned phone's and a desktop's, as [width, height]. */
+export const windowSizes = [
+  [320, 640],
+  [412, 892],
+  [892, 412],
+  [1440, 900],
+] as const;
+
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: quietFlags });
 }
+
+/** The engine player's subtitle line showing this text; each line is isolated in its direction. */
+export const subtitleLine = (page: Page, text: string): Locator =>
+  page.getByTestId('engine-subtitle').filter({ hasText: text, visible: true }).first();

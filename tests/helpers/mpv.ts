@@ -1,8 +1,8 @@
 import type {
   MpvClient,
   MpvEvent,
+  MpvFormat,
   MpvLibrary,
-  MpvReadable,
   MpvReadableProperty,
   MpvValue,
 } from '@/platform/MpvClient';
@@ -12,8 +12,9 @@ export interface WatchedClient {
   readonly events: MpvEvent[];
   /** The last value set of each property. */
   readonly properties: Map<string, string>;
-  /** A property as libmpv has it now. */
-  read<P extends MpvReadableProperty>(name: P, format: MpvReadable[P]): Promise<MpvValue | null>;
+  /** A property as libmpv has it now, in its string form unless a format is named: what a set
+   * left behind too. */
+  read(name: string, format?: MpvFormat): Promise<MpvValue | null>;
   destroyed: boolean;
 }
 
@@ -28,7 +29,8 @@ export function watchedMpv(library: MpvLibrary): {
     const watched: WatchedClient = {
       events: [],
       properties: new Map(),
-      read: (name, format) => client.getProperty(name, format),
+      // The engine's port names only what it reads; a test reads what it set as well.
+      read: (name, format = 'string') => client.getProperty(name as MpvReadableProperty, format),
       destroyed: false,
     };
     clients.push(watched);
@@ -93,6 +95,7 @@ export function fakeMpv(calls: Partial<MpvClient> = {}) {
     initialise: () => undefined,
     createClient: () => client,
     isEmulator: false,
+    drawsStyledSubtitles: true,
     platformOptions: {},
     resolveLocation: async (l) => l,
   };

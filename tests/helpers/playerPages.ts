@@ -24,8 +24,10 @@ export interface PageOptions {
   /** What another app may hand over with the video. */
   readonly handed?: Pick<
     PlayerPageConfig,
-    'startMs' | 'subs' | 'headers' | 'returnResult' | 'statsKey'
+    'startMs' | 'subs' | 'headers' | 'returnResult' | 'statsKey' | 'queue' | 'loop' | 'sleepAt'
   >;
+  /** The sleep timer's clock; the system's unless told. */
+  readonly now?: () => number;
   /** Where subtitle files opened from other apps come from. */
   readonly subtitles?: SubtitleHandoff;
 }
@@ -62,6 +64,7 @@ export function playerPages(
         subtitles: options.subtitles ?? new SubtitleHandoff(),
         close: () => void closes++,
         openOther: (config) => opened.push(config),
+        ...(options.now && { now: options.now }),
       },
     );
     pages.push(page);

@@ -186,6 +186,7 @@ export const catalogueMpv: MpvLibrary = {
   initialise: () => undefined,
   createClient: client,
   isEmulator: false,
+  drawsStyledSubtitles: true,
   platformOptions: {},
   resolveLocation: async (location) => location,
 };

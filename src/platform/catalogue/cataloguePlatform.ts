@@ -140,11 +140,10 @@ function sampleStatistics(): Record<string, string> {
 
 /** A browser platform whose storage, permission and statistics are the sample ones. */
 export function cataloguePlatform(base: Platform, mode: CatalogueMode): Platform {
-  const permissions = new ScriptedPermissions({
-    video: mode === 'full' || mode === 'many' ? 'granted' : 'denied',
-    storage: 'denied',
-  });
-  if (mode === 'loading') permissions.status = () => new Promise(() => undefined);
+  const permissions = new ScriptedPermissions(
+    mode === 'full' || mode === 'many' ? 'all' : 'denied',
+  );
+  if (mode === 'loading') permissions.mediaAccess = () => new Promise(() => undefined);
   const thumbnailer: Thumbnailer = { thumbnail: async (source) => thumbFor(source) };
   return {
     ...base,

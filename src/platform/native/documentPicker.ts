@@ -1,11 +1,13 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import type { FilePicker, PickFilter } from '@/platform/types';
+import { type FilePicker, type PickFilter, playlistTypes } from '@/platform/types';
 
 // Extensions have no picker filter on Android; they go through as the MIME types they map to,
 // falling back to any file, and the caller checks what came back.
-const typesOf = (filter: PickFilter): string[] =>
-  'mediaType' in filter ? [filter.mediaType] : ['*/*'];
+const typesOf = (filter: PickFilter): string[] => {
+  if (!('mediaType' in filter)) return ['*/*'];
+  return [filter.mediaType, ...(filter.playlists === true ? playlistTypes.mime : [])];
+};
 
 export const documentPicker = {
   async pick(filter) {

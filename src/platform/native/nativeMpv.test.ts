@@ -1,7 +1,9 @@
 import type { MpvEvent } from '@/platform/MpvClient';
 
 import { endFileWaitMs } from './endFileDetails';
-import { nativeClient, nativeMpv } from './nativeMpv';
+import { nativeClient } from './nativeClient';
+import { nativeMpv } from './nativeMpv';
+import { setReplyWaitMs } from './setPropertyReplies';
 
 type NativeEvent = MpvEvent & { id: number };
 
@@ -181,5 +183,49 @@ describe('the Android engine client', () => {
     await jest.advanceTimersByTimeAsync(endFileWaitMs);
     expect(seen).toEqual([{ type: 'property-change', name: 'pause', value: false }]);
     expect(calls).toEqual(['destroy 7']);
+  });
+});
+
+describe("the Android engine client's property sets", () => {
+  // Lines in the form libmpv writes them (0.35 and 0.41 alike); the first two from the real one.
+  it.each([
+    ['pause', 'yes', 'Set property: pause="yes" -> 1\n', null],
+    [
+      'sub-delay',
+      'x"\\é',
+      'Set property: sub-delay="x\\"\\\\é" -> -4\n',
+      'set sub-delay: unsupported format for accessing property',
+    ],
+    ['aid', '9', 'Set property: aid="9" -> -1\n', 'set aid: property unavailable'],
+    ['speed', 'fast', 'Set property: speed="fast" -> 0\n', 'set speed: error accessing property'],
+  ] as const)('%s=%j answers as its line %j says', async (name, value, text, refusal) => {
+    for (const lineFirst of [true, false]) {
+      const { module, emit, client, seen } = opened();
+      module.setProperty = async () => {
+        if (lineFirst) emit(line(text));
+        else setTimeout(() => emit(line(text)), 0);
+      };
+      const set = client.setProperty(name, value);
+      if (refusal) await expect(set).rejects.toThrow(refusal);
+      else await expect(set).resolves.toBeUndefined();
+      expect(seen).toEqual([]);
+    }
+  });
+
+  it('takes only the line of its own name and value, and goes as done when none comes', async () => {
+    jest.useFakeTimers();
+    const { module, emit, client, seen } = opened();
+    module.setProperty = async () => {
+      emit(line('Set property: pause -> 1\n'));
+      emit(line('Set property: vo="null" -> -1\n'));
+      emit(line('Set property: pause="no" -> -1\n'));
+    };
+    let done = false;
+    void client.setProperty('pause', 'yes').then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(setReplyWaitMs - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(seen).toEqual([]);
   });
 });

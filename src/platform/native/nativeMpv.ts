@@ -1,70 +1,17 @@
 import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
-import { type EventSubscription, requireOptionalNativeModule } from 'expo-modules-core';
+import { requireOptionalNativeModule } from 'expo-modules-core';
 
 import { quietly } from '@/core/quietly';
-import type { MpvClient, MpvEvent, MpvLibrary, MpvValue } from '@/platform/MpvClient';
+import type { MpvLibrary } from '@/platform/MpvClient';
 
-import { EndFileDetails } from './endFileDetails';
-
-type NativeEvent = MpvEvent & { id: number };
-
-interface NalirMpvModule {
-  loadLibrary(): Promise<void>;
-  isEmulator(): boolean;
-  create(): number;
-  setOption(id: number, name: string, value: string): void;
-  initialize(id: number): void;
-  command(id: number, args: string[]): Promise<void>;
-  setProperty(id: number, name: string, value: string): Promise<void>;
-  getProperty(id: number, name: string, format: string): Promise<MpvValue | null>;
-  observeProperty(id: number, name: string, format: string): void;
-  requestLogMessages(id: number, level: string): void;
-  openContentFd(uri: string): Promise<string>;
-  destroy(id: number): Promise<void>;
-  addListener(event: 'onMpvEvent', listener: (event: NativeEvent) => void): EventSubscription;
-}
+import { type NalirMpvModule, nativeClient } from './nativeClient';
 
 /** The one place that names the native module; its view shares the name. */
 export const mpvModuleName = 'NalirMpv';
 
 /** The module, or null in builds without it (Expo Go, the browser, tests). */
 export const mpvModule = requireOptionalNativeModule<NalirMpvModule>(mpvModuleName);
-
-/** One player of the module; after destroy nothing reaches its listeners. */
-export function nativeClient(module: NalirMpvModule): MpvClient {
-  const id = module.create();
-  const listeners = new Set<(event: MpvEvent) => void>();
-  const events = new EndFileDetails((event) => {
-    for (const listener of [...listeners]) listener(event);
-  });
-  const subscription = module.addListener('onMpvEvent', ({ id: from, ...event }) => {
-    if (from === id) events.push(event as MpvEvent);
-  });
-  let destroyed = false;
-  return {
-    surfaceId: id,
-    setOption: (name, value) => module.setOption(id, name, value),
-    initialize: () => module.initialize(id),
-    command: (args) => module.command(id, [...args]),
-    setProperty: (name, value) => module.setProperty(id, name, value),
-    getProperty: (name, format) => module.getProperty(id, name, format),
-    observeProperty: (name, format) => module.observeProperty(id, name, format),
-    requestLogMessages: (level) => module.requestLogMessages(id, level),
-    onEvent(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    destroy() {
-      if (destroyed) return;
-      destroyed = true;
-      subscription.remove();
-      events.dispose();
-      listeners.clear();
-      quietly('mpv.destroy', module.destroy(id));
-    },
-  };
-}
 
 // libass draws styled subtitles only in fonts it can open as files: these are the app's own
 // subtitle family in both weights, so a style that names a font the device lacks, or whose font
@@ -135,6 +82,7 @@ export function nativeMpv(module: NalirMpvModule | null = mpvModule): MpvLibrary
     get isEmulator() {
       return module?.isEmulator() ?? false;
     },
+    drawsStyledSubtitles: true,
     platformOptions: {
       // No picture until the video view attaches its surface and switches to the GPU output;
       // a file loaded before that keeps its video track instead of losing it to a failed output.

@@ -336,6 +336,7 @@ export function koffiMpv(path = process.env.NALIR_LIBMPV ?? 'libmpv.so.2'): MpvL
     initialise: () => void load(),
     createClient: () => new KoffiMpvClient(load()),
     isEmulator: false,
+    drawsStyledSubtitles: true,
     platformOptions: {},
     resolveLocation: async (location) => {
       await refuseNonFile(location);

@@ -2,10 +2,9 @@ import type {
   AudioFocusChange,
   FileAccess,
   FilePicker,
+  MediaAccess,
   MediaSessionAction,
   MediaSessionState,
-  PermissionAnswer,
-  PermissionKind,
   PickedFile,
   PickFilter,
   StoragePermissions,
@@ -14,28 +13,26 @@ import type {
 
 /** Stands in for the Android permission dialogs: answers come from a script. */
 export class ScriptedPermissions implements StoragePermissions {
-  readonly requests: PermissionKind[] = [];
+  /** How many times the dialog was shown. */
+  requests = 0;
   remembersGrant = true;
   settingsOpened = 0;
 
   constructor(
-    public current: Record<PermissionKind, PermissionAnswer> = {
-      video: 'denied',
-      storage: 'denied',
-    },
-    /** What the user answers to each request, in order; then the current state. */
-    public answers: Partial<Record<PermissionKind, PermissionAnswer>> = {},
+    /** The access the system has now. */
+    public media: MediaAccess = 'denied',
+    /** What the user answers to each dialog, in order; then the access as it is. */
+    public answers: MediaAccess[] = [],
   ) {}
 
-  async status(kind: PermissionKind): Promise<PermissionAnswer> {
-    return this.current[kind];
+  async mediaAccess(): Promise<MediaAccess> {
+    return this.media;
   }
 
-  async request(kind: PermissionKind): Promise<PermissionAnswer> {
-    this.requests.push(kind);
-    const answer = this.answers[kind] ?? this.current[kind];
-    this.current[kind] = answer;
-    return answer;
+  async requestMediaAccess(): Promise<MediaAccess> {
+    this.requests++;
+    this.media = this.answers.shift() ?? this.media;
+    return this.media;
   }
 
   async openSettings(): Promise<void> {

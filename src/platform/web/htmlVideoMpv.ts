@@ -150,6 +150,10 @@ function createClient(storage: DirectoryStorage): MpvClient {
   // libmpv's zoom (a power of two) and pans (fractions of the zoomed picture), as a transform.
   let zoom = 0;
   let pan = { x: 0, y: 0 };
+  // libmpv's A-B repeat: the two points in seconds, and where the last time update was, so
+  // that only playing past the later point jumps back, not a seek beyond it.
+  const abLoop: [number | null, number | null] = [null, null];
+  let lastTime = 0;
 
   const emit = (e: MpvEvent) => {
     for (const l of listeners) l(e);
@@ -321,7 +325,22 @@ function createClient(storage: DirectoryStorage): MpvClient {
   video.addEventListener('durationchange', () => {
     if (Number.isFinite(video.duration)) property('duration', video.duration);
   });
-  video.addEventListener('timeupdate', () => property('time-pos', video.currentTime));
+  const repeatStretch = () => {
+    const [a, b] = abLoop;
+    const at = video.currentTime;
+    const from = lastTime;
+    lastTime = at;
+    if (a === null || b === null || video.seeking) return;
+    const [start, end] = a < b ? [a, b] : [b, a];
+    if (from < end && at >= end) video.currentTime = start;
+  };
+  video.addEventListener('timeupdate', () => {
+    repeatStretch();
+    property('time-pos', video.currentTime);
+  });
+  video.addEventListener('seeked', () => {
+    lastTime = video.currentTime;
+  });
   video.addEventListener('play', () => property('pause', false));
   video.addEventListener('pause', () => property('pause', true));
   video.addEventListener('ended', () => property('eof-reached', true));
@@ -455,6 +474,9 @@ function createClient(storage: DirectoryStorage): MpvClient {
           video.defaultPlaybackRate = Number(value);
           video.playbackRate = Number(value);
           break;
+        case 'mute':
+          video.muted = value === 'yes';
+          break;
         case 'sid':
           if (value === 'no') select(null);
           else if (value !== 'auto') select(subtitleById(value) ?? null);
@@ -512,9 +534,13 @@ function createClient(storage: DirectoryStorage): MpvClient {
           pan = { ...pan, y: Number(value) || 0 };
           placePicture();
           break;
-        case 'volume': {
-          const percent = Number(value);
-          if (percent >= 0 && percent <= 100) video.volume = percent / 100;
+        case 'loop-file':
+          video.loop = value !== 'no';
+          break;
+        case 'ab-loop-a':
+        case 'ab-loop-b': {
+          const seconds = Number(value);
+          abLoop[name === 'ab-loop-a' ? 0 : 1] = Number.isFinite(seconds) ? seconds : null;
           break;
         }
       }
@@ -583,6 +609,7 @@ export function htmlVideoMpv(storage: DirectoryStorage): MpvLibrary {
     initialise: () => undefined,
     createClient: () => createClient(storage),
     isEmulator: false,
+    drawsStyledSubtitles: false,
     platformOptions: {},
     resolveLocation: (location) => storage.playableUrl(location),
   };

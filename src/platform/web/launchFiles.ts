@@ -15,18 +15,30 @@ interface LaunchQueue {
   setConsumer(consumer: (params: LaunchParams) => void): void;
 }
 
+/** A file of the tab as a launch video: an object URL the file system knows it made. */
+export function launchFile(
+  storage: Pick<DirectoryStorage, 'remember'>,
+  file: File,
+  extras: LaunchVideo['extras'] = {},
+): LaunchVideo {
+  const uri = URL.createObjectURL(file);
+  storage.remember(uri);
+  return { uri, mimeType: file.type || null, displayName: file.name, extras };
+}
+
 const isFile = (handle: FileSystemHandle): handle is FileSystemFileHandle => handle.kind === 'file';
 
 export function launchFiles(storage: DirectoryStorage) {
   const waiting: LaunchVideo[] = [];
   const listeners = new Set<() => void>();
 
-  async function arrive(handle: FileSystemFileHandle): Promise<void> {
-    const file = await handle.getFile();
-    const uri = URL.createObjectURL(file);
-    storage.remember(uri);
-    waiting.push({ uri, mimeType: file.type || null, displayName: file.name, extras: {} });
+  function add(video: LaunchVideo): void {
+    waiting.push(video);
     for (const listener of listeners) listener();
+  }
+
+  async function arrive(handle: FileSystemFileHandle): Promise<void> {
+    add(launchFile(storage, await handle.getFile()));
   }
 
   const queue = (globalThis as { launchQueue?: LaunchQueue }).launchQueue;
@@ -36,6 +48,8 @@ export function launchFiles(storage: DirectoryStorage) {
   });
 
   return {
+    /** Another way a file came to the tab (a drop); it opens as a launched one. */
+    add,
     take: async (): Promise<LaunchVideo | null> => waiting.shift() ?? null,
     subscribe(listener: () => void): () => void {
       listeners.add(listener);

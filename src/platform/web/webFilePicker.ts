@@ -1,4 +1,4 @@
-import type { FilePicker, PickedFile, PickFilter } from '@/platform/types';
+import { type FilePicker, type PickedFile, type PickFilter, playlistTypes } from '@/platform/types';
 
 import type { DirectoryStorage } from './directoryStorage';
 
@@ -9,10 +9,11 @@ export function webFilePicker(storage: DirectoryStorage) {
       return new Promise<PickedFile | null>((resolve) => {
         const input = document.createElement('input');
         input.type = 'file';
-        input.accept =
+        input.accept = (
           'mediaType' in filter
-            ? filter.mediaType
-            : filter.extensions.map((e) => '.' + e).join(',');
+            ? [filter.mediaType, ...(filter.playlists === true ? playlistTypes.extensions : [])]
+            : filter.extensions.map((e) => '.' + e)
+        ).join(',');
         input.addEventListener('cancel', () => resolve(null));
         input.addEventListener('change', () => {
           const file = input.files?.[0];

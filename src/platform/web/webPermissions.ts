@@ -1,6 +1,6 @@
 import { get, set } from 'idb-keyval';
 
-import type { PermissionAnswer, StoragePermissions } from '@/platform/types';
+import type { MediaAccess, StoragePermissions } from '@/platform/types';
 
 import type { DirectoryStorage } from './directoryStorage';
 import { chooseFolderFiles, folderOfFiles } from './pickedFolder';
@@ -32,42 +32,41 @@ const directoryPicker = (): DirectoryPicker | undefined =>
   (globalThis as { showDirectoryPicker?: DirectoryPicker }).showDirectoryPicker;
 
 export function webPermissions(storage: DirectoryStorage, usePrivate: boolean) {
-  const status = async (): Promise<PermissionAnswer> => {
-    if (storage.current) return 'granted';
+  const status = async (): Promise<MediaAccess> => {
+    if (storage.current) return 'all';
     if (usePrivate) {
       storage.use(await navigator.storage.getDirectory());
-      return 'granted';
+      return 'all';
     }
     const saved = await savedFolder();
     if (saved && (await saved.queryPermission(read)) === 'granted') {
       storage.use(saved);
-      return 'granted';
+      return 'all';
     }
     return 'denied';
   };
   return {
     remembersGrant: usePrivate || directoryPicker() !== undefined,
-    status,
-    async request(kind) {
-      // One picker per tap: the second kind answers what the first one got.
-      if (kind === 'storage' || (await status()) === 'granted') return status();
+    mediaAccess: status,
+    async requestMediaAccess() {
+      if ((await status()) === 'all') return 'all';
       const saved = await savedFolder();
       if (saved && (await saved.requestPermission(read)) === 'granted') {
         storage.use(saved);
-        return 'granted';
+        return 'all';
       }
       const picker = directoryPicker();
       if (!picker) {
         const files = await chooseFolderFiles();
         if (files === null) return 'denied';
         storage.use(folderOfFiles(files));
-        return 'granted';
+        return 'all';
       }
       try {
         const folder = await picker({ id: 'nalir-videos', mode: 'read' });
         await set(handleKey, folder);
         storage.use(folder);
-        return 'granted';
+        return 'all';
       } catch {
         // Cancelled by the user.
         return 'denied';

@@ -11,6 +11,7 @@ import type {
 } from '@/platform/types';
 
 import { webStorage } from './directoryStorage';
+import { fileDrops } from './fileDrops';
 import { activeVideo, takeFrame } from './htmlVideoMpv';
 import { launchFiles } from './launchFiles';
 
@@ -26,6 +27,9 @@ export const webDeepLinks = {
 } satisfies DeepLinks;
 
 const launched = launchFiles(webStorage);
+
+/** Files dropped on the window, opened as launched ones. */
+export const webFileDrops = fileDrops(webStorage, launched);
 
 export const webAppBridge = {
   async enterPip() {

@@ -2,6 +2,7 @@ import { wellFormedHeaders } from '@/core/httpHeaders';
 import { isNetworkUrl } from '@/core/links';
 import type { PictureFit } from '@/core/pictureFit';
 import { quietly } from '@/core/quietly';
+import type { SubtitleStyle } from '@/core/subtitleStyle';
 import type {
   MpvClient,
   MpvCommand,
@@ -16,6 +17,7 @@ import { mpvErrorText } from '@/platform/mpvErrors';
 
 import { asEngineError, EngineError } from './EngineError';
 import { Stream } from './Stream';
+import { borderStyle, styleProperties } from './subtitleStyleProperties';
 import {
   type AudioTrack,
   isStyledCodec,
@@ -167,6 +169,8 @@ export class PlaybackEngine {
   private lastDuration = 0;
   /** The selected subtitle track is styled, and libmpv draws it itself. */
   private libmpvDraws = false;
+  /** The subtitle style's properties as last sent. */
+  private readonly styleSent = new Map<MpvSettableProperty, string>();
   private released = false;
   /** The video track to give back once the picture is on again; null while it is on. */
   private videoTrack: string | null = null;
@@ -349,9 +353,12 @@ export class PlaybackEngine {
     await this.run(['cycle', 'pause']);
   }
 
-  /** Pauses or plays as told, whatever it does now. */
-  async setPaused(paused: boolean): Promise<void> {
-    await this.set('pause', paused);
+  async pause(): Promise<void> {
+    await this.set('pause', true);
+  }
+
+  async play(): Promise<void> {
+    await this.set('pause', false);
   }
 
   /**
@@ -372,6 +379,11 @@ export class PlaybackEngine {
   async seek(seconds: number): Promise<void> {
     if (!Number.isFinite(seconds)) return;
     await this.run(['seek', seekArgument(seconds), 'absolute']);
+  }
+
+  /** Silent or not; libmpv keeps the volume as it was. */
+  async setMuted(muted: boolean): Promise<void> {
+    await this.set('mute', muted);
   }
 
   /**
@@ -419,9 +431,32 @@ export class PlaybackEngine {
     await this.set('aid', id);
   }
 
-  /** The size of the subtitles libmpv draws itself (styled ones), as a factor. */
-  async setSubtitleScale(scale: number): Promise<void> {
-    if (Number.isFinite(scale) && scale > 0) await this.set('sub-scale', scale);
+  /** libmpv draws styled subtitles here, so the user's style can be put over theirs. */
+  get drawsStyledSubtitles(): boolean {
+    return this.library.drawsStyledSubtitles;
+  }
+
+  /**
+   * The user's style for the subtitles libmpv draws itself (styled ones): their size always,
+   * the rest only where the user asked it over the file's own look. A property is sent only
+   * when its value changes, so a slider's drag sends one value a step; every set is handed
+   * over at once, so a later style's sets always follow an earlier one's.
+   */
+  async setSubtitleStyle(style: SubtitleStyle): Promise<void> {
+    const wanted: [MpvSettableProperty, string][] = [['sub-scale', String(style.scale)]];
+    // Until the user first overrides, the file's look is libmpv's default: nothing to undo.
+    if (style.overrideStyled || this.styleSent.has('sub-ass-override'))
+      wanted.push(...styleProperties(style));
+    if (style.overrideStyled) wanted.push(['sub-border-style', borderStyle(style)]);
+    const sets = wanted
+      .filter(([name, value]) => this.styleSent.get(name) !== value)
+      .map(([name, value]) => {
+        this.styleSent.set(name, value);
+        const set = this.set(name, value);
+        // An older libmpv has no border style (see borderStyle).
+        return name === 'sub-border-style' ? set.catch(() => undefined) : set;
+      });
+    await Promise.all(sets);
   }
 
   async setFit(mode: FitMode): Promise<void> {
@@ -434,6 +469,28 @@ export class PlaybackEngine {
   async readVolumeMax(): Promise<number> {
     const max = await this.get('volume-max', 'double');
     return typeof max === 'number' && max >= 100 ? max : 100;
+  }
+
+  /** Plays the file from its start again at its end, each time, or once. */
+  async setLoopFile(on: boolean): Promise<void> {
+    await this.set('loop-file', on ? 'inf' : 'no');
+  }
+
+  /**
+   * Repeats the stretch between two positions in seconds: playing past the later one jumps back
+   * to the earlier. Null for either ends the repeat.
+   */
+  async setAbLoop(a: number | null, b: number | null): Promise<void> {
+    const point = (seconds: number | null) =>
+      seconds !== null && Number.isFinite(seconds) ? seekArgument(Math.max(0, seconds)) : 'no';
+    await this.set('ab-loop-a', point(a));
+    await this.set('ab-loop-b', point(b));
+  }
+
+  /** libmpv's own volume in percent, apart from the device's; null where it cannot be read. */
+  async readVolume(): Promise<number | null> {
+    const volume = await this.get('volume', 'double');
+    return typeof volume === 'number' ? volume : null;
   }
 
   /** Percent of the media's own level, within 0 and the engine's maximum. */

@@ -190,7 +190,7 @@ export class BackgroundPlayback {
 
   private setPaused(paused: boolean): void {
     const { player } = this.host;
-    if (player) quietly('player.setPaused', player.setPaused(paused));
+    if (player) quietly(paused ? 'player.pause' : 'player.play', paused ? player.pause() : player.play());
   }
 
   private onAction(action: MediaSessionAction): void {

@@ -64,8 +64,9 @@ export class PictureZoom {
   readonly onPan = (dx: number, dy: number, area: Size): void =>
     this.step({ by: 1, focalX: 0, focalY: 0, dx, dy }, area);
 
-  /** A Ctrl wheel turn (a touchpad's pinch) at a point; kept once the turns stop. */
+  /** A Ctrl wheel turn (a touchpad's pinch) at a point; kept once the turns stop. Locked, nothing moves. */
   readonly onWheel = (deltaY: number, point: Point, area: Size): void => {
+    if (this.host.snapshot().locked) return;
     this.lastFocal = null;
     this.onPinch(wheelScale(deltaY), point, area);
     this.host.startTimer('zoomKept', wheelRestMs, this.onZoomEnd);

@@ -6,20 +6,13 @@ import { playerTexts } from '@/player/texts';
 import type { PlayerHost } from './playerHost';
 import { nextFit } from './settingsRules';
 
-/** What the user sets of the playing from the bar and its sheets: speed, fit, turn, subtitle size. */
+/** What the user sets of the playing from the bar and its sheets: speed, fit, turn. */
 export class PlaybackSettings {
   constructor(
-    private readonly host: PlayerHost<'rate' | 'fit' | 'rotation' | 'subScale'>,
+    private readonly host: PlayerHost<'rate' | 'fit' | 'rotation'>,
     /** Restarts the countdown to hiding the bars. */
     private readonly pokeHide: () => void,
   ) {}
-
-  readonly onScale = (subScale: number): void => {
-    const { host } = this;
-    host.update({ subScale });
-    // Styled subtitles are libmpv's to draw: the size follows there too.
-    if (host.player) quietly('player.setSubtitleScale', host.player.setSubtitleScale(subScale));
-  };
 
   /**
    * The sheet closes at once; the rate shown is the one the engine answers it plays at, kept as

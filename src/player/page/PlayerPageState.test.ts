@@ -181,9 +181,9 @@ describe('player page timers', () => {
     const fullscreen = () => state.getSnapshot().fullscreen;
     // The page asks for full screen as it opens.
     expect(fullscreen()).toBe(true);
-    state.onKey('escape');
+    state.onKey({ key: 'Escape', code: 'Escape' });
     expect(fullscreen()).toBe(false);
-    state.onKey('fullscreen');
+    state.onKey({ key: 'f', code: 'KeyF' });
     expect(fullscreen()).toBe(true);
     state.onPicture('mouse', 'doubleTap');
     expect(fullscreen()).toBe(false);
@@ -191,20 +191,20 @@ describe('player page timers', () => {
     expect(fullscreen()).toBe(true);
     // Esc closes an open sheet first.
     state.showMoreSheet();
-    state.onKey('escape');
+    state.onKey({ key: 'Escape', code: 'Escape' });
     expect(state.getSnapshot()).toMatchObject({ sheet: 'none', fullscreen: true });
     // The window left full screen by itself (the browser's own Esc).
     await systemUi.setImmersive(false);
     expect(fullscreen()).toBe(false);
     // F acts on the window as it is, before its change event has come.
     systemUi.immersive = true;
-    state.onKey('fullscreen');
+    state.onKey({ key: 'f', code: 'KeyF' });
     expect(systemUi.immersive).toBe(false);
     state.dispose();
 
     const phone = await page();
     expect(phone.state.getSnapshot().fullscreen).toBeNull();
-    phone.state.onKey('fullscreen');
+    phone.state.onKey({ key: 'f', code: 'KeyF' });
     phone.state.onPicture('mouse', 'doubleTap');
     expect(phone.systemUi.immersive).toBe(true);
     phone.state.dispose();
@@ -223,13 +223,59 @@ describe('player page timers', () => {
     state.dispose();
   });
 
-  it('mutes with M and gives back the volume before', async () => {
+  it('mutes libmpv with M and back, leaving the volume as it was; a new volume unmutes', async () => {
     const { state } = await page();
     state.onVolume(0.3);
-    state.onKey('mute');
-    expect(state.getSnapshot()).toMatchObject({ volume: 0, gestureIcon: 'volume-off' });
-    state.onKey('mute');
-    expect(state.getSnapshot()).toMatchObject({ volume: 0.3, gestureText: '30%' });
+    state.onKey({ key: 'm', code: 'KeyM' });
+    expect(state.getSnapshot()).toMatchObject({
+      muted: true,
+      volume: 0.3,
+      gestureIcon: 'volume-off',
+    });
+    state.onKey({ key: 'm', code: 'KeyM' });
+    expect(state.getSnapshot()).toMatchObject({ muted: false, volume: 0.3, gestureText: '30%' });
+    state.toggleMute();
+    state.onKey({ key: 'ArrowUp', code: 'ArrowUp' });
+    expect(state.getSnapshot()).toMatchObject({ muted: false, volume: 0.4 });
+    state.toggleMute();
+    state.onVolume(0.7);
+    expect(state.getSnapshot()).toMatchObject({ muted: false, volume: 0.7 });
+    state.dispose();
+  });
+
+  it('shows the shortcuts on "?" and Esc closes them before any other sheet', async () => {
+    const { state } = await page();
+    state.showSpeedSheet();
+    state.onKey({ key: '?', code: 'Slash' });
+    expect(state.getSnapshot()).toMatchObject({ shortcutsOpen: true, sheet: 'speed' });
+    state.onKey({ key: 'Escape', code: 'Escape' });
+    expect(state.getSnapshot()).toMatchObject({ shortcutsOpen: false, sheet: 'speed' });
+    state.onKey({ key: 'Escape', code: 'Escape' });
+    expect(state.getSnapshot().sheet).toBe('none');
+    state.dispose();
+  });
+
+  it("takes a remote's D-pad on the picture while the bars are hidden, and leaves it to the focus while they show", async () => {
+    const { state, property, commands } = await page();
+    const pauses = () => commands.filter((c) => c[0] === 'cycle').length;
+    const bars = () => state.getSnapshot().controlsVisible;
+    property('pause', false);
+    // The bars show as the page opens: the focused control takes the centre itself.
+    state.onKey({ remote: 'select' });
+    expect([pauses(), bars()]).toEqual([0, true]);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(bars()).toBe(false);
+    state.onKey({ remote: 'select' });
+    state.onKey({ remote: 'left' });
+    expect([pauses(), bars(), state.getSnapshot().gestureText]).toEqual([
+      1,
+      false,
+      '\u2066-10\u2069 ث',
+    ]);
+    state.onKey({ remote: 'down' });
+    expect(bars()).toBe(true);
+    state.onKey({ remote: 'playPause' });
+    expect(pauses()).toBe(2);
     state.dispose();
   });
 
@@ -610,7 +656,7 @@ describe("the player's comforts", () => {
       gestureIcon: 'volume-plus',
     });
     expect([volume.volume, set.get('volume')]).toEqual([1, '200.0']);
-    state.onKey('louder');
+    state.onKey({ key: 'ArrowUp', code: 'ArrowUp' });
     expect(state.getSnapshot().volume).toBe(2);
     state.onVolume(0.5);
     expect([volume.volume, set.get('volume')]).toEqual([0.5, '100.0']);
@@ -655,20 +701,20 @@ describe("the player's comforts", () => {
     const { set, engine } = settable(200);
     const first = await page({ url, preferences, engine });
     await settle(() => first.state.getSnapshot().ready);
-    first.state.onPinchStart();
-    first.state.onPinch(2, { x: 500, y: 250 }, area);
+    first.state.zoom.onPinchStart();
+    first.state.zoom.onPinch(2, { x: 500, y: 250 }, area);
     expect(first.state.getSnapshot()).toMatchObject({ gestureText: '2.0x' });
-    first.state.onZoomEnd();
+    first.state.zoom.onZoomEnd();
     // Unknown picture size: it fills the area, so 100 px are a tenth of the zoomed width.
-    first.state.onPan(-200, 0, area);
-    first.state.onZoomEnd();
+    first.state.zoom.onPan(-200, 0, area);
+    first.state.zoom.onZoomEnd();
     expect(first.state.getSnapshot().picture).toEqual({ zoom: 1, panX: -0.1, panY: 0 });
     first.state.dispose();
     const second = await page({ url, preferences, engine });
     await settle(() => second.state.getSnapshot().picture.zoom > 0);
     expect(second.state.getSnapshot().picture).toEqual({ zoom: 1, panX: -0.1, panY: 0 });
     expect([set.get('video-zoom'), set.get('video-pan-x')]).toEqual(['1.0000', '-0.1000']);
-    second.state.resetZoom();
+    second.state.zoom.reset();
     expect(second.state.getSnapshot()).toMatchObject({
       picture: { zoom: 0, panX: 0, panY: 0 },
       gestureText: 'الحجم الأصلي',

@@ -1,9 +1,9 @@
 import { AutoPip } from '@/core/AutoPip';
-import type { Point, Size } from '@/core/pictureFit';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import type { PlayerPageConfig } from '@/core/routes';
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
+import type { SubtitleStyle } from '@/core/subtitleStyle';
 import { type PreferenceStore, preferenceStore } from '@/store/preferenceStore';
 import { OverlayControls } from '@/ui/OverlayControls';
 import { OverlayPageState } from '@/ui/OverlayPageState';
@@ -14,6 +14,7 @@ import { playerTexts } from '@/player/texts';
 import { BackgroundPlayback } from './BackgroundPlayback';
 import { FolderSession } from './FolderSession';
 import { FrameCapture } from './FrameCapture';
+import { Looping } from './Looping';
 import { PictureZoom } from './PictureZoom';
 import { PlaybackReturn } from './PlaybackReturn';
 import { PlaybackSettings } from './PlaybackSettings';
@@ -21,11 +22,14 @@ import { PlaybackStatistics } from './PlaybackStatistics';
 import type { PlayerHost, PlayerPageDeps } from './playerHost';
 import { type GestureIcon, initialSnapshot, type PlayerSnapshot } from './playerSnapshot';
 import { PlayerVolume } from './PlayerVolume';
+import { PlaylistIntake } from './PlaylistIntake';
 import { Seeking } from './Seeking';
 import { SidecarSubtitle } from './SidecarSubtitle';
+import { SleepTimer } from './SleepTimer';
 import { StreamOpening } from './StreamOpening';
 import { StreamQuality } from './StreamQuality';
 import { SubtitleFiles } from './SubtitleFiles';
+import { SubtitleLook } from './SubtitleLook';
 import { subtitleLines } from './subtitleRules';
 import { TrackChoice } from './TrackChoice';
 
@@ -41,6 +45,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   protected readonly overlay: OverlayControls<GestureIcon>;
   private readonly seeking: Seeking;
   private readonly settings: PlaybackSettings;
+  private readonly look: SubtitleLook;
   private readonly autoPip: AutoPip;
   private readonly background: BackgroundPlayback;
   private readonly files: SubtitleFiles;
@@ -52,8 +57,10 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   private readonly quality: StreamQuality;
   private readonly opening: StreamOpening;
   private readonly volume: PlayerVolume;
-  private readonly zoom: PictureZoom;
+  readonly zoom: PictureZoom;
   private readonly frame: FrameCapture;
+  readonly looping: Looping;
+  readonly sleep: SleepTimer;
   private primaryText = '';
   private secondaryText = '';
 
@@ -91,7 +98,9 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
         setVolume: (level) => this.onVolume(level),
         dragVolume: (level) => this.volume.drag(level),
         volumeLimit: () => this.s.volumeLimit,
-        mute: () => this.toggleMute(),
+        setMuted: (muted) => {
+          if (this.player) quietly('player.setMuted', this.player.setMuted(muted));
+        },
         sheetOpen: () => this.s.sheet !== 'none',
         closeSheet: () => this.closeSheet(),
         showFlash: (flash) =>
@@ -114,6 +123,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
       duck: (on) => this.volume.duck(on),
       close: () => deps.close(),
     });
+    this.look = new SubtitleLook(host);
     this.autoPip = new AutoPip(deps.appBridge, {
       playing: () => this.s.playing,
       mounted: () => this.mounted,
@@ -122,9 +132,14 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     this.tracks = new TrackChoice(host, this.files, this.autoPip);
     this.sidecar = new SidecarSubtitle(host, this.files, this.tracks, this.autoPip);
     this.result = new PlaybackReturn(host);
-    this.folder = new FolderSession(host, this.result);
+    const carry = () => ({ ...this.looping.carry(), ...this.sleep.carry() });
+    this.folder = new FolderSession(host, this.result, carry);
+    this.looping = new Looping(host, this.folder.onLoopChange);
+    this.sleep = new SleepTimer(host, this.folder.cancelNext);
     this.statistics = new PlaybackStatistics(host);
+    const playlist = new PlaylistIntake(host, carry);
     this.opening = new StreamOpening(host, this.files, {
+      handedOver: () => playlist.handOver(),
       settingsRead: ({ gestures, pip, keepSpeed, background }) => {
         this.autoPip.allow(pip);
         this.background.allow(background);
@@ -189,7 +204,10 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
       player.error.subscribe(() => this.opening.onEngineError()),
       player.buffering.subscribe((buffering) => this.setState({ buffering })),
       player.bufferedUntil.subscribe((buffered) => this.setState({ buffered })),
-      player.ended.subscribe((ended) => this.folder.onEndedChange(ended)),
+      player.ended.subscribe((ended) => {
+        this.folder.onEndedChange(ended);
+        this.sleep.onEnded(ended);
+      }),
       player.tracks.subscribe((tracks) => this.tracks.onTracks(tracks)),
       player.audioTracks.subscribe((audio) => this.tracks.onAudioTracks(audio)),
       player.subtitleText.subscribe((t) => {
@@ -201,6 +219,9 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
         this.setState({ subtitleText: subtitleLines(this.primaryText, this.secondaryText) });
       }),
     );
+    void this.look.restore();
+    this.looping.applyKept();
+    this.folder.placeQueue();
     void this.opening.open();
     this.startInterval('save', saveEveryMs, () => void this.savePosition());
     this.pokeHideTimer();
@@ -261,6 +282,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     this.setState({ ready: true });
     void this.volume.readLimit();
     void this.zoom.restore();
+    this.sleep.applyKept();
     void this.folder.findNeighbours();
     void this.quality.findVariants();
     await this.statistics.countOpen();
@@ -278,20 +300,11 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   readonly onHorizontalDragStart = (): void => this.seeking.onHorizontalDragStart();
   readonly onHorizontalDragUpdate = (dx: number): void => this.seeking.onHorizontalDragUpdate(dx);
   readonly onHorizontalDragEnd = (): void => this.seeking.onHorizontalDragEnd();
-  readonly onScale = (subScale: number): void => this.settings.onScale(subScale);
+  readonly onSubStyle = (style: SubtitleStyle): void => this.look.onStyle(style);
+  readonly onPunctuation = (on: boolean): void => this.look.onPunctuation(on);
   readonly onSpeed = (rate: number): void => this.settings.onSpeed(rate);
   readonly cycleRotation = (): void => this.settings.cycleRotation();
   readonly cycleFit = (): void => this.settings.cycleFit();
-  readonly onPinchStart = (): void => this.zoom.onPinchStart();
-  readonly onPinch = (by: number, focal: Point, area: Size): void =>
-    this.zoom.onPinch(by, focal, area);
-  readonly onPan = (dx: number, dy: number, area: Size): void => this.zoom.onPan(dx, dy, area);
-  /** A Ctrl wheel (a touchpad's pinch); locked, nothing moves. */
-  readonly onWheelZoom = (deltaY: number, point: Point, area: Size): void => {
-    if (!this.s.locked) this.zoom.onWheel(deltaY, point, area);
-  };
-  readonly onZoomEnd = (): void => this.zoom.onZoomEnd();
-  readonly resetZoom = (): void => this.zoom.reset();
   readonly onScreenshot = (): void => void this.frame.capture();
 
   // Tracks, sidecar, folder and statistics, by their parts -----------------------------------
@@ -321,6 +334,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   readonly onPrevious = (): void => this.folder.onPrevious();
   readonly cancelNext = (): void => this.folder.cancelNext();
   readonly onQuality = (id: string): void => this.quality.onQuality(id);
+  readonly onQueueEntry = (place: number): void => this.folder.onQueueEntry(place);
 
   // The page's own controls ------------------------------------------------------------------
 
@@ -343,8 +357,11 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     this.pokeHideTimer();
   };
 
-  readonly onVolume = (value: number): void => this.volume.set(value);
-  readonly toggleMute = (): void => this.volume.toggleMute();
+  /** The volume slider; a new volume brings the sound back. */
+  readonly onVolume = (value: number): void => {
+    this.overlay.unmute();
+    this.volume.set(value);
+  };
 
   /** What the window can do now: fill the screen, turn it. */
   private readonly readWindow = (): void => {
@@ -372,6 +389,9 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   readonly showAudioSheet = (): void => this.setState({ sheet: 'audio' });
   readonly showQualitySheet = (): void => this.setState({ sheet: 'quality' });
   readonly showMoreSheet = (): void => this.setState({ sheet: 'more' });
+  readonly showSleepSheet = (): void => this.setState({ sheet: 'sleep' });
+  readonly showQueueSheet = (): void => this.setState({ sheet: 'queue' });
+  readonly showSessionSheet = (): void => this.setState({ sheet: 'session' });
   readonly closeSheet = (): void => this.setState({ sheet: 'none' });
 
   /** A row of the "more" sheet: the sheet gives way to the control's own action or sheet. */

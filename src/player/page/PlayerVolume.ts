@@ -1,4 +1,4 @@
-import { clamp, percentLabel } from '@/core/overlayRules';
+import { clamp } from '@/core/overlayRules';
 import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 
@@ -10,8 +10,6 @@ import { enginePercentOf, volumeLimit, volumeSplit } from './volumeRules';
  * up to what the engine can (200 % on libmpv; 100 % for a browser's video it may not amplify).
  */
 export class PlayerVolume {
-  /** The level to come back to from mute. */
-  private unmuted = 1;
   /** What libmpv was last told, so that a level within the device's range sets it once. */
   private enginePercent = 100;
   /** libmpv's part of the level, before any duck. */
@@ -56,15 +54,6 @@ export class PlayerVolume {
   readonly duck = (on: boolean): void => {
     this.ducked = on;
     this.tellEngine();
-  };
-
-  /** Silent, or back to the level before it. */
-  readonly toggleMute = (): void => {
-    const { host } = this;
-    const muting = host.snapshot().volume > 0;
-    if (muting) this.unmuted = host.snapshot().volume;
-    this.set(muting ? 0 : this.unmuted);
-    host.flashGesture(percentLabel(host.snapshot().volume), muting ? 'volume-off' : 'volume-high');
   };
 
   private apply(value: number): void {

@@ -11,6 +11,8 @@ import type { HeldSubtitles, SubtitleFiles } from './SubtitleFiles';
 
 /** What opening the stream asks of the page around it. */
 interface OpeningPage {
+  /** Whether the location was a list of videos, handed on in the page's place. */
+  handedOver(): Promise<boolean>;
   /** The settings as read when the file opens. */
   settingsRead(settings: Preferences): void;
   /** The stream opened: its tracks, subtitles and statistics follow. */
@@ -60,6 +62,10 @@ export class StreamOpening {
     if (!isPlayableLocation(url) && !deps.fileSystem.madeHere(url)) {
       this.opening = false;
       this.showError(false);
+      return;
+    }
+    if (await this.page.handedOver()) {
+      this.opening = false;
       return;
     }
     const settings = await this.readSettings();

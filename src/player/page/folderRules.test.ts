@@ -1,4 +1,15 @@
-import { folderNeighbours, naturalCompare } from './folderRules';
+import { folderOrder, naturalCompare } from './folderRules';
+import { neighbourPlaces } from './loopRules';
+
+/** The videos before and after one in its folder, in name order; null at either end. */
+function folderNeighbours(name: string, folder: readonly string[]) {
+  const order = folderOrder(name, folder);
+  const { previous, next } = neighbourPlaces(order.length, order.indexOf(name), false);
+  return {
+    previous: previous === null ? null : order[previous],
+    next: next === null ? null : order[next],
+  };
+}
 
 describe('the folder order', () => {
   it.each([

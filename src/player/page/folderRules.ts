@@ -39,14 +39,8 @@ export function naturalCompare(a: string, b: string): number {
   return left.length - right.length || byCodeUnits(a, b);
 }
 
-/** The videos before and after one in its folder, in name order; null at either end. */
-export function folderNeighbours(
-  name: string,
-  videosOfFolder: readonly string[],
-): { previous: string | null; next: string | null } {
-  const sorted = [...new Set([...videosOfFolder, name])].sort(naturalCompare);
-  const at = sorted.indexOf(name);
-  return { previous: sorted[at - 1] ?? null, next: sorted[at + 1] ?? null };
-}
+/** The videos of a folder in name order, one of them among them whether listed or not. */
+export const folderOrder = (name: string, videosOfFolder: readonly string[]): string[] =>
+  [...new Set([...videosOfFolder, name])].sort(naturalCompare);
 
 export const nextCountdownSeconds = 5;

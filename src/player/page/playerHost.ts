@@ -50,6 +50,8 @@ export interface PlayerPageDeps {
   readonly close: () => void;
   /** Puts another video of the folder in this page's place. */
   readonly openOther: (config: PlayerPageConfig) => void;
+  /** The clock of the sleep timer, in milliseconds since the epoch; the system's unless told. */
+  readonly now?: () => number;
 }
 
 /**

@@ -1,7 +1,11 @@
+import type { LoopMode } from '@/core/routes';
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
+import { defaultSubtitleStyle, type SubtitleStyle } from '@/core/subtitleStyle';
 import type { OverlaySnapshot } from '@/ui/OverlayControls';
 import type { FitMode, PictureView } from '@/player/engine/PlaybackEngine';
 
+import type { AbPoints } from './loopRules';
+import type { SleepTimer } from './sleepRules';
 import type { TrackRow } from './trackRules';
 
 export type GestureIcon =
@@ -21,9 +25,16 @@ export type GestureIcon =
   | 'high-definition-box'
   | 'folder-alert-outline'
   | 'magnify-plus-outline'
-  | 'camera-outline';
+  | 'camera-outline'
 
-export type PlayerSheet = 'none' | 'subtitles' | 'speed' | 'audio' | 'quality' | 'more';
+  | 'repeat'
+  | 'repeat-once'
+  | 'repeat-off'
+  | 'ray-start-end'
+  | 'timer-outline';
+
+export type PlayerSheet =
+  'none' | 'subtitles' | 'speed' | 'audio' | 'quality' | 'more' | 'sleep' | 'queue' | 'session';
 
 export interface PlayerSnapshot extends OverlaySnapshot {
   /** Seconds. */
@@ -38,7 +49,10 @@ export interface PlayerSnapshot extends OverlaySnapshot {
   /** The picture's zoom and shift; plain unless a pinch zoomed it. */
   readonly picture: PictureView;
   readonly rotation: 1 | 2;
-  readonly subScale: number;
+  /** The subtitles' look, the same for every file. */
+  readonly subStyle: SubtitleStyle;
+  /** This file's Arabic lines have their punctuation put back where it belongs. */
+  readonly subPunctuation: boolean;
   /** Seconds the subtitles are shifted by; null where the engine cannot shift them. */
   readonly subDelay: number | null;
   readonly gestureText: string | null;
@@ -73,11 +87,19 @@ export interface PlayerSnapshot extends OverlaySnapshot {
   readonly fullscreen: boolean | null;
   /** The rotation button can turn the screen now. */
   readonly canRotate: boolean;
+  readonly loop: LoopMode;
+  readonly abLoop: AbPoints;
+  /** The sleep timer set, for a time or the video's end; null when none. */
+  readonly sleep: SleepTimer['kind'] | null;
+  /** Whole seconds until the sleep timer pauses; null when unknown or none. */
+  readonly sleepLeft: number | null;
 }
 
 /** The page before the engine has said anything. */
 export const initialSnapshot: PlayerSnapshot = {
   controlsVisible: true,
+  muted: false,
+  shortcutsOpen: false,
   position: 0,
   duration: 0,
   playing: false,
@@ -88,7 +110,8 @@ export const initialSnapshot: PlayerSnapshot = {
   fit: 'contain',
   picture: { zoom: 0, panX: 0, panY: 0 },
   rotation: 1,
-  subScale: 1.0,
+  subStyle: defaultSubtitleStyle,
+  subPunctuation: false,
   subDelay: 0,
   gestureText: null,
   gestureIcon: null,
@@ -112,4 +135,8 @@ export const initialSnapshot: PlayerSnapshot = {
   buffered: 0,
   fullscreen: null,
   canRotate: true,
+  loop: 'none',
+  abLoop: { a: null, b: null },
+  sleep: null,
+  sleepLeft: null,
 };

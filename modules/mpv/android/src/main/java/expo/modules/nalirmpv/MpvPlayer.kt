@@ -10,7 +10,6 @@ import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
 import java.util.concurrent.Future
 import java.util.concurrent.RejectedExecutionException
-import java.util.concurrent.TimeUnit
 
 // One libmpv player. Every MPVLib call runs on its own serial queue, so calls keep the order
 // JavaScript made them in and none runs after destroy; events go to JavaScript on the main thread.
@@ -26,10 +25,14 @@ class MpvPlayer(
   @Volatile private var alive = true
   @Volatile var logLevel = MPVLib.MpvLogLevel.MPV_LOG_LEVEL_NONE
 
-  // Set by destroy; a surface going away after it waits for this instead of the queue.
-  @Volatile private var destroyed: Future<*>? = null
+  // The surface calls and destroy's hold this, not the queue: a surface that goes away is let
+  // go of at once, however busy the queue is, and never after libmpv is destroyed.
+  private val surfaceLock = Any()
 
-  // Queue only.
+  // The surface the view has now; a queued attach of any other one does nothing.
+  @Volatile private var wanted: Surface? = null
+
+  // Under surfaceLock.
   private var surface: Surface? = null
 
   // A few positions a second are plenty for a seek bar and cheap for the bridge; the last of a
@@ -79,11 +82,13 @@ class MpvPlayer(
 
   fun destroy(promise: Promise?) {
     sending = false
-    destroyed = try {
-      queue.submit {
+    try {
+      queue.execute {
         try {
-          alive = false
-          detachSurface()
+          synchronized(surfaceLock) {
+            alive = false
+            detachSurface()
+          }
           mpv.removeObserver(this)
           mpv.removeLogObserver(this)
           mpv.destroy()
@@ -94,7 +99,6 @@ class MpvPlayer(
       }
     } catch (e: RejectedExecutionException) {
       promise?.resolve(null)
-      null
     }
     queue.shutdown()
   }
@@ -102,13 +106,16 @@ class MpvPlayer(
   // The picture goes to the surface only while one exists: with none, vo stays "null" (the
   // engine's start option), so a file loaded early keeps its video track for when one comes.
   fun attach(target: Surface) {
+    wanted = target
     enqueue {
-      if (!alive || surface === target) return@enqueue
-      detachSurface()
-      mpv.attachSurface(target)
-      surface = target
-      mpv.setOptionString("force-window", "yes")
-      mpv.setPropertyString("vo", VIDEO_OUTPUT)
+      synchronized(surfaceLock) {
+        if (!alive || wanted !== target || surface === target) return@enqueue
+        detachSurface()
+        mpv.attachSurface(target)
+        surface = target
+        mpv.setOptionString("force-window", "yes")
+        mpv.setPropertyString("vo", VIDEO_OUTPUT)
+      }
     }
   }
 
@@ -116,21 +123,16 @@ class MpvPlayer(
     enqueue { if (alive) mpv.setPropertyString("android-surface-size", "${width}x$height") }
   }
 
-  // Android takes the surface away when surfaceDestroyed returns, so its caller waits until mpv
-  // has let go of it: by this detach, or by a destroy already under way.
+  // Android takes the surface away when surfaceDestroyed returns, so mpv lets go of it here, on
+  // the caller's thread, past any queued call: the output off ("vo" null waits for it to stop
+  // drawing), then the surface. It waits only for a surface call under way, or for destroy's
+  // own detach; a destroy's teardown runs after the lock is given back.
   fun detach() {
-    val released = try {
-      queue.submit { if (alive) detachSurface() }
-    } catch (e: RejectedExecutionException) {
-      destroyed
-    }
-    try {
-      released?.get(DETACH_WAIT_MS, TimeUnit.MILLISECONDS)
-    } catch (e: Exception) {
-      // Past the wait the surface goes anyway; the queue still detaches it in turn.
-    }
+    wanted = null
+    synchronized(surfaceLock) { if (alive) detachSurface() }
   }
 
+  // Under surfaceLock.
   private fun detachSurface() {
     if (surface == null) return
     mpv.setPropertyString("vo", "null")
@@ -173,17 +175,19 @@ class MpvPlayer(
     post(mapOf("type" to type, "reason" to "unknown", "error" to 0))
   }
 
+  // MPVLib asks libmpv for every verbose line and passes no status of a set property nor the
+  // details of an end-file; libmpv's own verbose lines carry both, so those two go on too.
   override fun logMessage(prefix: String, level: Int, text: String) {
-    val endDetail = prefix == "cplayer" && text.startsWith(END_FILE_LINE)
-    if (level > logLevel && !endDetail) return
+    val detail = prefix == "cplayer" && (text.startsWith(END_FILE_LINE) || text.startsWith(SET_PROPERTY_LINE))
+    if (level > logLevel && !detail) return
     post(mapOf("type" to "log-message", "prefix" to prefix, "level" to levelName(level), "text" to text))
   }
 
   private companion object {
     const val VIDEO_OUTPUT = "gpu"
     const val TIME_POS_INTERVAL_MS = 250L
-    const val DETACH_WAIT_MS = 2000L
     const val END_FILE_LINE = "finished playback, "
+    const val SET_PROPERTY_LINE = "Set property: "
 
     fun levelName(level: Int) = when {
       level <= MPVLib.MpvLogLevel.MPV_LOG_LEVEL_FATAL -> "fatal"
