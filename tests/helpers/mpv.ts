@@ -1,4 +1,10 @@
-import type { MpvClient, MpvEvent, MpvLibrary, MpvReadableProperty } from '@/platform/MpvClient';
+import {
+  libmpvSubtitleFormats,
+  type MpvClient,
+  type MpvEvent,
+  type MpvLibrary,
+  type MpvReadableProperty,
+} from '@/platform/MpvClient';
 
 /** What one client of libmpv went through, for a test to wait on. */
 export interface WatchedClient {
@@ -80,6 +86,7 @@ export function fakeMpv(calls: Partial<MpvClient> = {}) {
     createClient: () => client,
     isEmulator: false,
     platformOptions: {},
+    subtitleFormats: libmpvSubtitleFormats,
     resolveLocation: async (l) => l,
   };
   const property = (name: MpvReadableProperty, value: number | boolean) =>

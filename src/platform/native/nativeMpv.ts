@@ -3,7 +3,13 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { type EventSubscription, requireOptionalNativeModule } from 'expo-modules-core';
 
 import { quietly } from '@/core/quietly';
-import type { MpvClient, MpvEvent, MpvLibrary, MpvValue } from '@/platform/MpvClient';
+import {
+  libmpvSubtitleFormats,
+  type MpvClient,
+  type MpvEvent,
+  type MpvLibrary,
+  type MpvValue,
+} from '@/platform/MpvClient';
 
 import { EndFileDetails } from './endFileDetails';
 
@@ -145,6 +151,7 @@ export function nativeMpv(module: NalirMpvModule | null = mpvModule): MpvLibrary
       'sub-fonts-dir': pathOf(fonts.uri),
       'sub-font': subtitleFamily,
     },
+    subtitleFormats: libmpvSubtitleFormats,
     resolveLocation: async (location) => {
       if (location.startsWith('content://')) return load().openContentFd(location);
       await refuseNonFile(location);

@@ -74,6 +74,14 @@ async function page({
 
 afterEach(() => jest.useRealTimers());
 
+/** Lets the fake clock and the real file system go on until `done`. */
+const settle = async (done: () => boolean | Promise<boolean>) => {
+  for (let i = 0; i < 20_000 && !(await done()); i++) {
+    await jest.advanceTimersByTimeAsync(0);
+    await new Promise((next) => setImmediateReal(next));
+  }
+};
+
 describe('what the player opens', () => {
   const picked = 'blob:http://localhost:8081/5f0c1a2e';
 
@@ -360,6 +368,54 @@ describe('player page timers', () => {
   });
 });
 
+describe('a subtitle file the platform cannot show', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'nalir-formats-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const cue = '1\n00:00:01,000 --> 00:00:02,000\nأهلا\n';
+  writeFileSync(join(dir, 'styled.ass'), '[Script Info]\nScriptType: v4.00+\n');
+  writeFileSync(join(dir, 'styled.txt'), '[Script Info]\nScriptType: v4.00+\n');
+  writeFileSync(join(dir, 'old.smi'), '<SAMI><BODY><SYNC Start=0><P>old</SAMI>');
+  writeFileSync(join(dir, 'cues.txt'), cue);
+  writeFileSync(join(dir, 'plain.srt'), cue);
+
+  // A browser without libass: SRT and WebVTT only.
+  const plainOnly = { offered: ['srt', 'vtt'], shows: (f: string) => ['srt', 'vtt'].includes(f) };
+
+  it.each([
+    ['styled.ass', 'المشغل هنا مش بيعرض ترجمة بصيغة ASS', false],
+    // The text says what it is, whatever the name says.
+    ['styled.txt', 'المشغل هنا مش بيعرض ترجمة بصيغة ASS', false],
+    ['old.smi', 'المشغل هنا مش بيعرض ترجمة بصيغة SMI', false],
+    ['cues.txt', 'تم تحميل الترجمة', true],
+    ['plain.srt', 'تم تحميل الترجمة', true],
+  ])('%s: %s', async (name, said, added) => {
+    jest.useFakeTimers();
+    const mpv = fakeMpv();
+    const platform = createNodePlatform({ scanRoot: '/nonexistent' });
+    platform.filePicker.next = { path: join(dir, name), name, size: 1 };
+    const state = new PlayerPageState(
+      { url: 'https://cdn.example/v.mp4', title: 't' },
+      {
+        ...platform,
+        createEngine: () => PlaybackEngine.create({ ...mpv.library, subtitleFormats: plainOnly }),
+        enterPip: async () => false,
+        subtitles: new SubtitleHandoff(),
+        close: () => undefined,
+        openOther: () => undefined,
+      },
+    );
+    state.start();
+    await jest.advanceTimersByTimeAsync(0);
+    state.onPickSubtitle();
+    await settle(() => state.getSnapshot().gestureText !== null);
+    // The picker offers what the platform shows.
+    expect(platform.filePicker.filters).toEqual([{ extensions: ['srt', 'vtt'] }]);
+    expect(state.getSnapshot().gestureText).toBe(said);
+    expect(mpv.commands.some((c) => c[0] === 'sub-add')).toBe(added);
+    state.dispose();
+  });
+});
+
 describe('what the user sets while the file opens', () => {
   it('is not undone by what the file had kept', async () => {
     jest.useFakeTimers();
@@ -416,12 +472,6 @@ describe('all-files access for the files beside a video', () => {
     return p;
   };
   // The listing is real file I/O, which fake timers do not move on.
-  const settle = async (done: () => boolean | Promise<boolean>) => {
-    for (let i = 0; i < 20_000 && !(await done()); i++) {
-      await jest.advanceTimersByTimeAsync(0);
-      await new Promise((next) => setImmediateReal(next));
-    }
-  };
   const declined = async (preferences: ReturnType<typeof memoryPreferences>) =>
     (await preferences.load()).get(fileAccessDeclinedKey);
 
@@ -476,12 +526,6 @@ describe('a granted folder for the files beside a video', () => {
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-  const settle = async (done: () => boolean | Promise<boolean>) => {
-    for (let i = 0; i < 20_000 && !(await done()); i++) {
-      await jest.advanceTimersByTimeAsync(0);
-      await new Promise((next) => setImmediateReal(next));
-    }
-  };
   const opened = async (grants: string[] = [], preferences = memoryPreferences()) => {
     const url = join(root, 'Movies', 'Series', 'film.mp4');
     const p = await page({ url, preferences, access: 'denied', scanRoot: root, grants });
