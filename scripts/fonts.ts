@@ -74,6 +74,7 @@ const iconNames = [
   'screen-rotation',
   'skip-next',
   'skip-previous',
+  'sort',
   'speedometer',
   'subtitles',
   'subtitles-outline',

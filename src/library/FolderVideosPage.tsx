@@ -1,19 +1,25 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
 import { Freeze } from 'react-freeze';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { fmtSeconds } from '@/core/fmtTime';
 import type { FolderVideosPageConfig } from '@/core/routes';
 import { commonTexts } from '@/core/texts';
 import type { VideoItem } from '@/core/VideoItem';
+import type { FolderSort, FolderSortKey } from '@/store/storedKeys';
 import { AppText } from '@/ui/AppText';
 import { BarTitle } from '@/ui/BarTitle';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { ChoiceChips } from '@/ui/Chips';
 import { startAligned } from '@/ui/RightToLeft';
 import { RightToLeftCell } from '@/ui/RightToLeftCell';
 import { palette } from '@/ui/theme';
 
 import { folderLooks } from './folderLooks';
+import { chosenSort, folderOrder, sortedVideos, sortKeys, startsDescending } from './folderSort';
 import { IconBtn } from './IconBtn';
 import { useLibraryHost } from './LibraryHost';
 import { columnsFor, contentWidth, maxContentWidth, pagePadding, videoGrid } from './libraryLayout';
@@ -25,16 +31,21 @@ import { Thumb, ThumbsContext } from './Thumb';
 const noVideos: readonly VideoItem[] = [];
 
 /**
- * One folder's videos as a grid, two columns on a phone and more as the window widens. It follows
- * the host's list, so images, resume places and rescans show while it is open; a folder that is
- * gone stays open, empty, so a tap meant for it lands on nothing else.
+ * One folder's videos as a grid, two columns on a phone and more as the window widens, in the
+ * order kept for the folder (the header's sort button). It follows the host's list, so images,
+ * resume places and rescans show while it is open; a folder that is gone stays open, empty, so a
+ * tap meant for it lands on nothing else.
  */
 export function FolderVideosPage({ folder }: FolderVideosPageConfig) {
   const navigation = useNavigation();
   const focused = useIsFocused();
   const columns = columnsFor(contentWidth(useWindowDimensions().width), videoGrid);
   const [host, s] = useLibraryHost();
-  const videos = folders(s.videos).get(folder) ?? noVideos;
+  const [sorting, setSorting] = useState(false);
+  const inFolder = folders(s.videos).get(folder) ?? noVideos;
+  const keys = sortKeys(inFolder);
+  const sort = folderOrder(s.folderSorts.get(folder), keys);
+  const videos = sortedVideos(inFolder, sort);
   const onOpen = host.onOpen;
   return (
     <ThumbsContext.Provider value={s.thumbs}>
@@ -50,7 +61,20 @@ export function FolderVideosPage({ folder }: FolderVideosPageConfig) {
             {videos.length}
             {libraryTexts.videosSuffix}
           </AppText>
+          <IconBtn
+            icon="sort"
+            tooltip={libraryTexts.sort.title}
+            active={sorting}
+            onTap={() => setSorting(true)}
+          />
         </View>
+        <SortSheet
+          visible={sorting}
+          keys={keys}
+          sort={sort}
+          onSort={(next) => host.onFolderSort(folder, next)}
+          onClose={() => setSorting(false)}
+        />
         {/* Under the player the page is hidden, and a list measured at no size lays out all its cells. */}
         <Freeze freeze={!focused}>
           {videos.length === 0 ? (
@@ -77,6 +101,40 @@ export function FolderVideosPage({ folder }: FolderVideosPageConfig) {
   );
 }
 
+/** The folder's orders, and the two ways of the one shown. */
+function SortSheet(props: {
+  visible: boolean;
+  keys: readonly FolderSortKey[];
+  sort: FolderSort;
+  onSort: (sort: FolderSort) => void;
+  onClose: () => void;
+}) {
+  const { sort, onSort } = props;
+  const ways = libraryTexts.sort.ways[sort.key];
+  // The first way is the one the order starts with.
+  const first = startsDescending(sort.key);
+  return (
+    <BottomSheet visible={props.visible} onClose={props.onClose}>
+      <View style={styles.sheet}>
+        <AppText style={styles.sheetTitle}>{libraryTexts.sort.title}</AppText>
+        <ChoiceChips
+          chips={props.keys.map((key) => ({ label: libraryTexts.sort.keys[key], value: key }))}
+          selected={sort.key}
+          onChoose={(key) => onSort(chosenSort(sort, key))}
+        />
+        <ChoiceChips
+          chips={[
+            { label: ways[0], value: first },
+            { label: ways[1], value: !first },
+          ]}
+          selected={sort.descending}
+          onChoose={(descending) => onSort({ key: sort.key, descending })}
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
 // About 150 high in a phone's half-width column, and in proportion in wider and narrower ones.
 const thumbRatio = 1.2;
 
@@ -94,7 +152,9 @@ function FolderCell({ item, onOpen }: { item: VideoItem; onOpen: (v: VideoItem) 
         <AppText style={[styles.title, startAligned]} numberOfLines={2}>
           {item.title}
         </AppText>
-        <AppText style={styles.size}>{item.sizeLabel}</AppText>
+        <AppText style={styles.size}>
+          {item.duration > 0 ? `${item.sizeLabel} • ${fmtSeconds(item.duration)}` : item.sizeLabel}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -103,6 +163,8 @@ function FolderCell({ item, onOpen }: { item: VideoItem; onOpen: (v: VideoItem) 
 const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: '800' },
   count: { color: palette.muted, fontSize: 12 },
+  sheet: { gap: 16 },
+  sheetTitle: { fontSize: 16, fontWeight: '800' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyText: { color: palette.muted, fontSize: 14, textAlign: 'center' },
   grid: {

@@ -1,4 +1,6 @@
-import { folderNeighbours, naturalCompare } from './folderRules';
+import { naturalCompare } from '@/core/naturalOrder';
+
+import { folderNeighbours } from './folderRules';
 
 describe('the folder order', () => {
   it.each([
