@@ -66,6 +66,9 @@ afterAll(async () => {
 
 const app = (query = '') => `${server.origin}/?storage=private${query}`;
 const text = (t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
+/** A folder's card in the library, which the newest videos' cards name too. */
+const folderCard = (name: string) =>
+  page.getByTestId('folder-card').filter({ visible: true, hasText: name }).first();
 const label = (l: string) => page.getByLabel(l, { exact: true }).filter({ visible: true }).first();
 
 /** Writes the clips into the tab's private storage, as a user's folder of videos. */
@@ -105,7 +108,7 @@ describe('the browser build', () => {
     await seedStorage();
     await page.goto(app());
     await text('Series').waitFor();
-    await text('Movies').click();
+    await folderCard('Movies').click();
     await text('رحلة الصيف').waitFor();
 
     await text('رحلة الصيف').click();

@@ -6,6 +6,7 @@ import { setImmediate as setImmediateReal } from 'node:timers';
 import { isVideoName } from '@/core/paths';
 import { SubtitleHandoff } from '@/core/subtitleHandoff';
 import { memoryPreferences } from '@/platform/memoryPreferences';
+import type { SubtitleFormats } from '@/platform/MpvClient';
 import { createNodePlatform, type NodePlatform } from '@/platform/node/nodePlatform';
 import { ScriptedFolderGrants } from '@/platform/node/scriptedFolderGrants';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
@@ -36,9 +37,11 @@ async function page({
   grants = [] as string[],
   windowed = false,
   madeHere = [] as readonly string[],
+  subtitleFormats = undefined as SubtitleFormats | undefined,
 } = {}) {
   jest.useFakeTimers();
   const mpv = fakeMpv();
+  const library = subtitleFormats ? { ...mpv.library, subtitleFormats } : mpv.library;
   const platform = createNodePlatform({ scanRoot });
   platform.permissions.access = access;
   platform.folderGrants.held = grants.map((uri) => ({ uri, read: true }));
@@ -51,7 +54,7 @@ async function page({
       ...platform,
       fileSystem: scopedStorage(platform),
       preferences,
-      createEngine: () => PlaybackEngine.create(mpv.library),
+      createEngine: () => PlaybackEngine.create(library),
       enterPip: async () => false,
       subtitles: new SubtitleHandoff(),
       close,
@@ -68,6 +71,7 @@ async function page({
     permissions: platform.permissions,
     folderGrants: platform.folderGrants,
     systemUi: platform.systemUi,
+    filePicker: platform.filePicker,
     ...mpv,
   };
 }
@@ -379,7 +383,10 @@ describe('a subtitle file the platform cannot show', () => {
   writeFileSync(join(dir, 'plain.srt'), cue);
 
   // A browser without libass: SRT and WebVTT only.
-  const plainOnly = { offered: ['srt', 'vtt'], shows: (f: string) => ['srt', 'vtt'].includes(f) };
+  const plainOnly: SubtitleFormats = {
+    offered: ['srt', 'vtt'],
+    shows: (f) => ['srt', 'vtt'].includes(f),
+  };
 
   it.each([
     ['styled.ass', 'المشغل هنا مش بيعرض ترجمة بصيغة ASS', false],
@@ -389,29 +396,14 @@ describe('a subtitle file the platform cannot show', () => {
     ['cues.txt', 'تم تحميل الترجمة', true],
     ['plain.srt', 'تم تحميل الترجمة', true],
   ])('%s: %s', async (name, said, added) => {
-    jest.useFakeTimers();
-    const mpv = fakeMpv();
-    const platform = createNodePlatform({ scanRoot: '/nonexistent' });
-    platform.filePicker.next = { path: join(dir, name), name, size: 1 };
-    const state = new PlayerPageState(
-      { url: 'https://cdn.example/v.mp4', title: 't' },
-      {
-        ...platform,
-        createEngine: () => PlaybackEngine.create({ ...mpv.library, subtitleFormats: plainOnly }),
-        enterPip: async () => false,
-        subtitles: new SubtitleHandoff(),
-        close: () => undefined,
-        openOther: () => undefined,
-      },
-    );
-    state.start();
-    await jest.advanceTimersByTimeAsync(0);
+    const { state, filePicker, commands } = await page({ subtitleFormats: plainOnly });
+    filePicker.next = { path: join(dir, name), name, size: 1 };
     state.onPickSubtitle();
     await settle(() => state.getSnapshot().gestureText !== null);
     // The picker offers what the platform shows.
-    expect(platform.filePicker.filters).toEqual([{ extensions: ['srt', 'vtt'] }]);
+    expect(filePicker.filters).toEqual([{ extensions: ['srt', 'vtt'] }]);
     expect(state.getSnapshot().gestureText).toBe(said);
-    expect(mpv.commands.some((c) => c[0] === 'sub-add')).toBe(added);
+    expect(commands.some((c) => c[0] === 'sub-add')).toBe(added);
     state.dispose();
   });
 });
