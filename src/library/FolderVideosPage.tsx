@@ -12,7 +12,6 @@ import type { VideoItem } from '@/core/VideoItem';
 import type { FolderSort, FolderSortKey } from '@/store/storedKeys';
 import { AppText } from '@/ui/AppText';
 import { BarTitle } from '@/ui/BarTitle';
-import { BottomSheet } from '@/ui/BottomSheet';
 import { ChoiceChips } from '@/ui/Chips';
 import { startAligned } from '@/ui/RightToLeft';
 import { RightToLeftCell } from '@/ui/RightToLeftCell';
@@ -65,16 +64,12 @@ export function FolderVideosPage({ folder }: FolderVideosPageConfig) {
             icon="sort"
             tooltip={libraryTexts.sort.title}
             active={sorting}
-            onTap={() => setSorting(true)}
+            onTap={() => setSorting((open) => !open)}
           />
         </View>
-        <SortSheet
-          visible={sorting}
-          keys={keys}
-          sort={sort}
-          onSort={(next) => host.onFolderSort(folder, next)}
-          onClose={() => setSorting(false)}
-        />
+        {sorting && (
+          <SortChoices keys={keys} sort={sort} onSort={(next) => host.onFolderSort(folder, next)} />
+        )}
         {/* Under the player the page is hidden, and a list measured at no size lays out all its cells. */}
         <Freeze freeze={!focused}>
           {videos.length === 0 ? (
@@ -101,37 +96,35 @@ export function FolderVideosPage({ folder }: FolderVideosPageConfig) {
   );
 }
 
-/** The folder's orders, and the two ways of the one shown. */
-function SortSheet(props: {
-  visible: boolean;
+/**
+ * The folder's orders, and the two ways of the one shown, under the header: no sheet, whose
+ * modal would weigh on the library's first load in the browser.
+ */
+function SortChoices(props: {
   keys: readonly FolderSortKey[];
   sort: FolderSort;
   onSort: (sort: FolderSort) => void;
-  onClose: () => void;
 }) {
   const { sort, onSort } = props;
   const ways = libraryTexts.sort.ways[sort.key];
   // The first way is the one the order starts with.
   const first = startsDescending(sort.key);
   return (
-    <BottomSheet visible={props.visible} onClose={props.onClose}>
-      <View style={styles.sheet}>
-        <AppText style={styles.sheetTitle}>{libraryTexts.sort.title}</AppText>
-        <ChoiceChips
-          chips={props.keys.map((key) => ({ label: libraryTexts.sort.keys[key], value: key }))}
-          selected={sort.key}
-          onChoose={(key) => onSort(chosenSort(sort, key))}
-        />
-        <ChoiceChips
-          chips={[
-            { label: ways[0], value: first },
-            { label: ways[1], value: !first },
-          ]}
-          selected={sort.descending}
-          onChoose={(descending) => onSort({ key: sort.key, descending })}
-        />
-      </View>
-    </BottomSheet>
+    <View style={[folderLooks.header, styles.sorting]} testID="sort-choices">
+      <ChoiceChips
+        chips={props.keys.map((key) => ({ label: libraryTexts.sort.keys[key], value: key }))}
+        selected={sort.key}
+        onChoose={(key) => onSort(chosenSort(sort, key))}
+      />
+      <ChoiceChips
+        chips={[
+          { label: ways[0], value: first },
+          { label: ways[1], value: !first },
+        ]}
+        selected={sort.descending}
+        onChoose={(descending) => onSort({ key: sort.key, descending })}
+      />
+    </View>
   );
 }
 
@@ -163,8 +156,7 @@ function FolderCell({ item, onOpen }: { item: VideoItem; onOpen: (v: VideoItem) 
 const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: '800' },
   count: { color: palette.muted, fontSize: 12 },
-  sheet: { gap: 16 },
-  sheetTitle: { fontSize: 16, fontWeight: '800' },
+  sorting: { flexWrap: 'wrap', marginTop: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyText: { color: palette.muted, fontSize: 14, textAlign: 'center' },
   grid: {
