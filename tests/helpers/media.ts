@@ -16,8 +16,11 @@ const testAudio = (seconds: number) => [
   `sine=frequency=440:duration=${seconds}`,
 ];
 
-/** A test-pattern clip; WebM when the path says so, H.264 MP4 otherwise. */
-export function makeClip(path: string, { size = '160x90', rate = 10, seconds = 3 } = {}): string {
+/** A test-pattern clip, or one of a plain colour; WebM when the path says so, H.264 MP4 otherwise. */
+export function makeClip(
+  path: string,
+  { size = '160x90', rate = 10, seconds = 3, colour = '' } = {},
+): string {
   const codec = path.endsWith('.webm')
     ? ['-c:v', 'libvpx', '-b:v', '200k']
     : ['-c:v', 'libx264', '-pix_fmt', 'yuv420p'];
@@ -25,7 +28,7 @@ export function makeClip(path: string, { size = '160x90', rate = 10, seconds = 3
     '-f',
     'lavfi',
     '-i',
-    `testsrc=size=${size}:rate=${rate}:duration=${seconds}`,
+    `${colour ? `color=c=${colour}:` : 'testsrc='}size=${size}:rate=${rate}:duration=${seconds}`,
     ...codec,
     path,
   ]);
