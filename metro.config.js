@@ -1,8 +1,9 @@
 // Expo's Metro set-up, with:
 // - the browser's woff2 fonts as assets;
-// - FlashList from its TypeScript sources: its build is CommonJS, whose `require('react-native')`
-//   keeps every part of react-native-web in the browser's bundle, where the tree shaking that
-//   .env turns on drops the parts nothing imports;
+// - FlashList and the slider from their TypeScript sources: their builds are CommonJS, whose
+//   `require('react-native')` keeps every part of react-native-web in the browser's bundle, and of
+//   React Native in Android's, where the tree shaking that .env turns on (with
+//   babel/reactNativeImports.js) drops the parts nothing imports;
 // - one quirk of @exodus/bytes: its files import siblings that its "react-native"/"browser" maps
 //   redirect to files its "exports" do not list, which Metro resolves by path all the same but
 //   warns about on every bundle. Inside that package, paths it is.
@@ -11,15 +12,20 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const exodusBytes = /[\\/]node_modules[\\/]@exodus[\\/]bytes[\\/]/;
-const flashList = path.join(
-  path.dirname(require.resolve('@shopify/flash-list/package.json')),
-  'src/FlashList.ts',
+const fromSources = Object.fromEntries(
+  [
+    ['@shopify/flash-list', 'src/FlashList.ts'],
+    ['@react-native-community/slider', 'src/Slider.tsx'],
+  ].map(([name, file]) => [
+    name,
+    path.join(path.dirname(require.resolve(`${name}/package.json`)), file),
+  ]),
 );
 
 config.resolver.assetExts.push('woff2');
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === '@shopify/flash-list'
-    ? { type: 'sourceFile', filePath: flashList }
+  Object.hasOwn(fromSources, moduleName)
+    ? { type: 'sourceFile', filePath: fromSources[moduleName] }
     : context.resolveRequest(
         exodusBytes.test(context.originModulePath)
           ? { ...context, unstable_enablePackageExports: false }
