@@ -6,7 +6,12 @@
 //   babel/reactNativeImports.js) drops the parts nothing imports;
 // - one quirk of @exodus/bytes: its files import siblings that its "react-native"/"browser" maps
 //   redirect to files its "exports" do not list, which Metro resolves by path all the same but
-//   warns about on every bundle. Inside that package, paths it is.
+//   warns about on every bundle. Inside that package, paths it is;
+// - a transform cache that follows babel/reactNativeImports.js and the React Native index it
+//   reads, which Metro's own key leaves out: a file transformed before either changed would
+//   keep importing what the old index named.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -22,6 +27,10 @@ const fromSources = Object.fromEntries(
   ]),
 );
 
+config.cacheVersion = createHash('sha256')
+  .update(readFileSync(path.join(__dirname, 'babel/reactNativeImports.js')))
+  .update(readFileSync(require.resolve('react-native/index.js')))
+  .digest('hex');
 config.resolver.assetExts.push('woff2');
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   Object.hasOwn(fromSources, moduleName)
