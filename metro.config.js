@@ -1,9 +1,11 @@
 // Expo's Metro set-up, with:
 // - the browser's woff2 fonts as assets;
-// - FlashList and the slider from their TypeScript sources: their builds are CommonJS, whose
-//   `require('react-native')` keeps every part of react-native-web in the browser's bundle, and of
-//   React Native in Android's, where the tree shaking that .env turns on (with
-//   babel/reactNativeImports.js) drops the parts nothing imports;
+// - FlashList (everywhere) and the slider (on Android) from their TypeScript sources: their
+//   builds are CommonJS, whose `require('react-native')` keeps every part of react-native-web in
+//   the browser's bundle, and of React Native in Android's, where the tree shaking that .env
+//   turns on (with babel/reactNativeImports.js) drops the parts nothing imports. The slider's
+//   sources fail in the browser (its web component is a .web.tsx beside the native .ts, which
+//   Metro's order of extensions passes over), so there it stays built;
 // - one quirk of @exodus/bytes: its files import siblings that its "react-native"/"browser" maps
 //   redirect to files its "exports" do not list, which Metro resolves by path all the same but
 //   warns about on every bundle. Inside that package, paths it is;
@@ -17,24 +19,26 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const exodusBytes = /[\\/]node_modules[\\/]@exodus[\\/]bytes[\\/]/;
-const fromSources = Object.fromEntries(
-  [
-    ['@shopify/flash-list', 'src/FlashList.ts'],
-    ['@react-native-community/slider', 'src/Slider.tsx'],
-  ].map(([name, file]) => [
-    name,
-    path.join(path.dirname(require.resolve(`${name}/package.json`)), file),
-  ]),
-);
+const fromSources = [
+  ['@shopify/flash-list', 'src/FlashList.ts', () => true],
+  ['@react-native-community/slider', 'src/Slider.tsx', (platform) => platform !== 'web'],
+].map(([name, file, onPlatform]) => ({
+  name,
+  filePath: path.join(path.dirname(require.resolve(`${name}/package.json`)), file),
+  onPlatform,
+}));
+const sourceFile = (moduleName, platform) =>
+  fromSources.find((s) => s.name === moduleName && s.onPlatform(platform));
 
 config.cacheVersion = createHash('sha256')
   .update(readFileSync(path.join(__dirname, 'babel/reactNativeImports.js')))
   .update(readFileSync(require.resolve('react-native/index.js')))
   .digest('hex');
 config.resolver.assetExts.push('woff2');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  Object.hasOwn(fromSources, moduleName)
-    ? { type: 'sourceFile', filePath: fromSources[moduleName] }
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const source = sourceFile(moduleName, platform);
+  return source
+    ? { type: 'sourceFile', filePath: source.filePath }
     : context.resolveRequest(
         exodusBytes.test(context.originModulePath)
           ? { ...context, unstable_enablePackageExports: false }
@@ -42,5 +46,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
         moduleName,
         platform,
       );
+};
 
 module.exports = config;
