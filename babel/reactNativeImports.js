@@ -6,6 +6,8 @@
 // becomes `import View from 'react-native/Libraries/Components/View/View'`, the file the getter
 // would have loaded, and the same for `require('react-native').View`. The map is read from the
 // index itself, so it follows React Native's version; a name it does not cover stays as it was.
+// What changes: an imported file loads with its importer rather than at first use, and the few
+// deprecated names load without the index's warning.
 // Only for Metro's native bundles: the browser's react-native-web is shaken already, and the
 // tests keep React Native's own index.
 const fs = require('node:fs');
