@@ -136,9 +136,11 @@ module.exports = defineConfig([
       ],
     },
   },
-  // The browser's font files, which Metro takes as assets as it does .ttf.
+  // The browser's font and WebAssembly files, which Metro takes as assets as it does .ttf.
   {
-    files: ['src/platform/web/webFontFaces.ts'],
-    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+    files: ['src/platform/web/webFontFaces.ts', 'src/platform/web/assOverlay.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$', '\\.wasm$'] }],
+    },
   },
 ]);

@@ -1,31 +1,58 @@
 // Expo's Metro set-up, with:
-// - the browser's woff2 fonts as assets;
-// - FlashList from its TypeScript sources: its build is CommonJS, whose `require('react-native')`
-//   keeps every part of react-native-web in the browser's bundle, where the tree shaking that
-//   .env turns on drops the parts nothing imports;
+// - the browser's woff2 fonts and libass's WebAssembly (jassub) as assets;
+// - FlashList (everywhere) and the slider (on Android) from their TypeScript sources: their
+//   builds are CommonJS, whose `require('react-native')` keeps every part of react-native-web in
+//   the browser's bundle, and of React Native in Android's, where the tree shaking that .env
+//   turns on (with babel/reactNativeImports.js) drops the parts nothing imports. The slider's
+//   sources fail in the browser (its web component is a .web.tsx beside the native .ts, which
+//   Metro's order of extensions passes over), so there it stays built;
+// - jassub's network font lookup (lfa-ponyfill), which the app never uses and Metro cannot bundle
+//   (a JSON import with attributes), as a stand-in that finds nothing; and no module for the
+//   threads of its WebAssembly (their worker, named bare), which run only in a cross-origin
+//   isolated page, which the app's is not;
 // - one quirk of @exodus/bytes: its files import siblings that its "react-native"/"browser" maps
 //   redirect to files its "exports" do not list, which Metro resolves by path all the same but
-//   warns about on every bundle. Inside that package, paths it is.
+//   warns about on every bundle. Inside that package, paths it is;
+// - a transform cache that follows babel/reactNativeImports.js and the React Native index it
+//   reads, which Metro's own key leaves out: a file transformed before either changed would
+//   keep importing what the old index named.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const exodusBytes = /[\\/]node_modules[\\/]@exodus[\\/]bytes[\\/]/;
-const flashList = path.join(
-  path.dirname(require.resolve('@shopify/flash-list/package.json')),
-  'src/FlashList.ts',
-);
+const fromSources = [
+  ['@shopify/flash-list', 'src/FlashList.ts', () => true],
+  ['@react-native-community/slider', 'src/Slider.tsx', (platform) => platform !== 'web'],
+].map(([name, file, onPlatform]) => ({
+  name,
+  filePath: path.join(path.dirname(require.resolve(`${name}/package.json`)), file),
+  onPlatform,
+}));
+const noRemoteFonts = path.join(__dirname, 'src/platform/web/noRemoteFonts.ts');
+const sourceFile = (moduleName, platform) =>
+  moduleName === 'lfa-ponyfill'
+    ? noRemoteFonts
+    : fromSources.find((s) => s.name === moduleName && s.onPlatform(platform))?.filePath;
 
-config.resolver.assetExts.push('woff2');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === '@shopify/flash-list'
-    ? { type: 'sourceFile', filePath: flashList }
-    : context.resolveRequest(
-        exodusBytes.test(context.originModulePath)
-          ? { ...context, unstable_enablePackageExports: false }
-          : context,
-        moduleName,
-        platform,
-      );
+config.cacheVersion = createHash('sha256')
+  .update(readFileSync(path.join(__dirname, 'babel/reactNativeImports.js')))
+  .update(readFileSync(require.resolve('react-native/index.js')))
+  .digest('hex');
+config.resolver.assetExts.push('woff2', 'wasm');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const filePath = sourceFile(moduleName, platform);
+  if (filePath) return { type: 'sourceFile', filePath };
+  if (moduleName === 'jassub-worker.js') return { type: 'empty' };
+  return context.resolveRequest(
+    exodusBytes.test(context.originModulePath)
+      ? { ...context, unstable_enablePackageExports: false }
+      : context,
+    moduleName,
+    platform,
+  );
+};
 
 module.exports = config;

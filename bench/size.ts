@@ -1,7 +1,7 @@
 // npm run bench:size [-- web=exported-web-dir android=exported-android-dir]: what the browser
 // fetches before the library is on screen (scripts gzip-compressed, as a server sends them,
-// fonts as they are) and the size of the Android Hermes bundle. With no arguments it exports
-// this tree's builds first. Nothing here is asserted.
+// fonts as they are) and the size of the Android Hermes bundle as the APK carries it. With no
+// arguments it exports this tree's builds first. Nothing here is asserted.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,14 +14,20 @@ import { serveFolder } from '../tests/helpers/staticServer';
 const root = join(__dirname, '..');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+// React Native's Gradle plugin compiles the APK's bundle with `hermesc -O -output-source-map`,
+// which puts the location info in the map; Expo's export does the same only when it writes
+// source maps, and without them leaves that info in the bytecode (a fifth of its size).
+const exportArgs = { web: [], android: ['--source-maps'] };
+
 function exported(platform: 'web' | 'android', given: string | undefined): string {
   if (given) return given;
   const dir = mkdtempSync(join(tmpdir(), `nalir-size-${platform}-`));
   process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
-    cwd: root,
-    stdio: 'ignore',
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', dir, ...exportArgs[platform]],
+    { cwd: root, stdio: 'ignore' },
+  );
   return dir;
 }
 

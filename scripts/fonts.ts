@@ -3,7 +3,9 @@
 //   src/ui/iconGlyphs.ts, their code points (the full set ships a 1.3 MB font and a 180 KB map);
 // - assets/fonts/web/: each weight of the app's and the subtitles' fonts as two woff2 files, its
 //   Arabic and its Latin letters, which the browser fetches by the text it shows, and
-//   src/platform/web/webFontFaces.ts, their table.
+//   src/platform/web/webFontFaces.ts, their table; and each weight of the subtitles' font as one
+//   woff2 file of both, for libass, which draws styled subtitles in the browser and picks no
+//   file by range.
 // A new icon: add its name to `iconNames` and run this again.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -79,6 +81,7 @@ const iconNames = [
   'screen-rotation',
   'skip-next',
   'skip-previous',
+  'sort',
   'speedometer',
   'subtitles',
   'subtitles-outline',
@@ -185,6 +188,13 @@ async function webFonts(): Promise<void> {
       const source = packageFont(
         `@expo-google-fonts/${name.toLowerCase()}/${weight}${style}/${name}_${weight}${style}.ttf`,
       );
+      if (font === 'subtitle')
+        writeFileSync(
+          join(webDir, `${name}-${weight}-all.woff2`),
+          await subsetFont(source, characters(Object.values(ranges).flat()), {
+            targetFormat: 'woff2',
+          }),
+        );
       for (const [range, list] of Object.entries(ranges)) {
         const file = `${name}-${weight}-${range}.woff2`;
         writeFileSync(

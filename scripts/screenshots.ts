@@ -105,6 +105,11 @@ const shots: readonly [name: string, mode: string, steps: Step[]][] = [
   ['folder-page', 'full', [tapText('مجلدات'), tapText('مسلسلات')]],
   ['folder-page-reloaded', 'full', [tapText('مجلدات'), tapText('مسلسلات'), reload]],
   [
+    'folder-page-sort',
+    'full',
+    [tapText('مجلدات'), tapText('Trips'), tapLabel('ترتيب الفيديوهات'), tapText('المدة')],
+  ],
+  [
     'folder-page-gone',
     'full',
     [openAddress(`catalogue=full&page=folder&folder=${encodeURIComponent('مجلد اتمسح')}`)],

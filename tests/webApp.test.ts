@@ -69,6 +69,9 @@ afterAll(async () => {
 
 const app = (query = '') => `${server.origin}/?storage=private${query}`;
 const text = (t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
+/** A folder's card in the library, which the newest videos' cards name too. */
+const folderCard = (name: string) =>
+  page.getByTestId('folder-card').filter({ visible: true, hasText: name }).first();
 const label = (l: string) => page.getByLabel(l, { exact: true }).filter({ visible: true }).first();
 
 /** Writes the clips into the tab's private storage, as a user's folder of videos. */
@@ -114,7 +117,7 @@ describe('the browser build', () => {
     await seedStorage();
     await page.goto(app());
     await text('Series').waitFor();
-    await text('Movies').click();
+    await folderCard('Movies').click();
     await text('رحلة الصيف').waitFor();
 
     await text('رحلة الصيف').click();
@@ -409,6 +412,40 @@ describe('the library at every width', () => {
     await rescan.click();
     await text('Clips').waitFor();
     await text('Movies').waitFor();
+  });
+
+  it('shows the newest videos, the new ones marked, and a folder page in the order chosen', async () => {
+    await open(412, '?catalogue=full');
+    await text('أحدث الفيديوهات').waitFor();
+    // Today's camera clip, never played, is new; yesterday's trip was watched, so it is not.
+    const newest = page.getByTestId('carousel-card');
+    expect(await newest.nth(0).innerText()).toContain('VID_20251114_181502');
+    expect(await newest.nth(0).getByTestId('new-mark').count()).toBe(1);
+    expect(await newest.nth(1).innerText()).toContain('رحلة الغردقة');
+    expect(await newest.nth(1).getByTestId('new-mark').count()).toBe(0);
+
+    await folderCard('Trips').click();
+    // The titles as a reader meets them: row by row, each from the right. The list reuses its
+    // cells, so the page's own order says nothing.
+    const titles = () =>
+      page.evaluate<string>(`Array.from(document.querySelectorAll('[data-testid="video-cell"]'))
+        .map((cell) => [cell.getBoundingClientRect(), cell.innerText.split('\\n')[0]])
+        .sort(([a], [b]) => a.top - b.top || b.right - a.right)
+        .map(([, title]) => title)
+        .join('|')`);
+    const inOrder = async (order: string[]) => {
+      const wanted = order.join('|');
+      for (let i = 0; i < 100 && (await titles()) !== wanted; i++) await page.waitForTimeout(50);
+      expect(await titles()).toBe(wanted);
+    };
+    await label('ترتيب الفيديوهات').click();
+    await text('الحجم').click();
+    await inOrder(['Sunset at Siwa', 'رحلة الغردقة', 'الأقصر ٢٠٢٥']);
+    await text('الأصغر الأول').click();
+    await inOrder(['الأقصر ٢٠٢٥', 'رحلة الغردقة', 'Sunset at Siwa']);
+    // The length only of the two the player has seen; the third comes last.
+    await text('المدة').click();
+    await inOrder(['Sunset at Siwa', 'رحلة الغردقة', 'الأقصر ٢٠٢٥']);
   });
 
   it('rings the focus in the accent for the keyboard only, none inside a rounded field', async () => {

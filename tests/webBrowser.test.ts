@@ -77,6 +77,9 @@ async function openPage(): Promise<void> {
 
 const app = (query = '') => `${server.origin}/?storage=private${query}`;
 const text = (t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
+/** A folder's card in the library, which the newest videos' cards name too. */
+const folderCard = (name: string) =>
+  page.getByTestId('folder-card').filter({ visible: true, hasText: name }).first();
 const label = (l: string) => page.getByLabel(l, { exact: true }).filter({ visible: true }).first();
 const playing = (after = 0.3) =>
   page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) > t, after);
@@ -263,7 +266,7 @@ describe.each(sizes)('the installable build at $width×$height', (viewport) => {
       rmSync(second.dir, { recursive: true, force: true });
     }
     await page.reload();
-    await text('Movies').click();
+    await folderCard('Movies').click();
     await text('رحلة الصيف').click();
     await playing();
   });
@@ -362,7 +365,7 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
   it("closes and reopens pages with the browser's back and forward", async () => {
     await seedStorage();
     await page.goto(app());
-    await text('Movies').click();
+    await folderCard('Movies').click();
     await text('رحلة الصيف').waitFor();
     expect(pageInAddress()).toBe('folder');
     expect(folderInAddress()).toBe('Movies');
@@ -425,7 +428,7 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
   it('opens the folder page its address names on a reload, and going forward after one', async () => {
     await seedStorage();
     await page.goto(app());
-    await text('Movies').click();
+    await folderCard('Movies').click();
     await text('رحلة الصيف').waitFor();
     await page.reload();
     // The folder's videos come from the library the reload scans anew.
@@ -459,7 +462,7 @@ describe.each(sizes)('the browser build at $width×$height', (viewport) => {
     await text('السماح بالوصول').click();
     await (await chooser).setFiles(join(dir, 'library'));
     await text('المتصفح ده مش بيفتكر المجلد: هتختاره تاني في الزيارة الجاية').waitFor();
-    await text('Movies').click();
+    await folderCard('Movies').click();
     await text('رحلة الصيف').click();
     await playing();
     // The subtitle beside it, read from the chosen files as well.

@@ -61,6 +61,9 @@ afterAll(async () => {
 });
 
 const text = (t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
+/** A folder's card in the library, which the newest videos' cards name too. */
+const folderCard = (name: string) =>
+  page.getByTestId('folder-card').filter({ visible: true, hasText: name }).first();
 const label = (l: string) => page.getByLabel(l, { exact: true }).filter({ visible: true });
 const paused = () => page.evaluate(() => document.querySelector('video')?.paused);
 const fullscreen = () => page.evaluate(() => document.fullscreenElement !== null);
@@ -78,7 +81,7 @@ async function playStoredClip(): Promise<void> {
     }
   })()`);
   await page.goto(`${server.origin}/?storage=private`);
-  await text('Movies').click();
+  await folderCard('Movies').click();
   await text('رحلة الصيف').click();
   await page.waitForFunction(() => {
     const v = document.querySelector('video');

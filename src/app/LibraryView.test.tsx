@@ -4,6 +4,7 @@ import { basename, join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { isolateLtr } from '@/core/bidi';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
@@ -102,11 +103,12 @@ describe('the library view', () => {
       ['pos:' + talk]: real(65),
       ...(length === null ? {} : { ['len:' + talk]: real(length) }),
     }));
-    const bars = ['resume-progress', 'thumb-progress-fill'].map((id) => screen.queryByTestId(id));
-    expect(bars.map((bar) => StyleSheet.flatten(bar?.props.style)?.width ?? null)).toEqual([
-      width,
-      width,
-    ]);
+    const widthOf = (bar: ReactTestInstance | null) =>
+      StyleSheet.flatten(bar?.props.style)?.width ?? null;
+    expect(widthOf(screen.queryByTestId('resume-progress'))).toBe(width);
+    // The resume card's picture, and the same video's card in the newest row.
+    const fills = screen.queryAllByTestId('thumb-progress-fill').map(widthOf);
+    expect(fills).toEqual(width === null ? [] : [width, width]);
   });
 
   it('the play button opens the furthest resumable video, else the newest', async () => {

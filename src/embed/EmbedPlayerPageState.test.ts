@@ -382,7 +382,8 @@ describe('a subtitle file of the user', () => {
 
   it.each([
     ['empty.srt', sharedTexts.subtitleFileEmpty, 'alert-circle-outline', []],
-    ['styled.ass', sharedTexts.subtitleFileEmpty, 'alert-circle-outline', []],
+    // The page's line would lose its styles: the format is named instead.
+    ['styled.ass', sharedTexts.subtitleFormatRefused + 'ASS', 'alert-circle-outline', []],
     ['latin1.srt', sharedTexts.subtitleFileEmpty, 'alert-circle-outline', []],
     ['gone.srt', sharedTexts.subtitleFileFailed, 'alert-circle-outline', []],
     [
@@ -422,7 +423,7 @@ describe('a subtitle file of the user', () => {
 
   it('loads cues, turns the page captions off and says so; a cancel says nothing', async () => {
     const { s, view, platform } = await pick('ok.srt');
-    expect(platform.filePicker.filters).toEqual([{ extensions: ['srt', 'vtt', 'ass'] }]);
+    expect(platform.filePicker.filters).toEqual([{ extensions: ['srt', 'vtt'] }]);
     expect(s().cues).toEqual([{ start: 1000, end: 2500, text: 'أهلا' }]);
     expect([s().flashText, s().selectedTrack]).toEqual([embedTexts.fileLoaded, -1]);
     expect(view.scripts).toContain(selectTrackJs(-1));

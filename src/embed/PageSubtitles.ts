@@ -1,6 +1,8 @@
 import { report } from '@/core/report';
 import { nextSubtitleDelay } from '@/core/subtitleDelay';
 import { decodeSubtitle, encodingLabel, type SubtitleEncoding } from '@/core/subtitleEncoding';
+import { subtitleFormat } from '@/core/subtitleFormat';
+import { plainSubtitleFormats } from '@/core/subtitleKinds';
 import { parseSubtitleFile } from '@/core/subtitleParser';
 import { sharedTexts } from '@/ui/texts';
 
@@ -156,12 +158,21 @@ export class PageSubtitles {
   async pickCustomSubtitle(): Promise<void> {
     const { host } = this;
     try {
-      const picked = await host.deps.filePicker.pick({ extensions: ['srt', 'vtt', 'ass'] });
+      // The page's line draws cues: a styled file would lose all its styles.
+      const picked = await host.deps.filePicker.pick({ extensions: plainSubtitleFormats });
       if (!picked || picked.path === '') return;
       const bytes = await host.deps.fileSystem.readBytes(picked.path);
       const { text, encoding } = decodeSubtitle(bytes);
       const cues = parseSubtitleFile(text);
       if (!host.mounted()) return;
+      const format = subtitleFormat(picked.name, text, () => cues.length > 0);
+      if (format !== null && !plainSubtitleFormats.includes(format)) {
+        host.flashGesture(
+          sharedTexts.subtitleFormatRefused + format.toUpperCase(),
+          'alert-circle-outline',
+        );
+        return;
+      }
       if (cues.length === 0) {
         host.flashGesture(sharedTexts.subtitleFileEmpty, 'alert-circle-outline');
         return;

@@ -7,11 +7,13 @@ import { startAligned } from '@/ui/RightToLeft';
 import { rightToLeftScroll } from '@/ui/RightToLeftScroller';
 import { palette } from '@/ui/theme';
 
+import { isNew } from './libraryLists';
 import { libraryTexts } from './texts';
 import { Thumb } from './Thumb';
 
 /**
- * A horizontal row of video cards, ranked, with their sizes. Every card is as wide as the next,
+ * A horizontal row of video cards with their sizes, each marked with its rank or, in a row of
+ * the newest, as new while it is. Every card is as wide as the next,
  * so the row places them by arithmetic and never measures one: a row of tens of thousands of
  * results scrolls as one of ten.
  */
@@ -19,9 +21,14 @@ export function Carousel({
   list,
   onOpen,
   onEnd,
+  marks = 'rank',
+  now = 0,
 }: {
   list: readonly VideoItem[];
   onOpen: (v: VideoItem) => void;
+  marks?: 'rank' | 'new';
+  /** What "new" is told by, in ms. */
+  now?: number;
   /** Told as the row nears its end, to add the next cards. */
   onEnd?: () => void;
 }) {
@@ -54,9 +61,14 @@ export function Carousel({
         >
           <View>
             <Thumb item={item} width={cardWidth} height={176} />
-            {index < ranked && (
+            {marks === 'rank' && index < ranked && (
               <View style={styles.rank}>
                 <AppText style={styles.rankText}>#{index + 1}</AppText>
+              </View>
+            )}
+            {marks === 'new' && isNew(item, now) && (
+              <View style={styles.rank} testID="new-mark">
+                <AppText style={styles.rankText}>{libraryTexts.newMark}</AppText>
               </View>
             )}
             <View style={styles.sizeTag}>

@@ -1,20 +1,25 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
 import { Freeze } from 'react-freeze';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { fmtSeconds } from '@/core/fmtTime';
 import type { FolderVideosPageConfig } from '@/core/routes';
 import { commonTexts } from '@/core/texts';
 import type { VideoItem } from '@/core/VideoItem';
+import type { FolderSort, FolderSortKey } from '@/store/storedKeys';
 import { AppText } from '@/ui/AppText';
 import { BarTitle } from '@/ui/BarTitle';
+import { ChoiceChips } from '@/ui/Chips';
 import { Pressable } from '@/ui/Pressable';
 import { startAligned } from '@/ui/RightToLeft';
 import { RightToLeftCell } from '@/ui/RightToLeftCell';
 import { palette } from '@/ui/theme';
 
 import { folderLooks } from './folderLooks';
+import { chosenSort, folderOrder, sortedVideos, sortKeys, startsDescending } from './folderSort';
 import { IconBtn } from './IconBtn';
 import { useLibraryHost } from './LibraryHost';
 import { columnsFor, contentWidth, maxContentWidth, pagePadding, videoGrid } from './libraryLayout';
@@ -26,16 +31,21 @@ import { Thumb, ThumbsContext } from './Thumb';
 const noVideos: readonly VideoItem[] = [];
 
 /**
- * One folder's videos as a grid, two columns on a phone and more as the window widens. It follows
- * the host's list, so images, resume places and rescans show while it is open; a folder that is
- * gone stays open, empty, so a tap meant for it lands on nothing else.
+ * One folder's videos as a grid, two columns on a phone and more as the window widens, in the
+ * order kept for the folder (the header's sort button). It follows the host's list, so images,
+ * resume places and rescans show while it is open; a folder that is gone stays open, empty, so a
+ * tap meant for it lands on nothing else.
  */
 export function FolderVideosPage({ folder }: FolderVideosPageConfig) {
   const navigation = useNavigation();
   const focused = useIsFocused();
   const columns = columnsFor(contentWidth(useWindowDimensions().width), videoGrid);
   const [host, s] = useLibraryHost();
-  const videos = folders(s.videos).get(folder) ?? noVideos;
+  const [sorting, setSorting] = useState(false);
+  const inFolder = folders(s.videos).get(folder) ?? noVideos;
+  const keys = sortKeys(inFolder);
+  const sort = folderOrder(s.folderSorts.get(folder), keys);
+  const videos = sortedVideos(inFolder, sort);
   const onOpen = host.onOpen;
   const onPlayFrom = (v: VideoItem) => host.onPlayFrom(videos, v);
   return (
@@ -52,7 +62,16 @@ export function FolderVideosPage({ folder }: FolderVideosPageConfig) {
             {videos.length}
             {libraryTexts.videosSuffix}
           </AppText>
+          <IconBtn
+            icon="sort"
+            tooltip={libraryTexts.sort.title}
+            active={sorting}
+            onTap={() => setSorting((open) => !open)}
+          />
         </View>
+        {sorting && (
+          <SortChoices keys={keys} sort={sort} onSort={(next) => host.onFolderSort(folder, next)} />
+        )}
         {/* Under the player the page is hidden, and a list measured at no size lays out all its cells. */}
         <Freeze freeze={!focused}>
           {videos.length === 0 ? (
@@ -78,6 +97,38 @@ export function FolderVideosPage({ folder }: FolderVideosPageConfig) {
         </Freeze>
       </SafeAreaView>
     </ThumbsContext.Provider>
+  );
+}
+
+/**
+ * The folder's orders, and the two ways of the one shown, under the header: no sheet, whose
+ * modal would weigh on the library's first load in the browser.
+ */
+function SortChoices(props: {
+  keys: readonly FolderSortKey[];
+  sort: FolderSort;
+  onSort: (sort: FolderSort) => void;
+}) {
+  const { sort, onSort } = props;
+  const ways = libraryTexts.sort.ways[sort.key];
+  // The first way is the one the order starts with.
+  const first = startsDescending(sort.key);
+  return (
+    <View style={[folderLooks.header, styles.sorting]} testID="sort-choices">
+      <ChoiceChips
+        chips={props.keys.map((key) => ({ label: libraryTexts.sort.keys[key], value: key }))}
+        selected={sort.key}
+        onChoose={(key) => onSort(chosenSort(sort, key))}
+      />
+      <ChoiceChips
+        chips={[
+          { label: ways[0], value: first },
+          { label: ways[1], value: !first },
+        ]}
+        selected={sort.descending}
+        onChoose={(descending) => onSort({ key: sort.key, descending })}
+      />
+    </View>
   );
 }
 
@@ -110,7 +161,9 @@ function FolderCell({
         <AppText style={[styles.title, startAligned]} numberOfLines={2}>
           {item.title}
         </AppText>
-        <AppText style={styles.size}>{item.sizeLabel}</AppText>
+        <AppText style={styles.size}>
+          {item.duration > 0 ? `${item.sizeLabel} • ${fmtSeconds(item.duration)}` : item.sizeLabel}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -119,6 +172,7 @@ function FolderCell({
 const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: '800' },
   count: { color: palette.muted, fontSize: 12 },
+  sorting: { flexWrap: 'wrap', marginTop: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyText: { color: palette.muted, fontSize: 14, textAlign: 'center' },
   grid: {

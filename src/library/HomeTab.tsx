@@ -87,6 +87,8 @@ export function HomeTab({ config, state, snapshot, openFolder }: HomeTabProps) {
         return (
           <Carousel
             list={row.list}
+            marks={row.marks}
+            now={config.listedAt}
             onOpen={config.onOpen}
             onEnd={row.more ? () => setShown((n) => n + mostWatchedStep) : undefined}
           />

@@ -4,9 +4,10 @@ import { join } from 'node:path';
 
 import type { PageRoute } from '@/core/routes';
 import { VideoItem } from '@/core/VideoItem';
-import { memoryPreferences } from '@/platform/memoryPreferences';
+import { mapTable, memoryPreferences } from '@/platform/memoryPreferences';
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
 import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scriptedServices';
+import { textTablePreferences } from '@/platform/textTablePreferences';
 import type { FileSystem, MediaAccess, Thumbnailer } from '@/platform/types';
 
 import { until } from '#test/until';
@@ -65,6 +66,30 @@ function host(over: Partial<LibraryHostDeps> & { permission?: MediaAccess } = {}
 }
 
 describe('the library host', () => {
+  it('keeps the order chosen for a folder, shown at once and read back by the next visit', async () => {
+    const table = new Map<string, string>();
+    const first = host({ preferences: textTablePreferences(mapTable(table)) }).state;
+    first.start();
+    await idle(first);
+    expect(first.getSnapshot().folderSorts.size).toBe(0);
+    first.onFolderSort('Movies', { key: 'size', descending: false });
+    expect(first.getSnapshot().folderSorts.get('Movies')).toEqual({
+      key: 'size',
+      descending: false,
+    });
+    first.dispose();
+    await until(() => table.size > 0);
+
+    // A new run of the app, on what the first one stored.
+    const next = host({ preferences: memoryPreferences(Object.fromEntries(table)) }).state;
+    next.start();
+    await idle(next);
+    expect([...next.getSnapshot().folderSorts]).toEqual([
+      ['Movies', { key: 'size', descending: false }],
+    ]);
+    next.dispose();
+  });
+
   it('without access shows no dialog and ends in the empty state', async () => {
     const { state, permissions } = host({ permission: 'denied' });
     expect(state.getSnapshot()).toMatchObject({ loading: true, videos: [] });

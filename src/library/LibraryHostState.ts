@@ -20,6 +20,7 @@ import type {
   Thumbnailer,
 } from '@/platform/types';
 import { preferenceStore } from '@/store/preferenceStore';
+import { type FolderSort, folderSorts, rememberFolderSort } from '@/store/storedKeys';
 
 import { type LocalVideo, mergeLibrary, scanDir } from './scan';
 import { isShareKey, shareLibraryVideos } from './shares/shareRecords';
@@ -39,11 +40,15 @@ export interface LibraryHostDeps {
 
 export interface LibraryHostSnapshot {
   readonly videos: readonly VideoItem[];
+  /** When the list was made (ms), what its videos are new by. */
+  readonly listedAt: number;
   /**
    * Thumbnail images by path. Apart from the list, so an image that arrives does not make a new
    * list, and every list worked out from it stays as it is.
    */
   readonly thumbs: ReadonlyMap<string, string>;
+  /** The order kept for each folder page, by the folder's name. */
+  readonly folderSorts: ReadonlyMap<string, FolderSort>;
   readonly loading: boolean;
   readonly tab: number;
   /** The folder read was chosen for this visit only; the next visit asks for it again. */
@@ -67,7 +72,9 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
   constructor(private readonly deps: LibraryHostDeps) {
     super({
       videos: [],
+      listedAt: 0,
       thumbs: new Map(),
+      folderSorts: new Map(),
       loading: true,
       tab: 0,
       forThisVisit: false,
@@ -115,10 +122,16 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
     try {
       const local = await this.scanDir();
       const store = await preferenceStore(this.deps.preferences);
-      const list = mergeLibrary(local, store, this.now());
+      const now = this.now();
+      const list = mergeLibrary(local, store, now);
       if (this.deps.shares) list.push(...shareLibraryVideos(store));
       if (!this.mounted) return;
-      this.setState({ videos: list, loading: false });
+      this.setState({
+        videos: list,
+        listedAt: now.getTime(),
+        folderSorts: folderSorts(store),
+        loading: false,
+      });
       void this.genThumbs();
     } catch (e) {
       report('library: scan', e);
@@ -214,6 +227,14 @@ export class LibraryHostState extends StateObject<LibraryHostSnapshot> {
   }
 
   readonly onTab = (tab: number): void => this.setState({ tab });
+
+  /** A folder page's order chosen: shown at once, and kept for the folder. */
+  readonly onFolderSort = (folder: string, sort: FolderSort): void => {
+    this.setState({ folderSorts: new Map(this.getSnapshot().folderSorts).set(folder, sort) });
+    preferenceStore(this.deps.preferences)
+      .then((store) => rememberFolderSort(store, folder, sort))
+      .catch((e: unknown) => report('library: folder order', e));
+  };
 
   readonly onOpen = (v: VideoItem): void => void this.open(v);
 

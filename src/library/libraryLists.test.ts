@@ -5,8 +5,11 @@ import { VideoItem, type VideoItemFields } from '@/core/VideoItem';
 import {
   folders,
   homeRows,
+  isNew,
   mostWatched,
   networkRoute,
+  newestCount,
+  newestVideos,
   pills,
   resumeVideo,
   searchResults,
@@ -200,9 +203,12 @@ describe('homeRows', () => {
     v({ path: '/C/c.mp4', folder: 'C' }),
   ];
 
-  it('resume, most watched under their pills, then folders two to a row', () => {
-    expect(kinds(homeRows(list, '', libraryTexts.all))).toEqual([
+  it('resume, the newest, most watched under their pills, then folders two to a row', () => {
+    const rows = homeRows(list, '', libraryTexts.all);
+    expect(kinds(rows)).toEqual([
       'resume',
+      'title',
+      'carousel',
       'pills',
       'title',
       'carousel',
@@ -210,25 +216,46 @@ describe('homeRows', () => {
       'A+B',
       'C',
     ]);
+    expect(rows.filter((r) => r.kind === 'title').map((r) => r.text)).toEqual([
+      libraryTexts.newest,
+      libraryTexts.mostWatched,
+      libraryTexts.folders,
+    ]);
+    expect(rows.filter((r) => r.kind === 'carousel').map((r) => r.marks)).toEqual(['new', 'rank']);
   });
 
   it.each([
     [1, ['A', 'B', 'C']],
     [3, ['A+B+C']],
   ])('puts the folders %i to a row on a wider window', (columns, folderRows) => {
-    expect(kinds(homeRows(list, '', libraryTexts.all, columns)).slice(5)).toEqual(folderRows);
+    expect(kinds(homeRows(list, '', libraryTexts.all, columns)).slice(7)).toEqual(folderRows);
   });
 
   it('keeps the pills, so the type can be changed back, when nothing of the type was watched', () => {
-    expect(kinds(homeRows(list, '', 'MKV'))).toEqual(['resume', 'pills', 'title', 'A+B', 'C']);
+    const newest = ['title', 'carousel'];
+    expect(kinds(homeRows(list, '', 'MKV'))).toEqual([
+      'resume',
+      ...newest,
+      'pills',
+      'title',
+      'A+B',
+      'C',
+    ]);
     const unwatched = list.map((x) => x.copyWith({ position: 0, watchCount: 0 }));
-    expect(kinds(homeRows(unwatched, '', libraryTexts.all))).toEqual(['title', 'A+B', 'C']);
+    expect(kinds(homeRows(unwatched, '', libraryTexts.all))).toEqual([
+      ...newest,
+      'title',
+      'A+B',
+      'C',
+    ]);
   });
 
   it('holds the first `shown` most watched and says when more follow', () => {
     const watched = list.map((x) => x.copyWith({ watchCount: 1 }));
     const carousel = (shown: number) =>
-      homeRows(watched, '', libraryTexts.all, 2, shown).find((r) => r.kind === 'carousel');
+      homeRows(watched, '', libraryTexts.all, 2, shown).find(
+        (r) => r.kind === 'carousel' && r.marks === 'rank',
+      );
     expect(carousel(2)).toMatchObject({ list: [{}, {}], more: true });
     expect(carousel(3)).toMatchObject({ list: [{}, {}, {}], more: false });
   });
@@ -237,5 +264,52 @@ describe('homeRows', () => {
     const rows = homeRows(list, 'b', libraryTexts.all);
     expect(kinds(rows)).toEqual(['title', 'carousel']);
     expect(rows[1]).toMatchObject({ list: [{ path: '/B/b.mkv' }] });
+  });
+});
+
+describe('the newest videos', () => {
+  const day = 86_400_000;
+  const at = (days: number) => new Date(100 * day - days * day);
+
+  it('are the files of the device, newest first, ties in list order, streams and shares aside', () => {
+    const list = [
+      v({ path: '/m/old.mp4', date: at(30) }),
+      v({ path: 'https://s/embed/9', folder: 'بث', date: at(0) }),
+      v({ path: 'share:dav1/x.mp4', date: at(0) }),
+      v({ path: '/m/b.mp4', date: at(2) }),
+      v({ path: '/m/a.mp4', date: at(1) }),
+      v({ path: '/m/b2.mp4', date: at(2) }),
+    ];
+    expect(newestVideos(list).map((x) => x.path)).toEqual([
+      '/m/a.mp4',
+      '/m/b.mp4',
+      '/m/b2.mp4',
+      '/m/old.mp4',
+    ]);
+  });
+
+  it('picks the row from a long list as a full sort would', () => {
+    // Dates that repeat and go back and forth, and a stream between them.
+    const many = Array.from({ length: 500 }, (_, i) =>
+      i % 50 === 7
+        ? v({ path: `https://s/${i}`, folder: 'بث', date: at(0) })
+        : v({ path: `/m/${i}.mp4`, date: at((i * 37) % 90) }),
+    );
+    const sorted = many
+      .filter((x) => !x.path.startsWith('https:'))
+      .sort((a, b) => b.date.getTime() - a.date.getTime())
+      .slice(0, newestCount);
+    expect(newestVideos(many)).toEqual(sorted);
+  });
+
+  it.each([
+    ['came yesterday, never played', { date: at(1) }, true],
+    ['came just under a week ago', { date: new Date(at(7).getTime() + 1) }, true],
+    ['came a week ago', { date: at(7) }, false],
+    ['opened once', { date: at(1), watchCount: 1 }, false],
+    ['watched a while, its count lost', { date: at(1), watchSeconds: 30 }, false],
+    ['left at a place', { date: at(1), position: 40 }, false],
+  ])('%s', (_n, fields, expected) => {
+    expect(isNew(v({ path: '/m/a.mp4', ...fields }), at(0).getTime())).toBe(expected);
   });
 });

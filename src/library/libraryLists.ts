@@ -1,9 +1,10 @@
 import { maxTypeLength, typeNumbers } from '@/core/interned';
-import { deriveTitle, isPlayableLocation, pageFor } from '@/core/links';
+import { deriveTitle, isNetworkUrl, isPlayableLocation, pageFor } from '@/core/links';
 import type { PageRoute } from '@/core/routes';
 import { foldForSearch } from '@/core/searchText';
 import type { VideoItem } from '@/core/VideoItem';
 
+import { isShareKey } from './shares/shareRecords';
 import { libraryTexts } from './texts';
 
 // What the library screens show, worked out from the host's list on every build. The list is
@@ -156,23 +157,27 @@ function ofPill(videos: readonly VideoItem[], pill: string): [(v: VideoItem) => 
   ];
 }
 
+type Order = (a: VideoItem, b: VideoItem) => number;
+
 /**
- * The first `count` videos that `shown` takes (at most `matching` of them), in watch-time order,
- * ties in list order as a stable sort leaves them. Fewer than all are picked in one pass through a heap of the best
- * `count` so far, its worst on top, so a row of twenty out of a hundred thousand sorts twenty.
+ * The first `count` videos that `shown` takes (at most `matching` of them), in `order`, ties in
+ * list order as a stable sort leaves them. Fewer than all are picked in one pass through a heap
+ * of the best `count` so far, its worst on top, so a row of twenty out of a hundred thousand
+ * sorts twenty.
  */
-function firstByWatchTime(
+function firstBy(
   videos: readonly VideoItem[],
   [shown, matching]: [(v: VideoItem) => boolean, number],
   count: number,
+  order: Order,
 ): VideoItem[] {
   if (count <= 0 || matching === 0) return [];
-  if (count >= matching) return videos.filter(shown).sort(byWatchTime);
+  if (count >= matching) return videos.filter(shown).sort(order);
   const at = (i: number) => videos[i] as VideoItem;
   // Whether the video at i ranks after the one at j.
   const after = (i: number, j: number): boolean => {
-    const order = byWatchTime(at(i), at(j)) || 0;
-    return order > 0 || (order === 0 && i > j);
+    const o = order(at(i), at(j)) || 0;
+    return o > 0 || (o === 0 && i > j);
   };
   const heap: number[] = [];
   const swap = (k: number, l: number) => {
@@ -207,7 +212,7 @@ function firstByWatchTime(
   let worst = at(heap[0] ?? 0);
   for (; i < videos.length; i++) {
     const v = at(i);
-    if (!(byWatchTime(worst, v) > 0) || !shown(v)) continue;
+    if (!(order(worst, v) > 0) || !shown(v)) continue;
     heap[0] = i;
     sink();
     worst = at(heap[0] ?? 0);
@@ -230,11 +235,31 @@ export function mostWatched(
   if (ranked === undefined) rankedByPill(videos).set(pill, (ranked = new Map()));
   let result = ranked.get(count);
   if (result === undefined) {
-    result = firstByWatchTime(videos, ofPill(videos, pill), count);
+    result = firstBy(videos, ofPill(videos, pill), count, byWatchTime);
     ranked.set(count, result);
   }
   return result;
 }
+
+/** How many of the newest videos their row shows; the folder page sorts them all by date. */
+export const newestCount = 20;
+
+/** A week: a video that came within it and was never played is marked new. */
+export const newForMs = 7 * 86_400_000;
+
+/** A file of the device: no stream and no share, whose date is when it was played. */
+const isLocalFile = (v: VideoItem): boolean => !isNetworkUrl(v.path) && !isShareKey(v.path);
+
+const byDate: Order = (a, b) => b.date.getTime() - a.date.getTime();
+
+/** The device's newest files by their modification time, newest first, ties in list order. */
+export const newestVideos = perList((videos): readonly VideoItem[] =>
+  firstBy(videos, [isLocalFile, videos.length], newestCount, byDate),
+);
+
+/** Never played and come within the last week, as of `now` (ms). */
+export const isNew = (v: VideoItem, now: number): boolean =>
+  !isWatched(v) && v.position === 0 && now - v.date.getTime() < newForMs;
 
 // Each record's folded title and folder, made once; records are immutable.
 const folded = new WeakMap<VideoItem, string>();
@@ -280,14 +305,22 @@ export type HomeRow =
   | { readonly kind: 'resume'; readonly video: VideoItem }
   | { readonly kind: 'pills' }
   | { readonly kind: 'title'; readonly text: string }
-  /** `more`: the list goes on past what the row holds, so its end asks for the next ones. */
-  | { readonly kind: 'carousel'; readonly list: readonly VideoItem[]; readonly more: boolean }
+  /**
+   * `more`: the list goes on past what the row holds, so its end asks for the next ones.
+   * `marks`: the cards' corner marks, their rank or whether each is new.
+   */
+  | {
+      readonly kind: 'carousel';
+      readonly list: readonly VideoItem[];
+      readonly more: boolean;
+      readonly marks: 'rank' | 'new';
+    }
   | { readonly kind: 'folders'; readonly names: readonly string[] };
 
 /**
- * The home tab's rows: while searching, the results; otherwise the resume card, the first
- * `shown` most watched under their pills (when any was watched) and the folders, `columns` to a
- * row (two on a phone).
+ * The home tab's rows: while searching, the results; otherwise the resume card, the newest
+ * files, the first `shown` most watched under their pills (when any was watched) and the
+ * folders, `columns` to a row (two on a phone).
  */
 export function homeRows(
   videos: readonly VideoItem[],
@@ -299,12 +332,18 @@ export function homeRows(
   if (isSearching(query)) {
     return [
       { kind: 'title', text: libraryTexts.searchResults },
-      { kind: 'carousel', list: searchResults(videos, query), more: false },
+      { kind: 'carousel', list: searchResults(videos, query), more: false, marks: 'rank' },
     ];
   }
   const rows: HomeRow[] = [];
   const resume = resumeVideo(videos);
   if (resume) rows.push({ kind: 'resume', video: resume });
+  const newest = newestVideos(videos);
+  if (newest.length > 0)
+    rows.push(
+      { kind: 'title', text: libraryTexts.newest },
+      { kind: 'carousel', list: newest, more: false, marks: 'new' },
+    );
   // The pills stay while anything was watched, so a type with nothing watched can be left again.
   if (anyWatched(videos)) {
     rows.push({ kind: 'pills' });
@@ -312,7 +351,12 @@ export function homeRows(
     if (watched.length > 0)
       rows.push(
         { kind: 'title', text: libraryTexts.mostWatched },
-        { kind: 'carousel', list: watched, more: ofPill(videos, pill)[1] > shown },
+        {
+          kind: 'carousel',
+          list: watched,
+          more: ofPill(videos, pill)[1] > shown,
+          marks: 'rank',
+        },
       );
   }
   rows.push({ kind: 'title', text: libraryTexts.folders });

@@ -19,6 +19,9 @@ export const libraryTexts = {
   searchResults: 'نتائج البحث',
   noResults: 'لا توجد نتائج',
   mostWatched: 'الأكثر مشاهدة',
+  newest: 'أحدث الفيديوهات',
+  /** The mark of a video that came lately and was never played. */
+  newMark: 'جديد',
   folders: 'المجلدات',
   continueWatching: 'متابعة المشاهدة',
   stoppedAt: 'توقفت عند ',
@@ -33,6 +36,17 @@ export const libraryTexts = {
   noFolders: 'لا توجد مجلدات',
   folderEmpty: 'المجلد ده مبقاش فيه فيديوهات',
   playFromHere: 'شغّل المجلد من هنا',
+  sort: {
+    title: 'ترتيب الفيديوهات',
+    keys: { name: 'الاسم', date: 'التاريخ', size: 'الحجم', length: 'المدة' },
+    /** Each order's two ways, the way it starts first. */
+    ways: {
+      name: ['من أ لـ ي', 'من ي لـ أ'],
+      date: ['الأحدث الأول', 'الأقدم الأول'],
+      size: ['الأكبر الأول', 'الأصغر الأول'],
+      length: ['الأطول الأول', 'الأقصر الأول'],
+    },
+  },
   networkTitle: 'تشغيل من الإنترنت',
   networkBody: 'الصق رابط فيديو مباشر (MP4, M3U8...) أو رابط صفحة تشغيل',
   urlHint: 'https://example.com/video.mp4',

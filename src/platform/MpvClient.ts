@@ -143,6 +143,20 @@ export interface MpvClient {
   destroy(): void;
 }
 
+/** The subtitle files a platform's player shows. */
+export interface SubtitleFormats {
+  /** What the file picker offers, as lower-case extensions. */
+  readonly offered: readonly string[];
+  /** Whether a file of the format (a lower-case extension) can be shown. */
+  shows(format: string): boolean;
+}
+
+/** libmpv's: the picker offers the usual ones, and libmpv itself tells what it cannot read. */
+export const libmpvSubtitleFormats: SubtitleFormats = {
+  offered: ['srt', 'ass', 'ssa', 'vtt'],
+  shows: () => true,
+};
+
 /** The engine library of a platform. */
 export interface MpvLibrary {
   /** Loads the native library; throws a clear error when it cannot. */
@@ -154,6 +168,7 @@ export interface MpvLibrary {
   readonly drawsStyledSubtitles: boolean;
   /** Options the platform's video output needs (Android: the GPU output on its surface). */
   readonly platformOptions: Readonly<Record<string, string>>;
+  readonly subtitleFormats: SubtitleFormats;
   /** A location libmpv can open: Android content URIs become a descriptor it then owns. */
   resolveLocation(location: string): Promise<string>;
 }

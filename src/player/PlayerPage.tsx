@@ -128,7 +128,11 @@ function PlayerStage({
   const zoomed = isZoomed(s.picture);
   const zoom = {
     drags: zoomed
-      ? [freeDrag((dx, dy) => state.zoom.onPan(dx, dy, area), state.zoom.onZoomEnd).withTestId('picture-pan')]
+      ? [
+          freeDrag((dx, dy) => state.zoom.onPan(dx, dy, area), state.zoom.onZoomEnd).withTestId(
+            'picture-pan',
+          ),
+        ]
       : [vertical, horizontal],
     pinch: pinch(
       state.zoom.onPinchStart,

@@ -5,6 +5,7 @@ import { PreferenceStore } from './preferenceStore';
 import {
   addEmbedWatchTick,
   countEngineOpen,
+  decodeFolderSort,
   keptPicture,
   keptSpeed,
   parseWatchedEntry,
@@ -260,5 +261,18 @@ describe('the watched pages', () => {
       { url: stored, title: 'T itle' },
     ]);
     expect([store.getInt('wc:url:' + stored), store.getReal('ws:url:' + stored)]).toEqual([2, 30]);
+  });
+});
+
+describe('a folder order as stored', () => {
+  it.each([
+    [['name', 'asc'], { key: 'name', descending: false }],
+    [['length', 'desc'], { key: 'length', descending: true }],
+    [['colour', 'asc'], null],
+    [['date'], null],
+    [['date', 'up'], null],
+    [undefined, null],
+  ])('%j reads as %j', (list, sort) => {
+    expect(decodeFolderSort(list)).toEqual(sort);
   });
 });

@@ -382,3 +382,47 @@ export function rememberPunctuationFix(store: PreferenceStore, p: string, on: bo
   if (on) quietly('store.setBool', store.setBool(punctuationFixKey(p), true));
   else quietly('store.remove', store.remove(punctuationFixKey(p)));
 }
+
+// The order a folder page shows its videos in, kept per folder (by its name, as the page is).
+
+export type FolderSortKey = 'name' | 'date' | 'size' | 'length';
+
+export interface FolderSort {
+  readonly key: FolderSortKey;
+  /** Largest, latest or last first. */
+  readonly descending: boolean;
+}
+
+/** A folder as the library first shows it: the newest first. */
+export const defaultFolderSort: FolderSort = { key: 'date', descending: true };
+
+export const folderSortKey = (folder: string): string => 'sort:' + folder;
+
+const folderSortKeys: readonly FolderSortKey[] = ['name', 'date', 'size', 'length'];
+
+/** A stored order read back; anything else reads as none. */
+export function decodeFolderSort(list: readonly string[] | undefined): FolderSort | null {
+  const [key, direction] = list ?? [];
+  const known = folderSortKeys.find((k) => k === key);
+  if (known === undefined || (direction !== 'asc' && direction !== 'desc')) return null;
+  return { key: known, descending: direction === 'desc' };
+}
+
+/** Every folder's kept order, from one pass over the store. */
+export function folderSorts(store: PreferenceStore): ReadonlyMap<string, FolderSort> {
+  const sorts = new Map<string, FolderSort>();
+  for (const [key, stored] of store.entries()) {
+    const prefix = folderSortKey('');
+    if (!key.startsWith(prefix) || stored.type !== 'stringList') continue;
+    const sort = decodeFolderSort(stored.value);
+    if (sort) sorts.set(key.slice(prefix.length), sort);
+  }
+  return sorts;
+}
+
+export function rememberFolderSort(store: PreferenceStore, folder: string, sort: FolderSort): void {
+  quietly(
+    'store.setStringList',
+    store.setStringList(folderSortKey(folder), [sort.key, sort.descending ? 'desc' : 'asc']),
+  );
+}

@@ -58,6 +58,7 @@ export const iconGlyphs = {
   'screen-rotation': 0xf0475,
   'skip-next': 0xf04ad,
   'skip-previous': 0xf04ae,
+  sort: 0xf04ba,
   speedometer: 0xf04c5,
   subtitles: 0xf0a16,
   'subtitles-outline': 0xf0a17,

@@ -12,6 +12,8 @@ export const sharedTexts = {
   spaceKey: 'مسافة',
   subtitleFileFailed: 'تعذر فتح ملف الترجمة',
   subtitleFileEmpty: 'ملف الترجمة فاضي أو غير مدعوم',
+  /** Followed by the format, as its extension in capitals ("ASS"). */
+  subtitleFormatRefused: 'المشغل هنا مش بيعرض ترجمة بصيغة ',
   fullscreen: 'ملء الشاشة',
   exitFullscreen: 'الخروج من ملء الشاشة',
   secondsSuffix: ' ث',

@@ -16,10 +16,13 @@ const testAudio = (seconds: number) => [
   `sine=frequency=440:duration=${seconds}`,
 ];
 
-/** A test-pattern clip, with a tone when asked; WebM when the path says so, H.264 MP4 otherwise. */
+/**
+ * A test-pattern clip, or one of a plain colour, with a tone when asked; WebM when the path says
+ * so, H.264 MP4 otherwise.
+ */
 export function makeClip(
   path: string,
-  { size = '160x90', rate = 10, seconds = 3, audio = false } = {},
+  { size = '160x90', rate = 10, seconds = 3, colour = '', audio = false } = {},
 ): string {
   const codec = path.endsWith('.webm')
     ? ['-c:v', 'libvpx', '-b:v', '200k']
@@ -28,7 +31,7 @@ export function makeClip(
     '-f',
     'lavfi',
     '-i',
-    `testsrc=size=${size}:rate=${rate}:duration=${seconds}`,
+    `${colour ? `color=c=${colour}:` : 'testsrc='}size=${size}:rate=${rate}:duration=${seconds}`,
     ...(audio ? testAudio(seconds) : []),
     ...codec,
     path,

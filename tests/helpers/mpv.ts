@@ -1,10 +1,11 @@
-import type {
-  MpvClient,
-  MpvEvent,
-  MpvFormat,
-  MpvLibrary,
-  MpvReadableProperty,
-  MpvValue,
+import {
+  libmpvSubtitleFormats,
+  type MpvClient,
+  type MpvEvent,
+  type MpvFormat,
+  type MpvLibrary,
+  type MpvReadableProperty,
+  type MpvValue,
 } from '@/platform/MpvClient';
 
 /** What one client of libmpv went through, for a test to wait on. */
@@ -97,6 +98,7 @@ export function fakeMpv(calls: Partial<MpvClient> = {}) {
     isEmulator: false,
     drawsStyledSubtitles: true,
     platformOptions: {},
+    subtitleFormats: libmpvSubtitleFormats,
     resolveLocation: async (l) => l,
   };
   const property = (name: MpvReadableProperty, value: number | boolean) =>

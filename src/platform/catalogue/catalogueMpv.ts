@@ -1,4 +1,10 @@
-import type { MpvClient, MpvEvent, MpvLibrary, MpvReadableProperty } from '@/platform/MpvClient';
+import {
+  libmpvSubtitleFormats,
+  type MpvClient,
+  type MpvEvent,
+  type MpvLibrary,
+  type MpvReadableProperty,
+} from '@/platform/MpvClient';
 
 // A pretend engine for looking at the player's screens in the browser: every file is 45 minutes
 // long, opens paused and has the tracks of a typical film; "broken" in a location fails to open.
@@ -188,5 +194,6 @@ export const catalogueMpv: MpvLibrary = {
   isEmulator: false,
   drawsStyledSubtitles: true,
   platformOptions: {},
+  subtitleFormats: libmpvSubtitleFormats,
   resolveLocation: async (location) => location,
 };

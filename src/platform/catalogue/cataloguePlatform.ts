@@ -131,6 +131,13 @@ function sampleStatistics(): Record<string, string> {
   watch('Movies/Trips/رحلة الغردقة.mp4', 62, 2, 900);
   watch('Download/lecture-week-05.webm', 0, 5, 5400);
   watch('Movies/Trips/Sunset at Siwa.mkv', 0, 1, 300);
+  // The lengths the player saw, so a folder page offers to sort by them.
+  const length = (rel: string, seconds: number) => {
+    values['len:' + `${root}/${rel}`] = { type: 'real', value: seconds };
+  };
+  length('Movies/مسلسلات/الحلقة ٢.mkv', 2710);
+  length('Movies/Trips/رحلة الغردقة.mp4', 1284);
+  length('Movies/Trips/Sunset at Siwa.mkv', 3960);
   const page = 'https://vidsrc.example/embed/movie/42';
   values.watched_urls = { type: 'stringList', value: [`${page}\u001fفيلم السهرة`] };
   values['wc:url:' + page] = { type: 'int', value: 1 };

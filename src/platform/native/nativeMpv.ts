@@ -3,7 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
 import { quietly } from '@/core/quietly';
-import type { MpvLibrary } from '@/platform/MpvClient';
+import { libmpvSubtitleFormats, type MpvLibrary } from '@/platform/MpvClient';
 
 import { type NalirMpvModule, nativeClient } from './nativeClient';
 
@@ -93,6 +93,7 @@ export function nativeMpv(module: NalirMpvModule | null = mpvModule): MpvLibrary
       'sub-fonts-dir': pathOf(fonts.uri),
       'sub-font': subtitleFamily,
     },
+    subtitleFormats: libmpvSubtitleFormats,
     resolveLocation: async (location) => {
       if (location.startsWith('content://')) return load().openContentFd(location);
       await refuseNonFile(location);

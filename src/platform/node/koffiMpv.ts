@@ -4,16 +4,17 @@ import { fileURLToPath } from 'node:url';
 import koffi from 'koffi';
 
 import { quietly } from '@/core/quietly';
-import type {
-  MpvClient,
-  MpvCommand,
-  MpvEvent,
-  MpvFormat,
-  MpvLibrary,
-  MpvReadable,
-  MpvReadableProperty,
-  MpvSettableProperty,
-  MpvValue,
+import {
+  libmpvSubtitleFormats,
+  type MpvClient,
+  type MpvCommand,
+  type MpvEvent,
+  type MpvFormat,
+  type MpvLibrary,
+  type MpvReadable,
+  type MpvReadableProperty,
+  type MpvSettableProperty,
+  type MpvValue,
 } from '@/platform/MpvClient';
 import { endFileReason, mpvErrorText } from '@/platform/mpvErrors';
 
@@ -338,6 +339,7 @@ export function koffiMpv(path = process.env.NALIR_LIBMPV ?? 'libmpv.so.2'): MpvL
     isEmulator: false,
     drawsStyledSubtitles: true,
     platformOptions: {},
+    subtitleFormats: libmpvSubtitleFormats,
     resolveLocation: async (location) => {
       await refuseNonFile(location);
       return location;

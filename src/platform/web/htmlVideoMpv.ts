@@ -2,6 +2,7 @@ import type HlsPlayer from 'hls.js';
 
 import { fittedSize, type PictureFit } from '@/core/pictureFit';
 import { quietly } from '@/core/quietly';
+import { isStyledSubtitle, plainSubtitleFormats } from '@/core/subtitleKinds';
 import { parseSubtitleFile } from '@/core/subtitleParser';
 import type {
   MpvClient,
@@ -9,14 +10,17 @@ import type {
   MpvLibrary,
   MpvReadableProperty,
   MpvValue,
+  SubtitleFormats,
 } from '@/platform/MpvClient';
 
+import type { StyledDrawer } from './assOverlay';
 import type { DirectoryStorage } from './directoryStorage';
 
 // The engine's client slice over an HTML video element, so the one PlaybackEngine, with its
 // streams and rules, runs in the browser too. Each client owns one element; the video view
 // places it by the client's surface id. HLS plays through hls.js where the browser has no
-// native HLS; it is fetched only then, so the first load does not carry it.
+// native HLS; it is fetched only then, so the first load does not carry it. Styled subtitles
+// (ASS, SSA) are drawn by libass in a worker (jassub), fetched with the first such file.
 
 // libmpv's "loading failed", which the engine reports for a file that never loaded.
 const loadingFailed = -13;
@@ -72,6 +76,22 @@ const isHlsUrl = (url: string): boolean => /\.m3u8?(?:[?#]|$)/i.test(url);
 let hlsModule: Promise<typeof import('hls.js')> | null = null;
 const loadHls = () => (hlsModule ??= import('hls.js'));
 
+let assModule: Promise<typeof import('./assOverlay')> | null = null;
+const loadAss = () => (assModule ??= import('./assOverlay'));
+
+/** What libass's worker needs to draw over a video: a worker, WebAssembly, an offscreen canvas. */
+const drawsStyled = (): boolean =>
+  typeof Worker === 'function' &&
+  typeof WebAssembly === 'object' &&
+  typeof OffscreenCanvas === 'function' &&
+  'transferControlToOffscreen' in HTMLCanvasElement.prototype;
+
+/** The subtitle files this browser shows: SRT and WebVTT always, ASS and SSA where libass runs. */
+function browserSubtitleFormats(): SubtitleFormats {
+  const offered = [...plainSubtitleFormats, ...(drawsStyled() ? ['ass', 'ssa'] : [])];
+  return { offered, shows: (format) => offered.includes(format) };
+}
+
 const mediaErrorText = (video: HTMLVideoElement): string =>
   video.error?.message || `media error ${video.error?.code ?? ''}`.trim();
 
@@ -93,7 +113,7 @@ const audioTrackList = (video: HTMLVideoElement): BrowserAudioTracks | null =>
 interface SubtitleInfo {
   readonly id: number;
   readonly external: boolean;
-  readonly codec: 'subrip' | 'webvtt';
+  readonly codec: 'subrip' | 'webvtt' | 'ass';
 }
 
 const isWebVtt = (text: string): boolean => /^\uFEFF?\s*WEBVTT/.test(text);
@@ -135,6 +155,9 @@ function createClient(storage: DirectoryStorage): MpvClient {
   // Each cue's own times, so the delay is always applied to them and never adds up.
   const originalTimes = new WeakMap<TextTrackCue, readonly [number, number]>();
   let shiftedCues = 0;
+  // A styled track holds no cues: its text, which libass draws while it is selected and shown.
+  const styledText = new WeakMap<TextTrack, string>();
+  let styledDrawer: StyledDrawer | null = null;
   // libmpv's options for the next file, as the engine sets them before each load: where to
   // start, and the HLS variant's bandwidth at most (null: hls.js chooses as it goes).
   let startAt = 0;
@@ -218,6 +241,9 @@ function createClient(storage: DirectoryStorage): MpvClient {
     const lines = cues ? Array.from(cues, (c) => (c as VTTCue).text) : [];
     property('sub-text', lines.join('\n'));
   };
+  /** libass draws the selected styled track while subtitles are shown, and nothing else. */
+  const drawStyled = () =>
+    styledDrawer?.show((subVisible && selected && styledText.get(selected)) || null, subDelay);
   const select = (track: TextTrack | null) => {
     for (const t of subtitleTracks()) t.mode = 'disabled';
     selected?.removeEventListener('cuechange', showCues);
@@ -228,6 +254,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
       shiftCues();
     }
     showCues();
+    drawStyled();
     tracksChanged();
   };
   const selectAudio = (value: string) => {
@@ -259,6 +286,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
   const setSubVisibility = (value: string) => {
     subVisible = value === 'yes';
     if (selected) selected.mode = subVisible ? 'showing' : 'hidden';
+    drawStyled();
   };
   const fail = (prefix: string, text: string) => {
     emit({ type: 'log-message', prefix, level: 'error', text });
@@ -440,15 +468,21 @@ function createClient(storage: DirectoryStorage): MpvClient {
           const [, location, flags, title, language] = args;
           // The browser reads WebVTT only: SRT and WebVTT are parsed here into cues.
           const text = await storage.readText(location);
-          const cues = parseSubtitleFile(text);
-          // Nothing it can show (a styled .ass, say) is refused, as libmpv refuses what it cannot read.
-          if (cues.length === 0) throw new Error('no subtitle lines the browser can show');
+          const styled = isStyledSubtitle(text);
+          // libass that cannot run or load here fails the file, as libmpv's refusal would.
+          if (styled && !drawsStyled()) throw new Error('no styled subtitles in this browser');
+          if (styled) styledDrawer ??= (await loadAss()).styledDrawer(video);
+          const cues = styled ? [] : parseSubtitleFile(text);
+          // Nothing it can show is refused, as libmpv refuses what it cannot read.
+          if (!styled && cues.length === 0)
+            throw new Error('no subtitle lines the browser can show');
           const track = video.addTextTrack('subtitles', title, language);
           subInfo.set(track, {
             id: nextSubId++,
             external: true,
-            codec: isWebVtt(text) ? 'webvtt' : 'subrip',
+            codec: styled ? 'ass' : isWebVtt(text) ? 'webvtt' : 'subrip',
           });
+          if (styled) styledText.set(track, text);
           for (const cue of cues)
             track.addCue(new VTTCue(cue.start / 1000, cue.end / 1000, cue.text));
           if (flags === 'auto') tracksChanged();
@@ -489,6 +523,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
           if (!Number.isFinite(seconds)) throw new Error('invalid parameter');
           subDelay = seconds;
           shiftCues();
+          drawStyled();
           // A cue the shift moves off the position leaves without a cuechange in Chromium.
           showCues();
           break;
@@ -611,6 +646,7 @@ export function htmlVideoMpv(storage: DirectoryStorage): MpvLibrary {
     isEmulator: false,
     drawsStyledSubtitles: false,
     platformOptions: {},
+    subtitleFormats: browserSubtitleFormats(),
     resolveLocation: (location) => storage.playableUrl(location),
   };
 }

@@ -12,6 +12,7 @@ import type {
   MpvReadableProperty,
   MpvSettableProperty,
   MpvValue,
+  SubtitleFormats,
 } from '@/platform/MpvClient';
 import { mpvErrorText } from '@/platform/mpvErrors';
 
@@ -186,6 +187,11 @@ export class PlaybackEngine {
     private readonly library: MpvLibrary,
   ) {
     this.unsubscribe = client.onEvent((event) => this.onEvent(event));
+  }
+
+  /** The subtitle files this platform's player shows. */
+  get subtitleFormats(): SubtitleFormats {
+    return this.library.subtitleFormats;
   }
 
   static create(library: MpvLibrary, engine: EngineOptions = {}): PlaybackEngine {

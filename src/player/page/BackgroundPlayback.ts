@@ -190,7 +190,8 @@ export class BackgroundPlayback {
 
   private setPaused(paused: boolean): void {
     const { player } = this.host;
-    if (player) quietly(paused ? 'player.pause' : 'player.play', paused ? player.pause() : player.play());
+    if (player)
+      quietly(paused ? 'player.pause' : 'player.play', paused ? player.pause() : player.play());
   }
 
   private onAction(action: MediaSessionAction): void {

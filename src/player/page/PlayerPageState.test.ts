@@ -6,7 +6,7 @@ import { setImmediate as setImmediateReal } from 'node:timers';
 import { isVideoName } from '@/core/paths';
 import { SubtitleHandoff } from '@/core/subtitleHandoff';
 import { memoryPreferences } from '@/platform/memoryPreferences';
-import type { MpvClient } from '@/platform/MpvClient';
+import type { MpvClient, SubtitleFormats } from '@/platform/MpvClient';
 import { createNodePlatform, type NodePlatform } from '@/platform/node/nodePlatform';
 import { ScriptedFolderGrants } from '@/platform/node/scriptedFolderGrants';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
@@ -39,10 +39,12 @@ async function page({
   madeHere = [] as readonly string[],
   engine = {} as Partial<MpvClient>,
   galleryDir = join(tmpdir(), 'nalir-gallery'),
+  subtitleFormats = undefined as SubtitleFormats | undefined,
   platform = createNodePlatform({ scanRoot, galleryDir }),
 } = {}) {
   jest.useFakeTimers();
   const mpv = fakeMpv(engine);
+  const library = subtitleFormats ? { ...mpv.library, subtitleFormats } : mpv.library;
   platform.permissions.access = access;
   platform.folderGrants.held = grants.map((uri) => ({ uri, read: true }));
   platform.systemUi.windowed = windowed;
@@ -54,7 +56,7 @@ async function page({
       ...platform,
       fileSystem: scopedStorage(platform),
       preferences,
-      createEngine: () => PlaybackEngine.create(mpv.library),
+      createEngine: () => PlaybackEngine.create(library),
       enterPip: async () => false,
       subtitles: new SubtitleHandoff(),
       close,
@@ -73,6 +75,7 @@ async function page({
     folderGrants: platform.folderGrants,
     systemUi: platform.systemUi,
     volume: platform.volume,
+    filePicker: platform.filePicker,
     ...mpv,
   };
 }
@@ -457,6 +460,42 @@ describe('player page timers', () => {
   });
 });
 
+describe('a subtitle file the platform cannot show', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'nalir-formats-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const cue = '1\n00:00:01,000 --> 00:00:02,000\nأهلا\n';
+  writeFileSync(join(dir, 'styled.ass'), '[Script Info]\nScriptType: v4.00+\n');
+  writeFileSync(join(dir, 'styled.txt'), '[Script Info]\nScriptType: v4.00+\n');
+  writeFileSync(join(dir, 'old.smi'), '<SAMI><BODY><SYNC Start=0><P>old</SAMI>');
+  writeFileSync(join(dir, 'cues.txt'), cue);
+  writeFileSync(join(dir, 'plain.srt'), cue);
+
+  // A browser without libass: SRT and WebVTT only.
+  const plainOnly: SubtitleFormats = {
+    offered: ['srt', 'vtt'],
+    shows: (f) => ['srt', 'vtt'].includes(f),
+  };
+
+  it.each([
+    ['styled.ass', 'المشغل هنا مش بيعرض ترجمة بصيغة ASS', false],
+    // The text says what it is, whatever the name says.
+    ['styled.txt', 'المشغل هنا مش بيعرض ترجمة بصيغة ASS', false],
+    ['old.smi', 'المشغل هنا مش بيعرض ترجمة بصيغة SMI', false],
+    ['cues.txt', 'تم تحميل الترجمة', true],
+    ['plain.srt', 'تم تحميل الترجمة', true],
+  ])('%s: %s', async (name, said, added) => {
+    const { state, filePicker, commands } = await page({ subtitleFormats: plainOnly });
+    filePicker.next = { path: join(dir, name), name, size: 1 };
+    state.onPickSubtitle();
+    await settle(() => state.getSnapshot().gestureText !== null);
+    // The picker offers what the platform shows.
+    expect(filePicker.filters).toEqual([{ extensions: ['srt', 'vtt'] }]);
+    expect(state.getSnapshot().gestureText).toBe(said);
+    expect(commands.some((c) => c[0] === 'sub-add')).toBe(added);
+    state.dispose();
+  });
+});
+
 describe('what the user sets while the file opens', () => {
   it('is not undone by what the file had kept', async () => {
     jest.useFakeTimers();
@@ -566,12 +605,6 @@ describe('a granted folder for the files beside a video', () => {
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-  const settle = async (done: () => boolean | Promise<boolean>) => {
-    for (let i = 0; i < 20_000 && !(await done()); i++) {
-      await jest.advanceTimersByTimeAsync(0);
-      await new Promise((next) => setImmediateReal(next));
-    }
-  };
   const opened = async (grants: string[] = [], preferences = memoryPreferences()) => {
     const url = join(root, 'Movies', 'Series', 'film.mp4');
     const p = await page({ url, preferences, access: 'denied', scanRoot: root, grants });

@@ -1,5 +1,6 @@
 import { report } from '@/core/report';
 import { decodeSubtitle, encodingLabel, type SubtitleEncoding } from '@/core/subtitleEncoding';
+import { subtitleFormat } from '@/core/subtitleFormat';
 import { type Cue, parseSubtitleFile } from '@/core/subtitleParser';
 import type { SubtitleMemory } from '@/store/storedKeys';
 import { rememberSubtitle } from '@/store/storedKeys';
@@ -100,6 +101,15 @@ export class SubtitleFiles {
     const { text, encoding } = decodeSubtitle(file.bytes, forced ?? undefined);
     let parsed: readonly Cue[] | null = null;
     const cues = () => (parsed ??= parseSubtitleFile(text));
+    const format = subtitleFormat(file.name, text, () => cues().length > 0);
+    if (format !== null && !player.subtitleFormats.shows(format)) {
+      if (!quiet)
+        this.host.flashGesture(
+          sharedTexts.subtitleFormatRefused + format.toUpperCase(),
+          'subtitles',
+        );
+      return false;
+    }
     if (/\.(srt|vtt)$/i.test(file.name) && cues().length === 0) {
       if (!quiet) this.host.flashGesture(sharedTexts.subtitleFileEmpty, 'subtitles');
       return false;

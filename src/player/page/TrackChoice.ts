@@ -238,7 +238,8 @@ export class TrackChoice {
     let picked;
     this.autoPip.setPicking(true);
     try {
-      picked = await this.host.deps.filePicker.pick({ extensions: ['srt', 'ass', 'vtt'] });
+      const extensions = this.host.player?.subtitleFormats.offered ?? [];
+      picked = await this.host.deps.filePicker.pick({ extensions });
     } catch (e) {
       report('player: pickSubtitle', e);
       return;

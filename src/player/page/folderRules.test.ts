@@ -1,4 +1,6 @@
-import { folderOrder, naturalCompare } from './folderRules';
+import { naturalCompare } from '@/core/naturalOrder';
+
+import { folderOrder } from './folderRules';
 import { neighbourPlaces } from './loopRules';
 
 /** The videos before and after one in its folder, in name order; null at either end. */
