@@ -26,7 +26,6 @@ export type GestureIcon =
   | 'folder-alert-outline'
   | 'magnify-plus-outline'
   | 'camera-outline'
-
   | 'repeat'
   | 'repeat-once'
   | 'repeat-off'
