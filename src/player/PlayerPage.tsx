@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -20,7 +20,7 @@ import { enterPip } from '@/platform/pip';
 import { usePlatform } from '@/platform/PlatformContext';
 import { VideoSurface } from '@/platform/VideoSurface';
 import { AppText } from '@/ui/AppText';
-import { BottomSheet } from '@/ui/BottomSheet';
+import { BottomSheet, useShownSheet } from '@/ui/BottomSheet';
 import { EngineSubtitle } from '@/ui/EngineSubtitle';
 import { ErrorView } from '@/ui/ErrorView';
 import { Icon } from '@/ui/Icon';
@@ -43,7 +43,7 @@ import { useStateObject } from '@/ui/useStateObject';
 
 import { PlaybackEngine } from './engine/PlaybackEngine';
 import { PlayerPageState } from './page/PlayerPageState';
-import type { PlayerSnapshot } from './page/playerSnapshot';
+import type { PlayerSheet, PlayerSnapshot } from './page/playerSnapshot';
 import { isZoomed, zoomLabel } from './page/zoomRules';
 import { PlayerControls } from './PlayerControls';
 import { barLayout, sessionControlsFit, subtitleBottom, subtitleFontSize } from './playerLayout';
@@ -165,6 +165,81 @@ function PlayerStage({
   const subtitleSize =
     subtitleFontSize(area.width, area.height, s.subStyle.scale) * PixelRatio.getFontScale();
   const player = state.player;
+  const shownSheet = useShownSheet(s.sheet);
+  // One sheet at a time; its body stays while the sheet slides away.
+  const sheetBody = (sheet: PlayerSheet): ReactNode => {
+    switch (sheet) {
+      case 'sleep':
+        return (
+          <SleepSheetBody
+            set={s.sleep !== null}
+            left={s.sleepLeft}
+            onChoose={state.sleep.choose}
+            onCancel={state.sleep.cancel}
+          />
+        );
+      case 'session':
+        return (
+          <SessionSheetBody
+            s={s}
+            onLoop={state.looping.chooseLoop}
+            onAbLoop={state.looping.stepAbLoop}
+            onSleep={state.sleep.choose}
+            onCancelSleep={state.sleep.cancel}
+          />
+        );
+      case 'queue':
+        return config.queue && <QueueSheetBody queue={config.queue} onEntry={state.onQueueEntry} />;
+      case 'subtitles':
+        return (
+          <SubtitleSheetBody
+            tracks={s.subtitleRows}
+            onTrack={state.onSubtitleTrack}
+            encoding={s.subEncoding}
+            onEncoding={state.onSubEncoding}
+            look={s.subStyle}
+            onLook={state.onSubStyle}
+            styledOverride={player?.drawsStyledSubtitles ?? false}
+            punctuation={s.subPunctuation}
+            onPunctuation={state.onPunctuation}
+            delay={s.subDelay}
+            onDelay={state.onSubDelay}
+            onPick={state.onPickSubtitle}
+            onOff={state.onSubtitlesOff}
+            fileAccess={s.fileAccessOffer}
+            onFileAccess={state.onFileAccess}
+            onGrantFolder={state.onGrantFolder}
+            onDeclineFileAccess={state.onDeclineFileAccess}
+          />
+        );
+      case 'audio':
+      case 'quality':
+        return (
+          <TrackSheetBody
+            title={playerTexts[sheet]}
+            tracks={sheet === 'audio' ? s.audioRows : s.qualityRows}
+            onTrack={sheet === 'audio' ? state.onAudioTrack : state.onQuality}
+          />
+        );
+      case 'speed':
+        return <SpeedSheetBody rate={s.rate} onSpeed={state.onSpeed} />;
+      case 'more':
+        return (
+          <MoreSheetBody
+            controls={layout.more}
+            rate={s.rate}
+            volume={s.muted ? 0 : s.volume}
+            volumeLimit={s.volumeLimit}
+            fullscreen={s.fullscreen === true}
+            onChoose={state.onMoreChoice}
+            onMute={state.toggleMute}
+            onVolume={state.onVolume}
+          />
+        );
+      case 'none':
+        return null;
+    }
+  };
   return (
     <View
       style={styles.stage}
@@ -247,77 +322,8 @@ function PlayerStage({
           onQueue={config.queue ? state.showQueueSheet : null}
         />
       )}
-      <BottomSheet visible={s.sheet === 'sleep'} onClose={state.closeSheet}>
-        <SleepSheetBody
-          set={s.sleep !== null}
-          left={s.sleepLeft}
-          onChoose={state.sleep.choose}
-          onCancel={state.sleep.cancel}
-        />
-      </BottomSheet>
-      <BottomSheet visible={s.sheet === 'session'} onClose={state.closeSheet}>
-        <SessionSheetBody
-          s={s}
-          onLoop={state.looping.chooseLoop}
-          onAbLoop={state.looping.stepAbLoop}
-          onSleep={state.sleep.choose}
-          onCancelSleep={state.sleep.cancel}
-        />
-      </BottomSheet>
-      {config.queue && (
-        <BottomSheet visible={s.sheet === 'queue'} onClose={state.closeSheet}>
-          <QueueSheetBody queue={config.queue} onEntry={state.onQueueEntry} />
-        </BottomSheet>
-      )}
-      <BottomSheet visible={s.sheet === 'subtitles'} onClose={state.closeSheet}>
-        <SubtitleSheetBody
-          tracks={s.subtitleRows}
-          onTrack={state.onSubtitleTrack}
-          encoding={s.subEncoding}
-          onEncoding={state.onSubEncoding}
-          look={s.subStyle}
-          onLook={state.onSubStyle}
-          styledOverride={player?.drawsStyledSubtitles ?? false}
-          punctuation={s.subPunctuation}
-          onPunctuation={state.onPunctuation}
-          delay={s.subDelay}
-          onDelay={state.onSubDelay}
-          onPick={state.onPickSubtitle}
-          onOff={state.onSubtitlesOff}
-          fileAccess={s.fileAccessOffer}
-          onFileAccess={state.onFileAccess}
-          onGrantFolder={state.onGrantFolder}
-          onDeclineFileAccess={state.onDeclineFileAccess}
-        />
-      </BottomSheet>
-      <BottomSheet visible={s.sheet === 'audio'} onClose={state.closeSheet}>
-        <TrackSheetBody
-          title={playerTexts.audio}
-          tracks={s.audioRows}
-          onTrack={state.onAudioTrack}
-        />
-      </BottomSheet>
-      <BottomSheet visible={s.sheet === 'quality'} onClose={state.closeSheet}>
-        <TrackSheetBody
-          title={playerTexts.quality}
-          tracks={s.qualityRows}
-          onTrack={state.onQuality}
-        />
-      </BottomSheet>
-      <BottomSheet visible={s.sheet === 'speed'} onClose={state.closeSheet}>
-        <SpeedSheetBody rate={s.rate} onSpeed={state.onSpeed} />
-      </BottomSheet>
-      <BottomSheet visible={s.sheet === 'more'} onClose={state.closeSheet}>
-        <MoreSheetBody
-          controls={layout.more}
-          rate={s.rate}
-          volume={s.muted ? 0 : s.volume}
-          volumeLimit={s.volumeLimit}
-          fullscreen={s.fullscreen === true}
-          onChoose={state.onMoreChoice}
-          onMute={state.toggleMute}
-          onVolume={state.onVolume}
-        />
+      <BottomSheet visible={s.sheet !== 'none'} onClose={state.closeSheet}>
+        {sheetBody(shownSheet)}
       </BottomSheet>
       <ShortcutsSheet visible={s.shortcutsOpen} onClose={state.closeShortcuts} />
     </View>

@@ -1,8 +1,18 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sharedTexts } from './texts';
+
+/**
+ * The sheet to draw: the open one, or while none is, the last one, so its body stays as the
+ * sheet slides away.
+ */
+export function useShownSheet<Sheet extends string>(open: Sheet | 'none'): Sheet | 'none' {
+  const [last, setLast] = useState(open);
+  if (open !== 'none' && open !== last) setLast(open);
+  return open === 'none' ? last : open;
+}
 
 /** A modal sheet from the bottom edge; a tap outside closes it. */
 export function BottomSheet(props: { visible: boolean; onClose: () => void; children: ReactNode }) {
