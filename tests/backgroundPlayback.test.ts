@@ -95,7 +95,7 @@ describe('the system media session on the real engine', () => {
     expect(session.states.at(-1)).toMatchObject({ title: 't', rate: 1, playing: true });
     expect(session.states.at(-1)?.duration).toBeCloseTo(60, 0);
     expect(session.holdsFocus).toBe(true);
-    page.onSeek(30_000);
+    page.seeking.onSeek(30_000);
     await until(() => (session.states.at(-1)?.position ?? 0) >= 29);
     page.dispose();
     expect(session.ended).toBe(1);

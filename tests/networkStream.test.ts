@@ -176,7 +176,7 @@ describe("a page's stream on the real engine", () => {
     const switchAt = page.getSnapshot().position;
     const from = server.requests.length;
     const seen = positions(page);
-    page.onQuality(s.qualityRows[2]?.id ?? '');
+    page.quality.onQuality(s.qualityRows[2]?.id ?? '');
     const low = await reach(page, (x) => x.subtitleText === cue);
     expect(low.qualityRows.map((r) => r.selected)).toEqual([false, false, true]);
     expect(low.subtitleRows.map((r) => [r.label, r.selected])).toEqual([
@@ -191,14 +191,14 @@ describe("a page's stream on the real engine", () => {
 
     const backAt = page.getSnapshot().position;
     const again = server.requests.length;
-    page.onQuality('auto');
+    page.quality.onQuality('auto');
     await reach(page, (x) => x.ready && x.position > backAt + 1);
     expect(page.getSnapshot().qualityRows[0]?.selected).toBe(true);
     expect(segmentsSince(again).some(([v, n]) => v === 'v0' && n >= Math.floor(backAt))).toBe(true);
 
     // Two choices in a row: the later one plays, with the subtitle file given again once.
-    page.onQuality(s.qualityRows[1]?.id ?? '');
-    page.onQuality(s.qualityRows[2]?.id ?? '');
+    page.quality.onQuality(s.qualityRows[1]?.id ?? '');
+    page.quality.onQuality(s.qualityRows[2]?.id ?? '');
     const settled = await reach(page, (x) => x.ready && x.qualityRows[2]?.selected === true);
     await reach(page, (x) => x.position > settled.position + 0.5);
     expect([page.getSnapshot().error, page.getSnapshot().subtitleRows.length]).toEqual([null, 1]);

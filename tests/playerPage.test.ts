@@ -97,14 +97,14 @@ describe('the player page on the real engine', () => {
     const store = await PreferenceStore.open(preferences);
     const watched = store.getReal('ws:' + clip) ?? 0;
     expect(watched).toBeGreaterThanOrEqual(2);
-    page.onSeek(30_000);
+    page.seeking.onSeek(30_000);
     await reach(page, (x) => x.position >= 30);
     await page.savePosition();
     expect((await PreferenceStore.open(preferences)).getReal('ws:' + clip)).toBe(watched);
     expect((await PreferenceStore.open(preferences)).getReal('pos:' + clip)).toBeGreaterThanOrEqual(
       30,
     );
-    page.onSeek(39_500);
+    page.seeking.onSeek(39_500);
     await reach(page, (x) => x.position >= 39);
     await page.savePosition();
     expect((await PreferenceStore.open(preferences)).getReal('pos:' + clip)).toBeUndefined();
@@ -316,11 +316,11 @@ describe('the player page on the real engine', () => {
   it('shifts subtitles by tenths of a second, as libmpv applies it, and back', async () => {
     const { page } = openPage(media.mkv);
     await reach(page, (x) => x.ready && x.subDelay === 0);
-    page.onSubDelay(0.1);
-    page.onSubDelay(0.1);
+    page.tracks.onSubDelay(0.1);
+    page.tracks.onSubDelay(0.1);
     await reach(page, (x) => x.subDelay === 0.2);
     expect(await page.player?.setSubtitleDelay(-1.5)).toBeCloseTo(-1.5);
-    page.onSubDelay(0);
+    page.tracks.onSubDelay(0);
     await reach(page, (x) => x.subDelay === 0);
   });
 

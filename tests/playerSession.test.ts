@@ -84,7 +84,7 @@ describe('settings and the lock on the real engine', () => {
     await reach(page, (x) => x.ready && x.position > 0.3 && !x.gestures);
     expect(client?.properties.get('hwdec')).toBe('no');
     page.handleDoubleTap(900, 1000);
-    page.onHorizontalDragStart();
+    page.seeking.onHorizontalDragStart();
     expect(page.getSnapshot()).toMatchObject({ gestureText: null, dragSeekTarget: null });
     page.toggleControls();
     expect(page.getSnapshot().controlsVisible).toBe(false);
@@ -211,7 +211,7 @@ describe('loops on the real engine', () => {
   it('repeats the stretch from A to B: past B it jumps back to A', async () => {
     const { page } = openPage(long());
     await reach(page, (s) => s.ready && s.position > 0);
-    page.onSeek(20_000);
+    page.seeking.onSeek(20_000);
     await reach(page, (s) => s.position >= 20.2);
     page.looping.stepAbLoop();
     const { a } = page.getSnapshot().abLoop;

@@ -75,7 +75,7 @@ describe('audio tracks on the real engine', () => {
     await reach(first.page, (x) => x.gestureText === 'تم اختيار الصوت العربي تلقائياً');
     const s = await reach(first.page, (x) => x.ready && x.audioRows[1]?.selected === true);
     expect(s.audioRows.map((r) => r.label)).toEqual(['English', 'عربي']);
-    first.page.onAudioTrack('1');
+    first.page.tracks.onAudioTrack('1');
     await reach(first.page, (x) => x.gestureText === 'الصوت: English' && x.sheet === 'none');
     await reach(first.page, (x) => x.audioRows[0]?.selected === true);
     first.page.dispose();
@@ -106,7 +106,7 @@ describe('subtitle tracks on the real engine', () => {
     const { page, platform } = openPage(media.mkv);
     await reach(page, (x) => x.ready && x.subtitleText === 'مرحبا');
     expect(page.getSnapshot().subtitleRows.map((r) => r.label)).toEqual(['English', 'عربي']);
-    page.onSubtitleTrack('1');
+    page.tracks.onSubtitleTrack('1');
     await reach(page, (x) => x.subtitleText === 'Hello' && x.gestureText === 'الترجمة: English');
     platform.filePicker.next = { path: join(dir, 'clip.srt'), name: 'clip.srt', size: 40 };
     page.onPickSubtitle();
@@ -116,9 +116,9 @@ describe('subtitle tracks on the real engine', () => {
       ['عربي', false],
       [isolateLtr('clip.srt'), true],
     ]);
-    page.onSubtitleTrack('2');
+    page.tracks.onSubtitleTrack('2');
     await reach(page, (x) => x.subtitleText === 'مرحبا');
-    page.onSubtitleTrack('3');
+    page.tracks.onSubtitleTrack('3');
     await reach(page, (x) => x.subtitleText === 'Sidecar line' && x.subEncoding === 'utf-8');
   });
 
@@ -145,7 +145,7 @@ describe('subtitle tracks on the real engine', () => {
     await reach(page, (x) => x.ready && shown(page, 'subtitleRows') === 'عربي' && x.position > 0.5);
     expect(page.getSnapshot().subtitleText).toBe('');
     expect(client?.properties.get('sub-visibility')).toBe('yes');
-    page.onSubtitleTrack('1');
+    page.tracks.onSubtitleTrack('1');
     await reach(page, (x) => x.subtitleText === 'Plain line');
     expect(client?.properties.get('sub-visibility')).toBe('no');
   });
@@ -195,7 +195,7 @@ describe('the subtitle style on the real engine', () => {
     expect(await readAll(client)).toEqual(defaults);
     expect(lookProperties.filter((n) => client?.properties.has(n))).toEqual([]);
 
-    page.onSubStyle({ ...kept, overrideStyled: true });
+    page.look.onStyle({ ...kept, overrideStyled: true });
     // libmpv takes calls in the order they come: a read after the last set sees them all.
     await until(() => client?.properties.get('sub-pos') === '90');
     const over = await readAll(client);
@@ -211,19 +211,19 @@ describe('the subtitle style on the real engine', () => {
       'sub-back-color': '#00000000',
       'sub-pos': 90,
     });
-    page.onSubStyle({ ...kept, overrideStyled: true, box: 'full', outline: false });
+    page.look.onStyle({ ...kept, overrideStyled: true, box: 'full', outline: false });
     await until(() => client?.properties.get('sub-back-color') === '#FF000000');
     expect(await client?.read('sub-back-color')).toBe('#FF000000');
     expect(Number(await client?.read('sub-border-size'))).toBe(0);
 
     // A drag's steps in a row end at the last one, back where it started.
-    page.onSubStyle({ ...kept, scale: 1.1 });
-    page.onSubStyle(kept);
+    page.look.onStyle({ ...kept, scale: 1.1 });
+    page.look.onStyle(kept);
     await until(() => client?.properties.get('sub-scale') === '1.4');
     expect(Number(await client?.read('sub-scale'))).toBeCloseTo(1.4);
 
     // Off again, the file's look is back in its own place; the video played on throughout.
-    page.onSubStyle(kept);
+    page.look.onStyle(kept);
     await until(() => client?.properties.get('sub-pos') === '100');
     expect(await client?.read('sub-ass-override')).toBe('scale');
     expect(Number(await client?.read('sub-pos'))).toBe(100);
@@ -243,7 +243,7 @@ describe('the subtitle style on the real engine', () => {
     await reach(first.page, (x) => x.ready && x.position > 0.5 && x.error === null);
     expect(await client?.read('sub-ass-override')).toBe('force');
     expect(first.page.getSnapshot().subPunctuation).toBe(false);
-    first.page.onPunctuation(true);
+    first.page.look.onPunctuation(true);
     first.page.dispose();
     await first.released();
 
@@ -309,8 +309,8 @@ describe('per-file memory on the real engine', () => {
     const preferences = memoryPreferences();
     const first = openPage(video, { preferences });
     await reach(first.page, (x) => x.ready && x.subtitleText === 'مرحبا');
-    first.page.onSubtitleTrack('1');
-    for (let i = 0; i < 3; i++) first.page.onSubDelay(0.1);
+    first.page.tracks.onSubtitleTrack('1');
+    for (let i = 0; i < 3; i++) first.page.tracks.onSubDelay(0.1);
     await reach(first.page, (x) => x.subDelay === 0.3 && x.subtitleText === 'Hello');
     first.page.dispose();
     await first.released();
@@ -327,7 +327,7 @@ describe('per-file memory on the real engine', () => {
     const preferences = memoryPreferences();
     const first = openPage(video, { preferences });
     await reach(first.page, (x) => x.ready && x.subtitleText === 'مرحبا');
-    first.page.onSubtitlesOff();
+    first.page.tracks.onSubtitlesOff();
     await reach(first.page, (x) => x.subtitleRows.every((r) => !r.selected));
     first.page.dispose();
     await first.released();

@@ -120,9 +120,9 @@ function PlayerStage({
     .maxPointers(1)
     .activeOffsetX([-10, 10])
     .failOffsetY([-10, 10])
-    .onStart(state.onHorizontalDragStart)
-    .onChange((e) => state.onHorizontalDragUpdate(e.changeX))
-    .onEnd(state.onHorizontalDragEnd)
+    .onStart(state.seeking.onHorizontalDragStart)
+    .onChange((e) => state.seeking.onHorizontalDragUpdate(e.changeX))
+    .onEnd(state.seeking.onHorizontalDragEnd)
     .withTestId('picture-seek-drag');
   // While zoomed a drag moves the picture instead, and two fingers tapped twice reset it.
   const zoomed = isZoomed(s.picture);
@@ -194,22 +194,22 @@ function PlayerStage({
         return (
           <SubtitleSheetBody
             tracks={s.subtitleRows}
-            onTrack={state.onSubtitleTrack}
+            onTrack={state.tracks.onSubtitleTrack}
             encoding={s.subEncoding}
             onEncoding={state.onSubEncoding}
             look={s.subStyle}
-            onLook={state.onSubStyle}
+            onLook={state.look.onStyle}
             styledOverride={player?.drawsStyledSubtitles ?? false}
             punctuation={s.subPunctuation}
-            onPunctuation={state.onPunctuation}
+            onPunctuation={state.look.onPunctuation}
             delay={s.subDelay}
-            onDelay={state.onSubDelay}
+            onDelay={state.tracks.onSubDelay}
             onPick={state.onPickSubtitle}
-            onOff={state.onSubtitlesOff}
+            onOff={state.tracks.onSubtitlesOff}
             fileAccess={s.fileAccessOffer}
-            onFileAccess={state.onFileAccess}
-            onGrantFolder={state.onGrantFolder}
-            onDeclineFileAccess={state.onDeclineFileAccess}
+            onFileAccess={state.sidecar.onFileAccess}
+            onGrantFolder={state.sidecar.onGrantFolder}
+            onDeclineFileAccess={state.sidecar.onDeclineFileAccess}
           />
         );
       case 'audio':
@@ -218,7 +218,7 @@ function PlayerStage({
           <TrackSheetBody
             title={playerTexts[sheet]}
             tracks={sheet === 'audio' ? s.audioRows : s.qualityRows}
-            onTrack={sheet === 'audio' ? state.onAudioTrack : state.onQuality}
+            onTrack={sheet === 'audio' ? state.tracks.onAudioTrack : state.quality.onQuality}
           />
         );
       case 'speed':
@@ -310,9 +310,9 @@ function PlayerStage({
           onScreenshot={state.onScreenshot}
           onMute={state.toggleMute}
           onVolume={state.onVolume}
-          onSeekStart={state.onSeekStart}
-          onSeekPreview={state.onSeekPreview}
-          onSeek={state.onSeek}
+          onSeekStart={state.seeking.onSeekStart}
+          onSeekPreview={state.seeking.onSeekPreview}
+          onSeek={state.seeking.onSeek}
           session={s}
           sessionRoom={sessionControlsFit(width - insets.left - insets.right)}
           onSession={state.showSessionSheet}

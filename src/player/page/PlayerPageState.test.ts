@@ -123,7 +123,7 @@ describe('player page timers', () => {
   it.each([
     ['the play/pause button', (s: PlayerPageState) => s.onPlayPause(), true],
     ['a volume change', (s: PlayerPageState) => s.onVolume(0.2), true],
-    ['a seek-bar seek', (s: PlayerPageState) => s.onSeek(5000), true],
+    ['a seek-bar seek', (s: PlayerPageState) => s.seeking.onSeek(5000), true],
     ['the fit button', (s: PlayerPageState) => s.cycleFit(), true],
     ['the rotation button', (s: PlayerPageState) => s.cycleRotation(), true],
     ['a double tap', (s: PlayerPageState) => s.handleDoubleTap(500, 1000), true],
@@ -384,18 +384,18 @@ describe('player page timers', () => {
   it('holds the box through a seek drag, seeks at its end, and skips nothing for a return', async () => {
     const { state, commands, property } = await page();
     property('time-pos', 10);
-    state.onHorizontalDragStart();
-    state.onHorizontalDragUpdate(300);
+    state.seeking.onHorizontalDragStart();
+    state.seeking.onHorizontalDragUpdate(300);
     await jest.advanceTimersByTimeAsync(2000);
     property('time-pos', 11);
     expect(state.getSnapshot()).toMatchObject({ gestureText: '00:40 / 01:40', position: 10 });
-    state.onHorizontalDragEnd();
+    state.seeking.onHorizontalDragEnd();
     expect(commands.at(-1)).toEqual(['seek', '40.0000', 'absolute']);
-    state.onHorizontalDragStart();
-    state.onHorizontalDragUpdate(50);
-    state.onHorizontalDragUpdate(-50);
+    state.seeking.onHorizontalDragStart();
+    state.seeking.onHorizontalDragUpdate(50);
+    state.seeking.onHorizontalDragUpdate(-50);
     const seeks = commands.length;
-    state.onHorizontalDragEnd();
+    state.seeking.onHorizontalDragEnd();
     expect(commands.length).toBe(seeks);
     state.dispose();
   });
@@ -526,7 +526,7 @@ describe('what the user sets while the file opens', () => {
     );
     state.start();
     await jest.advanceTimersByTimeAsync(0);
-    state.onSubDelay(0.1);
+    state.tracks.onSubDelay(0.1);
     await jest.advanceTimersByTimeAsync(0);
     mpv.emit({ type: 'start-file' });
     mpv.emit({ type: 'file-loaded' });
@@ -558,7 +558,7 @@ describe('all-files access for the files beside a video', () => {
     const preferences = memoryPreferences();
     const { state, permissions } = await opened(preferences);
     expect(state.getSnapshot().fileAccessOffer).toBe(true);
-    state.onFileAccess();
+    state.sidecar.onFileAccess();
     await settle(() => permissions.fileAccessOpened === 1);
     expect(state.getSnapshot().fileAccessOffer).toBe(false);
     state.onForeground();
@@ -575,7 +575,7 @@ describe('all-files access for the files beside a video', () => {
     const { state, permissions } = await opened(preferences);
     permissions.fileAccessAnswer = 'granted';
     writeFileSync(join(dir, 'film.srt'), '1\n00:00:00,000 --> 00:00:05,000\nسطر\n');
-    state.onFileAccess();
+    state.sidecar.onFileAccess();
     await settle(() => permissions.fileAccessOpened === 1);
     state.onForeground();
     await settle(() => state.getSnapshot().gestureText !== null);
@@ -587,7 +587,7 @@ describe('all-files access for the files beside a video', () => {
   it("is not offered again after the sheet's no", async () => {
     const preferences = memoryPreferences();
     const { state } = await opened(preferences);
-    state.onDeclineFileAccess();
+    state.sidecar.onDeclineFileAccess();
     await settle(async () => (await declined(preferences)) !== undefined);
     expect(state.getSnapshot().fileAccessOffer).toBe(false);
     expect(await declined(preferences)).toEqual({ type: 'bool', value: true });
@@ -637,7 +637,7 @@ describe('a granted folder for the files beside a video', () => {
     expect(state.getSnapshot().fileAccessOffer).toBe(true);
     writeFileSync(join(root, 'Movies', 'Series', 'film.srt'), cue);
     folderGrants.nextPick = movies;
-    state.onGrantFolder();
+    state.sidecar.onGrantFolder();
     expect(state.getSnapshot().fileAccessOffer).toBe(false);
     await settle(() => state.getSnapshot().gestureText !== null);
     expect(folderGrants.opened).toEqual([
@@ -651,12 +651,12 @@ describe('a granted folder for the files beside a video', () => {
     const preferences = memoryPreferences();
     const other = await opened([], preferences);
     other.folderGrants.nextPick = ScriptedFolderGrants.tree('DCIM');
-    other.state.onGrantFolder();
+    other.state.sidecar.onGrantFolder();
     await settle(() => other.state.getSnapshot().gestureText !== null);
     expect(other.state.getSnapshot().gestureText).toBe('المجلد اللي اخترته مش فيه الفيديو ده');
     other.state.dispose();
     const cancelled = await opened([], preferences);
-    cancelled.state.onGrantFolder();
+    cancelled.state.sidecar.onGrantFolder();
     const declined = async () => (await preferences.load()).get(fileAccessDeclinedKey);
     await settle(async () => (await declined()) !== undefined);
     expect(await declined()).toEqual({ type: 'bool', value: true });

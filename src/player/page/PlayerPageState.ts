@@ -3,7 +3,6 @@ import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import type { PlayerPageConfig } from '@/core/routes';
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
-import type { SubtitleStyle } from '@/core/subtitleStyle';
 import { type PreferenceStore, preferenceStore } from '@/store/preferenceStore';
 import { OverlayControls } from '@/ui/OverlayControls';
 import { OverlayPageState } from '@/ui/OverlayPageState';
@@ -43,18 +42,18 @@ export const saveEveryMs = 3000;
 export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIcon> {
   readonly player: PlaybackEngine | null;
   protected readonly overlay: OverlayControls<GestureIcon>;
-  private readonly seeking: Seeking;
+  readonly seeking: Seeking;
   private readonly settings: PlaybackSettings;
-  private readonly look: SubtitleLook;
+  readonly look: SubtitleLook;
   private readonly autoPip: AutoPip;
   private readonly background: BackgroundPlayback;
   private readonly files: SubtitleFiles;
-  private readonly tracks: TrackChoice;
-  private readonly sidecar: SidecarSubtitle;
+  readonly tracks: TrackChoice;
+  readonly sidecar: SidecarSubtitle;
   private readonly result: PlaybackReturn;
   private readonly folder: FolderSession;
   private readonly statistics: PlaybackStatistics;
-  private readonly quality: StreamQuality;
+  readonly quality: StreamQuality;
   private readonly opening: StreamOpening;
   private readonly volume: PlayerVolume;
   readonly zoom: PictureZoom;
@@ -117,7 +116,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     this.settings = new PlaybackSettings(host, this.overlay.pokeHide);
     this.background = new BackgroundPlayback(host, deps.mediaSession, {
       skip: (seconds) => this.skip(seconds),
-      seekTo: (seconds) => this.onSeek(seconds * 1000),
+      seekTo: (seconds) => this.seeking.onSeek(seconds * 1000),
       next: () => this.onNext(),
       previous: () => this.onPrevious(),
       duck: (on) => this.volume.duck(on),
@@ -294,14 +293,6 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   readonly pokeHideTimer = (): void => this.overlay.pokeHide();
   readonly handleDoubleTap = (x: number, width: number): void => this.overlay.doubleTap(x, width);
   readonly skip = (delta: number): void => this.seeking.skip(delta);
-  readonly onSeekStart = (): void => this.seeking.onSeekStart();
-  readonly onSeekPreview = (ms: number): void => this.seeking.onSeekPreview(ms);
-  readonly onSeek = (ms: number): void => this.seeking.onSeek(ms);
-  readonly onHorizontalDragStart = (): void => this.seeking.onHorizontalDragStart();
-  readonly onHorizontalDragUpdate = (dx: number): void => this.seeking.onHorizontalDragUpdate(dx);
-  readonly onHorizontalDragEnd = (): void => this.seeking.onHorizontalDragEnd();
-  readonly onSubStyle = (style: SubtitleStyle): void => this.look.onStyle(style);
-  readonly onPunctuation = (on: boolean): void => this.look.onPunctuation(on);
   readonly onSpeed = (rate: number): void => this.settings.onSpeed(rate);
   readonly cycleRotation = (): void => this.settings.cycleRotation();
   readonly cycleFit = (): void => this.settings.cycleFit();
@@ -318,14 +309,7 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
     void this.tracks.pickSubtitle();
   };
 
-  readonly onSubDelay = (step: number): void => this.tracks.onSubDelay(step);
-  readonly onSubtitleTrack = (id: string): void => this.tracks.onSubtitleTrack(id);
   readonly onSubEncoding = (encoding: SubtitleEncoding): void => this.files.onSubEncoding(encoding);
-  readonly onAudioTrack = (id: string): void => this.tracks.onAudioTrack(id);
-  readonly onSubtitlesOff = (): void => this.tracks.onSubtitlesOff();
-  readonly onFileAccess = (): void => this.sidecar.onFileAccess();
-  readonly onGrantFolder = (): void => this.sidecar.onGrantFolder();
-  readonly onDeclineFileAccess = (): void => this.sidecar.onDeclineFileAccess();
   readonly onForeground = (): void => {
     this.sidecar.onForeground();
     this.background.comeBack();
@@ -333,7 +317,6 @@ export class PlayerPageState extends OverlayPageState<PlayerSnapshot, GestureIco
   readonly onNext = (): void => this.folder.onNext();
   readonly onPrevious = (): void => this.folder.onPrevious();
   readonly cancelNext = (): void => this.folder.cancelNext();
-  readonly onQuality = (id: string): void => this.quality.onQuality(id);
   readonly onQueueEntry = (place: number): void => this.folder.onQueueEntry(place);
 
   // The page's own controls ------------------------------------------------------------------
