@@ -3,14 +3,16 @@ import { View, type ViewProps } from 'react-native';
 
 import { loadOnce } from '@/core/loadOnce';
 import type { EmbedPlayerPageConfig, PlayerPageConfig } from '@/core/routes';
+import { AppText } from '@/ui/AppText';
 import { LazyChunk, PageNotLoaded } from '@/ui/LazyChunk';
+import type { SubtitleControlsProps } from '@/ui/SubtitleControlsSlot';
 import { palette } from '@/ui/theme';
 
 import { appTexts } from './texts';
 
 // In the browser the player pages, with the gesture library only they use, are a chunk of
 // their own, fetched once the library is on screen and the tab is idle, so the first load
-// stays small.
+// stays small. The settings tab's subtitle look comes with them: they have its slider.
 
 const pages = loadOnce(() => import('./playerPages'));
 
@@ -42,6 +44,17 @@ export const PlayerPage = (config: PlayerPageConfig) => lazy(<LoadedPlayerPage {
 
 export const EmbedPlayerPage = (config: EmbedPlayerPageConfig) =>
   lazy(<LoadedEmbedPlayerPage {...config} />);
+
+function LoadedSubtitleControls(props: SubtitleControlsProps) {
+  const { SubtitleStyleControls: Controls } = use(pages());
+  return <Controls {...props} />;
+}
+
+export const SubtitleControls = (props: SubtitleControlsProps) => (
+  <LazyChunk failed={<AppText style={{ color: palette.muted }}>{appTexts.lookFailed}</AppText>}>
+    <LoadedSubtitleControls {...props} />
+  </LazyChunk>
+);
 
 /** A tab needs no gesture root: the gesture library asks for one only on a device. */
 export function GestureRoot(props: ViewProps) {
