@@ -10,6 +10,8 @@
 //   (a JSON import with attributes), as a stand-in that finds nothing; and no module for the
 //   threads of its WebAssembly (their worker, named bare), which run only in a cross-origin
 //   isolated page, which the app's is not;
+// - `color`, which react-navigation reads only to fade a colour and to tell a light one from a
+//   dark one, as the small stand-in of src/platform/colorStandIn.ts;
 // - one quirk of @exodus/bytes: its files import siblings that its "react-native"/"browser" maps
 //   redirect to files its "exports" do not list, which Metro resolves by path all the same but
 //   warns about on every bundle. Inside that package, paths it is;
@@ -31,9 +33,12 @@ const fromSources = [
   filePath: path.join(path.dirname(require.resolve(`${name}/package.json`)), file),
 }));
 const sliderSources = path.dirname(fromSources[1].filePath);
-const noRemoteFonts = path.join(__dirname, 'src/platform/web/noRemoteFonts.ts');
+const standIns = {
+  'lfa-ponyfill': path.join(__dirname, 'src/platform/web/noRemoteFonts.ts'),
+  color: path.join(__dirname, 'src/platform/colorStandIn.ts'),
+};
 const sourceFile = (moduleName, platform, origin) => {
-  if (moduleName === 'lfa-ponyfill') return noRemoteFonts;
+  if (Object.hasOwn(standIns, moduleName)) return standIns[moduleName];
   if (
     platform === 'web' &&
     moduleName === './RNCSliderNativeComponent' &&
