@@ -13,7 +13,6 @@ import type { Platform } from '@/platform/types';
 import { RightToLeft } from '@/ui/RightToLeft';
 import { SubtitleControlsSlot } from '@/ui/SubtitleControlsSlot';
 import { appFont, palette } from '@/ui/theme';
-import { FolderVideosPage } from '@/library/FolderVideosPage';
 import { HomePage } from '@/library/HomePage';
 import { LibraryHost } from '@/library/LibraryHost';
 import { ShareFolderPage } from '@/library/shares/shareScreens';
@@ -23,6 +22,7 @@ import { historyLinking } from './historyLinking';
 import { appNavigator, appPageOpener, navigatorKey } from './navigatorKey';
 import {
   EmbedPlayerPage,
+  FolderVideosPage,
   GestureRoot,
   PlayerPage,
   preloadPlayerScreens,

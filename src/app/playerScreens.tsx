@@ -1,8 +1,9 @@
-// The two player pages, the settings tab's subtitle look and the gesture root, as a device
-// bundles them: all in the one bundle.
+// The two player pages, the folder page, the settings tab's subtitle look and the gesture root,
+// as a device bundles them: all in the one bundle.
 export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
 export {
   EmbedPlayerPage,
+  FolderVideosPage,
   PlayerPage,
   SubtitleStyleControls as SubtitleControls,
 } from './playerPages';

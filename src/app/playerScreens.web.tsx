@@ -2,7 +2,11 @@ import { type ReactNode, use } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { loadOnce } from '@/core/loadOnce';
-import type { EmbedPlayerPageConfig, PlayerPageConfig } from '@/core/routes';
+import type {
+  EmbedPlayerPageConfig,
+  FolderVideosPageConfig,
+  PlayerPageConfig,
+} from '@/core/routes';
 import { AppText } from '@/ui/AppText';
 import { LazyChunk, PageNotLoaded } from '@/ui/LazyChunk';
 import type { SubtitleControlsProps } from '@/ui/SubtitleControlsSlot';
@@ -12,7 +16,7 @@ import { appTexts } from './texts';
 
 // In the browser the player pages, with the gesture library only they use, are a chunk of
 // their own, fetched once the library is on screen and the tab is idle, so the first load
-// stays small. The settings tab's subtitle look comes with them: they have its slider.
+// stays small. The folder page and the settings tab's subtitle look come with them.
 
 const pages = loadOnce(() => import('./playerPages'));
 
@@ -34,8 +38,13 @@ function LoadedEmbedPlayerPage(config: EmbedPlayerPageConfig) {
   return <Page {...config} />;
 }
 
-const lazy = (page: ReactNode) => (
-  <LazyChunk failed={<PageNotLoaded text={appTexts.openFailed} />} fallback={blank}>
+function LoadedFolderVideosPage(config: FolderVideosPageConfig) {
+  const { FolderVideosPage: Page } = use(pages());
+  return <Page {...config} />;
+}
+
+const lazy = (page: ReactNode, failed: string = appTexts.openFailed) => (
+  <LazyChunk failed={<PageNotLoaded text={failed} />} fallback={blank}>
     {page}
   </LazyChunk>
 );
@@ -44,6 +53,9 @@ export const PlayerPage = (config: PlayerPageConfig) => lazy(<LoadedPlayerPage {
 
 export const EmbedPlayerPage = (config: EmbedPlayerPageConfig) =>
   lazy(<LoadedEmbedPlayerPage {...config} />);
+
+export const FolderVideosPage = (config: FolderVideosPageConfig) =>
+  lazy(<LoadedFolderVideosPage {...config} />, appTexts.folderFailed);
 
 function LoadedSubtitleControls(props: SubtitleControlsProps) {
   const { SubtitleStyleControls: Controls } = use(pages());

@@ -2,6 +2,7 @@
 // player says when a video does not open, without the player's texts in the first load.
 export const appTexts = {
   openFailed: 'تعذر فتح الفيديو.',
+  folderFailed: 'تعذر فتح المجلد.',
   /** The settings tab's subtitle look, when its chunk cannot come (offline before it was kept). */
   lookFailed: 'ضبط شكل الترجمة مش هيظهر غير لما النت يرجع.',
   dropTitle: 'سيب الملف هنا',
