@@ -11,8 +11,8 @@ import { commonTexts } from '@/core/texts';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import type { Platform } from '@/platform/types';
 import { RightToLeft } from '@/ui/RightToLeft';
+import { SubtitleControlsSlot } from '@/ui/SubtitleControlsSlot';
 import { appFont, palette } from '@/ui/theme';
-import { FolderVideosPage } from '@/library/FolderVideosPage';
 import { HomePage } from '@/library/HomePage';
 import { LibraryHost } from '@/library/LibraryHost';
 import { ShareFolderPage } from '@/library/shares/shareScreens';
@@ -20,7 +20,14 @@ import { ShareFolderPage } from '@/library/shares/shareScreens';
 import { FileDropTarget } from './FileDropTarget';
 import { historyLinking } from './historyLinking';
 import { appNavigator, appPageOpener, navigatorKey } from './navigatorKey';
-import { EmbedPlayerPage, GestureRoot, PlayerPage, preloadPlayerScreens } from './playerScreens';
+import {
+  EmbedPlayerPage,
+  FolderVideosPage,
+  GestureRoot,
+  PlayerPage,
+  preloadPlayerScreens,
+  SubtitleControls,
+} from './playerScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -88,47 +95,49 @@ export interface PelinorAppProps {
 export function PelinorApp({ platform, onNavigatorReady }: PelinorAppProps) {
   return (
     <PlatformProvider platform={platform}>
-      <GestureRoot style={{ flex: 1 }}>
-        <RightToLeft>
-          <SafeAreaProvider style={{ backgroundColor: palette.background }}>
-            {/* The player pages' chunk waits for the library to be on screen. */}
-            <LibraryHost opener={appPageOpener} onShown={preloadPlayerScreens}>
-              <NavigationContainer
-                ref={navigatorKey}
-                linking={historyLinking}
-                theme={theme}
-                direction="rtl"
-                documentTitle={{ formatter: () => commonTexts.appName }}
-                onReady={whenReady(onNavigatorReady)}
-              >
-                <StatusBar style="light" />
-                <Stack.Navigator
-                  initialRouteName="HomePage"
-                  screenOptions={{
-                    headerShown: false,
-                    contentStyle: { backgroundColor: palette.background },
-                  }}
+      <SubtitleControlsSlot value={SubtitleControls}>
+        <GestureRoot style={{ flex: 1 }}>
+          <RightToLeft>
+            <SafeAreaProvider style={{ backgroundColor: palette.background }}>
+              {/* The player pages' chunk waits for the library to be on screen. */}
+              <LibraryHost opener={appPageOpener} onShown={preloadPlayerScreens}>
+                <NavigationContainer
+                  ref={navigatorKey}
+                  linking={historyLinking}
+                  theme={theme}
+                  direction="rtl"
+                  documentTitle={{ formatter: () => commonTexts.appName }}
+                  onReady={whenReady(onNavigatorReady)}
                 >
-                  <Stack.Screen name="HomePage" component={HomePageRoute} />
-                  <Stack.Screen name="FolderVideosPage" component={FolderVideosPageRoute} />
-                  <Stack.Screen name="ShareFolderPage" component={ShareFolderPageRoute} />
-                  <Stack.Screen
-                    name="PlayerPage"
-                    component={PlayerPageRoute}
-                    options={{ animation: 'fade' }}
-                  />
-                  <Stack.Screen
-                    name="EmbedPlayerPage"
-                    component={EmbedPlayerPageRoute}
-                    options={{ animation: 'fade' }}
-                  />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </LibraryHost>
-            <FileDropTarget />
-          </SafeAreaProvider>
-        </RightToLeft>
-      </GestureRoot>
+                  <StatusBar style="light" />
+                  <Stack.Navigator
+                    initialRouteName="HomePage"
+                    screenOptions={{
+                      headerShown: false,
+                      contentStyle: { backgroundColor: palette.background },
+                    }}
+                  >
+                    <Stack.Screen name="HomePage" component={HomePageRoute} />
+                    <Stack.Screen name="FolderVideosPage" component={FolderVideosPageRoute} />
+                    <Stack.Screen name="ShareFolderPage" component={ShareFolderPageRoute} />
+                    <Stack.Screen
+                      name="PlayerPage"
+                      component={PlayerPageRoute}
+                      options={{ animation: 'fade' }}
+                    />
+                    <Stack.Screen
+                      name="EmbedPlayerPage"
+                      component={EmbedPlayerPageRoute}
+                      options={{ animation: 'fade' }}
+                    />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </LibraryHost>
+              <FileDropTarget />
+            </SafeAreaProvider>
+          </RightToLeft>
+        </GestureRoot>
+      </SubtitleControlsSlot>
     </PlatformProvider>
   );
 }

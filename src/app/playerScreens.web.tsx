@@ -2,16 +2,22 @@ import { type ReactNode, use } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { loadOnce } from '@/core/loadOnce';
-import type { EmbedPlayerPageConfig, PlayerPageConfig } from '@/core/routes';
+import type {
+  EmbedPlayerPageConfig,
+  FolderVideosPageConfig,
+  PlayerPageConfig,
+} from '@/core/routes';
 import { preloadMediaSession } from '@/platform/web/lazyMediaSession';
+import { AppText } from '@/ui/AppText';
 import { LazyChunk, PageNotLoaded } from '@/ui/LazyChunk';
+import type { SubtitleControlsProps } from '@/ui/SubtitleControlsSlot';
 import { palette } from '@/ui/theme';
 
 import { appTexts } from './texts';
 
 // In the browser the player pages, with the gesture library only they use, are a chunk of
 // their own, fetched once the library is on screen and the tab is idle, so the first load
-// stays small.
+// stays small. The folder page and the settings tab's subtitle look come with them.
 
 const pages = loadOnce(() => import('./playerPages'));
 
@@ -37,8 +43,13 @@ function LoadedEmbedPlayerPage(config: EmbedPlayerPageConfig) {
   return <Page {...config} />;
 }
 
-const lazy = (page: ReactNode) => (
-  <LazyChunk failed={<PageNotLoaded text={appTexts.openFailed} />} fallback={blank}>
+function LoadedFolderVideosPage(config: FolderVideosPageConfig) {
+  const { FolderVideosPage: Page } = use(pages());
+  return <Page {...config} />;
+}
+
+const lazy = (page: ReactNode, failed: string = appTexts.openFailed) => (
+  <LazyChunk failed={<PageNotLoaded text={failed} />} fallback={blank}>
     {page}
   </LazyChunk>
 );
@@ -47,6 +58,20 @@ export const PlayerPage = (config: PlayerPageConfig) => lazy(<LoadedPlayerPage {
 
 export const EmbedPlayerPage = (config: EmbedPlayerPageConfig) =>
   lazy(<LoadedEmbedPlayerPage {...config} />);
+
+export const FolderVideosPage = (config: FolderVideosPageConfig) =>
+  lazy(<LoadedFolderVideosPage {...config} />, appTexts.folderFailed);
+
+function LoadedSubtitleControls(props: SubtitleControlsProps) {
+  const { SubtitleStyleControls: Controls } = use(pages());
+  return <Controls {...props} />;
+}
+
+export const SubtitleControls = (props: SubtitleControlsProps) => (
+  <LazyChunk failed={<AppText style={{ color: palette.muted }}>{appTexts.lookFailed}</AppText>}>
+    <LoadedSubtitleControls {...props} />
+  </LazyChunk>
+);
 
 /** A tab needs no gesture root: the gesture library asks for one only on a device. */
 export function GestureRoot(props: ViewProps) {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { withKey } from '@/core/overlayRules';
-import { BarTitle } from '@/ui/BarTitle';
+import { BarTitle } from '@/ui/AppText';
 import { fullscreenLook } from '@/ui/ControlButtons';
 import { hoverTitle } from '@/ui/hoverTitle';
 import { Icon, type IconName } from '@/ui/Icon';

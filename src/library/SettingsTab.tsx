@@ -8,7 +8,6 @@ import { WordMark } from '@/ui/BrandMarks';
 import { SubtitleLine } from '@/ui/EngineSubtitle';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
-import { SubtitleStyleControls } from '@/ui/SubtitleStyleControls';
 import { SwitchLook } from '@/ui/SwitchLook';
 import { sharedTexts } from '@/ui/texts';
 import { palette } from '@/ui/theme';
@@ -16,6 +15,7 @@ import { palette } from '@/ui/theme';
 import { bottomClearance, maxFormWidth } from './libraryLayout';
 import type { LibraryViewSnapshot, LibraryViewState } from './LibraryViewState';
 import { IconTile, ListRow, RowChevron } from './ListRow';
+import { SubtitleLookControls } from './SubtitleLookControls';
 import { libraryTexts } from './texts';
 
 const rows: readonly { name: PreferenceName; icon: IconName }[] = [
@@ -131,7 +131,7 @@ function SubtitleStyleCard({
           size={18 * snapshot.subStyle.scale}
         />
       </View>
-      <SubtitleStyleControls
+      <SubtitleLookControls
         style={snapshot.subStyle}
         onStyle={state.setSubStyle}
         styledOverride={mpv.drawsStyledSubtitles}

@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from './AppText';
-import { BarTitle } from './BarTitle';
+import { AppText, BarTitle } from './AppText';
 import { Icon, type IconName } from './Icon';
 import { palette } from './theme';
 
