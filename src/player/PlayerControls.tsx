@@ -1,9 +1,8 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
-import { clamp, withKey } from '@/core/overlayRules';
+import { withKey } from '@/core/overlayRules';
 import { type BarLook, BottomBar, type SeekHandlers } from '@/ui/BottomBar';
-import { barButton, fullscreenLook, MuteButton, PipButton } from '@/ui/ControlButtons';
+import { barButton, fullscreenLook, PipButton } from '@/ui/ControlButtons';
 import type { IconName } from '@/ui/Icon';
 import { BarShades, TopBar } from '@/ui/OverlayParts';
 import { sharedTexts } from '@/ui/texts';
@@ -14,6 +13,7 @@ import { speedLabel } from './page/settingsRules';
 import { type BarLayout, barWidths, bottomBar, timeWidth } from './playerLayout';
 import { abMarks, sessionButtons, type SessionHandlers } from './SessionControls';
 import { playerTexts } from './texts';
+import { VolumeControl } from './VolumeControl';
 
 const nearWhite = palette.barText;
 
@@ -97,45 +97,6 @@ const look: BarLook = {
   // The row's layout counts on the clock at this width.
   timeWidth: (time) => timeWidth(time) - barWidths.gap,
 };
-
-/**
- * The mute button and the volume slider; where the player amplifies (`limit` above 1), the
- * slider goes on past a mark at 100 % and turns warm there.
- */
-export function VolumeControl(p: {
-  volume: number;
-  limit: number;
-  onMute: () => void;
-  onVolume: (value: number) => void;
-}) {
-  const colour = p.volume > 1 ? palette.boost : palette.accent;
-  return (
-    <View style={styles.volume}>
-      <MuteButton volume={p.volume} onMute={p.onMute} keyHint style={styles.mute} />
-      <View style={styles.slider}>
-        {p.limit > 1 && (
-          <View
-            testID="volume-full-mark"
-            pointerEvents="none"
-            style={[styles.fullMark, { left: `${100 / p.limit}%` }]}
-          />
-        )}
-        <Slider
-          testID="volume-slider"
-          accessibilityLabel={playerTexts.volume}
-          style={StyleSheet.absoluteFill}
-          minimumValue={0}
-          maximumValue={p.limit}
-          value={clamp(p.volume, 0, p.limit)}
-          onValueChange={p.onVolume}
-          minimumTrackTintColor={colour}
-          maximumTrackTintColor="rgba(255,255,255,0.24)"
-          thumbTintColor={colour}
-        />
-      </View>
-    </View>
-  );
-}
 
 /** The overlay over the video: top bar, seek bar and the transport row. */
 export function PlayerControls(p: PlayerControlsProps) {
@@ -242,17 +203,3 @@ export function PlayerControls(p: PlayerControlsProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  volume: { flexDirection: 'row', alignItems: 'center', width: barWidths.volume },
-  mute: { width: 26, height: barWidths.button, alignItems: 'center', justifyContent: 'center' },
-  slider: { flex: 1, height: 24, justifyContent: 'center' },
-  fullMark: {
-    position: 'absolute',
-    width: 2,
-    height: 12,
-    marginLeft: -1,
-    borderRadius: 1,
-    backgroundColor: palette.barText,
-  },
-});

@@ -14,9 +14,9 @@ import { palette } from '@/ui/theme';
 
 import { speedLabel, speeds } from './page/settingsRules';
 import type { TrackRow } from './page/trackRules';
-import { VolumeControl } from './PlayerControls';
 import type { BarControl } from './playerLayout';
 import { playerTexts } from './texts';
+import { VolumeControl } from './VolumeControl';
 
 /** Tracks to choose from, the current one marked. */
 function TrackRows({

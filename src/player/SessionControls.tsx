@@ -9,8 +9,8 @@ import type { BarButton } from '@/ui/ControlButtons';
 import { Icon } from '@/ui/Icon';
 import { palette } from '@/ui/theme';
 
-import { type AbPoints, loopLook } from './page/loopRules';
-import type { PlayerSnapshot } from './page/playerSnapshot';
+import { loopLook } from './page/loopRules';
+import type { AbPoints, PlayerSnapshot } from './page/playerSnapshot';
 import { type SleepChoice, sleepChoices } from './page/sleepRules';
 import type { TrackRow } from './page/trackRules';
 import { TrackSheetBody } from './PlayerSheets';

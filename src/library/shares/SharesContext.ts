@@ -1,11 +1,16 @@
 import { createContext, type ReactNode, use, useContext } from 'react';
 
-import type { SharesHost } from './SharesHost';
 import type { SharesState } from './SharesState';
 
-export const SharesContext = createContext<SharesHost | null>(null);
+/** What the share views ask of the run's shares (`SharesHost`): them, or the wait for them. */
+export interface SharesSource {
+  readonly current: SharesState | null;
+  shares(): Promise<SharesState>;
+}
 
-const hostOf = (host: SharesHost | null): SharesHost => {
+export const SharesContext = createContext<SharesSource | null>(null);
+
+const hostOf = (host: SharesSource | null): SharesSource => {
   if (host === null) throw new Error('shares: no LibraryHost above this view');
   return host;
 };

@@ -1,13 +1,14 @@
 import type { PageRoute } from '@/core/routes';
 
 import { bundledSharePages, sharePages } from './loadSharePages';
+import type { SharesSource } from './SharesContext';
 import type { SharesDeps, SharesState } from './SharesState';
 
 /**
  * The run's network shares: made with the app where they are in its bundle (a device), else (a
  * browser) when a share view first wants them, after their chunk.
  */
-export class SharesHost {
+export class SharesHost implements SharesSource {
   private made: SharesState | null = null;
   private making: Promise<SharesState> | null = null;
   private started = false;

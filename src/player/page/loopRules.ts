@@ -1,7 +1,7 @@
 import type { LoopMode } from '@/core/routes';
 import { playerTexts } from '@/player/texts';
 
-import type { GestureIcon } from './playerSnapshot';
+import type { AbPoints, GestureIcon } from './playerSnapshot';
 
 // Loops: the file, the folder or the queue, and the A-B repeat of a stretch.
 
@@ -17,12 +17,6 @@ export const loopLook = (mode: LoopMode) => loopLooks[mode];
 /** The loop button goes round: none, this file, all. */
 export const nextLoopMode = (mode: LoopMode): LoopMode =>
   mode === 'none' ? 'file' : mode === 'file' ? 'all' : 'none';
-
-/** The stretch the A-B repeat plays again, in seconds of the media; null where not set. */
-export interface AbPoints {
-  readonly a: number | null;
-  readonly b: number | null;
-}
 
 export const noRepeat: AbPoints = { a: null, b: null };
 

@@ -4,9 +4,14 @@ import { defaultSubtitleStyle, type SubtitleStyle } from '@/core/subtitleStyle';
 import type { OverlaySnapshot } from '@/ui/OverlayControls';
 import type { FitMode, PictureView } from '@/player/engine/PlaybackEngine';
 
-import type { AbPoints } from './loopRules';
 import type { SleepTimer } from './sleepRules';
 import type { TrackRow } from './trackRules';
+
+/** The stretch the A-B repeat plays again, in seconds of the media; null where not set. */
+export interface AbPoints {
+  readonly a: number | null;
+  readonly b: number | null;
+}
 
 export type GestureIcon =
   | 'rewind-10'
