@@ -24,6 +24,10 @@ const tapLabel =
   (label: string): Step =>
   (page) =>
     page.getByLabel(label, { exact: true }).filter({ visible: true }).first().click();
+const tapButton =
+  (name: string): Step =>
+  (page) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
 const type =
   (text: string): Step =>
   (page) =>
@@ -179,7 +183,12 @@ const shots: readonly [name: string, mode: string, steps: Step[]][] = [
     'embed-centre-message',
     'full',
     // The message shows 1.5 s after the choice, for 900 ms.
-    [openPage('embed.html'), wait(2500), tapText('الترجمة'), tapText('Français'), wait(1250)],
+    [openPage('embed.html'), wait(2500), tapButton('الترجمة'), tapText('Français'), wait(1250)],
+  ],
+  [
+    'embed-subtitle',
+    'full',
+    [openPage('embed.html'), wait(2500), tapButton('الترجمة'), tapText('Français'), wait(3000)],
   ],
   [
     'embed-tracks-sheet',
@@ -187,10 +196,10 @@ const shots: readonly [name: string, mode: string, steps: Step[]][] = [
     [
       openPage('embed.html'),
       wait(2500),
-      tapText('الترجمة'),
+      tapButton('الترجمة'),
       tapText('Français'),
       wait(1700),
-      tapText('الترجمة'),
+      tapButton('الترجمة'),
     ],
   ],
   ['embed-error', 'full', [openPage('broken.html'), wait(800)]],

@@ -48,6 +48,10 @@ export function boundedStyle(style: SubtitleStyle): SubtitleStyle {
 }
 
 /** The style as the store keeps it: "name=value" entries. */
+/** Two looks that draw alike. */
+export const sameSubtitleStyle = (a: SubtitleStyle, b: SubtitleStyle): boolean =>
+  encodeSubtitleStyle(a).join() === encodeSubtitleStyle(b).join();
+
 export function encodeSubtitleStyle(style: SubtitleStyle): string[] {
   return [
     `scale=${style.scale}`,

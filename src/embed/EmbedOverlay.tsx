@@ -9,6 +9,7 @@ import { AppText } from '@/ui/AppText';
 import { type BarLook, BottomBar } from '@/ui/BottomBar';
 import { NalirLogo } from '@/ui/BrandMarks';
 import { barButton, fullscreenLook, MuteButton, PipButton } from '@/ui/ControlButtons';
+import { SubtitleLine } from '@/ui/EngineSubtitle';
 import { Icon } from '@/ui/Icon';
 import { nativeDriver } from '@/ui/nativeDriver';
 import { BarShades, Centre, CentreBox, TopBar } from '@/ui/OverlayParts';
@@ -49,7 +50,7 @@ export function EmbedOverlay({
   s: EmbedSnapshot;
   title: string;
 }) {
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setArea] = useState({ width: 0, height: 0 });
   const [fade] = useState(() => new Animated.Value(1));
   // Faded out, the bars go: a hidden control must not keep a TV remote's focus, or the centre
   // button would press it as well as play or pause.
@@ -90,7 +91,7 @@ export function EmbedOverlay({
       <GestureDetector gesture={gestures}>
         <View
           style={StyleSheet.absoluteFill}
-          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+          onLayout={(e) => setArea(e.nativeEvent.layout)}
           testID="embed-gestures"
         />
       </GestureDetector>
@@ -182,14 +183,16 @@ export function EmbedOverlay({
 
       {cue !== null && (
         <View
-          style={[styles.cueLine, { bottom: cueBottom(s.controlsVisible, narrow) }]}
+          style={[
+            styles.cueLine,
+            {
+              bottom: cueBottom(s.controlsVisible, narrow) + (height * s.subStyle.lift) / 100,
+            },
+          ]}
           pointerEvents="none"
+          testID="embed-subtitle"
         >
-          <View style={styles.cueBox}>
-            <AppText style={[styles.cueText, { fontSize: cueSize, lineHeight: cueSize * 1.4 }]}>
-              {cue}
-            </AppText>
-          </View>
+          <SubtitleLine text={cue} look={s.subStyle} size={cueSize} />
         </View>
       )}
       {!s.playing && s.duration > 0 && (
@@ -222,13 +225,6 @@ const styles = StyleSheet.create({
   logo: { marginStart: 8, marginEnd: 10 },
   mute: { padding: 8 },
   cueLine: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
-  cueBox: {
-    backgroundColor: 'rgba(0,0,0,0.65)',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  cueText: { color: palette.white, fontWeight: '600', textAlign: 'center' },
   bigPlay: {
     width: 84,
     height: 84,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { barsHideMs } from '@/core/overlayRules';
 import type { PlayerPageConfig } from '@/core/routes';
+import { defaultSubtitleStyle, encodeSubtitleStyle } from '@/core/subtitleStyle';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { encodeStoredValue } from '@/platform/storedValueCodec';
@@ -293,6 +294,18 @@ describe('gestures', () => {
     await state.onVerticalDragUpdate(-150);
     state.doubleTapSeek(900, 1000);
     expect([s().flashText, view.scripts.length]).toEqual([null, sent]);
+    state.dispose();
+  });
+});
+
+describe('the subtitle look', () => {
+  it("draws our line in the user's stored look, its size as the start of the sheet's", async () => {
+    const look = { ...defaultSubtitleStyle, scale: 1.5, color: '#FFEB3B', box: 'none' as const };
+    const preferences = memoryPreferences({
+      pref_sub_style: encodeStoredValue({ type: 'stringList', value: encodeSubtitleStyle(look) }),
+    });
+    const { state, s } = await withOverlay({ preferences });
+    expect([s().subStyle, s().subScale]).toEqual([look, 1.5]);
     state.dispose();
   });
 });

@@ -3,6 +3,7 @@ import { quietly } from '@/core/quietly';
 import { report } from '@/core/report';
 import type { EmbedPlayerPageConfig } from '@/core/routes';
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
+import { sameSubtitleStyle } from '@/core/subtitleStyle';
 import type {
   NavigationRequest,
   WebViewCallbacks,
@@ -10,7 +11,7 @@ import type {
   WebViewRequest,
 } from '@/platform/WebViewPort';
 import { preferenceStore } from '@/store/preferenceStore';
-import { readPreferences } from '@/store/storedKeys';
+import { readPreferences, readSubtitleStyle } from '@/store/storedKeys';
 import { OverlayControls } from '@/ui/OverlayControls';
 import { OverlayPageState } from '@/ui/OverlayPageState';
 
@@ -114,8 +115,11 @@ export class EmbedPlayerPageState extends OverlayPageState<EmbedSnapshot, EmbedI
       (store) => {
         const { gestures, pip } = readPreferences(store);
         this.autoPip.allow(pip);
-        // Most keep gestures on: no second render for them.
-        if (this.mounted && gestures !== this.s.gestures) this.setState({ gestures });
+        const subStyle = readSubtitleStyle(store);
+        const restyled = !sameSubtitleStyle(subStyle, this.s.subStyle);
+        // Most keep gestures on and the first look: no second render for them.
+        if (this.mounted && (restyled || gestures !== this.s.gestures))
+          this.setState({ gestures, ...(restyled && { subStyle, subScale: subStyle.scale }) });
       },
       (e: unknown) => report('embed player: settings', e),
     );

@@ -1,5 +1,6 @@
 import type { SubtitleEncoding } from '@/core/subtitleEncoding';
 import type { Cue } from '@/core/subtitleParser';
+import { defaultSubtitleStyle, type SubtitleStyle } from '@/core/subtitleStyle';
 import type { OverlaySnapshot } from '@/ui/OverlayControls';
 
 import type { PageTrack } from './pageScripts';
@@ -38,6 +39,8 @@ export interface EmbedSnapshot extends OverlaySnapshot {
   /** Seconds our line is shifted by; positive shows it later. */
   readonly subDelay: number;
   readonly subScale: number;
+  /** The user's subtitle look (colour, box, outline, height), the engine player's too. */
+  readonly subStyle: SubtitleStyle;
   readonly tracksSheetOpen: boolean;
   /** The window fills the screen; null where it cannot leave full screen (a phone). */
   readonly fullscreen: boolean | null;
@@ -66,6 +69,7 @@ export const initialEmbedSnapshot: EmbedSnapshot = {
   subEncoding: null,
   subDelay: 0,
   subScale: 1.0,
+  subStyle: defaultSubtitleStyle,
   tracksSheetOpen: false,
   gestures: true,
   fullscreen: null,
