@@ -1,14 +1,10 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { koffiMpv } from '@/platform/node/koffiMpv';
 import type { AudioFocusChange } from '@/platform/types';
 import type { PlayerPageState } from '@/player/page/PlayerPageState';
 
 import { makeClip } from './helpers/media';
-import { watchedMpv } from './helpers/mpv';
-import { playerPages, reach } from './helpers/playerPages';
+import { playerSuite, reach } from './helpers/playerPages';
 import { storedPreferences } from './helpers/preferences';
 import { until } from './helpers/until';
 
@@ -21,23 +17,11 @@ jest.setTimeout(30_000);
 let dir: string;
 let video: string;
 let silent: string;
-const { library, clients } = watchedMpv(koffiMpv());
-const { openPage, disposeAll, keepFirstInstance, releaseFirstInstance } = playerPages(
-  library,
-  clients,
-  () => dir,
-);
 
-beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'nalir-background-'));
+const { clients, openPage } = playerSuite('nalir-background-', (made) => {
+  dir = made;
   video = makeClip(join(dir, 'film.mp4'), { size: '64x36', rate: 5, seconds: 60, audio: true });
   silent = makeClip(join(dir, 'silent.mp4'), { size: '64x36', rate: 5, seconds: 60 });
-  keepFirstInstance();
-});
-afterEach(disposeAll);
-afterAll(async () => {
-  releaseFirstInstance();
-  await rm(dir, { recursive: true, force: true });
 });
 
 const withBackgroundPlay = (on: boolean) =>

@@ -2,16 +2,13 @@ import { execFileSync } from 'node:child_process';
 import { copyFile, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { SubtitleHandoff } from '@/core/subtitleHandoff';
-import { koffiMpv } from '@/platform/node/koffiMpv';
 import { PreferenceStore } from '@/store/preferenceStore';
 
 import { makeClip, makeMedia, type MediaSet, probePicture, srt } from './helpers/media';
-import { watchedMpv } from './helpers/mpv';
-import { playerPages, reach } from './helpers/playerPages';
+import { playerSuite, reach } from './helpers/playerPages';
 import { real, storedPreferences } from './helpers/preferences';
 import { serveFolder } from './helpers/staticServer';
 import { until } from './helpers/until';
@@ -20,22 +17,10 @@ jest.setTimeout(30_000);
 
 let dir: string;
 let media: MediaSet;
-const { library, clients } = watchedMpv(koffiMpv());
-const { openPage, disposeAll, keepFirstInstance, releaseFirstInstance } = playerPages(
-  library,
-  clients,
-  () => dir,
-);
 
-beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'nalir-page-'));
+const { clients, openPage } = playerSuite('nalir-page-', (made) => {
+  dir = made;
   media = makeMedia(dir);
-  keepFirstInstance();
-});
-afterEach(disposeAll);
-afterAll(async () => {
-  releaseFirstInstance();
-  await rm(dir, { recursive: true, force: true });
 });
 
 const longClip = (name: string, seconds: number) =>

@@ -1,16 +1,13 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import type { IncomingHttpHeaders } from 'node:http';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { isolateLtr } from '@/core/bidi';
 import type { PlayerPageConfig } from '@/core/routes';
-import { koffiMpv } from '@/platform/node/koffiMpv';
 import { PreferenceStore } from '@/store/preferenceStore';
 
 import { makeClip, srt } from './helpers/media';
-import { watchedMpv } from './helpers/mpv';
-import { playerPages, reach } from './helpers/playerPages';
+import { playerSuite, reach } from './helpers/playerPages';
 import { real, storedPreferences } from './helpers/preferences';
 import { serveFolder } from './helpers/staticServer';
 import { until } from './helpers/until';
@@ -18,25 +15,13 @@ import { until } from './helpers/until';
 jest.setTimeout(30_000);
 
 let dir: string;
-const { library, clients } = watchedMpv(koffiMpv());
-const { openPage, disposeAll, keepFirstInstance, releaseFirstInstance } = playerPages(
-  library,
-  clients,
-  () => dir,
-);
 const episode = (n: number) => join(dir, 'series', `ep${n}.mp4`);
 
-beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'nalir-session-'));
+const { clients, openPage } = playerSuite('nalir-session-', async (made) => {
+  dir = made;
   await mkdir(join(dir, 'series'));
   for (const n of [1, 2, 10]) makeClip(episode(n), { size: '64x36', rate: 5, seconds: 2 });
   makeClip(join(dir, 'long.mp4'), { size: '64x36', rate: 5, seconds: 60 });
-  keepFirstInstance();
-});
-afterEach(disposeAll);
-afterAll(async () => {
-  releaseFirstInstance();
-  await rm(dir, { recursive: true, force: true });
 });
 
 const bool = (value: boolean) => ({ type: 'bool', value }) as const;

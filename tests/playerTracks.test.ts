@@ -1,5 +1,4 @@
-import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { copyFile, mkdtemp, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { createSinglebyteEncoder } from '@exodus/bytes/single-byte.js';
@@ -11,12 +10,11 @@ import {
   type SubtitleStyle,
 } from '@/core/subtitleStyle';
 import { memoryPreferences } from '@/platform/memoryPreferences';
-import { koffiMpv } from '@/platform/node/koffiMpv';
 import type { PlayerPageState } from '@/player/page/PlayerPageState';
 
 import { makeMedia, makeTrackMedia, type MediaSet, srt, type TrackMedia } from './helpers/media';
-import { type WatchedClient, watchedMpv } from './helpers/mpv';
-import { playerPages, reach } from './helpers/playerPages';
+import { type WatchedClient } from './helpers/mpv';
+import { playerSuite, reach } from './helpers/playerPages';
 import { storedPreferences } from './helpers/preferences';
 import { until } from './helpers/until';
 
@@ -25,23 +23,11 @@ jest.setTimeout(30_000);
 let dir: string;
 let media: MediaSet;
 let tracks: TrackMedia;
-const { library, clients } = watchedMpv(koffiMpv());
-const { openPage, disposeAll, keepFirstInstance, releaseFirstInstance } = playerPages(
-  library,
-  clients,
-  () => dir,
-);
 
-beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'nalir-tracks-'));
+const { library, clients, openPage } = playerSuite('nalir-tracks-', (made) => {
+  dir = made;
   media = makeMedia(dir);
   tracks = makeTrackMedia(dir);
-  keepFirstInstance();
-});
-afterEach(disposeAll);
-afterAll(async () => {
-  releaseFirstInstance();
-  await rm(dir, { recursive: true, force: true });
 });
 
 const shown = (page: PlayerPageState, kind: 'audioRows' | 'subtitleRows') =>

@@ -1,13 +1,11 @@
-import { copyFile, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, writeFile } from 'node:fs/promises';
 import { type AddressInfo, createServer, type Server } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { PageRoute } from '@/core/routes';
 import { fetchHttp } from '@/platform/fetchHttp';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import { memorySecrets } from '@/platform/memorySecrets';
-import { koffiMpv } from '@/platform/node/koffiMpv';
 import { nodeFileSystem } from '@/platform/node/nodeFileSystem';
 import { ScriptedFilePicker, ScriptedPermissions } from '@/platform/node/scriptedServices';
 import type { HttpClient } from '@/platform/types';
@@ -39,8 +37,7 @@ import { shareTexts } from '@/library/shares/shareTexts';
 import { type DavServerRun, startDavServer } from './helpers/davServer';
 import { makeClip, srt } from './helpers/media';
 import { type MediaServerRun, startMediaServer } from './helpers/mediaServer';
-import { watchedMpv } from './helpers/mpv';
-import { playerPages, reach } from './helpers/playerPages';
+import { playerSuite, reach } from './helpers/playerPages';
 import { until } from './helpers/until';
 
 jest.setTimeout(30_000);
@@ -53,20 +50,14 @@ const http: HttpClient = {
 };
 
 let dir: string;
-const { library, clients } = watchedMpv(koffiMpv());
-const { openPage, disposeAll, keepFirstInstance, releaseFirstInstance } = playerPages(
-  library,
-  clients,
-  () => dir,
-);
 let dav: DavServerRun;
 let media: MediaServerRun;
 let silent: Server;
 let silentAddress: string;
 const login = { user: 'سارة', password: 'كلمة سر ٣' };
 
-beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'nalir-shares-'));
+const { openPage } = playerSuite('nalir-shares-', async (made) => {
+  dir = made;
   const films = join(dir, 'dav', 'أفلام');
   await mkdir(join(films, 'مسلسل'), { recursive: true });
   makeClip(join(films, 'فيلم العيد.mp4'), { size: '64x36', rate: 5, seconds: 40 });
@@ -94,16 +85,12 @@ beforeAll(async () => {
   silent = createServer(() => undefined);
   await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
   silentAddress = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/`;
-  keepFirstInstance();
 });
-afterEach(disposeAll);
 
 afterAll(async () => {
-  releaseFirstInstance();
   await dav?.close();
   await media?.close();
   silent?.close();
-  await rm(dir, { recursive: true, force: true });
 });
 
 const names = (entries: readonly ShareEntry[]) => entries.map((e) => `${e.kind} ${e.name}`);

@@ -1,16 +1,19 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { PlayerPageConfig } from '@/core/routes';
 import { SubtitleHandoff } from '@/core/subtitleHandoff';
 import { memoryPreferences } from '@/platform/memoryPreferences';
 import type { MpvLibrary } from '@/platform/MpvClient';
+import { koffiMpv } from '@/platform/node/koffiMpv';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import type { PreferenceBackend } from '@/platform/types';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 import { PlayerPageState } from '@/player/page/PlayerPageState';
 import type { PlayerSnapshot } from '@/player/page/playerSnapshot';
 
-import type { WatchedClient } from './mpv';
+import { type WatchedClient, watchedMpv } from './mpv';
 import { until } from './until';
 
 // No window, no sound card, and no probing for GPU decoders this machine does not have.
@@ -94,4 +97,26 @@ export async function reach(page: PlayerPageState, test: (s: PlayerSnapshot) => 
     seen: () => `: the page never got there: ${JSON.stringify(page.getSnapshot())}`,
   });
   return page.getSnapshot();
+}
+
+/**
+ * A test file's player pages on real libmpv, in a temp folder of its own: the folder made before
+ * its tests (with what `prepare` puts there), every page removed after each test, the folder
+ * after all of them.
+ */
+export function playerSuite(prefix: string, prepare: (dir: string) => void | Promise<void>) {
+  let dir = '';
+  const { library, clients } = watchedMpv(koffiMpv());
+  const pages = playerPages(library, clients, () => dir);
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), prefix));
+    await prepare(dir);
+    pages.keepFirstInstance();
+  });
+  afterEach(pages.disposeAll);
+  afterAll(async () => {
+    pages.releaseFirstInstance();
+    await rm(dir, { recursive: true, force: true });
+  });
+  return { library, clients, openPage: pages.openPage };
 }
