@@ -1,5 +1,5 @@
-// npm run bench:size [-- web=exported-web-dir android=exported-android-dir]: what the browser
-// fetches before the library is on screen (scripts gzip-compressed, as a server sends them,
+// npm run bench:size [-- web=DIR android=DIR (an export with --no-bytecode)]: what the browser fetches
+// before the library is on screen (scripts gzip-compressed, as a server sends them,
 // fonts as they are) and the size of the Android Hermes bundle as the APK carries it. With no
 // arguments it exports this tree's builds first. Nothing here is asserted.
 import { execFileSync } from 'node:child_process';
@@ -9,15 +9,15 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../tests/helpers/chromium';
+import { compileAsTheApk } from '../tests/helpers/hermes';
 import { serveFolder } from '../tests/helpers/staticServer';
 
 const root = join(__dirname, '..');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-// React Native's Gradle plugin compiles the APK's bundle with `hermesc -O -output-source-map`,
-// which puts the location info in the map; Expo's export does the same only when it writes
-// source maps, and without them leaves that info in the bytecode (a fifth of its size).
-const exportArgs = { web: [], android: ['--source-maps'] };
+// The APK's bytecode is compiled by React Native's Gradle plugin from the bundle Expo writes,
+// with the flags plugins/withHermesFlags.js gives it; so is the one weighed here.
+const exportArgs = { web: [], android: ['--no-bytecode'] };
 
 function exported(platform: 'web' | 'android', given: string | undefined): string {
   if (given) return given;
@@ -72,15 +72,15 @@ async function main(): Promise<void> {
   });
 
   const android = join(exported('android', given.android), '_expo/static/js/android');
-  const bundles = readdirSync(android).filter((f) => f.endsWith('.hbc'));
-  console.table(
-    Object.fromEntries(
-      bundles.map((f) => [
-        f,
-        { 'Hermes bundle': `${(statSync(join(android, f)).size / 1e6).toFixed(2)} MB` },
-      ]),
-    ),
-  );
+  const rowsOfBytecode: Record<string, Record<string, string>> = {};
+  for (const bundle of readdirSync(android).filter((f) => f.endsWith('.js'))) {
+    const bytecode = join(android, bundle.replace(/\.js$/, '.hbc'));
+    await compileAsTheApk(join(android, bundle), bytecode);
+    rowsOfBytecode[bundle] = {
+      'Hermes bundle': `${(statSync(bytecode).size / 1e6).toFixed(2)} MB`,
+    };
+  }
+  console.table(rowsOfBytecode);
 }
 
 main().catch((e: unknown) => {

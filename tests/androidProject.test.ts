@@ -1,10 +1,13 @@
 import { execFile } from 'node:child_process';
-import { cp, mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
+
+import { hermesFlags } from '../plugins/withHermesFlags';
+import { compileAsTheApk } from './helpers/hermes';
 
 const run = promisify(execFile);
 const root = join(__dirname, '..');
@@ -164,6 +167,18 @@ describe('the generated Android project', () => {
     const props = await read('android/gradle.properties');
     const architectures = /^reactNativeArchitectures=(.*)$/m.exec(props)?.[1]?.split(',');
     expect(new Set(architectures)).toEqual(new Set(['arm64-v8a', 'armeabi-v7a', 'x86_64', 'x86']));
+  });
+
+  it("compiles the JavaScript with React Native's Hermes flags and no function names", async () => {
+    const react = /^react \{([\s\S]*?)^\}/m.exec(await read('android/app/build.gradle'))?.[1] ?? '';
+    const set = react.split('\n').filter((l) => /^\s*hermesFlags\s*=/.test(l));
+    expect(set).toEqual([`    hermesFlags = ${JSON.stringify(hermesFlags)}`]);
+    expect(hermesFlags).toEqual(['-O', '-output-source-map', '-fstrip-function-names']);
+    // The compiler the build runs takes them.
+    const source = join(project, 'flags.js');
+    await writeFile(source, 'function named() { return 1; }\nnamed();\n');
+    await compileAsTheApk(source, join(project, 'flags.hbc'));
+    expect((await stat(join(project, 'flags.hbc'))).size).toBeGreaterThan(0);
   });
 
   it("gives each ABI's APK its own versionCode, the base × 10 + the ABI's index", async () => {

@@ -1,0 +1,26 @@
+// @ts-check
+const { withAppBuildGradle, CodeGenerator } = require('expo/config-plugins');
+
+// React Native's own flags, and the function names left out of the bytecode: they are a sixth
+// of it, and only stack traces read them, which the source map still turns back into names.
+// Nothing in the app or its libraries reads a function's or a class's `name`.
+const hermesFlags = ['-O', '-output-source-map', '-fstrip-function-names'];
+
+/**
+ * The flags the APK's JavaScript is compiled with, which bench/size.ts compiles with too.
+ * @type {import('expo/config-plugins').ConfigPlugin}
+ */
+const withHermesFlags = (config) =>
+  withAppBuildGradle(config, (mod) => {
+    mod.modResults.contents = CodeGenerator.mergeContents({
+      src: mod.modResults.contents,
+      newSrc: `    hermesFlags = ${JSON.stringify(hermesFlags)}`,
+      tag: 'nalir-hermes-flags',
+      anchor: /^react \{/,
+      offset: 1,
+      comment: '    //',
+    }).contents;
+    return mod;
+  });
+
+module.exports = Object.assign(withHermesFlags, { hermesFlags });
