@@ -1,5 +1,7 @@
 // @ts-check
-const { withAppBuildGradle, CodeGenerator } = require('expo/config-plugins');
+const { withAppBuildGradle } = require('expo/config-plugins');
+
+const { addGradleBlock } = require('./gradleBlock');
 
 // The split ABIs follow reactNativeArchitectures: a build narrowed with
 // `-PreactNativeArchitectures=arm64-v8a` then makes that one APK, not three more lacking the
@@ -32,22 +34,16 @@ androidComponents {
  */
 const withAbiSplits = (config) =>
   withAppBuildGradle(config, (mod) => {
-    const withSplits = CodeGenerator.mergeContents({
-      src: mod.modResults.contents,
-      newSrc: splits,
+    const withSplits = addGradleBlock(mod.modResults.contents, {
       tag: 'nalir-abi-splits',
-      anchor: /^android \{/,
-      offset: 1,
-      comment: '    //',
-    }).contents;
-    mod.modResults.contents = CodeGenerator.mergeContents({
-      src: withSplits,
-      newSrc: versionCodes,
+      text: splits,
+      into: /^android \{/,
+    });
+    mod.modResults.contents = addGradleBlock(withSplits, {
       tag: 'nalir-abi-version-codes',
-      anchor: /^dependencies \{/,
-      offset: 0,
-      comment: '//',
-    }).contents;
+      text: versionCodes,
+      before: /^dependencies \{/,
+    });
     return mod;
   });
 

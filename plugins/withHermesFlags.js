@@ -1,5 +1,7 @@
 // @ts-check
-const { withAppBuildGradle, CodeGenerator } = require('expo/config-plugins');
+const { withAppBuildGradle } = require('expo/config-plugins');
+
+const { addGradleBlock } = require('./gradleBlock');
 
 // React Native's own flags, and the function names left out of the bytecode: they are a sixth
 // of it, and only stack traces read them, which the source map still turns back into names.
@@ -12,14 +14,11 @@ const hermesFlags = ['-O', '-output-source-map', '-fstrip-function-names'];
  */
 const withHermesFlags = (config) =>
   withAppBuildGradle(config, (mod) => {
-    mod.modResults.contents = CodeGenerator.mergeContents({
-      src: mod.modResults.contents,
-      newSrc: `    hermesFlags = ${JSON.stringify(hermesFlags)}`,
+    mod.modResults.contents = addGradleBlock(mod.modResults.contents, {
       tag: 'nalir-hermes-flags',
-      anchor: /^react \{/,
-      offset: 1,
-      comment: '    //',
-    }).contents;
+      text: `    hermesFlags = ${JSON.stringify(hermesFlags)}`,
+      into: /^react \{/,
+    });
     return mod;
   });
 

@@ -1,5 +1,7 @@
 // @ts-check
-const { withProjectBuildGradle, CodeGenerator } = require('expo/config-plugins');
+const { withProjectBuildGradle } = require('expo/config-plugins');
+
+const { addGradleBlock } = require('./gradleBlock');
 
 // The NDK libmpv 1.0.0 is built with. The app's own libc++_shared.so wins the pickFirst over the
 // copies in dependencies, and libc++ only adds symbols, so it has to come from the newest NDK.
@@ -12,14 +14,11 @@ const ndkVersion = '29.0.14206865';
  */
 const withNdkVersion = (config) =>
   withProjectBuildGradle(config, (mod) => {
-    mod.modResults.contents = CodeGenerator.mergeContents({
-      src: mod.modResults.contents,
-      newSrc: `ext.ndkVersion = '${ndkVersion}'`,
+    mod.modResults.contents = addGradleBlock(mod.modResults.contents, {
       tag: 'nalir-ndk-version',
-      anchor: /^apply plugin: "expo-root-project"/,
-      offset: 0,
-      comment: '//',
-    }).contents;
+      text: `ext.ndkVersion = '${ndkVersion}'`,
+      before: /^apply plugin: "expo-root-project"/,
+    });
     return mod;
   });
 
