@@ -16,19 +16,12 @@ describe('cacheFileName', () => {
 });
 
 describe('isVideoName', () => {
-  it.each([
-    ['clip.mp4', true],
-    ['CLIP.MPEG', true],
-    ['a.b.webm', true],
-    ['.mp4', false],
-    ['mp4', false],
-    ['live.m3u8', false],
-    ['list.m3u', false],
-    ['notes.txt', false],
-    ['clip.mp4.part', false],
-    ['فيلم.MKV', true],
-    ['x.', false],
-  ])('%s → %s', (name, video) => {
-    expect(isVideoName(name)).toBe(video);
-  });
+  it.each(['clip.mp4', 'CLIP.MPEG', 'a.b.webm', 'فيلم.MKV'])('%s is a video', (name) =>
+    expect(isVideoName(name)).toBe(true),
+  );
+
+  it.each(['.mp4', 'mp4', 'live.m3u8', 'list.m3u', 'notes.txt', 'clip.mp4.part', 'x.'])(
+    '%s is no video',
+    (name) => expect(isVideoName(name)).toBe(false),
+  );
 });
