@@ -17,9 +17,9 @@ describe('overlay rules', () => {
     ['volume-high', [1, 0.67]],
     ['volume-medium', [0.66, 0.01]],
     ['volume-off', [0]],
-  ])('%s shows for the volumes %j', (icon, levels) =>
-    expect(levels.map(volumeIcon)).toEqual(levels.map(() => icon)),
-  );
+  ])('%s shows for the volumes %j', (icon, levels) => {
+    for (const level of levels) expect(volumeIcon(level)).toBe(icon);
+  });
 
   it('maps the seek bar left to right, with an empty bar for an unknown length', () => {
     expect(seekBarFraction(30, 120)).toEqual({ durMs: 120000, fraction: 0.25 });

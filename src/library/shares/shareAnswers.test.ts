@@ -93,7 +93,7 @@ describe('Browse answers', () => {
 });
 
 describe('WebDAV', () => {
-  it('keeps an address trimmed, its host in small letters and its path ending in a slash', () => {
+  it('keeps an address trimmed, its host in lower case and its path ending in a slash', () => {
     expect(davAddress('http://NAS:8080/dav')).toBe('http://nas:8080/dav/');
     expect(davAddress(' https://nas/ ')).toBe('https://nas/');
   });
