@@ -1,21 +1,19 @@
 import { folderNumbers, shortType, typeNumbers } from './interned';
 
-export interface VideoItemFields {
-  /** What a player is given as its url: a file path or a stream page URL. */
-  readonly path: string;
-  readonly title: string;
-  readonly folder: string;
-  /** Bytes. */
-  readonly size: number;
-  /** Sort key, newest first. */
-  readonly date: Date;
-  /** Saved resume position in seconds, 0 for none. */
-  readonly position: number;
-  /** Length in seconds as the player last saw it; 0 when not known. */
-  readonly duration?: number;
-  readonly watchCount: number;
-  readonly watchSeconds: number;
-}
+type StoredField =
+  | 'path'
+  | 'title'
+  | 'folder'
+  | 'size'
+  | 'date'
+  | 'position'
+  | 'duration'
+  | 'watchCount'
+  | 'watchSeconds';
+
+/** What a record is made of: its stored fields, the length optional. */
+export type VideoItemFields = Omit<Pick<VideoItem, StoredField>, 'duration'> &
+  Partial<Pick<VideoItem, 'duration'>>;
 
 const gib = 1073741824;
 const mib = 1048576;
@@ -35,13 +33,18 @@ export function sizeLabel(b: number): string {
 }
 
 /** One playable video of the library. Immutable: a change makes a new record. */
-export class VideoItem implements VideoItemFields {
+export class VideoItem {
+  /** What a player is given as its url: a file path or a stream page URL. */
   readonly path: string;
   readonly title: string;
   readonly folder: string;
+  /** Bytes. */
   readonly size: number;
+  /** Sort key, newest first. */
   readonly date: Date;
+  /** Saved resume position in seconds, 0 for none. */
   readonly position: number;
+  /** Length in seconds as the player last saw it; 0 when not known. */
   readonly duration: number;
   readonly watchCount: number;
   readonly watchSeconds: number;

@@ -4,20 +4,26 @@ const file = (name: string, type = '') => ({ name, type });
 
 describe('droppedKind', () => {
   it.each([
-    ['film.mkv', '', 'video'],
-    ['FILM.MP4', 'video/mp4', 'video'],
+    ['film.mkv', ''],
+    ['FILM.MP4', 'video/mp4'],
     // A browser types a file by its name, or not at all: a video type alone is enough.
-    ['recording', 'video/webm', 'video'],
-    ['film.ar.srt', '', 'subtitle'],
-    ['styled.ASS', 'text/x-ssa', 'subtitle'],
-    ['captions.vtt', 'text/vtt', 'subtitle'],
-    ['notes.pdf', 'application/pdf', 'other'],
-    ['list.m3u8', '', 'other'],
-    ['song.mp3', 'audio/mpeg', 'other'],
-    ['.srt', '', 'other'],
-  ] as const)('%s (%s) is %s', (name, type, kind) => {
-    expect(droppedKind(file(name, type))).toBe(kind);
-  });
+    ['recording', 'video/webm'],
+  ])('%s (%s) is a video', (name, type) => expect(droppedKind(file(name, type))).toBe('video'));
+
+  it.each([
+    ['film.ar.srt', ''],
+    ['styled.ASS', 'text/x-ssa'],
+    ['captions.vtt', 'text/vtt'],
+  ])('%s (%s) is a subtitle', (name, type) =>
+    expect(droppedKind(file(name, type))).toBe('subtitle'),
+  );
+
+  it.each([
+    ['notes.pdf', 'application/pdf'],
+    ['list.m3u8', ''],
+    ['song.mp3', 'audio/mpeg'],
+    ['.srt', ''],
+  ])('%s (%s) is neither', (name, type) => expect(droppedKind(file(name, type))).toBe('other'));
 });
 
 describe('dropPlan', () => {

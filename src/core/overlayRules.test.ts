@@ -13,13 +13,13 @@ import {
 
 describe('overlay rules', () => {
   it.each([
-    [1.5, 'volume-plus'],
-    [1, 'volume-high'],
-    [0.67, 'volume-high'],
-    [0.66, 'volume-medium'],
-    [0.01, 'volume-medium'],
-    [0, 'volume-off'],
-  ])('volume %d shows %s', (v, icon) => expect(volumeIcon(v)).toBe(icon));
+    ['volume-plus', [1.5]],
+    ['volume-high', [1, 0.67]],
+    ['volume-medium', [0.66, 0.01]],
+    ['volume-off', [0]],
+  ])('%s shows for the volumes %j', (icon, levels) => {
+    for (const level of levels) expect(volumeIcon(level)).toBe(icon);
+  });
 
   it('maps the seek bar left to right, with an empty bar for an unknown length', () => {
     expect(seekBarFraction(30, 120)).toEqual({ durMs: 120000, fraction: 0.25 });
@@ -65,47 +65,52 @@ describe('the pointer on the picture', () => {
 
 describe('keyboard', () => {
   it.each([
-    [' ', 'Space', 'toggle'],
-    ['k', 'KeyK', 'toggle'],
-    ['ArrowLeft', 'ArrowLeft', 'back'],
-    ['L', 'KeyL', 'forward'],
-    ['ArrowUp', 'ArrowUp', 'louder'],
-    ['ArrowDown', 'ArrowDown', 'quieter'],
-    ['f', 'KeyF', 'fullscreen'],
-    ['M', 'KeyM', 'mute'],
-    ['Escape', 'Escape', 'escape'],
-    ['?', 'Slash', 'shortcuts'],
+    [{ key: ' ', code: 'Space' }, 'toggle'],
+    [{ key: 'k', code: 'KeyK' }, 'toggle'],
+    [{ key: 'ArrowLeft', code: 'ArrowLeft' }, 'back'],
+    [{ key: 'L', code: 'KeyL' }, 'forward'],
+    [{ key: 'ArrowUp', code: 'ArrowUp' }, 'louder'],
+    [{ key: 'ArrowDown', code: 'ArrowDown' }, 'quieter'],
+    [{ key: 'f', code: 'KeyF' }, 'fullscreen'],
+    [{ key: 'M', code: 'KeyM' }, 'mute'],
+    [{ key: 'Escape', code: 'Escape' }, 'escape'],
+    [{ key: '?', code: 'Slash' }, 'shortcuts'],
     // The same keys on an Arabic layout.
-    ['ب', 'KeyF', 'fullscreen'],
-    ['ة', 'KeyM', 'mute'],
-    ['ن', 'KeyK', 'toggle'],
-    ['؟', 'Slash', 'shortcuts'],
-    ['Enter', 'Enter', null],
-    ['f', 'KeyG', null],
-    ['constructor', 'toString', null],
-  ])('%j at %s does %s, whether the bars show or not', (key, code, action) => {
-    expect(playerKeyAction({ key, code }, false)).toBe(action);
-    expect(playerKeyAction({ key, code }, true)).toBe(action);
+    [{ key: 'ب', code: 'KeyF' }, 'fullscreen'],
+    [{ key: 'ة', code: 'KeyM' }, 'mute'],
+    [{ key: 'ن', code: 'KeyK' }, 'toggle'],
+    [{ key: '؟', code: 'Slash' }, 'shortcuts'],
+    [{ key: 'Enter', code: 'Enter' }, null],
+    [{ key: 'f', code: 'KeyG' }, null],
+    [{ key: 'constructor', code: 'toString' }, null],
+  ] as const)('%j does %s, whether the bars show or not', (event, action) => {
+    expect(playerKeyAction(event, false)).toBe(action);
+    expect(playerKeyAction(event, true)).toBe(action);
   });
 
   // With the bars shown, the D-pad is the focus's: it only keeps them up.
   it.each([
-    ['select', 'toggle', 'showBars'],
-    ['left', 'back', 'showBars'],
-    ['right', 'forward', 'showBars'],
-    ['up', 'showBars', 'showBars'],
-    ['down', 'showBars', 'showBars'],
-    ['playPause', 'toggle', 'toggle'],
-    ['rewind', 'back', 'back'],
-    ['fastForward', 'forward', 'forward'],
+    ['select', 'toggle'],
+    ['left', 'back'],
+    ['right', 'forward'],
+    ['up', 'showBars'],
+    ['down', 'showBars'],
   ] as const)(
-    "a remote's %s does %s with the bars hidden, %s with them shown",
-    (remote, hidden, shown) =>
-      expect([false, true].map((bars) => playerKeyAction({ remote }, bars))).toEqual([
-        hidden,
-        shown,
-      ]),
+    "a remote's %s does %s with the bars hidden, and with them shown only keeps them up",
+    (remote, hidden) => {
+      expect(playerKeyAction({ remote }, false)).toBe(hidden);
+      expect(playerKeyAction({ remote }, true)).toBe('showBars');
+    },
   );
+
+  it.each([
+    ['playPause', 'toggle'],
+    ['rewind', 'back'],
+    ['fastForward', 'forward'],
+  ] as const)("a remote's %s does %s whether the bars show or not", (remote, action) => {
+    expect(playerKeyAction({ remote }, false)).toBe(action);
+    expect(playerKeyAction({ remote }, true)).toBe(action);
+  });
 
   // A page whose video is not driven yet answers its own keys, but for the window's.
   it.each([

@@ -37,24 +37,24 @@ describe('the sidecar', () => {
     expect(plainRival(video, { name: pick }, listed)?.name ?? null).toBe(rival);
   });
 
-  it.each([
-    ['Film.mp4', 'Film.srt', true],
-    ['Film.mp4', 'film.AR.srt', true],
-    ['Film.mp4', 'Film.en.srt', true],
-    ['Film.mp4', 'Film [HD].srt', false],
-    ['en-only.mkv', 'en.srt', false],
-  ])('%s and %s share the video’s own name: %s', (video, sub, own) => {
-    expect(isOwnSidecar(video, sub)).toBe(own);
-  });
+  it.each(['Film.srt', 'film.AR.srt', 'Film.en.srt'])('%s bears the name of Film.mp4', (sub) =>
+    expect(isOwnSidecar('Film.mp4', sub)).toBe(true),
+  );
 
   it.each([
-    ['1\n00:00:01,000 --> 00:00:02,000\nمرحبا بكم في الفيلم (HD)\n', true],
-    ['1\n00:00:01,000 --> 00:00:02,000\nWelcome, أهلا\n', false],
-    ['1\n00:00:01,000 --> 00:00:02,000\n1234 -->\n', false],
-    ['ﻣﺮﺣﺒﺎ', true],
-  ])('%j is Arabic: %s', (text, arabic) => {
-    expect(isArabicText(text)).toBe(arabic);
-  });
+    ['Film.mp4', 'Film [HD].srt'],
+    ['en-only.mkv', 'en.srt'],
+  ])('%s: %s does not bear its name', (video, sub) => expect(isOwnSidecar(video, sub)).toBe(false));
+
+  it.each(['1\n00:00:01,000 --> 00:00:02,000\nمرحبا بكم في الفيلم (HD)\n', 'ﻣﺮﺣﺒﺎ'])(
+    '%j is Arabic',
+    (text) => expect(isArabicText(text)).toBe(true),
+  );
+
+  it.each([
+    '1\n00:00:01,000 --> 00:00:02,000\nWelcome, أهلا\n',
+    '1\n00:00:01,000 --> 00:00:02,000\n1234 -->\n',
+  ])('%j is not Arabic', (text) => expect(isArabicText(text)).toBe(false));
 
   it('gives each video of a folder its own file', () => {
     const videos = ['Toy Story.mp4', 'Toy Story 2.mp4'];
@@ -91,15 +91,14 @@ describe('the sidecar', () => {
     expect(sidecarFile('Film.mkv', documentFiles([listing[0]!, listing[3]!]))).toBeNull();
   });
 
+  it.each(['Film.ar.srt', 'Film.Arabic.srt', 'Film [ara].srt', 'Film.عربي.srt'])(
+    '%s is an Arabic file for Film.mp4',
+    (sub) => expect(isArabicSidecar('Film.mp4', sub)).toBe(true),
+  );
+
   it.each([
-    ['Film.mp4', 'Film.ar.srt', true],
-    ['Film.mp4', 'Film.Arabic.srt', true],
-    ['Film.mp4', 'Film [ara].srt', true],
-    ['Film.mp4', 'Film.عربي.srt', true],
-    ['Film.mp4', 'Film.en.srt', false],
-    ['Arabian Nights.mp4', 'Arabian Nights.srt', false],
-    ['en-ar.mkv', 'en.srt', false],
-  ])('%s: %s is Arabic: %s', (video, sub, arabic) => {
-    expect(isArabicSidecar(video, sub)).toBe(arabic);
-  });
+    ['Film.mp4', 'Film.en.srt'],
+    ['Arabian Nights.mp4', 'Arabian Nights.srt'],
+    ['en-ar.mkv', 'en.srt'],
+  ])('%s: %s is no Arabic file', (video, sub) => expect(isArabicSidecar(video, sub)).toBe(false));
 });

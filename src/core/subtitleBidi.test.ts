@@ -19,14 +19,14 @@ describe('fixPunctuation', () => {
     ['.تعالى هنا -', '- تعالى هنا.'],
     ['\u202B.مرحبا', '\u202Bمرحبا.'],
     ['.سطر أول\n?سطر تاني', 'سطر أول.\nسطر تاني?'],
-    // Already right, or not Arabic, or no words: left as it is.
-    ['- مرحبا.', '- مرحبا.'],
-    ['.Hello', '.Hello'],
-    ['...', '...'],
-    ['- ', '- '],
   ])('%j', (line, fixed) => {
     expect(fixPunctuation(line)).toBe(fixed);
   });
+
+  // Already right, or not Arabic, or no words.
+  it.each(['- مرحبا.', '.Hello', '...', '- '])('leaves %j as it is', (line) =>
+    expect(fixPunctuation(line)).toBe(line),
+  );
 });
 
 describe('directedLines', () => {

@@ -26,51 +26,19 @@ const list = [
 ];
 
 describe('a folder page in order', () => {
-  it.each<[string, FolderSort, string[]]>([
-    [
-      'names from the start',
-      { key: 'name', descending: false },
-      ['Intro', 'الحلقة 1', 'الحلقة ٢', 'الحلقة ١٠'],
-    ],
-    [
-      'names from the end',
-      { key: 'name', descending: true },
-      ['الحلقة ١٠', 'الحلقة ٢', 'الحلقة 1', 'Intro'],
-    ],
+  it.each<[FolderSort['key'], boolean, string[]]>([
+    ['name', false, ['Intro', 'الحلقة 1', 'الحلقة ٢', 'الحلقة ١٠']],
+    ['name', true, ['الحلقة ١٠', 'الحلقة ٢', 'الحلقة 1', 'Intro']],
     // Equal dates and sizes go by name.
-    [
-      'the newest first',
-      { key: 'date', descending: true },
-      ['الحلقة 1', 'الحلقة ٢', 'الحلقة ١٠', 'Intro'],
-    ],
-    [
-      'the oldest first',
-      { key: 'date', descending: false },
-      ['Intro', 'الحلقة ١٠', 'الحلقة 1', 'الحلقة ٢'],
-    ],
-    [
-      'the largest first',
-      { key: 'size', descending: true },
-      ['الحلقة ١٠', 'Intro', 'الحلقة 1', 'الحلقة ٢'],
-    ],
-    [
-      'the smallest first',
-      { key: 'size', descending: false },
-      ['الحلقة ٢', 'Intro', 'الحلقة 1', 'الحلقة ١٠'],
-    ],
+    ['date', true, ['الحلقة 1', 'الحلقة ٢', 'الحلقة ١٠', 'Intro']],
+    ['date', false, ['Intro', 'الحلقة ١٠', 'الحلقة 1', 'الحلقة ٢']],
+    ['size', true, ['الحلقة ١٠', 'Intro', 'الحلقة 1', 'الحلقة ٢']],
+    ['size', false, ['الحلقة ٢', 'Intro', 'الحلقة 1', 'الحلقة ١٠']],
     // A length not known yet comes last either way.
-    [
-      'the longest first',
-      { key: 'length', descending: true },
-      ['الحلقة 1', 'الحلقة ١٠', 'Intro', 'الحلقة ٢'],
-    ],
-    [
-      'the shortest first',
-      { key: 'length', descending: false },
-      ['Intro', 'الحلقة ١٠', 'الحلقة 1', 'الحلقة ٢'],
-    ],
-  ])('%s', (_n, sort, titles) => {
-    expect(sortedVideos(list, sort).map((x) => x.title)).toEqual(titles);
+    ['length', true, ['الحلقة 1', 'الحلقة ١٠', 'Intro', 'الحلقة ٢']],
+    ['length', false, ['Intro', 'الحلقة ١٠', 'الحلقة 1', 'الحلقة ٢']],
+  ])('by %s, descending %s: %j', (key, descending, titles) => {
+    expect(sortedVideos(list, { key, descending }).map((x) => x.title)).toEqual(titles);
     // The list it was given stays as it was.
     expect(list[0]?.title).toBe('الحلقة ١٠');
   });

@@ -4,7 +4,8 @@ import { defaultSubtitleStyle } from '@/core/subtitleStyle';
 
 import { MoreSheetBody, SpeedSheetBody, SubtitleSheetBody, TrackSheetBody } from './PlayerSheets';
 
-const noTracks = {
+// The subtitle sheet with no tracks, no delay row and no file access asked.
+const subtitleSheet = {
   tracks: [],
   onTrack: jest.fn(),
   encoding: null,
@@ -18,6 +19,10 @@ const noTracks = {
   styledOverride: true,
   punctuation: false,
   onPunctuation: jest.fn(),
+  delay: null,
+  onDelay: jest.fn(),
+  onPick: jest.fn(),
+  onOff: jest.fn(),
 };
 const selected = (name: string | RegExp) =>
   screen.getByRole('button', { name }).props.accessibilityState?.selected;
@@ -41,16 +46,7 @@ describe('player sheets', () => {
   it('offers the three sizes, a file and off', async () => {
     const onLook = jest.fn();
     const onOff = jest.fn();
-    await renderAsync(
-      <SubtitleSheetBody
-        {...noTracks}
-        onLook={onLook}
-        delay={null}
-        onDelay={jest.fn()}
-        onPick={jest.fn()}
-        onOff={onOff}
-      />,
-    );
+    await renderAsync(<SubtitleSheetBody {...subtitleSheet} onLook={onLook} onOff={onOff} />);
     expect(screen.getByRole('button', { name: 'متوسط' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -68,14 +64,10 @@ describe('player sheets', () => {
     const onPunctuation = jest.fn();
     const sheet = (styledOverride: boolean) => (
       <SubtitleSheetBody
-        {...noTracks}
+        {...subtitleSheet}
         onLook={onLook}
         onPunctuation={onPunctuation}
         styledOverride={styledOverride}
-        delay={null}
-        onDelay={jest.fn()}
-        onPick={jest.fn()}
-        onOff={jest.fn()}
       />
     );
     await renderAsync(sheet(true));
@@ -106,15 +98,11 @@ describe('player sheets', () => {
     const onDeclineFileAccess = jest.fn();
     await renderAsync(
       <SubtitleSheetBody
-        {...noTracks}
+        {...subtitleSheet}
         fileAccess
         onFileAccess={onFileAccess}
         onGrantFolder={onGrantFolder}
         onDeclineFileAccess={onDeclineFileAccess}
-        delay={null}
-        onDelay={jest.fn()}
-        onPick={jest.fn()}
-        onOff={jest.fn()}
       />,
     );
     fireEvent.press(screen.getByText('السماح بالوصول لملفات الترجمة'));
@@ -127,15 +115,7 @@ describe('player sheets', () => {
 
   it('shifts subtitles in tenths of a second and back to none', async () => {
     const onDelay = jest.fn();
-    await renderAsync(
-      <SubtitleSheetBody
-        {...noTracks}
-        delay={-0.3}
-        onDelay={onDelay}
-        onPick={jest.fn()}
-        onOff={jest.fn()}
-      />,
-    );
+    await renderAsync(<SubtitleSheetBody {...subtitleSheet} delay={-0.3} onDelay={onDelay} />);
     expect(screen.getByText('\u2066-0.3\u2069 ث')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('أخّر الترجمة'));
     fireEvent.press(screen.getByLabelText('قدّم الترجمة'));
@@ -148,7 +128,7 @@ describe('player sheets', () => {
     const onEncoding = jest.fn();
     await renderAsync(
       <SubtitleSheetBody
-        {...noTracks}
+        {...subtitleSheet}
         tracks={[
           { id: '1', label: 'إنجليزي', detail: 'SRT', selected: false },
           { id: '3', label: 'Movie.ar.srt', detail: null, selected: true },
@@ -157,9 +137,6 @@ describe('player sheets', () => {
         encoding="windows-1256"
         onEncoding={onEncoding}
         delay={0}
-        onDelay={jest.fn()}
-        onPick={jest.fn()}
-        onOff={jest.fn()}
       />,
     );
     expect([selected('Movie.ar.srt'), selected(/إنجليزي/), selected('إيقاف الترجمة')]).toEqual([
@@ -177,12 +154,9 @@ describe('player sheets', () => {
   it('has no encoding choice when no loaded file is shown, and marks off', async () => {
     await renderAsync(
       <SubtitleSheetBody
-        {...noTracks}
+        {...subtitleSheet}
         tracks={[{ id: '1', label: 'عربي', detail: null, selected: false }]}
         delay={0}
-        onDelay={jest.fn()}
-        onPick={jest.fn()}
-        onOff={jest.fn()}
       />,
     );
     expect(screen.queryByText('ترميز الملف')).toBeNull();

@@ -93,16 +93,15 @@ describe('Browse answers', () => {
 });
 
 describe('WebDAV', () => {
-  it.each([
-    ['http://NAS:8080/dav', 'http://nas:8080/dav/'],
-    [' https://nas/ ', 'https://nas/'],
-    ['http://user:pass@nas/', null],
-    ['ftp://nas/', null],
-    ['http://nas/?a=1', null],
-    ['nas', null],
-  ])('keeps %s as %s', (text, address) => {
-    expect(davAddress(text)).toBe(address);
+  it('keeps an address trimmed, its host in lower case and its path ending in a slash', () => {
+    expect(davAddress('http://NAS:8080/dav')).toBe('http://nas:8080/dav/');
+    expect(davAddress(' https://nas/ ')).toBe('https://nas/');
   });
+
+  it.each(['http://user:pass@nas/', 'ftp://nas/', 'http://nas/?a=1', 'nas'])(
+    'takes %s as no address',
+    (text) => expect(davAddress(text)).toBeNull(),
+  );
 
   const listing = (...hrefs: string[]) =>
     `<d:multistatus xmlns:d="DAV:">${hrefs

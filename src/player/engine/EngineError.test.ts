@@ -5,18 +5,21 @@ const refused = (code: string, message: string) => Object.assign(new Error(messa
 
 describe("the engine's errors", () => {
   it.each([
-    ['ERR_MPV_LIBRARY', 'libmpv cannot be loaded: x', 'engine/start-failed'],
-    ['ERR_MPV_CONTEXT', 'no context', 'engine/start-failed'],
-    ['ERR_MPV_CREATE', 'libmpv could not create a player', 'engine/start-failed'],
-    ['ERR_MPV_OPTION', 'option hwdec: -7', 'engine/start-failed'],
-    ['ERR_MPV_OPEN', 'cannot open content://x/1', 'engine/open-failed'],
-    ['ERR_MPV_COMMAND', 'invalid parameter', 'engine/command-failed'],
-    ['ERR_MPV_CALL', 'released', 'engine/command-failed'],
-    ['ERR_MPV_RELEASED', 'no player 3', 'engine/released'],
-    ['ERR_UNEXPECTED', 'something else', 'engine/open-failed'],
-  ])("take the Android module's %s (%j) as %s", (native, message, code) => {
-    const error = asEngineError('engine/open-failed', refused(native, message));
-    expect(error).toMatchObject({ code, message });
+    [
+      'engine/start-failed',
+      ['ERR_MPV_LIBRARY', 'ERR_MPV_CONTEXT', 'ERR_MPV_CREATE', 'ERR_MPV_OPTION'],
+    ],
+    ['engine/open-failed', ['ERR_MPV_OPEN']],
+    ['engine/command-failed', ['ERR_MPV_COMMAND', 'ERR_MPV_CALL']],
+    ['engine/released', ['ERR_MPV_RELEASED']],
+    // A code the module does not use takes the one given.
+    ['engine/open-failed', ['ERR_UNEXPECTED']],
+  ])("take %s for the Android module's %j, with its message", (code, natives) => {
+    for (const native of natives) {
+      const message = `${native}: libmpv said no`;
+      const error = asEngineError('engine/open-failed', refused(native, message));
+      expect(error).toMatchObject({ code, message });
+    }
   });
 
   it("keep one that already is the engine's, and take any other text as the given code", () => {

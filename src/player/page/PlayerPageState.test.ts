@@ -90,6 +90,12 @@ const settle = async (done: () => boolean | Promise<boolean>) => {
   }
 };
 
+/** The volume and what its flash says. */
+const volumeShown = (state: PlayerPageState) => {
+  const { volume, gestureText, gestureIcon } = state.getSnapshot();
+  return [volume, gestureText, gestureIcon];
+};
+
 describe('what the player opens', () => {
   const picked = 'blob:http://localhost:8081/5f0c1a2e';
 
@@ -408,17 +414,9 @@ describe('player page timers', () => {
     expect(state.getSnapshot()).toMatchObject({ brightness: 0.5, gestureText: '50%' });
     state.onVerticalDragStart(501, 1000);
     await state.onVerticalDragUpdate(-3000);
-    expect(state.getSnapshot()).toMatchObject({
-      volume: 1,
-      gestureText: '100%',
-      gestureIcon: 'volume-high',
-    });
+    expect(volumeShown(state)).toEqual([1, '100%', 'volume-high']);
     await state.onVerticalDragUpdate(6000);
-    expect(state.getSnapshot()).toMatchObject({
-      volume: 0,
-      gestureText: '0%',
-      gestureIcon: 'volume-off',
-    });
+    expect(volumeShown(state)).toEqual([0, '0%', 'volume-off']);
     state.dispose();
   });
 
@@ -683,11 +681,7 @@ describe("the player's comforts", () => {
     await settle(() => state.getSnapshot().volumeLimit === 2);
     state.onVerticalDragStart(900, 1000);
     await state.onVerticalDragUpdate(-3000);
-    expect(state.getSnapshot()).toMatchObject({
-      volume: 2,
-      gestureText: '200%',
-      gestureIcon: 'volume-plus',
-    });
+    expect(volumeShown(state)).toEqual([2, '200%', 'volume-plus']);
     expect([volume.volume, set.get('volume')]).toEqual([1, '200.0']);
     state.onKey({ key: 'ArrowUp', code: 'ArrowUp' });
     expect(state.getSnapshot().volume).toBe(2);

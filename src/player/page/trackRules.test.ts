@@ -10,22 +10,19 @@ import {
   wantsArabicAudio,
 } from './trackRules';
 
+// A track found in the media with nothing known of it but its id.
+const bare = { title: null, language: null, codec: null, selected: false };
+
 const audio = (id: string, over: Partial<AudioTrack> = {}): AudioTrack => ({
+  ...bare,
   id,
-  title: null,
-  language: null,
-  codec: null,
   channels: null,
-  selected: false,
   ...over,
 });
 
 const sub = (id: string, over: Partial<SubtitleTrack> = {}): SubtitleTrack => ({
+  ...bare,
   id,
-  title: null,
-  language: null,
-  codec: null,
-  selected: false,
   external: false,
   ...over,
 });
