@@ -7,6 +7,7 @@ import type {
   FolderVideosPageConfig,
   PlayerPageConfig,
 } from '@/core/routes';
+import { provideBrowserClient } from '@/platform/web/browserMpv';
 import { preloadMediaSession } from '@/platform/web/lazyMediaSession';
 import { AppText } from '@/ui/AppText';
 import { LazyChunk, PageNotLoaded } from '@/ui/LazyChunk';
@@ -17,9 +18,14 @@ import { appTexts } from './texts';
 
 // In the browser the player pages, with the gesture library only they use, are a chunk of
 // their own, fetched once the library is on screen and the tab is idle, so the first load
-// stays small. The folder page and the settings tab's subtitle look come with them.
-
-const pages = loadOnce(() => import('./playerPages'));
+// stays small. The folder page, the settings tab's subtitle look and the engine client come
+// with them; the client is handed over before a page can ask for a player.
+const pages = loadOnce(() =>
+  import('./browserPlayerPages').then((loaded) => {
+    provideBrowserClient(loaded.htmlVideoClient);
+    return loaded;
+  }),
+);
 
 /** Fetches the chunk once the tab is idle, so a player opens at once and offline too. */
 export function preloadPlayerScreens(): void {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { videoElement } from '@/platform/web/htmlVideoMpv';
+import { videoElement } from '@/platform/web/browserVideos';
 
 import type { VideoSurfaceProps } from './VideoSurface';
 

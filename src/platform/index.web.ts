@@ -4,10 +4,10 @@ import { consoleLogger } from './consoleLogger';
 import { memorySecrets } from './memorySecrets';
 import { noMulticast } from './noMulticast';
 import type { Platform } from './types';
+import { browserMpv } from './web/browserMpv';
 import { canvasThumbnailer } from './web/canvasThumbnailer';
 import { webStorage } from './web/directoryStorage';
 import { prepareWebDocument } from './web/document';
-import { htmlVideoMpv } from './web/htmlVideoMpv';
 import { indexedDbPreferences } from './web/indexedDbPreferences';
 import { lazyHttp } from './web/lazyHttp';
 import { lazyMediaSession } from './web/lazyMediaSession';
@@ -31,7 +31,7 @@ export const storageParameter = 'storage';
 function createPlatform(query: URLSearchParams): Platform {
   return {
     logger: consoleLogger,
-    mpv: htmlVideoMpv(webStorage),
+    mpv: browserMpv(webStorage),
     preferences: indexedDbPreferences(),
     fileSystem: webStorage,
     thumbnailer: canvasThumbnailer(webStorage),

@@ -70,7 +70,7 @@ export function webBuildIn(dir: string): WebBuild {
     dir,
     name: entry.replace(/\.js$/, ''),
     entry: `/${scriptsDir}/${entry}`,
-    chunk: `/${scriptsDir}/${find('playerPages')}`,
+    chunk: `/${scriptsDir}/${find('browserPlayerPages')}`,
   };
 }
 

@@ -2,18 +2,19 @@ import type HlsPlayer from 'hls.js';
 
 import { fittedSize, type PictureFit } from '@/core/pictureFit';
 import { quietly } from '@/core/quietly';
-import { isStyledSubtitle, plainSubtitleFormats } from '@/core/subtitleKinds';
+import { isStyledSubtitle } from '@/core/subtitleKinds';
 import { parseSubtitleFile } from '@/core/subtitleParser';
-import type {
-  MpvClient,
-  MpvEvent,
-  MpvLibrary,
-  MpvReadableProperty,
-  MpvValue,
-  SubtitleFormats,
-} from '@/platform/MpvClient';
+import type { MpvClient, MpvEvent, MpvReadableProperty, MpvValue } from '@/platform/MpvClient';
 
 import type { StyledDrawer } from './assOverlay';
+import {
+  addVideo,
+  drawsStyled,
+  forgetActiveVideo,
+  keepFrame,
+  removeVideo,
+  setActiveVideo,
+} from './browserVideos';
 import type { DirectoryStorage } from './directoryStorage';
 
 // The engine's client slice over an HTML video element, so the one PlaybackEngine, with its
@@ -24,27 +25,6 @@ import type { DirectoryStorage } from './directoryStorage';
 
 // libmpv's "loading failed", which the engine reports for a file that never loaded.
 const loadingFailed = -13;
-
-const elements = new Map<number, HTMLVideoElement>();
-let nextSurface = 1;
-let current: HTMLVideoElement | null = null;
-
-/** The element of a client's surface, for the video view to place. */
-export const videoElement = (surfaceId: number | null): HTMLVideoElement | null =>
-  surfaceId === null ? null : (elements.get(surfaceId) ?? null);
-
-/** The element of the player now open, for picture-in-picture and the volume. */
-export const activeVideo = (): HTMLVideoElement | null => current;
-
-// The frames written by `screenshot-to-file`, by the file name given, until they are taken.
-const frames = new Map<string, Blob>();
-
-/** The frame written under a name, once: the tab's gallery downloads it. */
-export function takeFrame(file: string): Blob | null {
-  const frame = frames.get(file) ?? null;
-  frames.delete(file);
-  return frame;
-}
 
 /**
  * Whether the page may read what the element plays: a file of this tab or of this origin, or
@@ -79,19 +59,6 @@ const loadHls = () => (hlsModule ??= import('hls.js'));
 let assModule: Promise<typeof import('./assOverlay')> | null = null;
 const loadAss = () => (assModule ??= import('./assOverlay'));
 
-/** What libass's worker needs to draw over a video: a worker, WebAssembly, an offscreen canvas. */
-const drawsStyled = (): boolean =>
-  typeof Worker === 'function' &&
-  typeof WebAssembly === 'object' &&
-  typeof OffscreenCanvas === 'function' &&
-  'transferControlToOffscreen' in HTMLCanvasElement.prototype;
-
-/** The subtitle files this browser shows: SRT and WebVTT always, ASS and SSA where libass runs. */
-function browserSubtitleFormats(): SubtitleFormats {
-  const offered = [...plainSubtitleFormats, ...(drawsStyled() ? ['ass', 'ssa'] : [])];
-  return { offered, shows: (format) => offered.includes(format) };
-}
-
 const mediaErrorText = (video: HTMLVideoElement): string =>
   video.error?.message || `media error ${video.error?.code ?? ''}`.trim();
 
@@ -124,8 +91,8 @@ const named = (title: string, lang: string) => ({
   lang: lang || undefined,
 });
 
-function createClient(storage: DirectoryStorage): MpvClient {
-  const surfaceId = nextSurface++;
+/** A client over a video element of its own, which the video view places by its surface id. */
+export function htmlVideoClient(storage: DirectoryStorage): MpvClient {
   const video = document.createElement('video');
   video.playsInline = true;
   video.preload = 'auto';
@@ -136,7 +103,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
     background: '#000',
     display: 'block',
   });
-  elements.set(surfaceId, video);
+  const surfaceId = addVideo(video);
 
   const listeners = new Set<(e: MpvEvent) => void>();
   const observed = new Set<MpvReadableProperty>();
@@ -332,7 +299,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
       canvas.toBlob(resolve, 'image/jpeg', 0.92),
     );
     if (!frame) throw new Error('the frame could not be encoded');
-    frames.set(file, frame);
+    keepFrame(file, frame);
   };
   const detach = () => {
     hls?.destroy();
@@ -412,7 +379,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
           detach();
           tracksChanged();
           loading = true;
-          current = video;
+          setActiveVideo(video);
           readable = readableHere(location);
           queueMicrotask(() => emit({ type: 'start-file' }));
           const opened = ++opens;
@@ -622,7 +589,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
       return () => listeners.delete(listener);
     },
     destroy() {
-      if (!elements.delete(surfaceId)) return;
+      if (!removeVideo(surfaceId)) return;
       opens++;
       loading = false;
       select(null);
@@ -633,20 +600,7 @@ function createClient(storage: DirectoryStorage): MpvClient {
       if (amplifier) quietly('mpv.closeAudio', amplifier.context.close());
       video.remove();
       listeners.clear();
-      if (current === video) current = null;
+      forgetActiveVideo(video);
     },
-  };
-}
-
-/** The engine library of the browser build. */
-export function htmlVideoMpv(storage: DirectoryStorage): MpvLibrary {
-  return {
-    initialise: () => undefined,
-    createClient: () => createClient(storage),
-    isEmulator: false,
-    drawsStyledSubtitles: false,
-    platformOptions: {},
-    subtitleFormats: browserSubtitleFormats(),
-    resolveLocation: (location) => storage.playableUrl(location),
   };
 }

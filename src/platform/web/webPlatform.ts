@@ -10,9 +10,9 @@ import type {
   SystemUi,
 } from '@/platform/types';
 
+import { activeVideo, takeFrame } from './browserVideos';
 import { webStorage } from './directoryStorage';
 import { fileDrops } from './fileDrops';
-import { activeVideo, takeFrame } from './htmlVideoMpv';
 import { launchFiles } from './launchFiles';
 
 // The browser's own means for what the Android app asks of its system; what a tab does not have
