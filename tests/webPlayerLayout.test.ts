@@ -1,64 +1,37 @@
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium, subtitleLine, windowSizes } from './helpers/chromium';
+import { subtitleLine, windowSizes } from './helpers/chromium';
 import { makeClip, makeHlsLadder } from './helpers/media';
-import { serveFolder, type StaticServer } from './helpers/staticServer';
-import { exportWebBuild } from './helpers/webBuild';
+import { webBuildSuite } from './helpers/webBuildSuite';
 
 // The browser build's players at a phone's and a desktop's sizes, measured from the boxes the
 // page lays out, and used with a mouse and a keyboard as on a desktop.
 
 jest.setTimeout(180_000);
 
-let dir: string;
-let server: StaticServer;
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
-let errors: string[];
 
 // A long line, so that a narrow screen wraps it over two.
 const cue = 'أهلاً بالصيف، والترجمة دي طويلة شوية عشان تتلف على سطرين';
 
-beforeAll(async () => {
-  dir = exportWebBuild('nalir-web-player-');
-  mkdirSync(join(dir, 'media'));
+const suite = webBuildSuite('nalir-web-player-', (media) => {
   // Big enough for the library's minimum video size.
-  makeClip(join(dir, 'media/a.mp4'), { size: '640x360', rate: 24, seconds: 60 });
-  makeHlsLadder(join(dir, 'media/hls'), 20);
-  writeFileSync(join(dir, 'media/a.srt'), `1\n00:00:00,000 --> 00:10:00,000\n${cue}\n`);
-  writeFileSync(join(dir, 'media/index.html'), '<!doctype html><title>media</title>');
+  makeClip(join(media, 'a.mp4'), { size: '640x360', rate: 24, seconds: 60 });
+  makeHlsLadder(join(media, 'hls'), 20);
+  writeFileSync(join(media, 'a.srt'), `1\n00:00:00,000 --> 00:10:00,000\n${cue}\n`);
+  writeFileSync(join(media, 'index.html'), '<!doctype html><title>media</title>');
   writeFileSync(
-    join(dir, 'media/embed.html'),
+    join(media, 'embed.html'),
     '<!doctype html><title>embed</title><video src="a.mp4" muted autoplay loop></video>',
   );
-  server = await serveFolder(dir);
-  browser = await launchChromium();
 });
 
 async function open(width: number, height: number, hasTouch = false): Promise<void> {
-  context = await browser.newContext({ viewport: { width, height }, hasTouch });
-  page = await context.newPage();
-  errors = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
-  });
+  page = await suite.open({ viewport: { width, height }, hasTouch });
 }
-
-afterEach(async () => {
-  await context?.close();
-  expect(errors).toEqual([]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 
 const text = (t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
 /** A folder's card in the library, which the newest videos' cards name too. */
@@ -70,7 +43,7 @@ const fullscreen = () => page.evaluate(() => document.fullscreenElement !== null
 
 /** Writes the clip and its subtitles into the tab's private storage and opens the clip. */
 async function playStoredClip(): Promise<void> {
-  await page.goto(`${server.origin}/media/`);
+  await page.goto(`${suite.origin}/media/`);
   await page.evaluate(`(async () => {
     const folder = await (await navigator.storage.getDirectory())
       .getDirectoryHandle('Movies', { create: true });
@@ -80,7 +53,7 @@ async function playStoredClip(): Promise<void> {
       await out.close();
     }
   })()`);
-  await page.goto(`${server.origin}/?storage=private`);
+  await page.goto(`${suite.origin}/?storage=private`);
   await folderCard('Movies').click();
   await text('رحلة الصيف').click();
   await page.waitForFunction(() => {
@@ -296,13 +269,13 @@ describe('the engine player on an HLS stream', () => {
     }`);
     const asked: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));
-    await page.goto(`${server.origin}/`);
+    await page.goto(`${suite.origin}/`);
     await text('شبكة').click();
     await page
       .getByTestId('url-field')
       .filter({ visible: true })
       .first()
-      .fill(`${server.origin}/media/hls/master.m3u8`);
+      .fill(`${suite.origin}/media/hls/master.m3u8`);
     await text('تشغيل البث الآن').click();
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
     await page.mouse.move(446, 150);
@@ -331,13 +304,13 @@ describe('the engine player on an HLS stream', () => {
 
 /** The embed fixture through the network tab, once its video has told its length. */
 async function openEmbedPage(): Promise<void> {
-  await page.goto(`${server.origin}/`);
+  await page.goto(`${suite.origin}/`);
   await text('شبكة').click();
   await page
     .getByTestId('url-field')
     .filter({ visible: true })
     .first()
-    .fill(`${server.origin}/media/embed.html`);
+    .fill(`${suite.origin}/media/embed.html`);
   await text('تشغيل البث الآن').click();
   await page.waitForFunction(() => /\d\d:\d\d \/ 01:00/.test(document.body.innerText));
 }

@@ -1,14 +1,13 @@
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium, subtitleLine, windowSizes } from './helpers/chromium';
+import { subtitleLine, windowSizes } from './helpers/chromium';
 import { coveredControls, unnamedControls } from './helpers/controls';
 import { makeClip } from './helpers/media';
 import { playFromNetworkTab } from './helpers/networkTab';
-import { serveFolder, type StaticServer } from './helpers/staticServer';
-import { exportWebBuild } from './helpers/webBuild';
+import { webBuildSuite } from './helpers/webBuildSuite';
 
 // Every screen of the browser build at a small and a large phone's, a turned phone's and a
 // desktop's size: each control reachable where it shows, named in Arabic for a screen reader,
@@ -16,59 +15,36 @@ import { exportWebBuild } from './helpers/webBuild';
 
 jest.setTimeout(180_000);
 
-let dir: string;
-let server: StaticServer;
-let browser: Browser;
-let context: BrowserContext;
+const suite = webBuildSuite(
+  'nalir-web-screens-',
+  (media) => {
+    makeClip(join(media, 'a.mp4'), { size: '640x360', rate: 24, seconds: 60 });
+    writeFileSync(
+      join(media, 'embed.html'),
+      '<!doctype html><title>embed</title><video src="a.mp4" muted autoplay loop></video>',
+    );
+  },
+  ['warning', 'error'],
+);
 let page: Page;
-let messages: string[];
-
-beforeAll(async () => {
-  dir = exportWebBuild('nalir-web-screens-');
-  mkdirSync(join(dir, 'media'));
-  makeClip(join(dir, 'media/a.mp4'), { size: '640x360', rate: 24, seconds: 60 });
-  writeFileSync(
-    join(dir, 'media/embed.html'),
-    '<!doctype html><title>embed</title><video src="a.mp4" muted autoplay loop></video>',
-  );
-  server = await serveFolder(dir);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 
 async function open(width: number, height: number): Promise<void> {
-  context = await browser.newContext({ viewport: { width, height } });
-  page = await context.newPage();
-  messages = [];
-  page.on('pageerror', (e) => messages.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'warning' || m.type() === 'error') messages.push(`${m.type()}: ${m.text()}`);
-  });
+  page = await suite.open({ viewport: { width, height } });
 }
-
-afterEach(async () => {
-  await context?.close();
-  expect(messages).toEqual([]);
-});
 
 const text = (t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
 const label = (l: string) => page.getByLabel(l, { exact: true }).filter({ visible: true }).first();
 
 /** Opens an address of the build and waits for its tabs. */
 async function visit(query: string): Promise<void> {
-  await page.goto(`${server.origin}/?${query}`);
+  await page.goto(`${suite.origin}/?${query}`);
   await text('إعدادات').waitFor();
 }
 
 /** Plays an address of the media folder from the network tab, with its bars shown. */
 async function play(path: string): Promise<void> {
   await visit('storage=private');
-  await playFromNetworkTab(page, server.origin + path);
+  await playFromNetworkTab(page, suite.origin + path);
   await page.waitForFunction(
     () => document.body.innerText.includes('01:00') || document.querySelector('iframe') !== null,
   );

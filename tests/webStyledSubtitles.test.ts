@@ -1,25 +1,18 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium } from './helpers/chromium';
 import { makeClip } from './helpers/media';
-import { serveFolder, type StaticServer } from './helpers/staticServer';
-import { exportWebBuild } from './helpers/webBuild';
+import { webBuildSuite } from './helpers/webBuildSuite';
 
 // Styled subtitles in the browser build: libass (jassub) in its worker draws an ASS file over a
 // black video, and the picture on screen is read back pixel by pixel.
 
 jest.setTimeout(180_000);
 
-let dir: string;
-let server: StaticServer;
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
-let errors: string[];
 
 const viewport = { width: 1280, height: 720 };
 
@@ -41,40 +34,14 @@ Dialogue: 0,0:00:00.00,0:10:00.00,Box,,0,0,0,,{\\pos(64,36)\\p1}m 0 0 l 128 0 12
 Dialogue: 0,0:00:00.00,0:10:00.00,Words,,0,0,0,,{\\pos(480,270)}أهلاً بيكم
 `;
 
-beforeAll(async () => {
-  dir = exportWebBuild('nalir-styled-');
-  mkdirSync(join(dir, 'media'));
-  makeClip(join(dir, 'media/black.mp4'), {
-    size: '640x360',
-    rate: 24,
-    seconds: 30,
-    colour: 'black',
-  });
-  writeFileSync(join(dir, 'media/styled.ass'), styled);
-  writeFileSync(join(dir, 'media/old.smi'), '<SAMI><BODY><SYNC Start=0><P>old</SAMI>');
-  server = await serveFolder(dir);
-  browser = await launchChromium();
+const suite = webBuildSuite('nalir-styled-', (media) => {
+  makeClip(join(media, 'black.mp4'), { size: '640x360', rate: 24, seconds: 30, colour: 'black' });
+  writeFileSync(join(media, 'styled.ass'), styled);
+  writeFileSync(join(media, 'old.smi'), '<SAMI><BODY><SYNC Start=0><P>old</SAMI>');
 });
 
 beforeEach(async () => {
-  context = await browser.newContext({ viewport });
-  page = await context.newPage();
-  errors = [];
-  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-});
-
-afterEach(async () => {
-  await context?.close();
-  expect(errors).toEqual([]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  rmSync(dir, { recursive: true, force: true });
+  page = await suite.open({ viewport });
 });
 
 const text = (t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
@@ -89,17 +56,17 @@ async function showControls(): Promise<void> {
 
 /** Plays the black clip picked by hand and opens the subtitle file picker; answers its chooser. */
 async function pickSubtitle(name: string) {
-  await page.goto(`${server.origin}/?storage=private`);
+  await page.goto(`${suite.origin}/?storage=private`);
   const videoChooser = page.waitForEvent('filechooser');
   await text('أو اختر ملفاً يدوياً').click();
-  await (await videoChooser).setFiles(join(dir, 'media/black.mp4'));
+  await (await videoChooser).setFiles(join(suite.dir, 'media/black.mp4'));
   await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
   await showControls();
   await text('الترجمة').click();
   const chooser = page.waitForEvent('filechooser');
   await text('تحميل ملف ترجمة (SRT)').click();
   const picker = await chooser;
-  await picker.setFiles(join(dir, 'media', name));
+  await picker.setFiles(join(suite.dir, 'media', name));
   return picker;
 }
 
