@@ -13,7 +13,7 @@ import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 
 import { makeClip } from '../tests/helpers/media';
 import { bundled } from './bundle';
-import { longestHold } from './loopHold';
+import { createAndOpenHolds, longestHold, quietEngine } from './loopHold';
 import { byTurns, median, ratioText, wholeProcess } from './turns';
 
 const runs = 10;
@@ -38,15 +38,7 @@ async function stalls(
   file: string,
   silentUrl: string,
 ): Promise<Record<string, number>> {
-  let engine = null as unknown as PlaybackEngine;
-  const create = await longestHold(() => {
-    engine = PlaybackEngine.create(library, { options: { vo: 'null', ao: 'null', hwdec: 'no' } });
-  });
-  const open = await longestHold(async () => {
-    const first = new Promise<void>((resolve) => engine.position.subscribe(() => resolve()));
-    await engine.open(file);
-    await first;
-  });
+  const { engine, create, open } = await createAndOpenHolds(library, file);
   const seek = await longestHold(async () => {
     const near = new Promise<void>((resolve) =>
       engine.position.subscribe((s) => s >= 3 && resolve()),
@@ -55,9 +47,7 @@ async function stalls(
     await near;
   });
   const release = await longestHold(async () => engine.release());
-  const stalled = PlaybackEngine.create(library, {
-    options: { vo: 'null', ao: 'null', hwdec: 'no' },
-  });
+  const stalled = PlaybackEngine.create(library, quietEngine);
   const openOverStalled = await longestHold(async () => {
     stalled.open(silentUrl).catch(() => undefined);
     await pause(300);

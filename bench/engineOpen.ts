@@ -3,12 +3,12 @@
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 
+import { quietEngine } from './loopHold';
+
 async function main(file: string): Promise<void> {
   const library = koffiMpv();
   library.initialise();
-  const engine = PlaybackEngine.create(library, {
-    options: { vo: 'null', ao: 'null', hwdec: 'no' },
-  });
+  const engine = PlaybackEngine.create(library, quietEngine);
   const first = new Promise<void>((resolve) => engine.position.subscribe(() => resolve()));
   await engine.open(file);
   await first;

@@ -4,9 +4,8 @@
 //   node engineStart.js FILE | idle
 import { koffiMpv } from '@/platform/node/koffiMpv';
 import { initialisePlaybackEngine } from '@/player/engine/initialisePlaybackEngine';
-import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
 
-import { longestHold } from './loopHold';
+import { createAndOpenHolds, longestHold } from './loopHold';
 
 const [file = 'idle'] = process.argv.slice(2);
 
@@ -19,15 +18,7 @@ async function main(): Promise<void> {
   }
   const library = koffiMpv();
   const load = await longestHold(() => initialisePlaybackEngine(library));
-  let engine = null as unknown as PlaybackEngine;
-  const create = await longestHold(() => {
-    engine = PlaybackEngine.create(library, { options: { vo: 'null', ao: 'null', hwdec: 'no' } });
-  });
-  const open = await longestHold(async () => {
-    const first = new Promise<void>((resolve) => engine.position.subscribe(() => resolve()));
-    await engine.open(file);
-    await first;
-  });
+  const { engine, create, open } = await createAndOpenHolds(library, file);
   engine.release();
   console.log([load, create, open].map((ms) => ms.toFixed(2)).join(' '));
 }

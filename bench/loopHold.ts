@@ -1,3 +1,6 @@
+import type { MpvLibrary } from '@/platform/MpvClient';
+import { PlaybackEngine } from '@/player/engine/PlaybackEngine';
+
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -20,4 +23,24 @@ export async function longestHold(act: () => unknown): Promise<number> {
   await pause(20);
   clearInterval(timer);
   return Number(widest) / 1e6;
+}
+
+/** Engine options of a bench: nothing drawn, heard or decoded on the GPU. */
+export const quietEngine = { options: { vo: 'null', ao: 'null', hwdec: 'no' } };
+
+/** The holds of making an engine and of opening `file` on it until its first position. */
+export async function createAndOpenHolds(
+  library: MpvLibrary,
+  file: string,
+): Promise<{ engine: PlaybackEngine; create: number; open: number }> {
+  let engine = null as unknown as PlaybackEngine;
+  const create = await longestHold(() => {
+    engine = PlaybackEngine.create(library, quietEngine);
+  });
+  const open = await longestHold(async () => {
+    const first = new Promise<void>((resolve) => engine.position.subscribe(() => resolve()));
+    await engine.open(file);
+    await first;
+  });
+  return { engine, create, open };
 }
